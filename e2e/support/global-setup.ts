@@ -1,0 +1,24 @@
+import { execFileSync } from "node:child_process";
+import { resolve } from "node:path";
+import { serveStatic } from "./static";
+
+/** Builds the production bundle for the test hosts once, and serves it for every worker. */
+export default async function globalSetup() {
+  const root = resolve(import.meta.dirname, "../..");
+  const outDir = resolve(root, "dist-e2e");
+  if (!process.env.E2E_SKIP_BUILD) {
+    execFileSync(
+      "npx",
+      ["vite", "build", "--mode", "e2e", "--outDir", outDir, "--emptyOutDir", "--logLevel", "warn"],
+      {
+        cwd: root,
+        stdio: "inherit",
+      },
+    );
+  }
+  const { url, server } = await serveStatic(outDir);
+  process.env.E2E_APP_URL = url;
+  return async () => {
+    await new Promise<void>((done) => server.close(() => done()));
+  };
+}

@@ -1,0 +1,7 @@
+/** Settings of the stand-in, from the environment, with development defaults. */
+export const settings = {
+  /** The SMS code the stand-in accepts for every phone number. */
+  smsCode: process.env.ZORIKA_SMS_CODE || "123456",
+  apiPort: Number(process.env.ZORIKA_API_PORT || 8787),
+  shopPort: Number(process.env.ZORIKA_SHOP_PORT || 8788),
+};

@@ -1,0 +1,34 @@
+/**
+ * Build settings, fixed when the bundle is built (see README, "Build settings").
+ * `hosts` is a plain object so unit tests can point the app at a stand-in on a free port.
+ */
+const env = import.meta.env ?? {};
+
+function setting(name: string, fallback: string): string {
+  const value = (env as Record<string, string | undefined>)[name];
+  return value && value.length > 0 ? value : fallback;
+}
+
+function trimSlash(url: string): string {
+  return url.replace(/\/+$/, "");
+}
+
+export const hosts = {
+  /** The operator's API server: every endpoint path is appended to it. */
+  api: trimSlash(setting("VITE_API_BASE", "http://127.0.0.1:8787")),
+  /** The download host: the hot-update document and bundle. */
+  download: trimSlash(setting("VITE_DOWNLOAD_HOST", "http://127.0.0.1:8788")),
+  /** The shop host: the region service. */
+  shop: trimSlash(setting("VITE_SHOP_HOST", "http://127.0.0.1:8788")),
+  /** The operator's web host: deep links and share links. */
+  web: trimSlash(setting("VITE_WEB_HOST", "https://www.zorika.test")),
+};
+
+export const outsideIds = {
+  wechatAppId: setting("VITE_WECHAT_APP_ID", ""),
+  universalLink: setting("VITE_UNIVERSAL_LINK", ""),
+  jpushAppKey: setting("VITE_JPUSH_APP_KEY", ""),
+};
+
+/** Development builds log request bodies and push payloads; production builds never do. */
+export const isDevBuild: boolean = Boolean((env as { DEV?: boolean }).DEV);
