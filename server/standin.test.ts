@@ -36,7 +36,10 @@ describe("stand-in frame", () => {
   it.each([
     ["http500", (r: { status: number; text: string }) => expect(r.status).toBe(500)],
     ["nonjson", (r: { status: number; text: string }) => expect(() => JSON.parse(r.text)).toThrow()],
-    [{ code: 5, msg: "登录失效" }, (r: { status: number; text: string }) => expect(JSON.parse(r.text).code).toBe(5)],
+    [
+      { code: 5, msg: "登录失效" },
+      (r: { status: number; text: string }) => expect(JSON.parse(r.text).code).toBe(5),
+    ],
   ] as const)("fails the next request of a path as scripted (%j), then recovers", async (mode, check) => {
     await control("fail", { path: "/medias", mode, count: 1 });
     check(await get("/medias"));
@@ -64,7 +67,9 @@ describe("stand-in frame", () => {
   });
 
   it("sends CORS headers for the app's origin", async () => {
-    const response = await fetch(`${standIn.apiUrl}/medias`, { headers: { origin: "http://127.0.0.1:5173" } });
+    const response = await fetch(`${standIn.apiUrl}/medias`, {
+      headers: { origin: "http://127.0.0.1:5173" },
+    });
     expect(response.headers.get("access-control-allow-origin")).toBe("http://127.0.0.1:5173");
   });
 });
