@@ -227,8 +227,8 @@ export function registerTask(ctx: StandInContext): void {
       if (findJoin(ctx, task.taskId, user.id)) return fail(c, 1, "已报名该任务");
       if (cooperating(ctx, task.taskId).length >= task.workerNum) return fail(c, 1, "报名人数已满");
       const account = store
-        .list<{ userId: number; mediaId: number; fansNum: number }>("mediaAccounts")
-        .find((a) => a.userId === user.id && a.mediaId === task.mediaId);
+        .list<{ userId: number; mediaId: number; fansNum: number; checkState: number }>("mediaAccounts")
+        .find((a) => a.userId === user.id && a.mediaId === task.mediaId && a.checkState === 2);
       if (!account) return fail(c, 1, "请先绑定该平台账号");
       if (account.fansNum < task.fansMin || (task.fansMax > 0 && account.fansNum > task.fansMax)) {
         return fail(c, 1, "粉丝数不符合要求");
