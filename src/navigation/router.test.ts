@@ -82,7 +82,7 @@ describe("page hooks through the route observer", () => {
     route.didAdd();
     await flush();
     expect(build).toHaveBeenCalledTimes(1);
-    expect((route.state.value?.page as CountingPage).counts.init).toBe(1);
+    expect((route.state.value!.page as CountingPage).counts.init).toBe(1);
   });
 
   it("two pages of one kind keep their own state", async () => {
