@@ -29,14 +29,14 @@ function transitionOf(name?: string): eRouteTransition {
 
 const hooks = {
   /** Fills `self` from a sign-in reply's user, rebuilds the app and replaces the top page with `landing`. */
-  signIn(user: FixtureUser, token: string, landing: string): void {
+  signIn(user: FixtureUser, token: string, landing?: string): void {
     self.id = user.id;
     self.nickname = user.nickname;
     self.role = user.role < 0 ? undefined : (user.role as eRole);
     self.isTour = user.isTour === 1;
     app.token = token;
     app.reloadAPP();
-    void UIManager.pushReplacementPage(pageValue(landing), undefined, eRouteTransition.none);
+    if (landing) void UIManager.pushReplacementPage(pageValue(landing), undefined, eRouteTransition.none);
   },
   setUnread(taskUnread: number, msgUnread: number): void {
     app.taskUnread.value = taskUnread;
