@@ -47,7 +47,10 @@ test("the theme is yellow before sign-in and red once an influencer signs in, wi
   await expect(page.getByPlaceholder("输入手机号")).toHaveValue("138");
 });
 
-test("taps are ignored for 500 ms after showPage, and not after the other operations", async ({ page, appUrl }) => {
+test("taps are ignored for 500 ms after showPage, and not after the other operations", async ({
+  page,
+  appUrl,
+}) => {
   await openApp(page, appUrl);
   const h = hooks(page);
   await h.showPage("setting", "none");
@@ -108,7 +111,11 @@ test("a tap outside a field removes the focus", async ({ page, appUrl }) => {
   await expect(field).not.toBeFocused();
 });
 
-test("the influencer's bar switches tabs without animation and stacks the tab pages", async ({ page, api, appUrl }) => {
+test("the influencer's bar switches tabs without animation and stacks the tab pages", async ({
+  page,
+  api,
+  appUrl,
+}) => {
   await openApp(page, appUrl);
   await signIn(page, api, INFLUENCER, "cyberStarTaskList");
   await expect(topTitle(page)).toHaveText("网红任务列表");
@@ -148,7 +155,11 @@ test.fixme("a visitor's message tab asks to sign in", async ({ page, api, appUrl
   await expect(page.getByText("您还没有登录")).toBeVisible();
 });
 
-test.fixme("an uncertified employer's task tab shows the certification prompt", async ({ page, api, appUrl }) => {
+test.fixme("an uncertified employer's task tab shows the certification prompt", async ({
+  page,
+  api,
+  appUrl,
+}) => {
   await openApp(page, appUrl);
   await signIn(page, api, { token: "tok-employer-2001" }, "employerCyberStarList");
   await page.getByTestId("employer-bottom-bar").getByText("任务").tap();

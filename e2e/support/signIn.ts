@@ -19,10 +19,11 @@ export async function signIn(
     data: { token: string; user: { id: number; nickname: string; role: number; isTour: number } };
   };
   if (reply.code !== 0) throw new Error(`sign-in refused: ${JSON.stringify(reply)}`);
-  await page.evaluate(
-    ({ user, token, landing }) => window.__zorikaTest.signIn(user, token, landing),
-    { user: reply.data.user, token: reply.data.token, landing },
-  );
+  await page.evaluate(({ user, token, landing }) => window.__zorikaTest.signIn(user, token, landing), {
+    user: reply.data.user,
+    token: reply.data.token,
+    landing,
+  });
 }
 
 export function hooks(page: Page) {

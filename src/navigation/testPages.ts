@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { BasePage, BaseState } from "./BasePage";
-import type { Navigator } from "./navigator";
+import type { Navigator, PageTransition } from "./navigator";
 import { BasePageRoute } from "./pageRoute";
 
 /** A page that counts its hooks, for store tests. */
@@ -35,9 +35,9 @@ class CountingState extends BaseState<CountingPage> {
 }
 
 /** Pushes a counting page and answers it with its route and result. */
-export function pushCounting(nav: Navigator, label: string) {
+export function pushCounting(nav: Navigator, label: string, transition: PageTransition = "slideRightToLeft") {
   const page = new CountingPage(label);
-  const route = new BasePageRoute(() => page, "slideRightToLeft", label);
+  const route = new BasePageRoute(() => page, transition, label);
   const result = nav.push(route);
   return { page, route, result };
 }
