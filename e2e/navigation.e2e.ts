@@ -90,6 +90,8 @@ test("the edge swipe pops a sliding page and not one shown without transition", 
   await page.waitForTimeout(400);
   await expect(topTitle(page)).toHaveText("设置");
   expect(await h.routeNames()).toEqual(["登录", "设置"]);
+  await page.mouse.click(8, 22); // a click inside the edge strip still reaches the back arrow
+  await expect(page.getByText("登录后更精彩")).toBeVisible();
 });
 
 test("a covered page keeps its scroll position and its fields", async ({ page, appUrl }) => {

@@ -144,7 +144,6 @@ export function NavigatorView({ navigator = rootNavigator }: { navigator?: Navig
       width: box.width,
       moving: false,
     };
-    event.currentTarget.setPointerCapture?.(event.pointerId);
   };
 
   const place = (s: Swipe, dx: number) => {
@@ -163,7 +162,9 @@ export function NavigatorView({ navigator = rootNavigator }: { navigator?: Navig
     s.lastX = event.clientX;
     s.lastTime = event.timeStamp;
     if (!s.moving && dx > 4) {
+      // Only a drag becomes a swipe; a tap at the edge still reaches the control under it.
       s.moving = true;
+      event.currentTarget.setPointerCapture?.(event.pointerId);
       setSwipeBelow(s.below);
     }
     if (s.moving) place(s, dx);
