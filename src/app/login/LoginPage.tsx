@@ -1,9 +1,22 @@
-import { useState } from "react";
+import { type ReactNode, useState } from "react";
 import { requestVCode } from "../../data/net/minimal";
+import { BasePage, BaseState } from "../../navigation/BasePage";
 import { du } from "../../ui/size";
 
 /** Sign-in by phone and SMS code. */
-export default function LoginPage() {
+export class LoginPage extends BasePage {
+  createState(): BaseState {
+    return new LoginState();
+  }
+}
+
+class LoginState extends BaseState<LoginPage> {
+  build(): ReactNode {
+    return <LoginView />;
+  }
+}
+
+function LoginView() {
   const [phone, setPhone] = useState("");
   const [message, setMessage] = useState("");
   return (
