@@ -25,6 +25,8 @@ export const media = {
     const decoded = await decodeReply(reply, {
       silent: true,
       decode: (r) => {
+        // No account on that platform.
+        if (r.data === null || r.data === undefined) return;
         const data = asMap(r.data, "data");
         r.platformInfo = CyberStarBindPlatform.fromJson(data);
         if (data.avatar !== "") data.avatar = textForm(data.avatar);

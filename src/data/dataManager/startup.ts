@@ -173,7 +173,7 @@ export const startup = {
   /** A custom message with "id" "1" carries the unread counters. */
   handleReceivePushMessage(message: PushMessage): void {
     const extras = message.extras;
-    if (!extras || extras.id !== "1") return;
+    if (extras?.id !== "1") return;
     const { taskUnread, msgUnread } = extras;
     if (Number.isInteger(taskUnread)) app.taskUnread.value = taskUnread as number;
     if (Number.isInteger(msgUnread)) app.msgUnread.value = msgUnread as number;
