@@ -5,6 +5,7 @@ import { hosts } from "../../platform/buildSettings";
 import { secureStore } from "../../platform/secureStorage";
 import { external } from "../../platform/shell";
 import { app, config, self } from "../AppModel";
+import { EIdentification } from "../Employer";
 import { IDAndName } from "../model/IDAndName";
 import { asMap, item, reqInt, reqList, reqStr } from "../model/json";
 import type { Envelope } from "../net/envelope";
@@ -142,6 +143,8 @@ export const session = {
     app.clearImageCache();
     if (requestBackend) void session.requestLogout();
     app.token = null;
+    // The next account starts with its certification state unread.
+    app.employer.identification = EIdentification.none;
     void app.push?.deleteAlias().catch((error: unknown) => console.warn("push alias not removed", error));
     void removeSession();
     void external.logout().catch((error: unknown) => console.warn("shell not told of the logout", error));

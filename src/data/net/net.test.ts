@@ -87,13 +87,16 @@ describe("retries", () => {
     expect(elapsed).toBeLessThan(4500);
   });
 
-  it.each(["drop", "http500"] as const)("four failed GETs (%s) answer 网络异常, each with a new v", async (mode) => {
-    await h.control("fail", { path: "/medias", count: 4, mode });
-    expect(await common.get(`${hosts.api}/medias`)).toEqual({ code: -1, msg: "网络异常" });
-    const attempts = await h.journal("/medias");
-    expect(attempts).toHaveLength(4);
-    expect(new Set(attempts.map((a) => a.query.v)).size).toBe(4);
-  });
+  it.each(["drop", "http500"] as const)(
+    "four failed GETs (%s) answer 网络异常, each with a new v",
+    async (mode) => {
+      await h.control("fail", { path: "/medias", count: 4, mode });
+      expect(await common.get(`${hosts.api}/medias`)).toEqual({ code: -1, msg: "网络异常" });
+      const attempts = await h.journal("/medias");
+      expect(attempts).toHaveLength(4);
+      expect(new Set(attempts.map((a) => a.query.v)).size).toBe(4);
+    },
+  );
 
   it("a reply that is not JSON answers json解析错误 after one attempt", async () => {
     await h.control("fail", { path: "/medias", count: 1, mode: "nonjson" });
@@ -143,11 +146,14 @@ describe("result handler", () => {
     expect(feedbackState.toasts.map((t) => [t.text, t.align])).toEqual([[text, eToastAlign.bottom]]);
   });
 
-  it.each([{ code: 0, msg: "好" }, { code: 3, msg: null }, { code: 3 }])("no feedback for %j", async (reply) => {
-    await handleNetworkReturn(reply);
-    expect(feedbackState.toasts).toEqual([]);
-    expect(h.pages).toEqual([]);
-  });
+  it.each([{ code: 0, msg: "好" }, { code: 3, msg: null }, { code: 3 }])(
+    "no feedback for %j",
+    async (reply) => {
+      await handleNetworkReturn(reply);
+      expect(feedbackState.toasts).toEqual([]);
+      expect(h.pages).toEqual([]);
+    },
+  );
 
   it("still answers when no router is running", async () => {
     const { setNavigationPort } = await import("../navigationPort");
@@ -162,7 +168,14 @@ describe("request log", () => {
   it("polled task/news paths are logged only when they fail; tokens never", () => {
     const lines: string[] = [];
     const log = new CustomLogInterceptor(
-      { request: true, requestHeader: false, requestBody: true, responseHeader: false, responseBody: true, error: true },
+      {
+        request: true,
+        requestHeader: false,
+        requestBody: true,
+        responseHeader: false,
+        responseBody: true,
+        error: true,
+      },
       (...args) => lines.push(args.map(String).join(" ")),
       () => true,
     );

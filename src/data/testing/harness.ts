@@ -5,11 +5,11 @@
 import { type StandIn, startStandIn } from "../../../server/index";
 import { initConstant } from "../../constant/displayNames";
 import { hosts } from "../../platform/buildSettings";
-import { useFakeDevice } from "../../platform/device/testing";
-import { useFakeNetwork } from "../../platform/network/testing";
-import { useFakePush } from "../../platform/push/testing";
-import { useMemorySecureStore } from "../../platform/secureStorage/testing";
-import { useMemoryStore } from "../../platform/storage/testing";
+import { installFakeDevice } from "../../platform/device/testing";
+import { installFakeNetwork } from "../../platform/network/testing";
+import { installFakePush } from "../../platform/push/testing";
+import { installMemorySecureStore } from "../../platform/secureStorage/testing";
+import { installMemoryStore } from "../../platform/storage/testing";
 import { feedbackState } from "../../ui/feedback";
 import { app } from "../AppModel";
 import { resetDataManagerState } from "../dataManager/state";
@@ -27,11 +27,11 @@ export interface JournalEntry {
 
 export interface Harness {
   standIn: StandIn;
-  store: ReturnType<typeof useMemoryStore>;
-  secure: ReturnType<typeof useMemorySecureStore>;
-  push: ReturnType<typeof useFakePush>;
-  network: ReturnType<typeof useFakeNetwork>;
-  device: ReturnType<typeof useFakeDevice>;
+  store: ReturnType<typeof installMemoryStore>;
+  secure: ReturnType<typeof installMemorySecureStore>;
+  push: ReturnType<typeof installFakePush>;
+  network: ReturnType<typeof installFakeNetwork>;
+  device: ReturnType<typeof installFakeDevice>;
   pages: Array<{ page: unknown; args?: Record<string, unknown>; external?: boolean }>;
   control(path: string, body: unknown): Promise<void>;
   journal(path?: string): Promise<JournalEntry[]>;
@@ -55,11 +55,11 @@ export async function startHarness(): Promise<Harness> {
   };
   const h: Harness = {
     standIn,
-    store: useMemoryStore(),
-    secure: useMemorySecureStore(),
-    push: useFakePush(),
-    network: useFakeNetwork(),
-    device: useFakeDevice({ platform: "android", model: "Pixel 8", identifier: "a1b2c3d4e5f60718" }),
+    store: installMemoryStore(),
+    secure: installMemorySecureStore(),
+    push: installFakePush(),
+    network: installFakeNetwork(),
+    device: installFakeDevice({ platform: "android", model: "Pixel 8", identifier: "a1b2c3d4e5f60718" }),
     pages,
     async control(path, body) {
       await fetch(`${standIn.apiUrl}/__test/${path}`, {
@@ -76,11 +76,11 @@ export async function startHarness(): Promise<Harness> {
     },
     async reset() {
       await h.control("reset", {});
-      h.store = useMemoryStore();
-      h.secure = useMemorySecureStore();
-      h.push = useFakePush();
-      h.network = useFakeNetwork();
-      h.device = useFakeDevice({ platform: "android", model: "Pixel 8", identifier: "a1b2c3d4e5f60718" });
+      h.store = installMemoryStore();
+      h.secure = installMemorySecureStore();
+      h.push = installFakePush();
+      h.network = installFakeNetwork();
+      h.device = installFakeDevice({ platform: "android", model: "Pixel 8", identifier: "a1b2c3d4e5f60718" });
       pages.length = 0;
       resetDataManagerState();
       resetUserBehavior();

@@ -1,7 +1,10 @@
 import { type DeviceInfo, type DevicePlatform, setDeviceService, setPlatform } from "./index";
 
 /** Test control: a scripted device. */
-export function useFakeDevice(info: Partial<DeviceInfo> & { platform: DevicePlatform }, version = "1.2.3") {
+export function installFakeDevice(
+  info: Partial<DeviceInfo> & { platform: DevicePlatform },
+  version = "1.2.3",
+) {
   const full: DeviceInfo = { name: "", model: "", identifier: "", fingerprint: "", ...info };
   setPlatform(full.platform);
   let failing = false;

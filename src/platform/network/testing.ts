@@ -1,7 +1,7 @@
 import { type ConnectionType, setNetworkService } from "./index";
 
 /** Test control: a connection whose kind the test sets. */
-export function useFakeNetwork(initial: ConnectionType = "wifi") {
+export function installFakeNetwork(initial: ConnectionType = "wifi") {
   const state = { type: initial };
   setNetworkService({ connectionType: async () => state.type });
   return state;

@@ -2,7 +2,7 @@ import { type PushEvent, setPushClient } from "./index";
 import { WebPushClient } from "./web";
 
 /** Test control: a fresh scriptable push client. */
-export function useFakePush() {
+export function installFakePush() {
   const client = new WebPushClient();
   setPushClient(client);
   return {
