@@ -5,6 +5,7 @@ import { session } from "./dataManager/session";
 import { startup } from "./dataManager/startup";
 import { dataManagerState } from "./dataManager/state";
 import { tasks } from "./dataManager/tasks";
+import { provideIdentificationRequest } from "./Employer";
 import { provideSignCheckRequests } from "./model/Task";
 import { onSessionRejected } from "./net/handleNetworkReturn";
 
@@ -24,3 +25,4 @@ export const DataManager = Object.assign(dataManagerState, {
 // A rejected session ends locally, without telling the server.
 onSessionRejected(() => DataManager.logout({ requestBackend: false }));
 provideSignCheckRequests(DataManager);
+provideIdentificationRequest(DataManager.requestEmployerIdentificationState);

@@ -14,6 +14,16 @@ export enum EIdentification {
   none,
 }
 
+let readIdentificationState: () => Promise<unknown> = async () => undefined;
+
+/**
+ * The data manager registers its certification-state request here (it holds this object through the
+ * application state, so this module cannot import it).
+ */
+export function provideIdentificationRequest(request: () => Promise<unknown>): void {
+  readIdentificationState = request;
+}
+
 /** The employer's filter choices, address, certification state and working values. */
 export class Employer {
   platformIndices: number[] = [0];
@@ -47,9 +57,7 @@ export class Employer {
   /** The gate of every action that needs a certified employer; offers the qualification form. */
   async isCertificated({ prompt = true }: { prompt?: boolean } = {}): Promise<boolean> {
     if (this.identification === EIdentification.pass) return true;
-    // Loaded on demand: the data manager itself holds this object through the application state.
-    const { DataManager } = await import("./DataManager");
-    await DataManager.requestEmployerIdentificationState();
+    await readIdentificationState();
     // The request has just set the state.
     if ((this.identification as EIdentification) === EIdentification.pass) return true;
     if (!prompt) return false;

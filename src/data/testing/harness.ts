@@ -13,6 +13,8 @@ import { installMemoryStore } from "../../platform/storage/testing";
 import { feedbackState } from "../../ui/feedback";
 import { app } from "../AppModel";
 import { resetDataManagerState } from "../dataManager/state";
+// The data manager registers its requests with the models and the request layer when it loads.
+import "../DataManager";
 import { type NavigationPort, setNavigationPort } from "../navigationPort";
 import { resetUserBehavior } from "../UserBehavior";
 
