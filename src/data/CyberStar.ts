@@ -1,26 +1,10 @@
-import { ALL_PLATFORMS, ALL_REWARD_TYPES, applySelection, categoryIds } from "./filters";
+import { TaskFilterState } from "./filters";
 import type { IDAndName } from "./model/IDAndName";
-import type { ShippingInfo } from "./model/ShippingInfo";
 
 /** The influencer's filter choices and working values that outlive a page. */
-export class CyberStar {
+export class CyberStar extends TaskFilterState {
+  /** The category tabs of the task list, loaded once; the filter judges "all" against them. */
   taskListCategories: IDAndName[] | undefined = undefined;
-  platformIndices: number[] = [0];
-  taskCategoryIndices: number[] = [0];
-  rewardTypeIndices: number[] = [0];
-  shippingInfo: ShippingInfo | undefined = undefined;
-  searchHistory: string[] | undefined = undefined;
+  /** The working selection of the binding form's category and style picker. */
   selectData: number[] = [];
-
-  setPlatformIndices(value: number, select: boolean): void {
-    applySelection(this.platformIndices, value, select, ALL_PLATFORMS);
-  }
-
-  setTaskCategoryIndices(value: number, select: boolean, categories: readonly IDAndName[] | undefined): void {
-    applySelection(this.taskCategoryIndices, value, select, categoryIds(categories));
-  }
-
-  setRewardTypeIndices(value: number, select: boolean): void {
-    applySelection(this.rewardTypeIndices, value, select, ALL_REWARD_TYPES, true);
-  }
 }

@@ -1,8 +1,6 @@
 import { ePage } from "../constant/ePage";
 import { eAlertDialogResult, showAlertDialog } from "../ui/feedback";
-import { ALL_PLATFORMS, ALL_REWARD_TYPES, ALL_STYLES, applySelection, categoryIds } from "./filters";
-import type { IDAndName } from "./model/IDAndName";
-import type { ShippingInfo } from "./model/ShippingInfo";
+import { ALL_STYLES, applySelection, TaskFilterState } from "./filters";
 import { navigation } from "./navigationPort";
 
 /** The employer's certification state: the server's four review states, and `none` (not read yet). */
@@ -25,30 +23,14 @@ export function provideIdentificationRequest(request: () => Promise<unknown>): v
 }
 
 /** The employer's filter choices, address, certification state and working values. */
-export class Employer {
-  platformIndices: number[] = [0];
-  taskCategoryIndices: number[] = [0];
-  rewardTypeIndices: number[] = [0];
+export class Employer extends TaskFilterState {
+  /** The task-manager filter's state, sent as "state"; 0 means all. */
   taskState = 0;
   cyberStarStyleIndices: number[] = [0];
   minFans = -1;
   maxFans = -1;
-  searchHistory: string[] | undefined = undefined;
-  shippingInfo: ShippingInfo | undefined = undefined;
   identification: EIdentification = EIdentification.none;
   publishButtonOffset: { x: number; y: number } | undefined = undefined;
-
-  setPlatformIndices(value: number, select: boolean): void {
-    applySelection(this.platformIndices, value, select, ALL_PLATFORMS);
-  }
-
-  setTaskCategoryIndices(value: number, select: boolean, categories: readonly IDAndName[] | undefined): void {
-    applySelection(this.taskCategoryIndices, value, select, categoryIds(categories));
-  }
-
-  setRewardTypeIndices(value: number, select: boolean): void {
-    applySelection(this.rewardTypeIndices, value, select, ALL_REWARD_TYPES, true);
-  }
 
   setCyberStarStyleIndices(value: number, select: boolean): void {
     applySelection(this.cyberStarStyleIndices, value, select, ALL_STYLES);

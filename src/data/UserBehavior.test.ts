@@ -1,19 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { app } from "./AppModel";
 import { DataManager } from "./DataManager";
-import { type Harness, startHarness } from "./testing/harness";
+import { withHarness } from "./testing/harness";
 import { resetUserBehavior, UserBehavior } from "./UserBehavior";
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(async () => {
-  await h.standIn.close();
-});
+const h = withHarness();
 beforeEach(async () => {
-  await h.reset();
-  (globalThis as { __ZORIKA_E2E__?: unknown }).__ZORIKA_E2E__ = { timeScale: 0.01 };
   await DataManager.init();
 });
 

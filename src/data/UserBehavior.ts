@@ -1,7 +1,7 @@
 import { hosts } from "../platform/buildSettings";
 import { keyValueStore } from "../platform/storage";
 import { self } from "./AppModel";
-import { isMap } from "./model/json";
+import { isMap, parseStringList } from "./model/json";
 import { common } from "./net/common";
 
 const RECORD_KEY = "userBehavior";
@@ -39,21 +39,11 @@ function saveUnsendList(): void {
   store(UNSENT_KEY, JSON.stringify(rec.unSendList));
 }
 
-function readUnsent(text: string | null): string[] {
-  if (!text) return [];
-  try {
-    const list: unknown = JSON.parse(text);
-    return Array.isArray(list) ? list.filter((e): e is string => typeof e === "string") : [];
-  } catch {
-    return [];
-  }
-}
-
 /** Sends what is stored, oldest first, until the server refuses one. */
 async function sendLastData(): Promise<void> {
   const prefs = keyValueStore();
   const [current, unsent] = await Promise.all([prefs.getString(RECORD_KEY), prefs.getString(UNSENT_KEY)]);
-  if (unsent) rec.unSendList = readUnsent(unsent);
+  if (unsent) rec.unSendList = parseStringList(unsent);
   if (current) rec.unSendList.push(current);
   while (rec.unSendList.length > 0) {
     const reply = await common.post(`${hosts.api}/appdata`, rec.unSendList[0]);

@@ -1,11 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { ePage } from "../constant/ePage";
 import { eRole } from "../constant/eRole";
 import { installFakeDevice } from "../platform/device/testing";
 import { feedbackState } from "../ui/feedback";
 import { app, Config, CyberStar, EIdentification, Employer, self } from "./AppModel";
 import { IDAndName } from "./model/IDAndName";
-import { answerDialog, type Harness, startHarness } from "./testing/harness";
+import { answerDialog, withHarness } from "./testing/harness";
 
 describe("selection setters", () => {
   type Step = [number, boolean];
@@ -62,16 +62,8 @@ describe("selection setters", () => {
 });
 
 describe("gates", () => {
-  let h: Harness;
-  beforeAll(async () => {
-    h = await startHarness();
-  });
-  afterAll(async () => {
-    await h.standIn.close();
-  });
+  const h = withHarness();
   beforeEach(async () => {
-    await h.reset();
-    (globalThis as { __ZORIKA_E2E__?: unknown }).__ZORIKA_E2E__ = { timeScale: 0.01 };
     app.employer.identification = EIdentification.none;
   });
 

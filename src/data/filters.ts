@@ -1,4 +1,5 @@
 import type { IDAndName } from "./model/IDAndName";
+import type { ShippingInfo } from "./model/ShippingInfo";
 
 /**
  * The selection rules of every list filter: the single value 0 stands for "all", and a list is kept
@@ -40,4 +41,27 @@ export const ALL_STYLES = [1, 2, 3, 4, 5, 6, 7, 8] as const;
 
 export function categoryIds(categories: readonly IDAndName[] | undefined | null): number[] {
   return (categories ?? []).map((c) => c.id).filter((id): id is number => id !== undefined && id !== 0);
+}
+
+/** What both roles' filter states hold: platforms, task categories, reward type, address, history. */
+export class TaskFilterState {
+  platformIndices: number[] = [0];
+  taskCategoryIndices: number[] = [0];
+  rewardTypeIndices: number[] = [0];
+  shippingInfo: ShippingInfo | undefined = undefined;
+  searchHistory: string[] | undefined = undefined;
+
+  setPlatformIndices(value: number, select: boolean): void {
+    applySelection(this.platformIndices, value, select, ALL_PLATFORMS);
+  }
+
+  /** `categories`: the list against which "all chosen" is judged. */
+  setTaskCategoryIndices(value: number, select: boolean, categories: readonly IDAndName[] | undefined): void {
+    applySelection(this.taskCategoryIndices, value, select, categoryIds(categories));
+  }
+
+  /** A reward-type choice is single. */
+  setRewardTypeIndices(value: number, select: boolean): void {
+    applySelection(this.rewardTypeIndices, value, select, ALL_REWARD_TYPES, true);
+  }
 }

@@ -1,29 +1,23 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { eChannel } from "../../constant/eChannel";
 import { installFakeDevice } from "../../platform/device/testing";
 import { external } from "../../platform/shell";
 import { feedbackState } from "../../ui/feedback";
 import { app } from "../AppModel";
 import { DataManager } from "../DataManager";
-import { answerDialog, type Harness, startHarness } from "../testing/harness";
+import { answerDialog, withHarness } from "../testing/harness";
 
-let h: Harness;
+const h = withHarness();
 const saved: Uint8Array[] = [];
 const update = vi.fn(async () => null);
 const restart = vi.fn();
 
 beforeAll(async () => {
-  h = await startHarness();
   external.saveUpdateBundle = async (bundle) => void saved.push(bundle);
   external.update = update;
   external.restartApp = restart;
 });
-afterAll(async () => {
-  await h.standIn.close();
-});
 beforeEach(async () => {
-  await h.reset();
-  (globalThis as { __ZORIKA_E2E__?: unknown }).__ZORIKA_E2E__ = { timeScale: 0.01 };
   saved.length = 0;
   update.mockClear();
   restart.mockClear();

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { ePlatformNames, eTaskCategoryNames } from "../../constant/displayNames";
 import { ePage } from "../../constant/ePage";
 import { eRole } from "../../constant/eRole";
@@ -7,21 +7,12 @@ import { external } from "../../platform/shell";
 import { app, config, EIdentification, self } from "../AppModel";
 import { DataManager } from "../DataManager";
 import { common } from "../net/common";
-import { type Harness, startHarness } from "../testing/harness";
+import { withHarness } from "../testing/harness";
 import { UserBehavior } from "../UserBehavior";
 
-let h: Harness;
-const e2e = globalThis as { __ZORIKA_E2E__?: { timeScale?: number } };
+const h = withHarness();
 
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(async () => {
-  await h.standIn.close();
-});
 beforeEach(async () => {
-  await h.reset();
-  e2e.__ZORIKA_E2E__ = { timeScale: 0.01 };
   await DataManager.init();
   app.employer.identification = EIdentification.none;
 });

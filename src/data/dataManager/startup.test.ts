@@ -1,23 +1,15 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { eChannel } from "../../constant/eChannel";
 import { outsideIds } from "../../platform/buildSettings";
 import { installFakeDevice } from "../../platform/device/testing";
 import { app, type PushMessage } from "../AppModel";
 import { DataManager } from "../DataManager";
-import { type Harness, startHarness } from "../testing/harness";
+import { withHarness } from "../testing/harness";
 import { resetDataManagerState } from "./state";
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(async () => {
-  await h.standIn.close();
-});
+const h = withHarness();
 beforeEach(async () => {
-  await h.reset();
   app.channel = eChannel.official;
-  (globalThis as { __ZORIKA_E2E__?: unknown }).__ZORIKA_E2E__ = { timeScale: 0.01 };
 });
 
 const androidExtra = (extras: object) => ({ extras: { "cn.jpush.android.EXTRA": JSON.stringify(extras) } });

@@ -7,7 +7,7 @@ import { secureStore } from "../../platform/secureStorage";
 import { keyValueStore } from "../../platform/storage";
 import { scaled } from "../../platform/timing";
 import { app, PushMessage, PushNotification, self } from "../AppModel";
-import { isMap, type JsonMap } from "../model/json";
+import { isMap, type JsonMap, parseStringList } from "../model/json";
 import { navigation } from "../navigationPort";
 import { dataManagerState as state } from "./state";
 
@@ -64,16 +64,6 @@ function onReceiveMessage(event: PushEvent): void {
   const message = new PushMessage(extras);
   startup.handleReceivePushMessage(message);
   app.onReceivePushMessage.value = message;
-}
-
-function readStringList(text: string | null): string[] {
-  if (!text) return [];
-  try {
-    const value: unknown = JSON.parse(text);
-    return Array.isArray(value) ? value.filter((v): v is string => typeof v === "string") : [];
-  } catch {
-    return [];
-  }
 }
 
 function saveKeyword(history: string[], key: string, word: string | undefined): void {
@@ -166,8 +156,8 @@ export const startup = {
       app.token = null;
     }
     const prefs = state.prefs ?? keyValueStore();
-    app.cyberStar.searchHistory = readStringList(await prefs.getString("searchTaskHistory"));
-    app.employer.searchHistory = readStringList(await prefs.getString("searchCyberStarHistory"));
+    app.cyberStar.searchHistory = parseStringList(await prefs.getString("searchTaskHistory"));
+    app.employer.searchHistory = parseStringList(await prefs.getString("searchCyberStarHistory"));
   },
 
   /** A custom message with "id" "1" carries the unread counters. */

@@ -109,3 +109,14 @@ export function textForm(value: unknown): string {
       ? JSON.stringify(value)
       : String(value);
 }
+
+/** A stored JSON list of texts; anything else reads as an empty list. */
+export function parseStringList(text: string | null | undefined): string[] {
+  if (!text) return [];
+  try {
+    const value: unknown = JSON.parse(text);
+    return Array.isArray(value) ? value.filter((v): v is string => typeof v === "string") : [];
+  } catch {
+    return [];
+  }
+}

@@ -1,28 +1,20 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { ePage } from "../../constant/ePage";
 import { hosts } from "../../platform/buildSettings";
 import { eToastAlign, feedbackState } from "../../ui/feedback";
 import { app } from "../AppModel";
 import { DataManager } from "../DataManager";
-import { type Harness, startHarness } from "../testing/harness";
+import { withHarness } from "../testing/harness";
 import { common } from "./common";
 import { handleNetworkReturn } from "./handleNetworkReturn";
 import { CustomLogInterceptor } from "./log";
 import { NetUtil, type QueryMap } from "./NetUtil";
 import { requestTimeout } from "./slib";
 
-let h: Harness;
+const h = withHarness();
 const e2e = globalThis as { __ZORIKA_E2E__?: { timeScale?: number } };
 
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(async () => {
-  await h.standIn.close();
-});
 beforeEach(async () => {
-  await h.reset();
-  e2e.__ZORIKA_E2E__ = { timeScale: 0.01 };
   requestTimeout.ms = 15_000;
 });
 

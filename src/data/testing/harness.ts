@@ -2,6 +2,7 @@
  * Unit-test support for the data layer: the stand-in server on a free port, the app pointed at it,
  * and scripted platform services in place of the device's.
  */
+import { afterAll, beforeAll, beforeEach } from "vitest";
 import { type StandIn, startStandIn } from "../../../server/index";
 import { initConstant } from "../../constant/displayNames";
 import { hosts } from "../../platform/buildSettings";
@@ -41,7 +42,7 @@ export interface Harness {
   reset(): Promise<void>;
 }
 
-export async function startHarness(): Promise<Harness> {
+export async function startHarness(target = {} as Harness): Promise<Harness> {
   const standIn = await startStandIn();
   hosts.api = standIn.apiUrl;
   hosts.download = standIn.shopUrl;
@@ -55,7 +56,7 @@ export async function startHarness(): Promise<Harness> {
       pages.push({ page, args, external: true });
     },
   };
-  const h: Harness = {
+  const h: Harness = Object.assign(target, {
     standIn,
     store: installMemoryStore(),
     secure: installMemorySecureStore(),
@@ -93,7 +94,7 @@ export async function startHarness(): Promise<Harness> {
       feedbackState.toasts = [];
       feedbackState.dialogs = [];
     },
-  };
+  } satisfies Harness);
   setNavigationPort(port);
   initConstant();
   return h;
@@ -111,4 +112,25 @@ export async function answerDialog(result: "OK" | "CANCEL", text?: string): Prom
     await new Promise((resolve) => setTimeout(resolve, 10));
   }
   throw new Error("no dialog appeared");
+}
+
+/** Shortens the app's waits (retry pauses) a hundredfold, as the end-to-end runs do. */
+export function fastWaits(): void {
+  (globalThis as { __ZORIKA_E2E__?: { timeScale?: number } }).__ZORIKA_E2E__ = { timeScale: 0.01 };
+}
+
+/** A harness for the whole test file: started once, reset to a fresh app run before every test. */
+export function withHarness(): Harness {
+  const h = {} as Harness;
+  beforeAll(async () => {
+    await startHarness(h);
+  });
+  afterAll(async () => {
+    await h.standIn.close();
+  });
+  beforeEach(async () => {
+    await h.reset();
+    fastWaits();
+  });
+  return h;
 }
