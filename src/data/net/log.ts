@@ -64,7 +64,7 @@ export class CustomLogInterceptor implements Interceptor {
   onError(request: LoggedRequest, error: unknown): void {
     if (!this.switches.error) return;
     const message = error instanceof Error ? error.message : String(error);
-    this.print(`*** DioError *** ${request.method} ${redactUrl(request.url)}: ${message}`);
+    this.print(`*** Request failed *** ${request.method} ${redactUrl(request.url)}: ${message}`);
   }
 }
 
