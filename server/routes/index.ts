@@ -1,9 +1,11 @@
 import type { StandInContext } from "../context";
 import { registerAccount } from "./account";
 import { registerAddress } from "./address";
+import { registerBehavior } from "./behavior";
 import { registerCatalog } from "./catalog";
 import { registerChat } from "./chat";
 import { registerEmployerTask } from "./employerTask";
+import { registerHotUpdate } from "./hotUpdate";
 import { registerIdentification } from "./identification";
 import { registerInvite } from "./invite";
 import { registerMedia } from "./media";
@@ -26,4 +28,6 @@ export function registerRoutes(ctx: StandInContext): void {
   registerAccount(ctx);
   registerAddress(ctx);
   registerRegion(ctx);
+  registerBehavior(ctx);
+  registerHotUpdate(ctx);
 }

@@ -16,9 +16,9 @@ export function setLaunchLinkReader(reader: () => Promise<void>): void {
   readLaunchLink = reader;
 }
 
-/** The shell's restart, once the native bridge offers it. */
-async function restartApp(): Promise<void> {
-  await (external as Partial<{ restartApp(): Promise<void> }>).restartApp?.();
+/** The shell's restart. */
+function restartApp(): void {
+  external.restartApp();
 }
 
 /**
@@ -35,8 +35,7 @@ export async function didChangeAppLifecycleState(state: AppLifecycleState): Prom
   if (app.newUpdate) {
     app.newUpdate = false;
     const answer = await showAlertDialog("有新的更新，是否重启生效");
-    if (answer === eAlertDialogResult.OK)
-      await restartApp().catch((error) => console.warn("restart failed", error));
+    if (answer === eAlertDialogResult.OK) restartApp();
   }
   await UserBehavior.onResumed();
 }

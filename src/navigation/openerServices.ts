@@ -10,20 +10,6 @@ export interface Envelope {
   [key: string]: unknown;
 }
 
-/** Positions of `eChatSessionType`, the "type" of the chat requests. */
-export const chatSessionType = { privateMessage: 0, groupMessage: 1, customerMessage: 2 } as const;
-
-/** Positions of `eEmployerTaskState` that decide which overview page opens. */
-export const employerTaskState = {
-  none: 0,
-  examining: 1,
-  recruiting: 2,
-  ongoing: 3,
-  offState: 4,
-  examineFail: 5,
-  taskFail: 6,
-} as const;
-
 export interface OpenerServices {
   /** A `Task`, or none. */
   requestTaskByID(taskID: number): Promise<unknown>;

@@ -1,8 +1,9 @@
 import { lazy, Suspense } from "react";
+import { eChatSessionType, eEmployerTaskState } from "../constant/enums";
 import { ePage, pageByName } from "../constant/ePage";
 import type { PageArgs } from "./BasePage";
 import type { Navigator } from "./navigator";
-import { chatSessionType, employerTaskState, openerServices } from "./openerServices";
+import { openerServices } from "./openerServices";
 import { CustomPageRoute } from "./pageRoute";
 import { eRouteTransition } from "./router";
 
@@ -127,11 +128,11 @@ export async function showMissionInfoPage(router: RouterOps, taskId: number): Pr
   if (!isJsonObject(task)) return;
   const id = typeof task.id === "number" ? task.id : 0;
   switch (task.state) {
-    case employerTaskState.examining:
-    case employerTaskState.taskFail:
+    case eEmployerTaskState.examining:
+    case eEmployerTaskState.taskFail:
       await router.showPage(ePage.employerMissionInfo2, { taskId: id });
       return;
-    case employerTaskState.examineFail:
+    case eEmployerTaskState.examineFail:
       await router.showPage(ePage.employerMissionUnpass);
       return;
     default:
@@ -151,15 +152,15 @@ async function showChat(router: RouterOps, type: number, toId: number): Promise<
 }
 
 export function showPrivateChatPage(router: RouterOps, userId: number): Promise<unknown> {
-  return showChat(router, chatSessionType.privateMessage, userId);
+  return showChat(router, eChatSessionType.privateMessage, userId);
 }
 
 export function showGroupChatPage(router: RouterOps, groupId: number): Promise<unknown> {
-  return showChat(router, chatSessionType.groupMessage, groupId);
+  return showChat(router, eChatSessionType.groupMessage, groupId);
 }
 
 export function showCustomerServicePage(router: RouterOps): Promise<unknown> {
-  return showChat(router, chatSessionType.customerMessage, 0);
+  return showChat(router, eChatSessionType.customerMessage, 0);
 }
 
 /** An influencer's own platform profile; `platform` is the position in `ePlatform`. */

@@ -1,5 +1,5 @@
 import { type ReactNode, useState } from "react";
-import { requestVCode } from "../../data/net/minimal";
+import { DataManager } from "../../data/DataManager";
 import { BasePage, BaseState } from "../../navigation/BasePage";
 import { du } from "../../ui/size";
 
@@ -39,7 +39,7 @@ function LoginView() {
       <button
         type="button"
         onClick={async () => {
-          const reply = await requestVCode(phone);
+          const reply = await DataManager.requestVCode(phone);
           setMessage(reply.code === 0 ? "验证码已发送" : String(reply.msg ?? ""));
         }}
         style={{ marginTop: 16, border: "none", background: "none", color: "#0859ec", fontSize: 16 }}
