@@ -51,18 +51,12 @@ const missing: OutsideAccounts = {
 };
 
 let current: OutsideAccounts = missing;
-let iosPlatform = false;
 
-/** Installs the bridge; `ios` chooses the Alipay sign-in road that needs no signed request. */
-export function setOutsideAccounts(impl: OutsideAccounts | null, options: { ios?: boolean } = {}): void {
+/** Installs the bridge (null removes it: every operation then fails). */
+export function setOutsideAccounts(impl: OutsideAccounts | null): void {
   current = impl ?? missing;
-  iosPlatform = options.ios ?? false;
 }
 
 export function outsideAccounts(): OutsideAccounts {
   return current;
-}
-
-export function outsideIsIOS(): boolean {
-  return iosPlatform;
 }
