@@ -1,13 +1,13 @@
 import { describe, expect, it } from "vitest";
 import { eChatSessionType, eMessageType } from "../../constant/enums";
-import { feedbackState } from "../../ui/feedback";
 import { app } from "../AppModel";
 import { DataManager } from "../DataManager";
 import { ChatSessionItem, MessageItem } from "../model/Chat";
 import { withHarness } from "../testing/harness";
+import { recordToasts } from "./toastLog";
 
 const h = withHarness();
-const toasts = () => feedbackState.toasts.map((t) => t.text);
+const toasts = recordToasts();
 
 describe("chat requests", () => {
   it("decodes the session list with each session's last message", async () => {

@@ -2,17 +2,17 @@ import { describe, expect, it } from "vitest";
 import { eEmployerTaskState, eRewardType } from "../../constant/enums";
 import { ePlatform } from "../../constant/ePlatform";
 import { eTaskCategory } from "../../constant/eTaskCategory";
-import { feedbackState } from "../../ui/feedback";
 import { app } from "../AppModel";
 import { DataManager } from "../DataManager";
 import { EmployerTask, lostTime } from "../model/EmployerTask";
 import { withHarness } from "../testing/harness";
+import { recordToasts } from "./toastLog";
 
 const h = withHarness();
 const asBoss = () => {
   app.token = "tok-employer-2002";
 };
-const toasts = () => feedbackState.toasts.map((t) => t.text);
+const toasts = recordToasts();
 
 describe("task overview cache", () => {
   it("answers the kept envelope when not forced and refreshes it when forced", async () => {

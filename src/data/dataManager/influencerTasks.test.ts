@@ -1,17 +1,17 @@
 import { describe, expect, it } from "vitest";
 import { eCyberStarMyTaskType, eEmployerTaskState, eTaskStep } from "../../constant/enums";
-import { feedbackState } from "../../ui/feedback";
 import { app } from "../AppModel";
 import { DataManager } from "../DataManager";
 import { Task, TaskDetail } from "../model/Task";
 import { CyberStarJoinTaskDetail, TaskStep } from "../model/TaskStep";
 import { withHarness } from "../testing/harness";
+import { recordToasts } from "./toastLog";
 
 const h = withHarness();
 const signIn = (token = "tok-cyberstar-1001") => {
   app.token = token;
 };
-const toasts = () => feedbackState.toasts.map((t) => t.text);
+const toasts = recordToasts();
 
 describe("task list requests", () => {
   it("sends the filter lists without their first 0 and leaves the caller's lists alone", async () => {

@@ -1,13 +1,13 @@
 import { describe, expect, it } from "vitest";
 import { eChatSessionType } from "../../constant/enums";
-import { feedbackState } from "../../ui/feedback";
 import { app } from "../AppModel";
 import { DataManager } from "../DataManager";
 import type { MessageItem } from "../model/Chat";
 import { withHarness } from "../testing/harness";
+import { recordToasts } from "./toastLog";
 
 const h = withHarness();
-const toasts = () => feedbackState.toasts.map((t) => t.text);
+const toasts = recordToasts();
 
 describe("invitation requests", () => {
   it("lists the offerable tasks, and leaves out an empty keyword", async () => {
