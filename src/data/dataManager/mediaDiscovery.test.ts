@@ -131,6 +131,20 @@ describe("bindings", () => {
     expect(await h.journal("/media/info")).toHaveLength(2);
   });
 
+  it("keeps no failed profile reply, so the next call without force asks again", async () => {
+    app.token = "tok-cyberstar-1001";
+    await h.control("fail", { path: "/media/info", count: 4, mode: "http500" });
+    expect(
+      (await DataManager.requestCyberStarBindPlatform(1001, ePlatform.redbook, { force: false })).code,
+    ).toBe(-1);
+    const good = await DataManager.requestCyberStarBindPlatform(1001, ePlatform.redbook, { force: false });
+    expect(good.code).toBe(0);
+    expect(await DataManager.requestCyberStarBindPlatform(1001, ePlatform.redbook, { force: false })).toBe(
+      good,
+    );
+    expect(await h.journal("/media/info")).toHaveLength(5);
+  });
+
   it("shows nothing for a failed profile request, even an expired session", async () => {
     app.token = "tok-cyberstar-1001";
     await h.control("fail", { path: "/media/info", count: 1, mode: { code: 5, msg: "登录已失效" } });
