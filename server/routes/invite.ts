@@ -5,7 +5,7 @@ import { addMessage, privateSession } from "./chat";
 import { messageForUser } from "./employerTask";
 import { body, int, matches, pageOf, text } from "./params";
 import { isCertifiedEmployer, person } from "./people";
-import { findJoin, findTask, listItem, STEP, sortTasks, type TaskRecord, tasks } from "./task";
+import { findJoin, findTask, listItem, signUp, sortTasks, type TaskRecord, tasks } from "./task";
 
 const INVITE = 4;
 
@@ -118,22 +118,7 @@ export function registerInvite(ctx: StandInContext): void {
       if (tag === 1) {
         if (task?.state !== 2) return fail(c, 1, "任务已结束招募");
         if (findJoin(ctx, task.taskId, user.id)) return fail(c, 1, "已参与该任务");
-        const now = Date.now();
-        ctx.store.list<Record<string, unknown>>("taskJoins").push({
-          taskId: task.taskId,
-          userId: user.id,
-          stepId: STEP.sign,
-          groupId: 0,
-          unread: 0,
-          applyDeadline: task.applyDeadline,
-          flows: [{ stepId: STEP.sign, createTime: now, files: "" }],
-          address: "",
-          acceptTime: 0,
-          completeTime: 0,
-          evaluation: 0,
-          star: 0,
-          content: "",
-        });
+        signUp(ctx, task, user.id);
       }
       found.message.state = tag;
       found.message.content = JSON.stringify({ ...content, state: tag });

@@ -99,6 +99,28 @@ export function cooperating(ctx: StandInContext, taskId: number): JoinRecord[] {
   return joins(ctx).filter((j) => j.taskId === taskId && j.stepId >= STEP.process && j.stepId <= STEP.done);
 }
 
+/** An influencer signs up for a task: the first step of a new participation. */
+export function signUp(ctx: StandInContext, task: TaskRecord, userId: number): JoinRecord {
+  const now = Date.now();
+  const join: JoinRecord = {
+    taskId: task.taskId,
+    userId,
+    stepId: STEP.sign,
+    groupId: 0,
+    unread: 0,
+    applyDeadline: task.applyDeadline,
+    flows: [{ stepId: STEP.sign, createTime: now, files: "" }],
+    address: "",
+    acceptTime: 0,
+    completeTime: 0,
+    evaluation: 0,
+    star: 0,
+    content: "",
+  };
+  joins(ctx).push(join);
+  return join;
+}
+
 /** A task as the lists show it. */
 export function listItem(ctx: StandInContext, task: TaskRecord, viewer?: number) {
   const join = viewer === undefined ? undefined : findJoin(ctx, task.taskId, viewer);
@@ -233,22 +255,7 @@ export function registerTask(ctx: StandInContext): void {
       if (account.fansNum < task.fansMin || (task.fansMax > 0 && account.fansNum > task.fansMax)) {
         return fail(c, 1, "粉丝数不符合要求");
       }
-      const now = Date.now();
-      joins(ctx).push({
-        taskId: task.taskId,
-        userId: user.id,
-        stepId: STEP.sign,
-        groupId: 0,
-        unread: 0,
-        applyDeadline: task.applyDeadline,
-        flows: [{ stepId: STEP.sign, createTime: now, files: "" }],
-        address: "",
-        acceptTime: 0,
-        completeTime: 0,
-        evaluation: 0,
-        star: 0,
-        content: "",
-      });
+      signUp(ctx, task, user.id);
       return ok(c);
     }),
   );

@@ -19,6 +19,21 @@ export interface UserUpdate {
   acceptDeviceMsg?: boolean;
 }
 
+/** The keys of "/user/update", in the server's order; absent ones are left out by the request layer. */
+const UPDATE_KEYS = [
+  "nickname",
+  "sex",
+  "phone",
+  "email",
+  "avatar",
+  "region",
+  "address",
+  "minPrice",
+  "freeSwap",
+  "acceptMsg",
+  "acceptDeviceMsg",
+] as const satisfies ReadonlyArray<keyof UserUpdate>;
+
 /** The user's account: information, settings, e-mail, phone and sign-in devices. */
 export const account = {
   /** GET "/user/info?id=". */
@@ -44,32 +59,9 @@ export const account = {
 
   /** POST "/user/update" with only the fields given. */
   requestUpdateUserInfo(update: UserUpdate = {}): Promise<Envelope> {
-    const {
-      nickname,
-      sex,
-      phone,
-      email,
-      avatar,
-      region,
-      address,
-      minPrice,
-      freeSwap,
-      acceptMsg,
-      acceptDeviceMsg,
-    } = update;
-    return post("/user/update", {
-      nickname,
-      sex: sex as number | undefined,
-      phone,
-      email,
-      avatar,
-      region,
-      address,
-      minPrice,
-      freeSwap,
-      acceptMsg,
-      acceptDeviceMsg,
-    });
+    const body: Record<string, unknown> = {};
+    for (const key of UPDATE_KEYS) body[key] = update[key];
+    return post("/user/update", body);
   },
 
   requestBindEmail(email: string): Promise<Envelope> {

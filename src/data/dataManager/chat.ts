@@ -15,6 +15,23 @@ function single(reply: Envelope): void {
   reply.data = ChatSessionItem.fromJson(reply.data);
 }
 
+/** A page of one session's messages on either side of a message id. */
+function messages(
+  path: string,
+  idKey: "lastMsgId" | "endMsgId",
+  type: eChatSessionType,
+  chatSessionId: number,
+  groupId: number,
+  lastId: number,
+): Promise<Envelope> {
+  return requestUnawaited(
+    "GET",
+    path,
+    { type: type as number, chatSessionId, groupId, [idKey]: lastId, size: 10 },
+    listOf(MessageItem.fromJson),
+  );
+}
+
 /** The chat: sessions, messages, sending and the two switches. Feedback may follow the answer. */
 export const chat = {
   /** GET "/chat/overview": every session in one page. */
@@ -29,12 +46,7 @@ export const chat = {
     groupId: number,
     { lastId = 0 }: { lastId?: number } = {},
   ): Promise<Envelope> {
-    return requestUnawaited(
-      "GET",
-      "/chat/read",
-      { type: type as number, chatSessionId, groupId, lastMsgId: lastId, size: 10 },
-      listOf(MessageItem.fromJson),
-    );
+    return messages("/chat/read", "lastMsgId", type, chatSessionId, groupId, lastId);
   },
 
   /** GET "/chat/history": the messages older than `lastId`. */
@@ -44,12 +56,7 @@ export const chat = {
     groupId: number,
     { lastId = 0 }: { lastId?: number } = {},
   ): Promise<Envelope> {
-    return requestUnawaited(
-      "GET",
-      "/chat/history",
-      { type: type as number, chatSessionId, groupId, endMsgId: lastId, size: 10 },
-      listOf(MessageItem.fromJson),
-    );
+    return messages("/chat/history", "endMsgId", type, chatSessionId, groupId, lastId);
   },
 
   /** POST "/chat/send"; for a session not yet created the reply's "data" is the new session's id. */

@@ -80,28 +80,12 @@ export const mediaDiscovery = {
   },
 
   /** The influencer search: answers the list reply's "data" (none on a failure). */
-  async requestSearchCyberStar({
-    keyword,
-    sort,
-    categories,
-    platforms,
-    rewardType,
-    minFans,
-    maxFans,
-    page,
-    size = 10,
-  }: Omit<CyberStarListQuery, "cyberStarID" | "styles" | "order"> = {}): Promise<unknown> {
-    const reply = await mediaDiscovery.requestCyberStarList({
-      keyword,
-      sort: sort ?? null,
-      categories,
-      platforms,
-      rewardType,
-      minFans,
-      maxFans,
-      page,
-      size,
-    });
+  async requestSearchCyberStar(
+    query: Omit<CyberStarListQuery, "cyberStarID" | "styles" | "order"> = {},
+  ): Promise<unknown> {
+    const { cyberStarID: _id, styles: _styles, order: _order, ...rest } = query as CyberStarListQuery;
+    // No "sort" key unless one is given.
+    const reply = await mediaDiscovery.requestCyberStarList({ ...rest, sort: rest.sort ?? null });
     return reply.data;
   },
 
