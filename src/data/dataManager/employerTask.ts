@@ -9,6 +9,13 @@ import { fetchEnvelope, get, post } from "./frame";
 import { dataManagerState as state } from "./state";
 import { requestUnawaited } from "./unawaited";
 
+/** The keys of a request about one influencer in one task. */
+interface TaskUserTag {
+  tag?: number;
+  taskId?: number;
+  userId?: number;
+}
+
 /** The employer's work on its own tasks. */
 export const employerTask = {
   /** GET "/task/manager": the lists are sent as they are ("all" 0 included). */
@@ -104,15 +111,7 @@ export const employerTask = {
   },
 
   /** GET "/task/query/eva": `tag` 2 the employer's rating of the influencer, 1 the influencer's. */
-  requestTaskQueryEva({
-    tag,
-    taskId,
-    userId,
-  }: {
-    tag?: number;
-    taskId?: number;
-    userId?: number;
-  } = {}): Promise<Envelope> {
+  requestTaskQueryEva({ tag, taskId, userId }: TaskUserTag = {}): Promise<Envelope> {
     return get("/task/query/eva", { taskId, userId, tag });
   },
 
@@ -154,15 +153,7 @@ export const employerTask = {
   },
 
   /** POST "/task/apply/confirm": `tag` 1 accepts the applicant, 2 refuses. */
-  requestEmployerTaskApplyConfirm({
-    tag,
-    taskId,
-    userId,
-  }: {
-    tag?: number;
-    taskId?: number;
-    userId?: number;
-  } = {}): Promise<Envelope> {
+  requestEmployerTaskApplyConfirm({ tag, taskId, userId }: TaskUserTag = {}): Promise<Envelope> {
     return post("/task/apply/confirm", { taskId, userId, tag });
   },
 
