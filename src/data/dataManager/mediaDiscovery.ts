@@ -3,6 +3,7 @@ import { ePlatform } from "../../constant/ePlatform";
 import { CyberStarBindPlatform } from "../model/CyberStarBindPlatform";
 import { asMap, item, optList, reqInt, reqList } from "../model/json";
 import type { Envelope } from "../net/envelope";
+import { redactBody } from "../net/redact";
 import { get, post } from "./frame";
 import { badId, pathId, withoutAll } from "./keys";
 
@@ -144,7 +145,7 @@ export const mediaDiscovery = {
   /** POST "/media/update" with the record's `toData`. */
   requestUpdateMedia(record: CyberStarBindPlatform): Promise<Envelope> {
     const body = record.toData();
-    console.log("/media/update", JSON.stringify(body));
+    console.log("/media/update", JSON.stringify(redactBody("/media/update", body)));
     return post("/media/update", body);
   },
 
