@@ -3,7 +3,7 @@
  * input field and the empty-list tip. They hold no state; each call answers a new element.
  * Text sizes are CSS pixels (half the design figure); the builders scale only their own defaults.
  */
-import { BorderSideFlatButton, Clickable, CommonAction, RedTextButton, TextButton, YellowTextButton } from "./builders/buttons";
+
 import {
   Circle,
   ContainerRounded,
@@ -14,6 +14,14 @@ import {
   Tag,
   VerticalGap,
 } from "./builders/boxes";
+import {
+  BorderSideFlatButton,
+  Clickable,
+  CommonAction,
+  RedTextButton,
+  TextButton,
+  YellowTextButton,
+} from "./builders/buttons";
 import { CommonTextField } from "./builders/input";
 import { sizedText, Text } from "./builders/text";
 import { getCommonTipImageItem, getEmptyTipImage } from "./builders/tips";

@@ -34,7 +34,8 @@ export async function launch(link: string): Promise<void> {
     const question = link.indexOf("?");
     const open =
       question >= 0
-        ? () => navigation().showPageExternal(link.slice(6, question), routeLinkArgs(link.slice(question + 1)))
+        ? () =>
+            navigation().showPageExternal(link.slice(6, question), routeLinkArgs(link.slice(question + 1)))
         : () => navigation().showPageExternal(link.slice(6));
     try {
       void open().catch((error: unknown) => console.warn("route link failed:", link, error));
@@ -78,7 +79,11 @@ export function registerPanels(next: Panels): void {
 
 function showBottomSheet(name: string, render: (close: () => void) => ReactNode): Promise<void> {
   const route: PopupRoute<void> = new PopupRoute<void>(
-    () => <div style={{ width: "100%", background: "transparent" }}>{render(() => rootNavigator.popRoute(route))}</div>,
+    () => (
+      <div style={{ width: "100%", background: "transparent" }}>
+        {render(() => rootNavigator.popRoute(route))}
+      </div>
+    ),
     { align: "bottom", name },
   );
   return rootNavigator.push(route).then(() => undefined);

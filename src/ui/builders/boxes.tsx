@@ -1,6 +1,6 @@
 import { type CSSProperties, isValidElement, type ReactElement, type ReactNode } from "react";
 import { css } from "../../constant/colors";
-import { Text, TEXT_SIZES } from "./text";
+import { TEXT_SIZES, Text } from "./text";
 
 type BorderStyle = "solid" | "dashed" | "dotted" | "none";
 
@@ -197,7 +197,10 @@ export function ContainerRounded(options: ContainerRoundedOptions = {}): ReactEl
     radius = 4,
     width,
   } = options;
-  const align = alignment === undefined ? undefined : { start: "flex-start", center: "center", end: "flex-end" }[alignment];
+  const align =
+    alignment === undefined
+      ? undefined
+      : { start: "flex-start", center: "center", end: "flex-end" }[alignment];
   return (
     <div
       style={{

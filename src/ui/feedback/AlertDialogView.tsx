@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { css } from "../../constant/colors";
-import { UI } from "../UI";
 import { du } from "../size";
+import { UI } from "../UI";
 
 export interface DialogButtonStyle {
   cancel: { fill: number; border?: number; label: number };
@@ -33,13 +33,7 @@ interface AlertDialogViewProps {
   onCancel(): void;
 }
 
-function DialogButton(props: {
-  label: string;
-  fill: number;
-  border?: number;
-  color: number;
-  onTap(): void;
-}) {
+function DialogButton(props: { label: string; fill: number; border?: number; color: number; onTap(): void }) {
   return (
     <button
       type="button"

@@ -142,8 +142,7 @@ export function showAlertDialog(
   const textCancel = options.textCancel ?? "取消";
   const role = options.buttonStyle ?? self.role;
   const buttons = isCyberStarRole(role) ? DIALOG_STYLES.cyberStar : DIALOG_STYLES.employer;
-  const body =
-    options.content ?? UI.Text36(text, { weight: 500, textAlign: "center", lineHeight: 2.0 });
+  const body = options.content ?? UI.Text36(text, { weight: 500, textAlign: "center", lineHeight: 2.0 });
 
   const route: PopupRoute<eAlertDialogResult> = new PopupRoute<eAlertDialogResult>(
     () =>
@@ -182,7 +181,12 @@ export function showAlertDialog(
 /** An OK-and-cancel dialog with a title above the text (or above `content`), styled by the user's role. */
 export function showAlertDialogWithTitle(
   title: string,
-  options: { textContent?: string; content?: ReactNode; textOK?: string; textCancel?: string } & WithContext = {},
+  options: {
+    textContent?: string;
+    content?: ReactNode;
+    textOK?: string;
+    textCancel?: string;
+  } & WithContext = {},
 ): Promise<eAlertDialogResult | undefined> {
   return showAlertDialog("", {
     textTitle: title,

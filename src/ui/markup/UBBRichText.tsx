@@ -6,8 +6,15 @@
  */
 import type { CSSProperties, ReactNode } from "react";
 import { launch } from "../common";
+import {
+  parseColor,
+  parseUBB,
+  parseWeight,
+  readFontAttributes,
+  readImgAttributes,
+  type UBBTagItem,
+} from "./parse";
 import { applyFont, styleCss, type UBBTextStyle } from "./style";
-import { parseColor, parseUBB, parseWeight, readFontAttributes, readImgAttributes, type UBBTagItem } from "./parse";
 
 export type { UBBTextStyle } from "./style";
 
@@ -236,7 +243,12 @@ export function UBBRichText({ text, style = {}, inline = false }: UBBRichTextPro
         // biome-ignore lint/suspicious/noArrayIndexKey: segments are rebuilt from the text at every render
         key={index}
         data-ubb={segment.kind}
-        style={{ ...PARAGRAPH, display: inline ? "inline-block" : "block", width: inline ? undefined : "100%", textAlign }}
+        style={{
+          ...PARAGRAPH,
+          display: inline ? "inline-block" : "block",
+          width: inline ? undefined : "100%",
+          textAlign,
+        }}
       >
         {content}
       </Tag>
