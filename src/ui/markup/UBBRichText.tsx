@@ -128,7 +128,7 @@ class Drawer {
       return (
         <span
           key={this.nextKey()}
-          role="link"
+          data-link="true"
           style={{ ...styleCss(style), cursor: "pointer" }}
           onClick={() => {
             void launch(link);

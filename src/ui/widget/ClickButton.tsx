@@ -46,7 +46,14 @@ export function ClickButton({
     }
   };
 
-  useEffect(() => clearTimer, []);
+  // A lock timer never reaches a removed button.
+  useEffect(
+    () => () => {
+      if (lock.current) clearInterval(lock.current);
+      lock.current = null;
+    },
+    [],
+  );
 
   const cancel = () => {
     if (!down.current) return;
@@ -56,7 +63,7 @@ export function ClickButton({
 
   return (
     <div
-      role="button"
+      data-click-button="true"
       aria-disabled={!enabled}
       style={{ position: "relative", width, height, cursor: enabled ? "pointer" : undefined, ...style }}
       onPointerDown={(event) => {
