@@ -14,7 +14,7 @@ export function FeedbackLayer() {
   const toast = feedbackState.toasts[feedbackState.toasts.length - 1];
   if (!toast) return null;
   const place = TOAST_PLACE[toast.align];
-  const fraction = (place.y + 1) / 2;
+  const percent = Number((((place.y + 1) / 2) * 100).toFixed(3));
   return (
     <div style={{ position: "absolute", inset: 0, pointerEvents: "none", zIndex: 1000 }}>
       <div
@@ -23,8 +23,8 @@ export function FeedbackLayer() {
         style={{
           position: "absolute",
           left: "50%",
-          top: `${fraction * 100}%`,
-          transform: `translate(-50%, -${fraction * 100}%)`,
+          top: `${percent}%`,
+          transform: `translate(-50%, -${percent}%)`,
           background: "rgba(0, 0, 0, 0.667)",
           color: "#fff",
           borderRadius: 20,
