@@ -8,6 +8,7 @@ import { PopupRoute, rootNavigator } from "../navigation/navigator";
 import { browser } from "../platform/browser";
 import { assetUrl } from "./assets";
 import { StringX } from "./ext/StringX";
+import { closePopup } from "./feedback";
 
 export { PHONE_NUMBER } from "./ext/StringX";
 
@@ -81,7 +82,7 @@ function showBottomSheet(name: string, render: (close: () => void) => ReactNode)
   const route: PopupRoute<void> = new PopupRoute<void>(
     () => (
       <div style={{ width: "100%", background: "transparent" }}>
-        {render(() => rootNavigator.popRoute(route))}
+        {render(() => closePopup(route, undefined))}
       </div>
     ),
     { align: "bottom", name },

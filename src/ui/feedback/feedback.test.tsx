@@ -107,6 +107,15 @@ describe("alert dialogs", () => {
     await expect(second).resolves.toBeUndefined();
   });
 
+  it("closes with its result even when it is the only route", async () => {
+    rootNavigator.removeRoute(home);
+    render(<Popups />);
+    const result = inAct(() => showAlertDialog("启动时的提示"));
+    fireEvent.click(screen.getByText("确定"));
+    await expect(result).resolves.toBe(eAlertDialogResult.OK);
+    expect(rootNavigator.routes).toEqual([]);
+  });
+
   it("has no title row and the taller top inset without a title", () => {
     render(<Popups />);
     void inAct(() => showAlertDialog("body only"));

@@ -123,13 +123,11 @@ export interface AlertOptions extends WithContext {
 }
 
 /** Closes a popup route with a value, whether or not something was opened over it. */
-function closeRoute<T>(route: PopupRoute<T>, value: T | undefined): void {
-  if (rootNavigator.top === route) {
-    rootNavigator.popRoute(route, value);
-  } else {
-    route.complete(value);
-    rootNavigator.removeRoute(route as unknown as PopupRoute);
-  }
+export function closePopup<T>(route: PopupRoute<T>, value: T | undefined): void {
+  if (rootNavigator.top === route && rootNavigator.popRoute(route, value)) return;
+  // Not on top, or the only route (a dialog before the first page): take it out with its result.
+  route.complete(value);
+  rootNavigator.removeRoute(route as unknown as PopupRoute);
 }
 
 /** A modal dialog: OK, CANCEL, or undefined when dismissed by the backdrop or the back action. */
@@ -153,8 +151,8 @@ export function showAlertDialog(
         textOK,
         textCancel,
         buttons,
-        onOK: () => closeRoute(route, eAlertDialogResult.OK),
-        onCancel: () => closeRoute(route, eAlertDialogResult.CANCEL),
+        onOK: () => closePopup(route, eAlertDialogResult.OK),
+        onCancel: () => closePopup(route, eAlertDialogResult.CANCEL),
       }),
     { barrierDismissible: true, name: "alertDialog" },
   );
@@ -167,7 +165,7 @@ export function showAlertDialog(
     type,
     buttonStyle: options.buttonStyle,
     route,
-    resolve: (result) => closeRoute(route, result),
+    resolve: (result) => closePopup(route, result),
   };
   feedbackState.dialogs = [...feedbackState.dialogs, entry];
   feedbackState.notifyListeners();
