@@ -34,32 +34,26 @@ export function roundedBorderRadius(radius = 4, side?: BorderSide): CSSPropertie
   };
 }
 
-/** A vertical gap; with a colour, a strip across the width (a divider). */
-export function VerticalGap(height: number, options: { color?: number } = {}): ReactElement {
+function gap(size: CSSProperties, color: number | undefined): ReactElement {
   return (
     <div
       style={{
-        height,
+        ...size,
         flex: "none",
-        alignSelf: options.color === undefined ? undefined : "stretch",
-        width: options.color === undefined ? undefined : "100%",
-        background: options.color === undefined ? undefined : css(options.color),
+        alignSelf: color === undefined ? undefined : "stretch",
+        background: color === undefined ? undefined : css(color),
       }}
     />
   );
 }
 
+/** A vertical gap; with a colour, a strip across the width (a divider). */
+export function VerticalGap(height: number, options: { color?: number } = {}): ReactElement {
+  return gap({ height, width: options.color === undefined ? undefined : "100%" }, options.color);
+}
+
 export function HorizontalGap(width: number, options: { color?: number } = {}): ReactElement {
-  return (
-    <div
-      style={{
-        width,
-        flex: "none",
-        alignSelf: options.color === undefined ? undefined : "stretch",
-        background: options.color === undefined ? undefined : css(options.color),
-      }}
-    />
-  );
+  return gap({ width }, options.color);
 }
 
 export interface TagOptions {

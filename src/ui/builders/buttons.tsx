@@ -1,4 +1,4 @@
-import type { ReactElement, ReactNode } from "react";
+import type { CSSProperties, ReactElement, ReactNode } from "react";
 import { css } from "../../constant/colors";
 import { du } from "../size";
 import { sizedText } from "./text";
@@ -7,6 +7,40 @@ const Text30 = sizedText(30);
 const Text36 = sizedText(36);
 
 type TapHandler = (() => unknown) | null | undefined;
+
+/** A push button filling a box of the given size; the look comes from `look`. */
+function boxedButton(
+  width: number,
+  height: number,
+  onTap: TapHandler,
+  look: CSSProperties,
+  child: ReactNode,
+): ReactElement {
+  return (
+    <div style={{ width, height, flex: "none" }}>
+      <button
+        type="button"
+        onClick={() => {
+          onTap?.();
+        }}
+        style={{
+          width: "100%",
+          height: "100%",
+          padding: 0,
+          margin: 0,
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+          cursor: "pointer",
+          font: "inherit",
+          ...look,
+        }}
+      >
+        {child}
+      </button>
+    </div>
+  );
+}
 
 export interface TextButtonOptions {
   elevation?: number;
@@ -27,33 +61,19 @@ export function TextButton(
 ): ReactElement {
   const { elevation = 0, padding = 0, textColor = 0xff000000 } = options;
   const label = typeof content === "string" ? Text36(content, { color: textColor }) : content;
-  return (
-    <div style={{ width: width ?? du(574), height: height ?? du(88), flex: "none" }}>
-      <button
-        type="button"
-        onClick={() => {
-          onTap?.();
-        }}
-        style={{
-          width: "100%",
-          height: "100%",
-          padding,
-          margin: 0,
-          borderRadius: 9999,
-          border: `1px solid ${css(borderColor)}`,
-          background: css(fillColor),
-          color: css(textColor),
-          boxShadow: elevation > 0 ? `0 ${elevation}px ${elevation * 2}px rgba(0,0,0,0.2)` : "none",
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-          cursor: "pointer",
-          font: "inherit",
-        }}
-      >
-        {label}
-      </button>
-    </div>
+  return boxedButton(
+    width ?? du(574),
+    height ?? du(88),
+    onTap,
+    {
+      padding,
+      borderRadius: 9999,
+      border: `1px solid ${css(borderColor)}`,
+      background: css(fillColor),
+      color: css(textColor),
+      boxShadow: elevation > 0 ? `0 ${elevation}px ${elevation * 2}px rgba(0,0,0,0.2)` : "none",
+    },
+    label,
   );
 }
 
@@ -92,31 +112,12 @@ export function BorderSideFlatButton(
   options: BorderSideFlatButtonOptions = {},
 ): ReactElement {
   const { borderRadius = 5, bordersideColor = 0xff795548, buttonChild, color = 0xffffcc19 } = options;
-  return (
-    <div style={{ width, height, flex: "none" }}>
-      <button
-        type="button"
-        onClick={() => {
-          onTap?.();
-        }}
-        style={{
-          width: "100%",
-          height: "100%",
-          padding: 0,
-          margin: 0,
-          borderRadius,
-          border: `1px solid ${css(bordersideColor)}`,
-          background: css(color),
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-          cursor: "pointer",
-          font: "inherit",
-        }}
-      >
-        {buttonChild ?? Text30(text, { color: 0xff333333 })}
-      </button>
-    </div>
+  return boxedButton(
+    width,
+    height,
+    onTap,
+    { borderRadius, border: `1px solid ${css(bordersideColor)}`, background: css(color) },
+    buttonChild ?? Text30(text, { color: 0xff333333 }),
   );
 }
 
