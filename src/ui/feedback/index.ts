@@ -186,7 +186,7 @@ export function showAlertDialogWithTitle(
     textCancel?: string;
   } & WithContext = {},
 ): Promise<eAlertDialogResult | undefined> {
-  return showAlertDialog("", {
+  return showAlertDialog(options.textContent ?? "", {
     textTitle: title,
     content:
       options.content ??
