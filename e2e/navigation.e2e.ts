@@ -139,7 +139,7 @@ test("the influencer's bar switches tabs without animation and stacks the tab pa
   await expect(page.locator('[data-top="true"]').getByText("消息").last()).toHaveCSS("color", RED);
 });
 
-test.fixme("a visitor's message tab asks to sign in", async ({ page, api, appUrl }) => {
+test("a visitor's message tab asks to sign in", async ({ page, api, appUrl }) => {
   await openApp(page, appUrl);
   await signIn(page, api, "visitor", "cyberStarTaskList");
   await page.getByTestId("cyberStar-bottom-bar").getByText("消息").tap();
