@@ -176,7 +176,7 @@ describe("paged loader", () => {
 
   it("drops a stale reply and sends the current query when the running request ends", async () => {
     const { calls, fetchPage } = deferred();
-    const loader = new PagedLoader("a", fetchPage);
+    const loader = new PagedLoader<string, string>("a", fetchPage);
     void loader.refresh();
     void loader.refresh("b");
     void loader.refresh("c");
@@ -193,7 +193,7 @@ describe("paged loader", () => {
 
   it("advances the page only when it arrived; no next page past the last", async () => {
     const { calls, fetchPage } = deferred();
-    const loader = new PagedLoader("a", fetchPage);
+    const loader = new PagedLoader<string, string>("a", fetchPage);
     void loader.refresh();
     calls[0].resolve(reply("a", 1, 2));
     await flush();

@@ -91,7 +91,7 @@ export function reduceScroll(state: ScrollerState, event: ScrollEvent, footerHei
 }
 
 /** `undefined` (or no callback) means there is nothing more to load. */
-export type LoadMore = () => Promise<unknown> | undefined | null | void;
+export type LoadMore = () => Promise<unknown> | undefined | null;
 
 /**
  * The scroller's state with its two asynchronous steps (asking for more, dismissing the footer).
