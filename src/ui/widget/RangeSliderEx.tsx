@@ -74,7 +74,6 @@ export function RangeSliderEx(props: RangeSliderExProps) {
       props.onChanged(model.release(thumb));
       rebuild();
     },
-    style: { touchAction: "none" as const },
   });
 
   const stops = Array.from({ length: divisions + 1 }, (_, i) => i);
@@ -96,10 +95,11 @@ export function RangeSliderEx(props: RangeSliderExProps) {
           justifyContent: "center",
           // The right thumb takes touches only where its picture is hit.
           pointerEvents: which === "right" ? "none" : "auto",
+          touchAction: "none",
         }}
         {...(which === "left" ? h : {})}
       >
-        <div style={{ pointerEvents: "auto", display: "flex", ...h.style }} {...(which === "right" ? h : {})}>
+        <div style={{ pointerEvents: "auto", display: "flex", touchAction: "none" }} {...(which === "right" ? h : {})}>
           {props.slideBlock}
         </div>
       </div>

@@ -69,13 +69,13 @@ export class RangeSliderModel {
 
   dragLeft(dx: number): void {
     const next = this.left + dx;
-    this.left = next <= 0 ? 0 : next >= this.right ? this.right : next;
+    this.left = next <= 0 ? 0 : Math.min(next, this.right);
   }
 
   dragRight(dx: number): void {
     const next = this.right + dx;
     const end = this.geometry.trackWidth;
-    this.right = next >= end ? end : next <= this.left ? this.left : next;
+    this.right = next >= end ? end : Math.max(next, this.left);
   }
 
   /** Snaps the dragged thumb; answers the range to report. */
