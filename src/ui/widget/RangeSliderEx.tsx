@@ -99,7 +99,10 @@ export function RangeSliderEx(props: RangeSliderExProps) {
         }}
         {...(which === "left" ? h : {})}
       >
-        <div style={{ pointerEvents: "auto", display: "flex", touchAction: "none" }} {...(which === "right" ? h : {})}>
+        <div
+          style={{ pointerEvents: "auto", display: "flex", touchAction: "none" }}
+          {...(which === "right" ? h : {})}
+        >
           {props.slideBlock}
         </div>
       </div>
