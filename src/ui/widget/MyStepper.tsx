@@ -46,9 +46,7 @@ export function MyStepper({ steps, currentStep }: { steps: MyStep[]; currentStep
           // biome-ignore lint/suspicious/noArrayIndexKey: the steps are fixed for the stepper's life
           <div key={i} data-testid={`step-${i}`}>
             <div
-              role="button"
-              tabIndex={p.tappable ? 0 : -1}
-              aria-disabled={!p.tappable}
+              data-tappable={p.tappable}
               onClick={p.tappable ? () => step.onStepTapped?.(i) : undefined}
               style={{
                 margin: "0 12px 0 24px",
