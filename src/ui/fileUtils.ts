@@ -5,6 +5,7 @@ import { files, isInside, normalizePath } from "../platform/files";
 import { cleanName, cleanRelativePath } from "../platform/files/names";
 import { gallery } from "../platform/gallery";
 import { ePermission, permissions } from "../platform/permissions";
+import { PICKED_FOLDER } from "../platform/picker";
 
 export type DownloadProgressListener = (received: number, total: number) => void;
 export type DownloadCompleteListener = (path: string) => void;
@@ -52,6 +53,16 @@ export class FileUtils {
    */
   static async localPathFor(savePath: string, url: string, { isSys = false }: { isSys?: boolean } = {}) {
     return `${await FileUtils.getDownloadsPath({ isSystem: isSys })}/${cleanRelativePath(savePath, url)}`;
+  }
+
+  /** Whether a local path is one the app made: a file picked in this run, or one in a download folder. */
+  static async isAppFile(path: string): Promise<boolean> {
+    const roots = [
+      `${await files().temporaryDir()}/${PICKED_FOLDER}`,
+      await FileUtils.getDownloadsPath(),
+      await FileUtils.getDownloadsPath({ isSystem: true }),
+    ];
+    return roots.some((root) => isInside(path, root));
   }
 
   static addDownloadListener(
@@ -115,6 +126,10 @@ export class FileUtils {
     } finally {
       FileUtils.stopLoading(url);
     }
+  }
+
+  static fileExists(path: string): Promise<boolean> {
+    return files().exists(path);
   }
 
   static async deleteFile(path: string): Promise<void> {

@@ -39,10 +39,13 @@ function chooseFiles(accept: string, multiple: boolean): Promise<File[]> {
   });
 }
 
+/** The folder (below the temporary folder) that holds the files picked in this run. */
+export const PICKED_FOLDER = "picked";
+
 /** Copies a chosen file into the temporary folder so the rest of the app sees a local path. */
 async function keep(file: File): Promise<string> {
   const name = cleanName(file.name) || hashText(`${file.name}${Date.now()}`);
-  const path = `${await files().temporaryDir()}/picked/${Date.now().toString(36)}${Math.random().toString(36).slice(2, 6)}/${name}`;
+  const path = `${await files().temporaryDir()}/${PICKED_FOLDER}/${Date.now().toString(36)}${Math.random().toString(36).slice(2, 6)}/${name}`;
   await files().writeFile(path, new Uint8Array(await file.arrayBuffer()));
   return path;
 }
