@@ -62,7 +62,9 @@ function Toggle({ up, onTap }: { up: boolean; onTap?: () => void }) {
 export function ShowMoreContent({ children, maxHeight }: { children: ReactNode; maxHeight: number }) {
   const [state, setState] = useState<MoreState>({ measured: 0, shown: 0, expanded: false, tall: false });
   const measured = (
-    <MeasureSize onChange={({ height }) => setState((s) => measureRule(s, height, maxHeight))}>{children}</MeasureSize>
+    <MeasureSize onChange={({ height }) => setState((s) => measureRule(s, height, maxHeight))}>
+      {children}
+    </MeasureSize>
   );
   if (state.tall && !state.expanded) {
     const fadeFrom = Math.max(0, state.shown - du(70));
