@@ -123,7 +123,7 @@ export function CommonScroller({ children, onRefresh, onLoadMore, onScroll, styl
       const y = e.touches[0].clientY;
       const dy = s.lastY - y;
       s.lastY = y;
-      const atEnd = extentAfter() <= 0.5;
+      const atEnd = extentAfter() <= 1;
       if (s.pull > 0 || (atEnd && dy > 0 && s.refreshPull === 0)) {
         e.preventDefault();
         const next = Math.max(0, s.pull + dy * RESISTANCE);
@@ -192,7 +192,9 @@ export function CommonScroller({ children, onRefresh, onLoadMore, onScroll, styl
     }
     if (!s.touching && s.pull === 0) {
       window.clearTimeout(s.idle);
-      s.idle = window.setTimeout(() => model.handle({ kind: "end" }), 120);
+      s.idle = window.setTimeout(() => {
+        if (!s.touching && s.pull === 0) model.handle({ kind: "end" });
+      }, 120);
     }
     onScroll?.(event);
   };
@@ -201,6 +203,7 @@ export function CommonScroller({ children, onRefresh, onLoadMore, onScroll, styl
   const showSpinner = onRefresh && (refreshing || refreshPull > 0);
   return (
     <div
+      data-mode={mode ?? "none"}
       style={{ position: "relative", overflow: "hidden", display: "flex", flexDirection: "column", ...style }}
     >
       <div

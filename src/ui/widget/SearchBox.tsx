@@ -262,6 +262,7 @@ export function SearchBox({
       </div>
       {hadSearchBtn ? (
         <div
+          data-testid="search-button"
           style={{
             width: buttonOpen ? buttonWidth : 0,
             overflow: "hidden",

@@ -204,9 +204,10 @@ export class UploadFileGroupController extends ChangeNotifier {
     return this.withoutAddSlot().filter((c) => c.filled);
   }
 
-  /** The address of every slot that has one. */
+  /** The address of every slot that has one (an uploading slot has none yet). */
   getURLList(): string[] {
     return this.getRightList()
+      .filter((c) => !c.uploading)
       .map((c) => c.url)
       .filter((u): u is string => u !== null);
   }
