@@ -1,5 +1,6 @@
 import { Capacitor } from "@capacitor/core";
 import { files } from "../files";
+import { swappable } from "../swappable";
 
 /** The system viewer's answer: `done` when the file was handed over, else a message to show. */
 export interface OpenResult {
@@ -44,13 +45,9 @@ export class ScriptedFileViewer implements FileViewer {
   }
 }
 
-let current: FileViewer | null = null;
+const slot = swappable<FileViewer>(() => new SystemFileViewer());
 
-export function fileViewer(): FileViewer {
-  if (!current) current = new SystemFileViewer();
-  return current;
-}
+export const fileViewer = slot.get;
 
-export function setFileViewerForTest(next: FileViewer | null): void {
-  current = next;
-}
+/** Test control: put a scripted implementation in place (null goes back to the default). */
+export const setFileViewerForTest = slot.set;

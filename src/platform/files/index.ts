@@ -1,4 +1,5 @@
 import { Capacitor } from "@capacitor/core";
+import { swappable } from "../swappable";
 import { NativeFileSystem } from "./native";
 import type { FileSystem } from "./types";
 import { WebFileSystem } from "./web";
@@ -7,15 +8,12 @@ export type { FileSystem, ProgressListener } from "./types";
 export { dirname, isInside, normalizePath } from "./types";
 export { WebFileSystem } from "./web";
 
-let current: FileSystem | null = null;
+const slot = swappable<FileSystem>(() =>
+  Capacitor.isNativePlatform() ? new NativeFileSystem() : new WebFileSystem(),
+);
 
 /** The file system of this run: Capacitor's on a phone, the browser's elsewhere. */
-export function files(): FileSystem {
-  if (!current) current = Capacitor.isNativePlatform() ? new NativeFileSystem() : new WebFileSystem();
-  return current;
-}
+export const files = slot.get;
 
-/** Test control: put a scripted file system in place (null goes back to the default). */
-export function setFileSystemForTest(next: FileSystem | null): void {
-  current = next;
-}
+/** Test control: put a scripted implementation in place (null goes back to the default). */
+export const setFileSystemForTest = slot.set;

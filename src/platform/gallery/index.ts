@@ -1,5 +1,6 @@
 import { Capacitor } from "@capacitor/core";
 import { files } from "../files";
+import { swappable } from "../swappable";
 
 /** Hands pictures to the device's photo gallery; answers whether they were taken. */
 export interface Gallery {
@@ -37,13 +38,9 @@ export class ScriptedGallery implements Gallery {
   }
 }
 
-let current: Gallery | null = null;
+const slot = swappable<Gallery>(() => new DeviceGallery());
 
-export function gallery(): Gallery {
-  if (!current) current = new DeviceGallery();
-  return current;
-}
+export const gallery = slot.get;
 
-export function setGalleryForTest(next: Gallery | null): void {
-  current = next;
-}
+/** Test control: put a scripted implementation in place (null goes back to the default). */
+export const setGalleryForTest = slot.set;

@@ -1,6 +1,7 @@
 import { Capacitor } from "@capacitor/core";
 import { Device } from "@capacitor/device";
 import { Filesystem } from "@capacitor/filesystem";
+import { swappable } from "../swappable";
 
 /** The runtime permissions the app asks for. */
 export enum ePermission {
@@ -71,13 +72,9 @@ export class ScriptedPermissions implements Permissions {
   }
 }
 
-let current: Permissions | null = null;
+const slot = swappable<Permissions>(() => new DevicePermissions());
 
-export function permissions(): Permissions {
-  if (!current) current = new DevicePermissions();
-  return current;
-}
+export const permissions = slot.get;
 
-export function setPermissionsForTest(next: Permissions | null): void {
-  current = next;
-}
+/** Test control: put a scripted implementation in place (null goes back to the default). */
+export const setPermissionsForTest = slot.set;

@@ -1,5 +1,6 @@
 import { files } from "../files";
 import { cleanName, hashText } from "../files/names";
+import { swappable } from "../swappable";
 
 /** What a pick may return: pictures, videos and audio together, or one kind alone. */
 export type AssetKind = "media" | "image" | "video" | "audio";
@@ -85,13 +86,9 @@ export class ScriptedPicker implements Picker {
   }
 }
 
-let current: Picker | null = null;
+const slot = swappable<Picker>(() => new InputPicker());
 
-export function picker(): Picker {
-  if (!current) current = new InputPicker();
-  return current;
-}
+export const picker = slot.get;
 
-export function setPickerForTest(next: Picker | null): void {
-  current = next;
-}
+/** Test control: put a scripted implementation in place (null goes back to the default). */
+export const setPickerForTest = slot.set;
