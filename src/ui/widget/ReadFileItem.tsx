@@ -3,11 +3,12 @@ import { ePage } from "../../constant/ePage";
 import { navigation } from "../../data/navigationPort";
 import { hashText } from "../../platform/files/names";
 import { fileViewer } from "../../platform/fileViewer";
+import { assetUrl } from "../assets";
 import { showToast } from "../feedback";
 import { FileUtils } from "../fileUtils";
 import { du } from "../size";
+import { designTextStyle } from "../UI";
 import { fileIconAsset, getFileNameAndExtName, isURL } from "./fileKinds";
-import { asset, kitText } from "./kitStyle";
 
 export interface ReadFileItemProps {
   fileUrl: string;
@@ -71,7 +72,7 @@ export function ReadFileItem(props: ReadFileItemProps) {
   return (
     <div style={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
       <img
-        src={asset(fileIconAsset(props.fileUrl))}
+        src={assetUrl(`asset/images/${fileIconAsset(props.fileUrl)}`)}
         alt={ext || "file"}
         onClick={tap}
         style={{ width: props.iconSize, height: props.iconSize, cursor: "pointer" }}
@@ -82,13 +83,14 @@ export function ReadFileItem(props: ReadFileItemProps) {
           <div
             onClick={tap}
             style={{
-              ...kitText(24, 0xff333333),
+              ...designTextStyle(24, 0xff333333, {
+                lineHeight: 1.2,
+                maxline: 2,
+                overflow: "ellipsis",
+                textAlign: "center",
+              }),
               width: du(180),
-              display: "-webkit-box",
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: "vertical",
-              overflow: "hidden",
-              textAlign: "center",
+              whiteSpace: "normal",
               wordBreak: "break-all",
             }}
           >

@@ -3,10 +3,10 @@ import { css } from "../../constant/colors";
 import { self } from "../../data/AppModel";
 import { useListenable } from "../../platform/notifier";
 import { type AssetKind, picker } from "../../platform/picker";
+import { assetUrl } from "../assets";
 import { NetworkImage } from "../NetworkImage";
 import { showActionSheet } from "./ActionSheet";
 import { fileIconAsset, isImage, isURL, thumbURL } from "./fileKinds";
-import { asset } from "./kitStyle";
 import { ReadFileItem } from "./ReadFileItem";
 import { Spinner } from "./Spinner";
 import { eUseType, FileType, type UploadFileController } from "./uploadFileController";
@@ -68,7 +68,11 @@ function Preview({ preview, radius }: { preview: string | null; radius: number }
   }
   return (
     <div style={{ ...fill, display: "flex", alignItems: "center", justifyContent: "center" }}>
-      <img src={asset(fileIconAsset(preview))} alt="" style={{ width: "60%", height: "60%", margin: 1 }} />
+      <img
+        src={assetUrl(`asset/images/${fileIconAsset(preview)}`)}
+        alt=""
+        style={{ width: "60%", height: "60%", margin: 1 }}
+      />
     </div>
   );
 }
@@ -102,7 +106,7 @@ export function UploadFile({
       <div style={{ position: "absolute", inset: 0 }}>
         {background ?? (
           <img
-            src={asset("icon/iconAddDetailImg.svg")}
+            src={assetUrl("asset/images/icon/iconAddDetailImg.png")}
             alt="添加"
             style={{ width: "100%", height: "100%" }}
           />
@@ -166,7 +170,7 @@ export function UploadFile({
       {area(true)}
       {showRomoveIcon && enabled && preview ? (
         <img
-          src={asset("icon/iconRemoveDetailImg.svg")}
+          src={assetUrl("asset/images/icon/iconRemoveDetailImg.png")}
           alt="删除"
           onClick={(e) => {
             e.stopPropagation();
