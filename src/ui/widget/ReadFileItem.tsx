@@ -3,12 +3,12 @@ import { ePage } from "../../constant/ePage";
 import { navigation } from "../../data/navigationPort";
 import { hashText } from "../../platform/files/names";
 import { fileViewer } from "../../platform/fileViewer";
-import { assetUrl } from "../assets";
+import { getFileIconAsset } from "../common";
+import { StringX } from "../ext/StringX";
 import { showToast } from "../feedback";
 import { FileUtils } from "../fileUtils";
 import { du } from "../size";
 import { designTextStyle } from "../UI";
-import { fileIconAsset, getFileNameAndExtName, isURL } from "./fileKinds";
 
 export interface ReadFileItemProps {
   fileUrl: string;
@@ -36,7 +36,7 @@ export function savePathFor(userId: string, fileUrl: string, name: string, ext: 
  */
 export async function clickFile({ fileUrl, userId, fileName }: ReadFileItemProps, name: string, ext: string) {
   try {
-    if (isURL(fileUrl)) {
+    if (StringX.isURL(fileUrl)) {
       const savePath = savePathFor(userId, fileUrl, name, ext);
       const localPath = await FileUtils.localPathFor(savePath, fileUrl);
       if ((await FileUtils.isAppFile(localPath)) && (await FileUtils.fileExists(localPath))) {
@@ -64,7 +64,7 @@ export async function clickFile({ fileUrl, userId, fileName }: ReadFileItemProps
 export function ReadFileItem(props: ReadFileItemProps) {
   // Taken once, when the row is created.
   const [[stateName, ext]] = useState<[string, string]>(() => {
-    const [name = "", extension = ""] = getFileNameAndExtName(props.fileUrl);
+    const [name = "", extension = ""] = StringX.getFileNameAndExtName(props.fileUrl);
     return [name, extension];
   });
   const shownName = props.fileName || stateName;
@@ -72,7 +72,7 @@ export function ReadFileItem(props: ReadFileItemProps) {
   return (
     <div style={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
       <img
-        src={assetUrl(`asset/images/${fileIconAsset(props.fileUrl)}`)}
+        src={getFileIconAsset(props.fileUrl)}
         alt={ext || "file"}
         onClick={tap}
         style={{ width: props.iconSize, height: props.iconSize, cursor: "pointer" }}
