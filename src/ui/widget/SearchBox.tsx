@@ -1,25 +1,13 @@
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { css } from "../../constant/colors";
-import { useValue, ValueNotifier } from "../../platform/notifier";
+import { useValue } from "../../platform/notifier";
 import { scaled } from "../../platform/timing";
 import { assetUrl } from "../assets";
 import { du } from "../size";
+import { TextEditingController } from "../TextEditingController";
 import { designTextStyle, UI } from "../UI";
 
-/** The query of a search box; a page may pass its own to read or set the text. */
-export class TextEditingController extends ValueNotifier<string> {
-  constructor(text = "") {
-    super(text);
-  }
-
-  get text(): string {
-    return this.value;
-  }
-
-  set text(next: string) {
-    this.value = next;
-  }
-}
+export { TextEditingController };
 
 export interface SearchBoxProps {
   onSubmitted: (query: string) => void;
