@@ -28,7 +28,12 @@ function makeHost() {
       officialAccountUrl: "https://mp.weixin.qq.com/mp/profile_ext?action=home&__biz=MzA#wechat_redirect",
     },
   } satisfies OfficialExternalHost;
-  return { host, resume: () => resumeListeners.forEach((listener) => listener()) };
+  return {
+    host,
+    resume: () => {
+      for (const listener of resumeListeners) listener();
+    },
+  };
 }
 
 const toasts = () => feedbackState.toasts.map((toast) => toast.text);
@@ -352,7 +357,10 @@ describe("WeChat", () => {
       url: host.wechat.officialAccountUrl,
       scene: 1,
     });
-    expect(wechat.requests.find((r) => r.kind === "subscribeMsg")).toMatchObject({ scene: 1, templateId: "tmpl" });
+    expect(wechat.requests.find((r) => r.kind === "subscribeMsg")).toMatchObject({
+      scene: 1,
+      templateId: "tmpl",
+    });
 
     host.sendSubscribeMessage.mockResolvedValueOnce({ code: 3 });
     await expect(bridge.wxSendMessageForSubscribe()).resolves.toEqual({ code: 2, msg: "发送消息失败" });
@@ -360,7 +368,13 @@ describe("WeChat", () => {
 
   it("shares go to WeChat without waiting, and not at all without WeChat", async () => {
     const bridge = new OfficialExternal(makeHost().host);
-    await bridge.wxShare({ title: "t", description: "d", imgUrl: "https://x/a.jpeg", targerUrl: "https://w", scene: 1 });
+    await bridge.wxShare({
+      title: "t",
+      description: "d",
+      imgUrl: "https://x/a.jpeg",
+      targerUrl: "https://w",
+      scene: 1,
+    });
     await bridge.wxShareImage({ image: { file: "/p.png" }, description: "d", scene: 0 });
     await flush();
     expect(wechat.requests.filter((r) => r.kind.startsWith("share"))).toEqual([

@@ -89,7 +89,9 @@ export class External {
   /** Registers the handler of the shell's calls. */
   init(): void {
     this.handle ??= Shell.addListener("shellCall", (call) => {
-      this.setMethodCallHandler(call).catch((error: unknown) => console.warn("shell call", call.method, error));
+      this.setMethodCallHandler(call).catch((error: unknown) =>
+        console.warn("shell call", call.method, error),
+      );
     });
   }
 
@@ -107,7 +109,8 @@ export class External {
     if (ios) return APPLE_CHANNEL;
     const answer = await callShell("platformInfo");
     const info: unknown = JSON.parse(String(answer));
-    const id = typeof info === "object" && info !== null ? (info as { platformID?: unknown }).platformID : undefined;
+    const id =
+      typeof info === "object" && info !== null ? (info as { platformID?: unknown }).platformID : undefined;
     if (typeof id !== "string" || !/^\d+$/.test(id)) throw new Error("platformInfo: no channel number");
     const channel = Number.parseInt(id, 10);
     if (channel >= CHANNEL_COUNT) throw new Error(`platformInfo: unknown channel ${channel}`);
@@ -199,12 +202,21 @@ export class External {
 export class VUDExternal extends External {
   override async setMethodCallHandler(call: ShellCall): Promise<void> {
     // "yybloginResult" needs no action; everything else behaves as in the other builds.
-    super.setMethodCallHandler(call).catch((error: unknown) => console.warn("shell call", call.method, error));
+    super
+      .setMethodCallHandler(call)
+      .catch((error: unknown) => console.warn("shell call", call.method, error));
   }
 }
 
 /** The QQ share payload with every absent value as its default. */
 export function qqShareArgument(options: QQShareOptions): QQShareArgument {
-  const { type = "normal", title = "", summary = "", targetUrl = "", imageUrl = "", localImageUrl = "" } = options;
+  const {
+    type = "normal",
+    title = "",
+    summary = "",
+    targetUrl = "",
+    imageUrl = "",
+    localImageUrl = "",
+  } = options;
   return { type, data: { title, summary, targetUrl, imageUrl, localImageUrl } };
 }

@@ -4,11 +4,11 @@ import { WeChatSdk } from "../wechat";
 import type { WeChatPayRequest, WeChatResponse, WeChatSdkPlugin } from "../wechat/definitions";
 import {
   type CodeResult,
+  callShell,
   External,
   type ExternalHost,
   type QQShareOptions,
   qqShareArgument,
-  callShell,
   type WxAuthResult,
   type WxShareImageOptions,
   type WxShareOptions,
@@ -27,7 +27,12 @@ export interface WeChatSettings {
 export interface OfficialExternalHost extends ExternalHost {
   wechat: WeChatSettings;
   /** Asks the server to send the subscription message; answers its envelope. */
-  sendSubscribeMessage(message: { touser?: string; templateId?: string; url: string; scene: number }): Promise<{
+  sendSubscribeMessage(message: {
+    touser?: string;
+    templateId?: string;
+    url: string;
+    scene: number;
+  }): Promise<{
     code?: unknown;
   }>;
   /** Calls the listener whenever the app returns to the foreground; answers the unsubscribe. */
@@ -93,8 +98,11 @@ export function payRequest(prepay: Record<string, unknown>): WeChatPayRequest {
 export class OfficialExternal extends External {
   private wxRegistered = false;
   private authState: string | undefined;
-  private readonly slots: { auth?: Pending<WxAuthResult>; pay?: Pending<CodeResult>; subscribe?: Pending<CodeResult> } =
-    {};
+  private readonly slots: {
+    auth?: Pending<WxAuthResult>;
+    pay?: Pending<CodeResult>;
+    subscribe?: Pending<CodeResult>;
+  } = {};
   private resumeTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
@@ -148,7 +156,10 @@ export class OfficialExternal extends External {
     }
   }
 
-  private settle<K extends PendingKind>(kind: K, value: Parameters<NonNullable<(typeof this.slots)[K]>["resolve"]>[0]) {
+  private settle<K extends PendingKind>(
+    kind: K,
+    value: Parameters<NonNullable<(typeof this.slots)[K]>["resolve"]>[0],
+  ) {
     const slot = this.slots[kind] as Pending<unknown> | undefined;
     if (!slot) return;
     this.slots[kind] = undefined;
@@ -232,7 +243,9 @@ export class OfficialExternal extends External {
     return this.wxSubscribeWeChatMsg({ scene: 1 });
   }
 
-  async onWeChatSubscribeMsgResponse(response: Extract<WeChatResponse, { kind: "subscribeMsg" }>): Promise<void> {
+  async onWeChatSubscribeMsgResponse(
+    response: Extract<WeChatResponse, { kind: "subscribeMsg" }>,
+  ): Promise<void> {
     if (response.action !== "confirm") {
       this.settle("subscribe", { code: 1, msg: "用户取消" });
       return;

@@ -13,7 +13,10 @@ let inited = false;
  * Installs the bridge once: the Tencent-store variant for that store's build, the official one
  * (WeChat through its SDK, QQ and Alipay through the shell) for every other build, iOS included.
  */
-export function initExternalInterface(options: { tencentStore: boolean; host: OfficialExternalHost }): External {
+export function initExternalInterface(options: {
+  tencentStore: boolean;
+  host: OfficialExternalHost;
+}): External {
   if (inited) return external;
   inited = true;
   external = options.tencentStore ? new VUDExternal(options.host) : new OfficialExternal(options.host);

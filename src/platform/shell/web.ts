@@ -27,7 +27,9 @@ function defaultAnswers(): Map<ShellMethod, ShellAnswer> {
 }
 
 function isFailure(answer: ShellAnswer): answer is { error: string } {
-  return typeof answer === "object" && answer !== null && "error" in answer && Object.keys(answer).length === 1;
+  return (
+    typeof answer === "object" && answer !== null && "error" in answer && Object.keys(answer).length === 1
+  );
 }
 
 /**

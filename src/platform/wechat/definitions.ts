@@ -35,7 +35,12 @@ export interface WeChatPayRequest {
  * answered on the response stream, not as the result of the request.
  */
 export interface WeChatSdkPlugin {
-  register(options: { appId: string; universalLink: string; doOnAndroid: boolean; doOnIOS: boolean }): Promise<void>;
+  register(options: {
+    appId: string;
+    universalLink: string;
+    doOnAndroid: boolean;
+    doOnIOS: boolean;
+  }): Promise<void>;
   isInstalled(): Promise<{ installed: boolean }>;
   sendAuth(options: { scope: string; state: string }): Promise<void>;
   pay(options: WeChatPayRequest): Promise<void>;
@@ -53,5 +58,8 @@ export interface WeChatSdkPlugin {
     scene: eWeChatScene;
   }): Promise<void>;
   subscribeMsg(options: { appId: string; scene: number; templateId: string }): Promise<void>;
-  addListener(eventName: "response", listener: (response: WeChatResponse) => void): Promise<PluginListenerHandle>;
+  addListener(
+    eventName: "response",
+    listener: (response: WeChatResponse) => void,
+  ): Promise<PluginListenerHandle>;
 }

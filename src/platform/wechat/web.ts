@@ -1,6 +1,12 @@
 import { WebPlugin } from "@capacitor/core";
 import { exposeStandIn, standInSettings } from "../shell/standInHooks";
-import type { eWeChatScene, WeChatImage, WeChatPayRequest, WeChatResponse, WeChatSdkPlugin } from "./definitions";
+import type {
+  eWeChatScene,
+  WeChatImage,
+  WeChatPayRequest,
+  WeChatResponse,
+  WeChatSdkPlugin,
+} from "./definitions";
 
 /** How the stand-in's WeChat answers each kind of request; "silent" never answers. */
 export interface WeChatStandInSettings {
@@ -96,7 +102,11 @@ export class WeChatWeb extends WebPlugin implements WeChatSdkPlugin {
     this.later({ kind: "share", errCode: 0 });
   }
 
-  async shareImage(options: { image: WeChatImage; description?: string; scene: eWeChatScene }): Promise<void> {
+  async shareImage(options: {
+    image: WeChatImage;
+    description?: string;
+    scene: eWeChatScene;
+  }): Promise<void> {
     const { image, description, scene } = options;
     this.requests.push({ kind: "shareImage", image, description, scene });
     this.later({ kind: "share", errCode: 0 });
