@@ -35,6 +35,8 @@ describe("reading a launch link", () => {
     await expect(deepLink.parseLink({ jump: false })).resolves.toEqual({
       page,
       arguments: { cyberStarID: "12", platform: "3", bShowMenu: false, showAddress: false },
+      name:
+        page === ePage.employerCyberStarBindPlatform ? "employerCyberStarBindPlatform" : "cyberStar_platform",
     });
     expect(env.openPage).not.toHaveBeenCalled();
   });
@@ -44,12 +46,17 @@ describe("reading a launch link", () => {
     await expect(deepLink.parseLink({ jump: false })).resolves.toEqual({
       page: ePage.taskdetail,
       arguments: { taskID: "5", flag: "True" },
+      name: "taskdetail",
     });
   });
 
   it("an unknown page name gives no page, and is still handed to the opener", async () => {
     const { deepLink, env } = reader(`${WEB}/app/showpage/nowhere?x=1`);
-    await expect(deepLink.parseLink()).resolves.toEqual({ page: undefined, arguments: { x: "1" } });
+    await expect(deepLink.parseLink()).resolves.toEqual({
+      page: undefined,
+      arguments: { x: "1" },
+      name: "nowhere",
+    });
     expect(env.openPage).toHaveBeenCalledWith("nowhere", { x: "1" });
   });
 

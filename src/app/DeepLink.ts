@@ -9,6 +9,8 @@ import { hosts } from "../platform/buildSettings";
 export interface LinkTarget {
   page: ePage | undefined;
   arguments: Record<string, string | boolean>;
+  /** The name to open it by: the role's variant for the profile pages, else the link's own. */
+  name: string;
 }
 
 export interface DeepLinkEnvironment {
@@ -80,12 +82,9 @@ export class DeepLink {
     const linkName = decodeURIComponent(segments[3]);
     const args = linkArguments(address.searchParams);
     const page = profileForRole(pageByName(linkName), this.env.role());
-    const target: LinkTarget = { page, arguments: args };
-    if (jump) {
-      const name =
-        (page !== undefined && page !== pageByName(linkName) ? nameOf(page) : undefined) ?? linkName;
-      void this.env.openPage(name, args).catch((error: unknown) => console.warn("link page", error));
-    }
+    const name = (page !== undefined && page !== pageByName(linkName) ? nameOf(page) : undefined) ?? linkName;
+    const target: LinkTarget = { page, arguments: args, name };
+    if (jump) void this.env.openPage(name, args).catch((error: unknown) => console.warn("link page", error));
     return target;
   }
 }
