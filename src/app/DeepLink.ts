@@ -1,9 +1,9 @@
-import { App } from "@capacitor/app";
 import { dicPageName, ePage, pageByName } from "../constant/ePage";
 import { type eRole, isCyberStarRole, isEmployerRole } from "../constant/eRole";
 import { self } from "../data/AppModel";
 import { navigation } from "../data/navigationPort";
 import { hosts } from "../platform/buildSettings";
+import { launchLink } from "../platform/native/launchLink";
 
 /** A page named by a link, with the link's query values as its arguments. */
 export interface LinkTarget {
@@ -24,9 +24,7 @@ export interface DeepLinkEnvironment {
 }
 
 const defaultEnvironment: DeepLinkEnvironment = {
-  async launchLink() {
-    return (await App.getLaunchUrl())?.url || undefined;
-  },
+  launchLink,
   role: () => self.role,
   webHost: () => hosts.web,
   openPage: (name, args) => navigation().showPageExternal(name, args),

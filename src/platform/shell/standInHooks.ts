@@ -13,9 +13,14 @@ function root(): E2ERoot | undefined {
   return (globalThis as { __ZORIKA_E2E__?: E2ERoot }).__ZORIKA_E2E__;
 }
 
+/** The harness's value for one stand-in, if any (read at every call, so tests may change it). */
+export function standInValue(name: string): unknown {
+  return root()?.standIns?.[name];
+}
+
 /** The harness's settings for one stand-in, if any. */
 export function standInSettings<T>(name: string): Partial<T> | undefined {
-  return root()?.standIns?.[name] as Partial<T> | undefined;
+  return standInValue(name) as Partial<T> | undefined;
 }
 
 /** Makes a stand-in reachable from the harness (only under the harness). */
