@@ -11,5 +11,6 @@ export default defineConfig({
     setupFiles: ["test/setup.ts"],
     testTimeout: 20000,
     pool: "forks",
+    silent: "passed-only",
   },
 });

@@ -1,11 +1,15 @@
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
-import { MyApp } from "./app/MyApp";
+import { MyApp, startApp } from "./app/MyApp";
 import { initScreenSize } from "./ui/size";
 import "./app/app.css";
 
 const rootElement = document.getElementById("root")!;
 initScreenSize(rootElement.clientWidth || window.innerWidth, window.innerHeight);
+startApp();
+
+// Test equipment of the end-to-end build only; other builds drop this branch entirely.
+if (import.meta.env.MODE === "e2e") void import("./navigation/e2eHooks");
 
 createRoot(rootElement).render(
   <StrictMode>

@@ -1,29 +1,72 @@
-import { lazy, Suspense, useState } from "react";
-import { Colors, css } from "../constant/colors";
+import { type MouseEvent, useEffect } from "react";
+import { app, self } from "../data/AppModel";
+import { listenToBackButton } from "../navigation/backButton";
+import { NavigatorView } from "../navigation/NavigatorView";
+import { rootNavigator } from "../navigation/navigator";
+import { BasePageRoute } from "../navigation/pageRoute";
+import { startRouter } from "../navigation/UIManager";
+import { useListenable } from "../platform/notifier";
+import { unfocus } from "../ui/feedback";
+import { FeedbackLayer } from "../ui/feedback/FeedbackLayer";
 import { LaunchPage } from "./LaunchPage";
+import { listenToAppLifecycle } from "./lifecycle";
+import { ThemeContext, themeCssVariables, themeForRole } from "./theme";
 
-const LoginPage = lazy(() => import("./login/LoginPage"));
+/** Text fields, and the controls that take a tap themselves. */
+const TAKES_TAP = "input, textarea, select, [contenteditable], button, a[href], label, [role='button']";
 
-/** The root application: themed by role (yellow until an influencer signs in). */
+/** A tap that no field or control takes removes the keyboard focus. */
+function unfocusOnTapOutside(event: MouseEvent): void {
+  const target = event.target as Element | null;
+  if (target?.closest?.(TAKES_TAP)) return;
+  unfocus();
+}
+
+/**
+ * Starts the router and puts the splash page on the root navigator as its first route. Runs once:
+ * the page stack is not React state, so re-renders and remounts keep it.
+ */
+export function startApp(): void {
+  startRouter();
+  if (rootNavigator.routes.length === 0) {
+    rootNavigator.push(new BasePageRoute(() => new LaunchPage(), "none", "LaunchPage"));
+  }
+}
+
+/**
+ * The root application: the navigator with the toast layer above it, themed by the signed-in user's
+ * role. It re-renders whenever `app` notifies (after every sign-in and the role choice); the page
+ * stack stays mounted.
+ */
 export function MyApp() {
-  const [page, setPage] = useState<"launch" | "login">("launch");
-  const theme = Colors.employerYellow;
+  useListenable(app);
+  const theme = themeForRole(self.role);
+
+  useEffect(() => {
+    const stopLifecycle = listenToAppLifecycle();
+    const stopBack = listenToBackButton();
+    return () => {
+      stopLifecycle();
+      stopBack();
+    };
+  }, []);
+
   return (
-    <div
-      style={{
-        position: "absolute",
-        inset: 0,
-        background: css(Colors.pageBackground),
-        ["--theme" as string]: css(theme),
-      }}
-    >
-      {page === "launch" ? (
-        <LaunchPage onDone={() => setPage("login")} />
-      ) : (
-        <Suspense fallback={null}>
-          <LoginPage />
-        </Suspense>
-      )}
-    </div>
+    <ThemeContext.Provider value={theme}>
+      <div
+        data-testid="app-root"
+        lang="zh"
+        onClick={unfocusOnTapOutside}
+        style={{
+          position: "absolute",
+          inset: 0,
+          background: "var(--page-background)",
+          ...themeCssVariables(theme),
+        }}
+      >
+        <NavigatorView />
+        <FeedbackLayer />
+      </div>
+    </ThemeContext.Provider>
   );
 }

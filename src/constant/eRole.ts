@@ -14,3 +14,8 @@ export function isCyberStarRole(role: eRole | undefined | null): boolean {
 export function isEmployerRole(role: eRole | undefined | null): boolean {
   return role === eRole.employer || role === eRole.employerCertified;
 }
+
+/** Role extensions. */
+export const eRoleX = {
+  isCyberStar: isCyberStarRole,
+};

@@ -28,6 +28,12 @@ export abstract class Route<T = unknown> {
     });
   }
 
+  /**
+   * Called once by the navigator right after the route entered the stack and the observers were told
+   * (a page route creates its page state here). Subclasses override it.
+   */
+  didAdd(): void {}
+
   /** Runs once when the route leaves the navigator for good. */
   onDispose(hook: () => void): void {
     if (this.disposed) hook();
@@ -125,6 +131,7 @@ export class Navigator extends ChangeNotifier {
     const previous = this.top;
     this.stack = [...this.stack, route as Route];
     this.tell((o) => o.didPush?.(route as Route, previous));
+    route.didAdd();
     this.notifyListeners();
     return route.result;
   }
@@ -168,6 +175,7 @@ export class Navigator extends ChangeNotifier {
     if (!old) return this.push(route);
     this.stack = [...this.stack.slice(0, -1), route as Route];
     this.tell((o) => o.didReplace?.({ newRoute: route as Route, oldRoute: old }));
+    route.didAdd();
     old.complete(value);
     old.dispose();
     this.notifyListeners();

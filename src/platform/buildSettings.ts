@@ -28,6 +28,9 @@ export const outsideIds = {
   wechatAppId: setting("VITE_WECHAT_APP_ID", ""),
   universalLink: setting("VITE_UNIVERSAL_LINK", ""),
   jpushAppKey: setting("VITE_JPUSH_APP_KEY", ""),
+  /** The push app key of the Tencent-store build. */
+  jpushVudAppKey: setting("VITE_JPUSH_VUD_APP_KEY", ""),
+  wechatTemplateId: setting("VITE_WECHAT_TEMPLATE_ID", ""),
 };
 
 /** Development builds log request bodies and push payloads; production builds never do. */

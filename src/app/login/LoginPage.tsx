@@ -1,9 +1,22 @@
-import { useState } from "react";
-import { requestVCode } from "../../data/net/minimal";
+import { type ReactNode, useState } from "react";
+import { DataManager } from "../../data/DataManager";
+import { BasePage, BaseState } from "../../navigation/BasePage";
 import { du } from "../../ui/size";
 
 /** Sign-in by phone and SMS code. */
-export default function LoginPage() {
+export class LoginPage extends BasePage {
+  createState(): BaseState {
+    return new LoginState();
+  }
+}
+
+class LoginState extends BaseState<LoginPage> {
+  build(): ReactNode {
+    return <LoginView />;
+  }
+}
+
+function LoginView() {
   const [phone, setPhone] = useState("");
   const [message, setMessage] = useState("");
   return (
@@ -26,7 +39,7 @@ export default function LoginPage() {
       <button
         type="button"
         onClick={async () => {
-          const reply = await requestVCode(phone);
+          const reply = await DataManager.requestVCode(phone);
           setMessage(reply.code === 0 ? "验证码已发送" : String(reply.msg ?? ""));
         }}
         style={{ marginTop: 16, border: "none", background: "none", color: "#0859ec", fontSize: 16 }}

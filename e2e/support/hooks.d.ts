@@ -1,0 +1,7 @@
+import type { ZorikaTestHooks } from "../../src/navigation/e2eHooks";
+
+declare global {
+  interface Window {
+    __zorikaTest: ZorikaTestHooks;
+  }
+}

@@ -1,0 +1,40 @@
+import type { Page } from "@playwright/test";
+import type { StandInControl } from "./fixtures";
+
+/**
+ * TEST EQUIPMENT until the sign-in pages exist: asks the stand-in for a fixture user's session (or a
+ * visitor's) and hands it to the e2e build's test hooks, which fill `self`, rebuild the app and, when
+ * `landing` is given, replace the top page with it.
+ */
+export async function signIn(
+  page: Page,
+  api: StandInControl,
+  who: { token: string } | "visitor",
+  landing?: string,
+): Promise<void> {
+  const path = who === "visitor" ? "/login/visitor" : `/login/token?token=${encodeURIComponent(who.token)}`;
+  const separator = path.includes("?") ? "&" : "?";
+  const reply = (await (await fetch(`${api.apiUrl}${path}${separator}v=${Date.now()}`)).json()) as {
+    code: number;
+    data: { token: string; user: { id: number; nickname: string; role: number; isTour: number } };
+  };
+  if (reply.code !== 0) throw new Error(`sign-in refused: ${JSON.stringify(reply)}`);
+  await page.evaluate(({ user, token, landing }) => window.__zorikaTest.signIn(user, token, landing), {
+    user: reply.data.user,
+    token: reply.data.token,
+    landing,
+  });
+}
+
+export function hooks(page: Page) {
+  return {
+    showPage: (name: string, transition?: string) =>
+      page.evaluate(([n, t]) => window.__zorikaTest.showPage(n, t), [name, transition] as const),
+    pushReplacementPage: (name: string, transition?: string) =>
+      page.evaluate(([n, t]) => window.__zorikaTest.pushReplacementPage(n, t), [name, transition] as const),
+    setUnread: (task: number, msg: number) =>
+      page.evaluate(([t, m]) => window.__zorikaTest.setUnread(t, m), [task, msg] as const),
+    routeNames: () => page.evaluate(() => window.__zorikaTest.routeNames()),
+    absorbing: () => page.evaluate(() => window.__zorikaTest.absorbing()),
+  };
+}

@@ -1,0 +1,51 @@
+import { App } from "@capacitor/app";
+import { app } from "../data/AppModel";
+import { UserBehavior } from "../data/UserBehavior";
+import { external } from "../platform/shell";
+import { eAlertDialogResult, showAlertDialog } from "../ui/feedback";
+
+export type AppLifecycleState = "resumed" | "inactive" | "paused" | "detached";
+
+/**
+ * Reads the link that launched the app again and opens its page when it differs from the last one
+ * handled. The deep-link module installs the reader at start; until then nothing is read.
+ */
+let readLaunchLink: () => Promise<void> = async () => {};
+
+export function setLaunchLinkReader(reader: () => Promise<void>): void {
+  readLaunchLink = reader;
+}
+
+/** The shell's restart. */
+function restartApp(): void {
+  external.restartApp();
+}
+
+/**
+ * The app came to the foreground or went to the background. On return: read the launch link again
+ * (not awaited), offer the restart once after a hot update, then resume the usage statistics.
+ */
+export async function didChangeAppLifecycleState(state: AppLifecycleState): Promise<void> {
+  if (state === "paused") {
+    UserBehavior.onPaused();
+    return;
+  }
+  if (state !== "resumed") return;
+  readLaunchLink().catch((error) => console.warn("reading the launch link failed", error));
+  if (app.newUpdate) {
+    app.newUpdate = false;
+    const answer = await showAlertDialog("有新的更新，是否重启生效");
+    if (answer === eAlertDialogResult.OK) restartApp();
+  }
+  await UserBehavior.onResumed();
+}
+
+/** Follows the app's foreground state; answers the function that stops following it. */
+export function listenToAppLifecycle(): () => void {
+  const handle = App.addListener("appStateChange", ({ isActive }) => {
+    void didChangeAppLifecycleState(isActive ? "resumed" : "paused");
+  });
+  return () => {
+    void handle.then((h) => h.remove());
+  };
+}

@@ -1,0 +1,40 @@
+import { eChannelExtension } from "../../constant/eChannel";
+import { hosts } from "../../platform/buildSettings";
+import { isAndroid } from "../../platform/device";
+import { network } from "../../platform/network";
+import { external } from "../../platform/shell";
+import { eAlertDialogResult, showAlertDialog } from "../../ui/feedback";
+import { app } from "../AppModel";
+import { isMap } from "../model/json";
+import { common } from "../net/common";
+import { downloadUpdateBundle } from "./bundleDownload";
+import { dataManagerState as state } from "./state";
+
+/** The bundle download, switchable (the file utilities may take it over). */
+export const hotUpdateDownload = { run: downloadUpdateBundle };
+
+/** The hot update of the app's code on Android: once per run, silent but for its two questions. */
+export const hotUpdate = {
+  async checkUpdate(): Promise<void> {
+    if (!isAndroid() || state.hotUpdateChecked) return;
+    const flavor = eChannelExtension.flavorString(app.channel);
+    const reply = await common.get(`${hosts.download}/mobile2019/brimcast/${flavor}.json`);
+    state.hotUpdateChecked = true;
+    if (!isMap(reply) || reply.version === undefined || reply.version === null) return;
+    if (reply.version === app.bundleVersion) return;
+    try {
+      if ((await network().connectionType()) !== "wifi") {
+        const answer = await showAlertDialog("检测到有新的更新,当前网络不是WIFI，是否更新？");
+        if (answer === eAlertDialogResult.CANCEL) return;
+      }
+      const address = typeof reply.apkurl === "string" ? reply.apkurl : "";
+      const digest = typeof reply.sha256 === "string" ? reply.sha256 : "";
+      if (!(await hotUpdateDownload.run(address, digest))) return;
+      await external.update();
+      const restart = await showAlertDialog("您有新的更新，是否重启生效？");
+      if (restart === eAlertDialogResult.OK) external.restartApp();
+    } catch (error) {
+      console.warn("hot update ended:", error instanceof Error ? error.message : error);
+    }
+  },
+};

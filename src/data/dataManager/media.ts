@@ -1,0 +1,41 @@
+import { ListX } from "../../constant/convert";
+import type { ePlatform } from "../../constant/ePlatform";
+import { CyberStarBindPlatform } from "../model/CyberStarBindPlatform";
+import { asMap, item, optList, textForm } from "../model/json";
+import type { Envelope } from "../net/envelope";
+import { decodeReply, fetchEnvelope } from "./frame";
+import { dataManagerState as state } from "./state";
+
+/** Platform-account requests needed by the task models. */
+export const media = {
+  /**
+   * GET "/media/info": one influencer's account on one platform, silent. Every reply is kept in the
+   * cache; with `force` false a kept reply is answered without asking the server.
+   */
+  async requestCyberStarBindPlatform(
+    userId: number,
+    platform: ePlatform,
+    { force = true }: { force?: boolean } = {},
+  ): Promise<Envelope & { platformInfo?: CyberStarBindPlatform }> {
+    const key = `${userId}:${platform}`;
+    const kept = state.bindPlatformCache.get(key);
+    if (!force && kept) return kept;
+    const reply = await fetchEnvelope("GET", "/media/info", { userId, mediaId: platform as number });
+    state.bindPlatformCache.set(key, reply);
+    const decoded = await decodeReply(reply, {
+      silent: true,
+      decode: (r) => {
+        // No account on that platform.
+        if (r.data === null || r.data === undefined) return;
+        const data = asMap(r.data, "data");
+        r.platformInfo = CyberStarBindPlatform.fromJson(data);
+        if (data.avatar !== "") data.avatar = textForm(data.avatar);
+        data.images = [...(optList(data, "images", item.str) ?? [])];
+        data.styleIds = ListX.toeCyberStarStyle(optList(data, "styleIds", item.int) ?? []);
+        data.categoryIds = ListX.toeTaskCategories(optList(data, "categoryIds", item.int) ?? []);
+      },
+    });
+    state.bindPlatformCache.set(key, decoded);
+    return decoded;
+  },
+};

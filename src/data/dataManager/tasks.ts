@@ -1,0 +1,19 @@
+import { TaskDetail } from "../model/Task";
+import type { Envelope } from "../net/envelope";
+import { get } from "./frame";
+
+/** Task requests needed by the task models. */
+export const tasks = {
+  /** GET "/task/detail": "data" becomes a `TaskDetail`. */
+  requestTaskDetail(taskId: number): Promise<Envelope> {
+    return get(
+      "/task/detail",
+      { taskId },
+      {
+        decode: (reply) => {
+          reply.data = TaskDetail.fromJson(reply.data);
+        },
+      },
+    );
+  },
+};

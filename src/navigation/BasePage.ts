@@ -1,0 +1,92 @@
+import type { ReactNode } from "react";
+import { ChangeNotifier } from "../platform/notifier";
+import type { PageRoute } from "./navigator";
+import type { RouteAware } from "./routeObserver";
+
+/** The arguments map a page is opened with. */
+export type PageArgs = Record<string, unknown>;
+
+/**
+ * A page object: the arguments it was opened with, and the state object it creates once. The
+ * navigator asks for the state when the page's route enters the stack, so it lives exactly as long
+ * as the route, whatever React mounts and unmounts meanwhile.
+ */
+export abstract class BasePage {
+  readonly arguments: PageArgs | undefined;
+
+  constructor(args?: PageArgs) {
+    this.arguments = args;
+  }
+
+  abstract createState(): BaseState;
+}
+
+/**
+ * The state of one page: its fields, `init` (loads the page's data), `onEnter` (the page became the
+ * top page: from `init` and whenever the page above is popped), `onExit` (a page was pushed over it)
+ * and `build` (its view). `setState` re-renders the view. Belongs to one page instance only.
+ */
+export abstract class BaseState<P extends BasePage = BasePage> extends ChangeNotifier implements RouteAware {
+  private attachedPage: P | undefined;
+  private attachedRoute: PageRoute | undefined;
+  private isDisposed = false;
+  /** Whether the page is wrapped in the input blocker bound to `absorbTap`. */
+  readonly blocksInput: boolean = true;
+
+  get page(): P {
+    if (!this.attachedPage) throw new Error("the page state is not attached to a page yet");
+    return this.attachedPage;
+  }
+
+  get arguments(): PageArgs | undefined {
+    return this.attachedPage?.arguments;
+  }
+
+  get route(): PageRoute | undefined {
+    return this.attachedRoute;
+  }
+
+  /** False once the page's route has left the navigator. */
+  get mounted(): boolean {
+    return this.attachedPage !== undefined && !this.isDisposed;
+  }
+
+  /** @internal called by the page's route */
+  attach(page: P, route: PageRoute): void {
+    this.attachedPage = page;
+    this.attachedRoute = route;
+  }
+
+  /** Loads the page's data; pages override it and call the base `init` before or after loading. */
+  async init(): Promise<void> {
+    this.onEnter();
+    await Promise.resolve();
+  }
+
+  onEnter(): void {}
+
+  onExit(): void {}
+
+  /** The page's view. It runs inside a React component, so it may use hooks (always the same ones). */
+  abstract build(): ReactNode;
+
+  /** Changes fields (in `fn`) and re-renders the view; ignored once the page has closed. */
+  setState(fn?: () => void): void {
+    if (this.isDisposed) return;
+    fn?.();
+    this.notifyListeners();
+  }
+
+  /** Runs once when the page's route leaves the navigator; pages override it to stop timers. */
+  dispose(): void {
+    this.isDisposed = true;
+  }
+
+  didPushNext(): void {
+    if (!this.isDisposed) this.onExit();
+  }
+
+  didPopNext(): void {
+    if (!this.isDisposed) this.onEnter();
+  }
+}

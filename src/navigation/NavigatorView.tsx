@@ -1,0 +1,305 @@
+import { type PointerEvent as ReactPointerEvent, useLayoutEffect, useRef, useState } from "react";
+import { useListenable } from "../platform/notifier";
+import { scaled } from "../platform/timing";
+import { absorbTap } from "../ui/feedback";
+import { type Navigator, PageRoute, PopupRoute, type Route, rootNavigator } from "./navigator";
+
+/** How long a slide takes, and how far the page below moves to the left meanwhile. */
+const SLIDE_MS = 400;
+const BELOW_SHIFT = -0.3;
+/** The strip along the left edge where the swipe back starts, in CSS pixels. */
+const EDGE_WIDTH = 20;
+const EASING = "cubic-bezier(0.2, 0.8, 0.2, 1)";
+
+interface Transition {
+  kind: "push" | "pop";
+  /** The page that becomes the top page. */
+  entering: Route;
+  /** The page that stops being the top page (below the entering one on a push, above it on a pop). */
+  leaving: Route;
+}
+
+function topPage(routes: readonly Route[]): PageRoute | undefined {
+  for (let i = routes.length - 1; i >= 0; i--) {
+    const route = routes[i];
+    if (route instanceof PageRoute) return route;
+  }
+  return undefined;
+}
+
+/** Which slide, if any, the change from `before` to `after` plays. */
+export function transitionBetween(
+  before: readonly Route[],
+  after: readonly Route[],
+  swipedAway: ReadonlySet<Route>,
+): Transition | null {
+  const oldTop = topPage(before);
+  const newTop = topPage(after);
+  if (!oldTop || !newTop || oldTop === newTop) return null;
+  const pushed = !before.includes(newTop);
+  if (pushed)
+    return newTop.transition === "slideRightToLeft"
+      ? { kind: "push", entering: newTop, leaving: oldTop }
+      : null;
+  const popped = !after.includes(oldTop);
+  if (popped && oldTop.transition === "slideRightToLeft" && !swipedAway.has(oldTop)) {
+    return { kind: "pop", entering: newTop, leaving: oldTop };
+  }
+  return null;
+}
+
+interface Swipe {
+  pointerId: number;
+  route: PageRoute;
+  below: PageRoute;
+  startX: number;
+  lastX: number;
+  lastTime: number;
+  velocity: number;
+  width: number;
+  moving: boolean;
+}
+
+/**
+ * Draws the navigator: every route stays mounted, covered pages hidden and inert (their scroll kept),
+ * popups above the top page with their backdrop. Slide routes come in from the right and can be
+ * swiped back from the left edge; `none` routes appear and leave in place.
+ */
+export function NavigatorView({ navigator = rootNavigator }: { navigator?: Navigator }) {
+  useListenable(navigator);
+  const routes = navigator.routes;
+  const [seen, setSeen] = useState(routes);
+  const [transition, setTransition] = useState<Transition | null>(null);
+  /** Pages already gone from the navigator but still sliding out (or underneath the one sliding in). */
+  const [leaving, setLeaving] = useState<Route[]>([]);
+  const [swipeBelow, setSwipeBelow] = useState<Route | null>(null);
+  const swipedAway = useRef(new Set<Route>()).current;
+  const layers = useRef(new Map<Route, HTMLDivElement>()).current;
+  const swipe = useRef<Swipe | null>(null);
+  const suppressClick = useRef(false);
+
+  if (routes !== seen) {
+    const next = transitionBetween(seen, routes, swipedAway);
+    setSeen(routes);
+    setTransition(next);
+    setLeaving(next && !routes.includes(next.leaving) ? [next.leaving] : []);
+  }
+
+  useLayoutEffect(() => {
+    if (!transition) return;
+    const entering = layers.get(transition.entering);
+    const leavingEl = layers.get(transition.leaving);
+    const options: KeyframeAnimationOptions = { duration: scaled(SLIDE_MS), easing: EASING, fill: "both" };
+    const shifted = `translateX(${BELOW_SHIFT * 100}%)`;
+    const animations =
+      transition.kind === "push"
+        ? [
+            entering?.animate([{ transform: "translateX(100%)" }, { transform: "translateX(0)" }], options),
+            leavingEl?.animate([{ transform: "translateX(0)" }, { transform: shifted }], options),
+          ]
+        : [
+            leavingEl?.animate([{ transform: "translateX(0)" }, { transform: "translateX(100%)" }], options),
+            entering?.animate([{ transform: shifted }, { transform: "translateX(0)" }], options),
+          ];
+    let cancelled = false;
+    Promise.all(animations.map((a) => a?.finished)).then(
+      () => {
+        if (cancelled) return;
+        for (const a of animations) a?.cancel();
+        setTransition((t) => (t === transition ? null : t));
+        setLeaving([]);
+      },
+      () => {},
+    );
+    return () => {
+      cancelled = true;
+      for (const a of animations) a?.cancel();
+    };
+  }, [transition, layers]);
+
+  const top = topPage(routes);
+  const topIndex = top ? routes.indexOf(top) : -1;
+  const visible = new Set<Route>([...(top ? [top] : []), ...leaving]);
+  if (transition) {
+    visible.add(transition.entering);
+    visible.add(transition.leaving);
+  }
+  if (swipeBelow) visible.add(swipeBelow);
+
+  const onPointerDown = (event: ReactPointerEvent<HTMLDivElement>, route: PageRoute) => {
+    if (route !== top || routes[routes.length - 1] !== route || route.transition !== "slideRightToLeft")
+      return;
+    if (route.willPop || absorbTap.value || transition) return;
+    const below = topPage(routes.slice(0, topIndex));
+    const box = event.currentTarget.getBoundingClientRect();
+    if (!below || event.clientX - box.left > EDGE_WIDTH) return;
+    swipe.current = {
+      pointerId: event.pointerId,
+      route,
+      below,
+      startX: event.clientX,
+      lastX: event.clientX,
+      lastTime: event.timeStamp,
+      velocity: 0,
+      width: box.width,
+      moving: false,
+    };
+  };
+
+  const place = (s: Swipe, dx: number) => {
+    const upper = layers.get(s.route);
+    const lower = layers.get(s.below);
+    if (upper) upper.style.transform = `translateX(${dx}px)`;
+    if (lower) lower.style.transform = `translateX(${BELOW_SHIFT * (s.width - dx)}px)`;
+  };
+
+  const onPointerMove = (event: ReactPointerEvent<HTMLDivElement>) => {
+    const s = swipe.current;
+    if (!s || s.pointerId !== event.pointerId) return;
+    const dx = Math.max(0, event.clientX - s.startX);
+    const dt = event.timeStamp - s.lastTime;
+    if (dt > 0) s.velocity = (event.clientX - s.lastX) / dt;
+    s.lastX = event.clientX;
+    s.lastTime = event.timeStamp;
+    if (!s.moving && dx > 4) {
+      // Only a drag becomes a swipe; a tap at the edge still reaches the control under it.
+      s.moving = true;
+      event.currentTarget.setPointerCapture?.(event.pointerId);
+      setSwipeBelow(s.below);
+    }
+    if (s.moving) place(s, dx);
+  };
+
+  const onPointerEnd = (event: ReactPointerEvent<HTMLDivElement>) => {
+    const s = swipe.current;
+    if (!s || s.pointerId !== event.pointerId) return;
+    swipe.current = null;
+    if (!s.moving) return;
+    suppressClick.current = true;
+    const dx = Math.max(0, event.clientX - s.startX);
+    const commit =
+      event.type === "pointerup" && (s.velocity > 0.5 || (s.velocity > -0.5 && dx > s.width / 2));
+    const upper = layers.get(s.route);
+    const lower = layers.get(s.below);
+    const options: KeyframeAnimationOptions = {
+      duration: scaled(SLIDE_MS / 2),
+      easing: EASING,
+      fill: "forwards",
+    };
+    const toX = commit ? s.width : 0;
+    const upperAnim = upper?.animate(
+      [{ transform: `translateX(${dx}px)` }, { transform: `translateX(${toX}px)` }],
+      options,
+    );
+    lower?.animate(
+      [
+        { transform: `translateX(${BELOW_SHIFT * (s.width - dx)}px)` },
+        { transform: `translateX(${commit ? 0 : BELOW_SHIFT * s.width}px)` },
+      ],
+      options,
+    );
+    const settle = async () => {
+      await upperAnim?.finished.catch(() => {});
+      for (const el of [upper, lower]) {
+        if (!el) continue;
+        for (const a of el.getAnimations()) a.cancel();
+        el.style.transform = "";
+      }
+      if (commit) {
+        swipedAway.add(s.route);
+        const popped = await navigator.maybePop();
+        if (!popped) swipedAway.delete(s.route);
+      }
+      setSwipeBelow(null);
+    };
+    void settle();
+  };
+
+  // One flat list, in drawing order, so that no layer is remounted when its route leaves the stack.
+  const layerList: Array<{ route: Route; index: number; z: number }> = routes.map((route, index) => ({
+    route,
+    index,
+    z: 2 * index + 2,
+  }));
+  for (const gone of leaving) {
+    if (transition?.kind === "pop") layerList.push({ route: gone, index: -1, z: 2 * routes.length + 2 });
+    else
+      layerList.splice(Math.max(0, layerList.length - 1), 0, {
+        route: gone,
+        index: -1,
+        z: 2 * routes.length - 1,
+      });
+  }
+
+  const renderLayer = ({ route, index, z }: { route: Route; index: number; z: number }) => {
+    if (route instanceof PopupRoute) {
+      const shown = index > topIndex;
+      return (
+        <div
+          key={route.id}
+          data-route={route.name || "popup"}
+          inert={!shown}
+          style={{
+            position: "absolute",
+            inset: 0,
+            zIndex: z,
+            display: "flex",
+            alignItems: route.align === "bottom" ? "flex-end" : "center",
+            justifyContent: "center",
+            background: route.barrierColor,
+            visibility: shown ? "visible" : "hidden",
+          }}
+          onClick={(event) => {
+            if (event.target === event.currentTarget && route.barrierDismissible) navigator.popRoute(route);
+          }}
+        >
+          {route.render(route)}
+        </div>
+      );
+    }
+    if (!(route instanceof PageRoute)) return null;
+    const shown = visible.has(route);
+    const interactive = route === top;
+    return (
+      <div
+        key={route.id}
+        ref={(el) => {
+          if (el) layers.set(route, el);
+          else layers.delete(route);
+        }}
+        data-route={route.name}
+        data-top={route === top ? "true" : undefined}
+        inert={!interactive}
+        aria-hidden={!shown}
+        style={{
+          position: "absolute",
+          inset: 0,
+          zIndex: z,
+          overflow: "hidden",
+          background: "#f0f0f0",
+          visibility: shown ? "visible" : "hidden",
+          touchAction: "pan-y",
+          boxShadow: shown && index !== 0 ? "-2px 0 12px rgba(0, 0, 0, 0.12)" : undefined,
+        }}
+        onPointerDown={(event) => onPointerDown(event, route)}
+        onPointerMove={onPointerMove}
+        onPointerUp={onPointerEnd}
+        onPointerCancel={onPointerEnd}
+        onClickCapture={(event) => {
+          if (!suppressClick.current) return;
+          suppressClick.current = false;
+          event.stopPropagation();
+          event.preventDefault();
+        }}
+      >
+        {route.render()}
+      </div>
+    );
+  };
+
+  return (
+    <div data-testid="navigator" style={{ position: "absolute", inset: 0, overflow: "hidden" }}>
+      {layerList.map(renderLayer)}
+    </div>
+  );
+}

@@ -1,0 +1,72 @@
+import { setNavigationPort } from "../data/navigationPort";
+import type { PageArgs } from "./BasePage";
+import { rootNavigator } from "./navigator";
+import * as openers from "./openers";
+import { routeObserver } from "./routeObserver";
+import { Router } from "./router";
+
+export { eRouteTransition } from "./router";
+
+/** The router singleton with the openers of pages named from outside and the shortcut openers. */
+class UIManagerImpl extends Router {
+  showPageExternal(pageName: string, args?: PageArgs): Promise<void> {
+    return openers.showPageExternal(this, pageName, args);
+  }
+
+  showMissionInfoPage(taskId: number): Promise<void> {
+    return openers.showMissionInfoPage(this, taskId);
+  }
+
+  showTaskDetailPage(options: { taskID: number }): Promise<unknown> {
+    return openers.showTaskDetailPage(this, options);
+  }
+
+  showPrivateChatPage(userId: number): Promise<unknown> {
+    return openers.showPrivateChatPage(this, userId);
+  }
+
+  showGroupChatPage(groupId: number): Promise<unknown> {
+    return openers.showGroupChatPage(this, groupId);
+  }
+
+  showCustomerServicePage(): Promise<unknown> {
+    return openers.showCustomerServicePage(this);
+  }
+
+  showCyberStarBindPlatformPage(options: { cyberStarID: number; platform: number }): Promise<unknown> {
+    return openers.showCyberStarBindPlatformPage(this, options);
+  }
+
+  showEmployerCyberStarBindPlatformPage(options: {
+    cyberStarID: number;
+    platform?: number;
+  }): Promise<unknown> {
+    return openers.showEmployerCyberStarBindPlatformPage(this, options);
+  }
+
+  showPhotoViewPage(options: { imageProvider: openers.ImageSource; heroTag?: string }): Promise<unknown> {
+    return openers.showPhotoViewPage(this, options);
+  }
+}
+
+export type { UIManagerImpl };
+
+/** The one router of the app. */
+export const UIManager = new UIManagerImpl(rootNavigator);
+
+let started = false;
+
+/**
+ * Registers the root navigator's observers (the route observer, then the router's route list) and
+ * lets the data layer open pages. Call once before the first route is pushed; later calls do nothing.
+ */
+export function startRouter(): void {
+  if (started) return;
+  started = true;
+  rootNavigator.addObserver(routeObserver);
+  rootNavigator.addObserver(UIManager);
+  setNavigationPort({
+    showPage: (page, args) => UIManager.showPage(page, args),
+    showPageExternal: (pageName, args) => UIManager.showPageExternal(pageName, args),
+  });
+}

@@ -1,0 +1,48 @@
+/**
+ * What the page openers ask of the data layer before they show a page. The data manager provides
+ * these (`setOpenerServices` at start); until it does, every request answers a failure, so the
+ * openers that need one show nothing.
+ */
+export interface Envelope {
+  code: number;
+  msg?: string;
+  data?: unknown;
+  [key: string]: unknown;
+}
+
+export interface OpenerServices {
+  /** A `Task`, or none. */
+  requestTaskByID(taskID: number): Promise<unknown>;
+  /** The envelope of "/task/reward" with the decoded record under "detail". */
+  requestCyberStarJoinTaskDetail(taskID: number): Promise<Envelope>;
+  /** The influencer's account on a platform (given by its position), or none. */
+  requestCyberStarByID(options: { cyberStarID: number; platform: number }): Promise<unknown>;
+  /** On code 0, "data" holds the `ChatSessionItem`. */
+  requestChatSessionInfo(chatSessionId: number): Promise<Envelope>;
+  /** On code 0, "data" holds the `ChatSessionItem`. */
+  requestChatSession(type: number, toId: number): Promise<Envelope>;
+  /** On code 0, "data"."task" holds the `EmployerTask` ({ id, state }). */
+  requestEmployerTaskOverview(taskId: number, options: { force: boolean }): Promise<Envelope>;
+  /** Decodes a chat session pushed as a JSON object; throws on a wrong form. */
+  chatSessionFromJson(json: Record<string, unknown>): unknown;
+}
+
+const notWired: Envelope = { code: -1, msg: "not available" };
+
+let services: OpenerServices = {
+  requestTaskByID: async () => undefined,
+  requestCyberStarJoinTaskDetail: async () => notWired,
+  requestCyberStarByID: async () => undefined,
+  requestChatSessionInfo: async () => notWired,
+  requestChatSession: async () => notWired,
+  requestEmployerTaskOverview: async () => notWired,
+  chatSessionFromJson: (json) => json,
+};
+
+export function setOpenerServices(next: OpenerServices): void {
+  services = next;
+}
+
+export function openerServices(): OpenerServices {
+  return services;
+}

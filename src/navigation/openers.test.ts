@@ -1,0 +1,207 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { ePage } from "../constant/ePage";
+import type { PageArgs } from "./BasePage";
+import { Navigator, type PageRoute } from "./navigator";
+import { type Envelope, type OpenerServices, setOpenerServices } from "./openerServices";
+import * as openers from "./openers";
+import { eRouteTransition } from "./router";
+
+function fakeRouter() {
+  const shown: Array<{ page: ePage; args?: PageArgs; transition?: eRouteTransition }> = [];
+  const router = {
+    navigator: new Navigator(),
+    showPage: vi.fn(async (page: ePage, args?: PageArgs, transition?: eRouteTransition) => {
+      shown.push({ page, args, transition });
+      return "closed" as never;
+    }),
+  };
+  return { router, shown };
+}
+
+function services(overrides: Partial<OpenerServices> = {}): OpenerServices {
+  const fail: Envelope = { code: 1 };
+  const base: OpenerServices = {
+    requestTaskByID: vi.fn(async (id: number) => ({ task: id })),
+    requestCyberStarJoinTaskDetail: vi.fn(async (id: number) => ({ code: 0, detail: { detail: id } })),
+    requestCyberStarByID: vi.fn(async (o: { cyberStarID: number; platform: number }) => ({ account: o })),
+    requestChatSessionInfo: vi.fn(async (id: number) => ({ code: 0, data: { session: id } })),
+    requestChatSession: vi.fn(async () => fail),
+    requestEmployerTaskOverview: vi.fn(async () => fail),
+    chatSessionFromJson: vi.fn((json: Record<string, unknown>) => ({ decoded: json })),
+  };
+  const merged = { ...base, ...overrides };
+  setOpenerServices(merged);
+  return merged;
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+afterEach(() => vi.restoreAllMocks());
+
+describe("showPageExternal", () => {
+  it.each([
+    ["an unknown name", "nosuchpage", { taskID: 1 }],
+    ["a name in another letter case", "serviceProtocol", undefined],
+    ["the page without a name key", "downloadFile", undefined],
+    ["a non-numeric task id", "taskdetail", { taskID: "12a" }],
+    ["a rating mode out of range", "employerMissionAppraiseCyberStar", { taskID: 3, tag: 5 }],
+    ["a platform out of range", "employerMissionCooperate", { taskID: 3, mediaID: 8, cyberStarID: 9 }],
+    ["no influencer id", "employerMissionCooperate", { taskID: 3, mediaID: 1 }],
+    ["a session that is not an object", "chatPage", { session: "x" }],
+    ["a session id that is not decimal", "chatPage", { id: "abc" }],
+    ["a valuation without a task id", "cyberStarTaskValuation", {}],
+  ])("opens nothing for %s", async (_label, name, args) => {
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    services();
+    const { router, shown } = fakeRouter();
+    await openers.showPageExternal(router, name, args);
+    expect(shown).toEqual([]);
+  });
+
+  it("shows a plain page without animation, decimal text read as integers", async () => {
+    services();
+    const { router, shown } = fakeRouter();
+    await openers.showPageExternal(router, "taskdetail", { taskID: "42", other: "7" });
+    await openers.showPageExternal(router, "setting");
+    expect(shown).toEqual([
+      { page: ePage.taskdetail, args: { taskID: 42, other: "7" }, transition: eRouteTransition.none },
+      { page: ePage.setting, args: undefined, transition: eRouteTransition.none },
+    ]);
+  });
+
+  it("loads the task and the reward record for the valuation page, together", async () => {
+    const s = services();
+    const { router, shown } = fakeRouter();
+    await openers.showPageExternal(router, "cyberStarTaskValuation", { taskID: "5" });
+    expect(s.requestTaskByID).toHaveBeenCalledWith(5);
+    expect(s.requestCyberStarJoinTaskDetail).toHaveBeenCalledWith(5);
+    expect(shown[0].args).toEqual({ taskID: 5, task: { task: 5 }, detail: { detail: 5 } });
+  });
+
+  it("shows the valuation page with nothing under a key whose request failed", async () => {
+    services({
+      requestTaskByID: async () => undefined,
+      requestCyberStarJoinTaskDetail: async () => ({ code: 3 }),
+    });
+    const { router, shown } = fakeRouter();
+    await openers.showPageExternal(router, "cyberStarTaskValuation", { taskID: 5 });
+    expect(shown[0].args).toEqual({ taskID: 5, task: undefined, detail: undefined });
+  });
+
+  it("turns the rating mode and copies the task id for the rating page", async () => {
+    services();
+    const { router, shown } = fakeRouter();
+    await openers.showPageExternal(router, "employerMissionAppraiseCyberStar", { taskID: "8", tag: "2" });
+    expect(shown[0].args).toEqual({ taskID: 8, taskId: 8, tag: 2 });
+  });
+
+  it("loads the influencer's account on the pushed platform for the cooperation page", async () => {
+    const s = services();
+    const { router, shown } = fakeRouter();
+    await openers.showPageExternal(router, "employerMissionCooperate", {
+      taskID: 3,
+      mediaID: 0,
+      cyberStarID: "9",
+    });
+    expect(s.requestCyberStarByID).toHaveBeenCalledWith({ cyberStarID: 9, platform: 0 });
+    expect(shown[0].args).toMatchObject({
+      taskId: 3,
+      cyberStarData: { account: { cyberStarID: 9, platform: 0 } },
+    });
+  });
+
+  it("opens a chat from a pushed session at once, or loads it by id, and opens nothing when that fails", async () => {
+    const s = services();
+    const { router, shown } = fakeRouter();
+    await openers.showPageExternal(router, "chatPage", { session: { chatSessionId: 1 } });
+    expect(s.requestChatSessionInfo).not.toHaveBeenCalled();
+    expect(shown[0].args).toEqual({ session: { decoded: { chatSessionId: 1 } } });
+    await openers.showPageExternal(router, "chatPage", { id: "123" });
+    expect(s.requestChatSessionInfo).toHaveBeenCalledWith(123);
+    expect(shown[1].args).toEqual({ id: "123", session: { session: 123 } });
+    services({ requestChatSessionInfo: async () => ({ code: 2 }) });
+    await openers.showPageExternal(router, "chatPage", { id: "124" });
+    expect(shown).toHaveLength(2);
+  });
+
+  it.each([
+    [1, ePage.employerMissionInfo2, { taskId: 77 }],
+    [6, ePage.employerMissionInfo2, { taskId: 77 }],
+    [5, ePage.employerMissionUnpass, undefined],
+    [2, ePage.employerMissionInfo, { taskId: 77 }],
+    [0, ePage.employerMissionInfo, { taskId: 77 }],
+  ])("opens the overview page a task in state %i calls for, sliding in", async (state, page, args) => {
+    const s = services({
+      requestEmployerTaskOverview: vi.fn(async () => ({ code: 0, data: { task: { id: 77, state } } })),
+    });
+    const { router, shown } = fakeRouter();
+    await openers.showPageExternal(router, "employerMissionInfo", { taskID: "77" });
+    await flush();
+    expect(s.requestEmployerTaskOverview).toHaveBeenCalledWith(77, { force: true });
+    expect(shown).toEqual([{ page, args, transition: undefined }]);
+  });
+
+  it("opens no overview page when the overview fails or has no task", async () => {
+    const { router, shown } = fakeRouter();
+    services({ requestEmployerTaskOverview: async () => ({ code: 1 }) });
+    await openers.showMissionInfoPage(router, 1);
+    services({ requestEmployerTaskOverview: async () => ({ code: 0, data: {} }) });
+    await openers.showMissionInfoPage(router, 1);
+    expect(shown).toEqual([]);
+  });
+});
+
+describe("shortcut openers", () => {
+  it("open their pages sliding in with the arguments the pages read, answering the close result", async () => {
+    services();
+    const { router, shown } = fakeRouter();
+    expect(await openers.showTaskDetailPage(router, { taskID: 4 })).toBe("closed");
+    await openers.showCyberStarBindPlatformPage(router, { cyberStarID: 9, platform: 2 });
+    await openers.showEmployerCyberStarBindPlatformPage(router, { cyberStarID: 9 });
+    expect(shown).toEqual([
+      { page: ePage.taskdetail, args: { taskID: 4 }, transition: undefined },
+      {
+        page: ePage.cyberStar_platform,
+        args: { cyberStarID: 9, platform: 2, bShowMenu: true, showAddress: true },
+        transition: undefined,
+      },
+      {
+        page: ePage.employerCyberStarBindPlatform,
+        args: { cyberStarID: 9, platform: undefined, bShowMenu: true, showAddress: true },
+        transition: undefined,
+      },
+    ]);
+  });
+
+  it("open chats of the three kinds, and nothing when the session request fails", async () => {
+    const requestChatSession = vi.fn(async (type: number, toId: number) =>
+      toId === 404 ? { code: 1 } : { code: 0, data: { type, toId } },
+    );
+    services({ requestChatSession });
+    const { router, shown } = fakeRouter();
+    await openers.showPrivateChatPage(router, 11);
+    await openers.showGroupChatPage(router, 12);
+    await openers.showCustomerServicePage(router);
+    await openers.showPrivateChatPage(router, 404);
+    expect(requestChatSession.mock.calls).toEqual([
+      [0, 11],
+      [1, 12],
+      [2, 0],
+      [0, 404],
+    ]);
+    expect(shown.map((s) => s.args?.session)).toEqual([
+      { type: 0, toId: 11 },
+      { type: 1, toId: 12 },
+      { type: 2, toId: 0 },
+    ]);
+  });
+
+  it("pushes the photo viewer as a page route without animation, outside showPage", async () => {
+    const { router } = fakeRouter();
+    void openers.showPhotoViewPage(router, { imageProvider: "https://img.test/a.png", heroTag: "t0" });
+    expect(router.showPage).not.toHaveBeenCalled();
+    const top = router.navigator.top as PageRoute;
+    expect(top.kind).toBe("page");
+    expect(top.transition).toBe("none");
+  });
+});

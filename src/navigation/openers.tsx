@@ -1,0 +1,212 @@
+import { lazy, Suspense } from "react";
+import { eChatSessionType, eEmployerTaskState } from "../constant/enums";
+import { ePage, pageByName } from "../constant/ePage";
+import type { PageArgs } from "./BasePage";
+import type { Navigator } from "./navigator";
+import { openerServices } from "./openerServices";
+import { CustomPageRoute } from "./pageRoute";
+import { eRouteTransition } from "./router";
+
+/** What the openers need of the router. */
+export interface RouterOps {
+  readonly navigator: Navigator;
+  showPage<T = unknown>(page: ePage, args?: PageArgs, transition?: eRouteTransition): Promise<T | undefined>;
+}
+
+/** Argument keys that carry integers; links and pushes may give them as decimal text. */
+const INTEGER_KEYS = ["taskID", "taskId", "tag", "mediaID", "cyberStarID", "employerID"] as const;
+
+/** An integer, or the integer written as decimal text; undefined for anything else. */
+export function readInteger(value: unknown): number | undefined {
+  if (typeof value === "number") return Number.isSafeInteger(value) ? value : undefined;
+  if (typeof value === "string" && /^-?\d{1,15}$/.test(value)) return Number(value);
+  return undefined;
+}
+
+function inRange(value: number | undefined, low: number, high: number): value is number {
+  return value !== undefined && value >= low && value <= high;
+}
+
+function isJsonObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+class NotShown extends Error {}
+
+function refuse(reason: string): never {
+  throw new NotShown(reason);
+}
+
+/** Turns the integer keys of a pushed or linked map into numbers; a non-numeric value opens nothing. */
+function normalizeIntegers(args: PageArgs): PageArgs {
+  const map: PageArgs = { ...args };
+  for (const key of INTEGER_KEYS) {
+    if (!(key in map) || map[key] === undefined || map[key] === null) continue;
+    const value = readInteger(map[key]);
+    if (value === undefined) refuse(`"${key}" is not an integer`);
+    map[key] = value;
+  }
+  return map;
+}
+
+/**
+ * Opens a page named from outside the app (a push, a deep link, a "route:" link): looks the name up,
+ * loads what the page needs that a push cannot carry, and shows it without animation. Only reading
+ * requests are sent here; nothing changes on the server without a tap of the user.
+ */
+export async function showPageExternal(router: RouterOps, pageName: string, args?: PageArgs): Promise<void> {
+  const page = pageByName(pageName);
+  if (page === undefined) {
+    console.warn(`no page is named "${pageName}"; nothing is opened`);
+    return;
+  }
+  const services = openerServices();
+  let map: PageArgs | undefined;
+  try {
+    map = args === undefined ? undefined : normalizeIntegers(args);
+    switch (page) {
+      case ePage.cyberStarTaskValuation: {
+        const taskID = map?.taskID as number | undefined;
+        if (taskID === undefined) refuse('"taskID" is missing');
+        const [task, reward] = await Promise.all([
+          services.requestTaskByID(taskID),
+          services.requestCyberStarJoinTaskDetail(taskID),
+        ]);
+        map = { ...map, task: task ?? undefined, detail: reward?.detail ?? undefined };
+        break;
+      }
+      case ePage.employerMissionAppraiseCyberStar: {
+        const tag = map?.tag as number | undefined;
+        if (!inRange(tag, 0, 4)) refuse('"tag" is not a rating mode');
+        map = { ...map, taskId: map?.taskID };
+        break;
+      }
+      case ePage.employerMissionCooperate: {
+        const platform = map?.mediaID as number | undefined;
+        const cyberStarID = map?.cyberStarID as number | undefined;
+        if (!inRange(platform, 0, 7)) refuse('"mediaID" is not a platform');
+        if (cyberStarID === undefined) refuse('"cyberStarID" is missing');
+        const account = await services.requestCyberStarByID({ cyberStarID, platform });
+        map = { ...map, cyberStarData: account ?? undefined, taskId: map?.taskID };
+        break;
+      }
+      case ePage.chatPage: {
+        if (map && "session" in map) {
+          if (!isJsonObject(map.session)) refuse('"session" is not an object');
+          map = { ...map, session: services.chatSessionFromJson(map.session) };
+        } else {
+          const id =
+            typeof map?.id === "string" || typeof map?.id === "number" ? readInteger(map.id) : undefined;
+          if (id === undefined) refuse('"id" is not a session id');
+          const reply = await services.requestChatSessionInfo(id);
+          if (reply.code !== 0) return;
+          map = { ...map, session: reply.data };
+        }
+        break;
+      }
+      case ePage.employerMissionInfo: {
+        const taskID = map?.taskID as number | undefined;
+        if (taskID === undefined) refuse('"taskID" is missing');
+        void showMissionInfoPage(router, taskID);
+        return;
+      }
+      default:
+        break;
+    }
+  } catch (error) {
+    console.warn(`page "${pageName}" is not opened:`, error instanceof NotShown ? error.message : error);
+    return;
+  }
+  void router.showPage(page, map, eRouteTransition.none);
+}
+
+/** Opens the page of an employer's task that its state calls for; completes when it is closed. */
+export async function showMissionInfoPage(router: RouterOps, taskId: number): Promise<void> {
+  const reply = await openerServices().requestEmployerTaskOverview(taskId, { force: true });
+  if (reply.code !== 0) return;
+  const task = isJsonObject(reply.data) ? reply.data.task : undefined;
+  if (!isJsonObject(task)) return;
+  const id = typeof task.id === "number" ? task.id : 0;
+  switch (task.state) {
+    case eEmployerTaskState.examining:
+    case eEmployerTaskState.taskFail:
+      await router.showPage(ePage.employerMissionInfo2, { taskId: id });
+      return;
+    case eEmployerTaskState.examineFail:
+      await router.showPage(ePage.employerMissionUnpass);
+      return;
+    default:
+      await router.showPage(ePage.employerMissionInfo, { taskId: id });
+  }
+}
+
+/** The task detail; answers its close result. */
+export function showTaskDetailPage(router: RouterOps, { taskID }: { taskID: number }): Promise<unknown> {
+  return router.showPage(ePage.taskdetail, { taskID });
+}
+
+async function showChat(router: RouterOps, type: number, toId: number): Promise<unknown> {
+  const reply = await openerServices().requestChatSession(type, toId);
+  if (reply.data === undefined || reply.data === null || reply.code !== 0) return undefined;
+  return router.showPage(ePage.chatPage, { session: reply.data });
+}
+
+export function showPrivateChatPage(router: RouterOps, userId: number): Promise<unknown> {
+  return showChat(router, eChatSessionType.privateMessage, userId);
+}
+
+export function showGroupChatPage(router: RouterOps, groupId: number): Promise<unknown> {
+  return showChat(router, eChatSessionType.groupMessage, groupId);
+}
+
+export function showCustomerServicePage(router: RouterOps): Promise<unknown> {
+  return showChat(router, eChatSessionType.customerMessage, 0);
+}
+
+/** An influencer's own platform profile; `platform` is the position in `ePlatform`. */
+export function showCyberStarBindPlatformPage(
+  router: RouterOps,
+  { cyberStarID, platform }: { cyberStarID: number; platform: number },
+): Promise<unknown> {
+  return router.showPage(ePage.cyberStar_platform, {
+    cyberStarID,
+    platform,
+    bShowMenu: true,
+    showAddress: true,
+  });
+}
+
+/** An influencer's profile as an employer sees it; callers await it and reload. */
+export function showEmployerCyberStarBindPlatformPage(
+  router: RouterOps,
+  { cyberStarID, platform }: { cyberStarID: number; platform?: number },
+): Promise<unknown> {
+  return router.showPage(ePage.employerCyberStarBindPlatform, {
+    cyberStarID,
+    platform,
+    bShowMenu: true,
+    showAddress: true,
+  });
+}
+
+/** A picture given by its address. */
+export type ImageSource = string | { url: string };
+
+const PhotoViewPage = lazy(() => import("../pages/placeholder/PhotoViewPlaceholder"));
+
+/** The photo viewer, pushed without animation, outside `showPage`: no input block, no statistics. */
+export function showPhotoViewPage(
+  router: RouterOps,
+  { imageProvider, heroTag }: { imageProvider: ImageSource; heroTag?: string },
+): Promise<unknown> {
+  const url = typeof imageProvider === "string" ? imageProvider : imageProvider.url;
+  const route = new CustomPageRoute(
+    () => (
+      <Suspense fallback={null}>
+        <PhotoViewPage url={url} heroTag={heroTag} onClose={() => router.navigator.popRoute(route)} />
+      </Suspense>
+    ),
+    "PhotoViewPage",
+  );
+  return router.navigator.push(route);
+}

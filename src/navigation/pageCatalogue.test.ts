@@ -1,0 +1,48 @@
+import { describe, expect, it } from "vitest";
+import { LoginPage } from "../app/login/LoginPage";
+import { eChannel } from "../constant/eChannel";
+import { ePage } from "../constant/ePage";
+import type { PlaceholderPage } from "../pages/placeholder/PlaceholderPage";
+import { BasePage, BaseState } from "./BasePage";
+import { PageRoute } from "./navigator";
+import { buildPage, pageCatalogue, pageLoader } from "./pageCatalogue";
+
+const values = Object.values(ePage).filter((v): v is ePage => typeof v === "number");
+
+describe("page catalogue", () => {
+  it("has a page for each of the 82 values, and each builds a page whose state draws", async () => {
+    expect(values).toHaveLength(82);
+    expect(Object.keys(pageCatalogue)).toHaveLength(82);
+    for (const value of values) {
+      const page = await buildPage(value, { taskID: 1 }, eChannel.official);
+      expect(page, ePage[value]).toBeInstanceOf(BasePage);
+      const state = page.createState();
+      expect(state).toBeInstanceOf(BaseState);
+      state.attach(page, new PageRoute(() => null));
+      expect(() => state.build(), ePage[value]).not.toThrow();
+    }
+  });
+
+  it("builds the login page by channel: its own on the Tencent-store build", async () => {
+    expect(await buildPage(ePage.login, undefined, eChannel.official)).toBeInstanceOf(LoginPage);
+    expect(await buildPage(ePage.login, undefined, eChannel.apple)).toBeInstanceOf(LoginPage);
+    expect(await buildPage(ePage.login, undefined, eChannel.vud)).not.toBeInstanceOf(LoginPage);
+    expect(pageLoader(ePage.login, eChannel.vud)).not.toBe(pageLoader(ePage.login, eChannel.official));
+  });
+
+  it("shares one class between the two rule values and drops the legal notice's arguments", async () => {
+    const a = await buildPage(ePage.platformProtocol, undefined, eChannel.official);
+    const b = await buildPage(ePage.PlatformRule, undefined, eChannel.official);
+    expect(a.constructor).toBe(b.constructor);
+    const notice = await buildPage(ePage.legalNotice, { x: 1 }, eChannel.official);
+    expect(notice.arguments).toBeUndefined();
+    const other = (await buildPage(ePage.setting, { x: 1 }, eChannel.official)) as PlaceholderPage;
+    expect(other.arguments).toEqual({ x: 1 });
+    expect(other.value).toBe(ePage.setting);
+  });
+
+  it("builds at once once the module is loaded", async () => {
+    await buildPage(ePage.aboutZORIKA, undefined, eChannel.official);
+    expect(buildPage(ePage.aboutZORIKA, undefined, eChannel.official)).toBeInstanceOf(BasePage);
+  });
+});

@@ -1,0 +1,102 @@
+import type { ReactNode } from "react";
+import { useListenable, useValue, ValueNotifier } from "../platform/notifier";
+import { absorbTap } from "../ui/feedback";
+import type { BasePage, BaseState } from "./BasePage";
+import { PageRoute, type PageTransition } from "./navigator";
+import { routeObserver } from "./routeObserver";
+
+/** Builds the page object; a page whose module is still loading answers a promise. */
+export type PageBuilder = () => BasePage | Promise<BasePage>;
+
+/**
+ * The route of a `BasePage`. When it enters the navigator it builds its page once, creates the page's
+ * state once, subscribes it to `routeObserver` and starts `init`; when it leaves, the state is
+ * unsubscribed and disposed. Rendering the route any number of times never repeats any of that.
+ */
+export class BasePageRoute<T = unknown> extends PageRoute<T> {
+  readonly state = new ValueNotifier<BaseState | null>(null);
+  private readonly builder: PageBuilder;
+  private added = false;
+
+  constructor(builder: PageBuilder, transition: PageTransition = "slideRightToLeft", name = "") {
+    const slot: { route?: BasePageRoute<T> } = {};
+    super(() => <PageSlot route={slot.route as BasePageRoute} />, transition, name);
+    slot.route = this;
+    this.builder = builder;
+  }
+
+  override didAdd(): void {
+    if (this.added) return;
+    this.added = true;
+    let built: BasePage | Promise<BasePage>;
+    try {
+      built = this.builder();
+    } catch (error) {
+      console.error(`page ${this.name} could not be built`, error);
+      return;
+    }
+    if (built instanceof Promise) {
+      built.then(
+        (page) => this.start(page),
+        (error) => console.error(`page ${this.name} could not be loaded`, error),
+      );
+    } else {
+      this.start(built);
+    }
+  }
+
+  private start(page: BasePage): void {
+    if (this.disposed) return;
+    const state = page.createState();
+    state.attach(page, this as unknown as PageRoute);
+    routeObserver.subscribe(state, this as unknown as PageRoute);
+    this.onDispose(() => {
+      routeObserver.unsubscribe(state);
+      state.dispose();
+    });
+    this.state.value = state;
+    state.init().catch((error) => console.error(`page ${this.name} failed to start`, error));
+  }
+}
+
+/**
+ * A page route without any transition: shown and removed in place, without the edge swipe. It keeps
+ * its page while covered. Used for views that are not `BasePage`s (the photo viewer).
+ */
+export class CustomPageRoute<T = unknown> extends PageRoute<T> {
+  constructor(render: () => ReactNode, name = "") {
+    super(render, "none", name);
+  }
+}
+
+function PageSlot({ route }: { route: BasePageRoute }) {
+  const state = useValue(route.state);
+  if (!state) return null;
+  return <PageStateView state={state} />;
+}
+
+function PageStateView({ state }: { state: BaseState }) {
+  useListenable(state);
+  const view = state.build();
+  return state.blocksInput ? <InputBlocker>{view}</InputBlocker> : view;
+}
+
+/** Swallows every touch on its content while `absorbTap` is true. */
+export function InputBlocker({ children }: { children: ReactNode }) {
+  const blocked = useValue(absorbTap);
+  return (
+    <div style={{ position: "absolute", inset: 0, isolation: "isolate" }}>
+      {children}
+      {blocked && (
+        <div
+          data-testid="input-blocker"
+          style={{ position: "absolute", inset: 0, zIndex: 2147483000, touchAction: "none" }}
+          onClickCapture={(e) => {
+            e.stopPropagation();
+            e.preventDefault();
+          }}
+        />
+      )}
+    </div>
+  );
+}

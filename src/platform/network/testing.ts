@@ -1,0 +1,8 @@
+import { type ConnectionType, setNetworkService } from "./index";
+
+/** Test control: a connection whose kind the test sets. */
+export function installFakeNetwork(initial: ConnectionType = "wifi") {
+  const state = { type: initial };
+  setNetworkService({ connectionType: async () => state.type });
+  return state;
+}

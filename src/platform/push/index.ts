@@ -1,0 +1,48 @@
+import { Capacitor } from "@capacitor/core";
+import { capacitorPush } from "./capacitor";
+import { WebPushClient } from "./web";
+
+/** A push event as the push service hands it over: a map whose "extras" carries the payload. */
+export type PushEvent = Record<string, unknown>;
+
+export interface PushEventHandlers {
+  onReceiveNotification(event: PushEvent): void | Promise<void>;
+  onOpenNotification(event: PushEvent): void | Promise<void>;
+  onReceiveMessage(event: PushEvent): void | Promise<void>;
+  onReceiveNotificationAuthorization(event: PushEvent): void | Promise<void>;
+}
+
+export interface PushSetup {
+  appKey: string;
+  channel: string;
+  production: boolean;
+  debug: boolean;
+}
+
+/** Raised by the push client when the platform side fails. */
+export class PushPlatformError extends Error {}
+
+/** The push-service client, in the JPush vocabulary. */
+export interface PushClient {
+  addEventHandler(handlers: PushEventHandlers): void;
+  setup(options: PushSetup): void;
+  applyPushAuthority(options: { sound: boolean; alert: boolean; badge: boolean }): void;
+  getRegistrationID(): Promise<string>;
+  setAlias(alias: string): Promise<void>;
+  deleteAlias(): Promise<void>;
+  /** The notification that launched the app, if any. */
+  getLaunchAppNotification(): Promise<PushEvent | null>;
+  setBadge(badge: number): Promise<void>;
+  openSettingsForNotification(): Promise<void>;
+}
+
+let current: PushClient | null = null;
+
+export function pushClient(): PushClient {
+  current ??= Capacitor.isNativePlatform() ? capacitorPush() : new WebPushClient();
+  return current;
+}
+
+export function setPushClient(client: PushClient | null): void {
+  current = client;
+}
