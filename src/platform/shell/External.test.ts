@@ -109,7 +109,7 @@ describe("base vocabulary", () => {
     shell.setAnswer("update", "applied");
     await expect(bridge.update()).resolves.toBe("applied");
     bridge.restartApp();
-    bridge.logout();
+    void bridge.logout();
     await flush();
     expect(shell.calls.map((call) => call.method)).toEqual(
       expect.arrayContaining(["isQQInstalled", "isAlipayInstalled", "update", "restartApp", "logout"]),

@@ -1,4 +1,5 @@
 import { Capacitor, type PluginListenerHandle } from "@capacitor/core";
+import { Directory, Filesystem } from "@capacitor/filesystem";
 import type { eWeChatScene, WeChatImage } from "../wechat/definitions";
 import type { QQShareArgument, ShellCall, ShellMethod, ShellMethods } from "./definitions";
 import { Shell } from "./plugin";
@@ -21,6 +22,17 @@ export class NotImplementedError extends Error {
     super(`${operation} is not implemented in this build`);
     this.name = "NotImplementedError";
   }
+}
+
+/** Where the hot-update bundle waits for the shell's "update". */
+export const UPDATE_BUNDLE_PATH = "update/bundle.zip";
+
+function toBase64(bytes: Uint8Array): string {
+  let text = "";
+  for (let at = 0; at < bytes.length; at += 0x8000) {
+    text += String.fromCharCode(...bytes.subarray(at, at + 0x8000));
+  }
+  return btoa(text);
 }
 
 /** Number of distribution channels the shell may report (0 none … 7 oppo). */
@@ -125,8 +137,22 @@ export class External {
     return callShell("update");
   }
 
-  logout(): void {
-    void callShell("logout").catch((error: unknown) => console.warn("logout", error));
+  /** Tells the shell that the user logged out; callers do not wait for it. */
+  async logout(): Promise<void> {
+    await callShell("logout");
+  }
+
+  /**
+   * Keeps a downloaded, verified hot-update bundle where the shell looks for it when asked to
+   * "update" (the app's data directory, under UPDATE_BUNDLE_PATH).
+   */
+  async saveUpdateBundle(bundle: Uint8Array): Promise<void> {
+    await Filesystem.writeFile({
+      path: UPDATE_BUNDLE_PATH,
+      directory: Directory.Data,
+      data: toBase64(bundle),
+      recursive: true,
+    });
   }
 
   get isQQInstalled(): Promise<boolean> {
