@@ -1,20 +1,20 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 
-const status = { connected: true, connectionType: "wifi" as string };
-vi.mock("@capacitor/network", () => ({ Network: { getStatus: async () => ({ ...status }) } }));
+import { type ConnectionType, setNetworkService } from "../network";
+import { sha256Hex } from "./digest";
+import { eNetState, Native, PACKAGE_FILE } from "./Native";
 
-const { Native, eNetState, PACKAGE_FILE } = await import("./Native");
-const { sha256Hex } = await import("./digest");
+let connection: ConnectionType = "wifi";
+setNetworkService({ connectionType: async () => connection });
 
 describe("connection", () => {
   it.each([
-    [true, "wifi", eNetState.wifi, true],
-    [true, "cellular", eNetState.mobile, true],
-    [true, "unknown", eNetState.none, true],
-    [false, "none", eNetState.none, false],
-  ])("connected %s by %s: state %s, connected %s", async (connected, type, state, isConnected) => {
-    status.connected = connected;
-    status.connectionType = type;
+    ["wifi", eNetState.wifi, true],
+    ["cellular", eNetState.mobile, true],
+    ["unknown", eNetState.none, true],
+    ["none", eNetState.none, false],
+  ] as const)("a %s connection: state %s, connected %s", async (type, state, isConnected) => {
+    connection = type;
     await expect(Native.getNetState()).resolves.toBe(state);
     await expect(Native.isNetConnected()).resolves.toBe(isConnected);
   });

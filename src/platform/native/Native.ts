@@ -1,6 +1,5 @@
-import { App } from "@capacitor/app";
-import { Capacitor } from "@capacitor/core";
-import { Network } from "@capacitor/network";
+import { device } from "../device";
+import { network } from "../network";
 import { isSha256Hex } from "./digest";
 
 /** The kind of connection: none (or one of another kind), mobile data, Wi-Fi. */
@@ -32,26 +31,22 @@ export interface PackageFiles {
 /** The package file, relative to the downloads directory. */
 export const PACKAGE_FILE = "apk/zorika.apk";
 
-/** The installed version's name when no native package information exists (a browser). */
-const WEB_VERSION = "1.0.0";
-
 /** Device and package services of the start-up and the update checks. */
 export const Native = {
   async getNetState(): Promise<eNetState> {
-    const { connectionType } = await Network.getStatus();
+    const connectionType = await network().connectionType();
     if (connectionType === "wifi") return eNetState.wifi;
     if (connectionType === "cellular") return eNetState.mobile;
     return eNetState.none;
   },
 
   async isNetConnected(): Promise<boolean> {
-    return (await Network.getStatus()).connected;
+    return (await network().connectionType()) !== "none";
   },
 
   /** The installed package's version name (for example 1.2.3). */
   async getVersionCode(): Promise<string> {
-    if (!Capacitor.isNativePlatform()) return WEB_VERSION;
-    return (await App.getInfo()).version;
+    return device().appVersion();
   },
 
   /**

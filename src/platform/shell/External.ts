@@ -1,5 +1,6 @@
 import { Capacitor, type PluginListenerHandle } from "@capacitor/core";
 import { Directory, Filesystem } from "@capacitor/filesystem";
+import { base64Of } from "../native/digest";
 import type { eWeChatScene, WeChatImage } from "../wechat/definitions";
 import type { QQShareArgument, ShellCall, ShellMethod, ShellMethods } from "./definitions";
 import { Shell } from "./plugin";
@@ -26,14 +27,6 @@ export class NotImplementedError extends Error {
 
 /** Where the hot-update bundle waits for the shell's "update". */
 export const UPDATE_BUNDLE_PATH = "update/bundle.zip";
-
-function toBase64(bytes: Uint8Array): string {
-  let text = "";
-  for (let at = 0; at < bytes.length; at += 0x8000) {
-    text += String.fromCharCode(...bytes.subarray(at, at + 0x8000));
-  }
-  return btoa(text);
-}
 
 /** Number of distribution channels the shell may report (0 none … 7 oppo). */
 const CHANNEL_COUNT = 8;
@@ -150,7 +143,7 @@ export class External {
     await Filesystem.writeFile({
       path: UPDATE_BUNDLE_PATH,
       directory: Directory.Data,
-      data: toBase64(bundle),
+      data: base64Of(bundle),
       recursive: true,
     });
   }
