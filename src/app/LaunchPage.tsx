@@ -5,8 +5,8 @@ import { eChannel } from "../constant/eChannel";
 import { ePage, pageByName } from "../constant/ePage";
 import { isCyberStarRole, isEmployerRole } from "../constant/eRole";
 import { app, self } from "../data/AppModel";
-import { common } from "../data/net/common";
 import { DataManager } from "../data/DataManager";
+import { common } from "../data/net/common";
 import type { PageArgs } from "../navigation/BasePage";
 import { BasePage, BaseState } from "../navigation/BasePage";
 import * as openers from "../navigation/openers";
@@ -100,7 +100,11 @@ export class LaunchPageState extends BaseState<LaunchPage> {
     await this.showOutsidePage(name ?? "", args);
     if (!this.mounted) return;
     const root = rolePage() ?? ePage.login;
-    await UIManager.pushReplacementPage(root, undefined, root === ePage.login ? eRouteTransition.none : undefined);
+    await UIManager.pushReplacementPage(
+      root,
+      undefined,
+      root === ePage.login ? eRouteTransition.none : undefined,
+    );
   }
 
   /**
@@ -140,7 +144,8 @@ export class LaunchPageState extends BaseState<LaunchPage> {
       console.log("launch notification", launch ? "present" : "none");
       const extras = launch?.extras as Record<string, unknown> | undefined;
       if (extras && typeof extras.showpage === "string") {
-        const args = typeof extras.args === "object" && extras.args !== null ? (extras.args as PageArgs) : undefined;
+        const args =
+          typeof extras.args === "object" && extras.args !== null ? (extras.args as PageArgs) : undefined;
         return { page: pageByName(extras.showpage), arguments: args, name: extras.showpage };
       }
     }
@@ -203,7 +208,14 @@ function Logos({ animating }: { animating: boolean }) {
 
   useEffect(() => {
     if (!animating) return;
-    const run = (element: HTMLElement | null, property: "top" | "left", from: number, to: number, at: number, ms: number) =>
+    const run = (
+      element: HTMLElement | null,
+      property: "top" | "left",
+      from: number,
+      to: number,
+      at: number,
+      ms: number,
+    ) =>
       element?.animate?.([{ [property]: `${from}px` }, { [property]: `${to}px` }], {
         delay: scaled(at),
         duration: scaled(ms),
@@ -281,7 +293,9 @@ function LaunchView({ state }: { state: LaunchPageState }) {
             alignItems: "center",
           }}
         >
-          <div style={{ fontSize: 12, color: "#333" }}>{`检测到有新版本 下载中 ${Math.round(state.progress * 100)}%`}</div>
+          <div
+            style={{ fontSize: 12, color: "#333" }}
+          >{`检测到有新版本 下载中 ${Math.round(state.progress * 100)}%`}</div>
           <div style={{ height: du(30) }} />
           <div
             role="progressbar"

@@ -16,8 +16,14 @@ export class RoleSelectPage extends BasePage {
 }
 
 const CHOICES = {
-  [eRole.cyberStar]: { question: "每个账号仅能选择一个身份\n是否确认成为网红用户？", root: ePage.cyberStarTaskList },
-  [eRole.employer]: { question: "每个账号仅能选择一个身份\n是否确认成为金主用户？", root: ePage.employerCyberStarList },
+  [eRole.cyberStar]: {
+    question: "每个账号仅能选择一个身份\n是否确认成为网红用户？",
+    root: ePage.cyberStarTaskList,
+  },
+  [eRole.employer]: {
+    question: "每个账号仅能选择一个身份\n是否确认成为金主用户？",
+    root: ePage.employerCyberStarList,
+  },
 } as const;
 
 export class RoleSelectPageState extends BaseState<RoleSelectPage> {

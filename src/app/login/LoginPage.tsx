@@ -9,10 +9,10 @@ import { requestAppleCredential } from "../../platform/apple";
 import { isIOS } from "../../platform/device";
 import { external } from "../../platform/shell";
 import { scaled } from "../../platform/timing";
-import { absorbTap, showToast } from "../../ui/feedback";
-import { du } from "../../ui/size";
 import { validationPhoneNumber } from "../../ui/common";
 import { StringX } from "../../ui/ext";
+import { absorbTap, showToast } from "../../ui/feedback";
+import { du } from "../../ui/size";
 import {
   AgreementLine,
   BLUE,
@@ -245,7 +245,15 @@ const fieldStyle = {
 function PhoneField({ state }: { state: LoginPageState }) {
   return (
     <div style={{ display: "flex", alignItems: "center", minHeight: du(100), flex: "none" }}>
-      <span style={{ fontSize: 18, color: "#ccc", whiteSpace: "pre", paddingTop: du(30), alignSelf: "flex-start" }}>
+      <span
+        style={{
+          fontSize: 18,
+          color: "#ccc",
+          whiteSpace: "pre",
+          paddingTop: du(30),
+          alignSelf: "flex-start",
+        }}
+      >
         {"+86     "}
       </span>
       <input
@@ -275,7 +283,15 @@ function PhoneField({ state }: { state: LoginPageState }) {
 
 function CodeRow({ state }: { state: LoginPageState }) {
   return (
-    <div style={{ position: "relative", display: "flex", alignItems: "center", minHeight: du(100), flex: "none" }}>
+    <div
+      style={{
+        position: "relative",
+        display: "flex",
+        alignItems: "center",
+        minHeight: du(100),
+        flex: "none",
+      }}
+    >
       <input
         aria-label="验证码"
         inputMode="numeric"
@@ -357,7 +373,11 @@ function NetErrorBar({ state }: { state: LoginPageState }) {
     >
       <img src={loginImage("i")} alt="" width={19} height={19} />
       <span style={{ fontSize: 13, color: "#333" }}>网络出错啦，请检查网络状态</span>
-      <TextLink fontSize={13} underline onClick={() => void external.openSetting({ target: "wifi" }).catch(() => {})}>
+      <TextLink
+        fontSize={13}
+        underline
+        onClick={() => void external.openSetting({ target: "wifi" }).catch(() => {})}
+      >
         去设置
       </TextLink>
       <TextLink fontSize={13} underline onClick={() => void state.getNetSituation()}>

@@ -93,7 +93,11 @@ export class VUDLoginPageState extends BaseState<VUDLoginPage> {
 function ErrorBar({ state }: { state: VUDLoginPageState }) {
   return (
     <div role="alert" style={{ position: "relative", width: du(664), height: du(68), margin: "0 auto" }}>
-      <img src={loginImage("netError")} alt="" style={{ position: "absolute", inset: 0, width: "100%", height: "100%" }} />
+      <img
+        src={loginImage("netError")}
+        alt=""
+        style={{ position: "absolute", inset: 0, width: "100%", height: "100%" }}
+      />
       <div
         style={{
           position: "absolute",
@@ -107,7 +111,11 @@ function ErrorBar({ state }: { state: VUDLoginPageState }) {
         <img src={loginImage("i")} alt="" style={{ width: du(38), height: du(38) }} />
         <span style={{ marginLeft: du(10), fontSize: 13, color: "#333" }}>网络出错啦，请检查网络状态</span>
         <span style={{ marginLeft: du(20) }}>
-          <TextLink fontSize={13} underline={false} onClick={() => void external.openSetting({ target: "wifi" }).catch(() => {})}>
+          <TextLink
+            fontSize={13}
+            underline={false}
+            onClick={() => void external.openSetting({ target: "wifi" }).catch(() => {})}
+          >
             去设置
           </TextLink>
         </span>

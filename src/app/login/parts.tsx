@@ -12,7 +12,9 @@ export function loginImage(name: string): string {
 /** The white bar above the page (no title, no shadow) and the page frame without keyboard lift. */
 export function LoginFrame({ children }: { children: ReactNode }) {
   return (
-    <div style={{ position: "absolute", inset: 0, background: "#fff", display: "flex", flexDirection: "column" }}>
+    <div
+      style={{ position: "absolute", inset: 0, background: "#fff", display: "flex", flexDirection: "column" }}
+    >
       <div style={{ height: 44, flex: "none", background: "#fff" }} />
       <div
         style={{
@@ -34,7 +36,9 @@ export function Gap({ height }: { height: number }) {
 }
 
 export function Title() {
-  return <div style={{ fontSize: 30, color: "#333", textAlign: "center", lineHeight: 1.2 }}>登录后更精彩</div>;
+  return (
+    <div style={{ fontSize: 30, color: "#333", textAlign: "center", lineHeight: 1.2 }}>登录后更精彩</div>
+  );
 }
 
 /** A 1 px strip holding a 0.5 px line. */

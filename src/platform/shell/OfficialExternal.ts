@@ -43,6 +43,7 @@ export interface OfficialExternalHost extends ExternalHost {
 export const RESUME_GRACE_MS = 3000;
 
 type PendingKind = "auth" | "pay" | "subscribe";
+type SlotValue<K extends PendingKind> = K extends "auth" ? WxAuthResult : CodeResult;
 
 interface Pending<T> {
   resolve(value: T | undefined): void;
@@ -98,11 +99,7 @@ export function payRequest(prepay: Record<string, unknown>): WeChatPayRequest {
 export class OfficialExternal extends External {
   private wxRegistered = false;
   private authState: string | undefined;
-  private readonly slots: {
-    auth?: Pending<WxAuthResult>;
-    pay?: Pending<CodeResult>;
-    subscribe?: Pending<CodeResult>;
-  } = {};
+  private readonly slots: { [K in PendingKind]?: Pending<SlotValue<K>> } = {};
   private resumeTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
@@ -156,21 +153,19 @@ export class OfficialExternal extends External {
     }
   }
 
-  private settle<K extends PendingKind>(
-    kind: K,
-    value: Parameters<NonNullable<(typeof this.slots)[K]>["resolve"]>[0],
-  ) {
-    const slot = this.slots[kind] as Pending<unknown> | undefined;
+  /** Completes the waiting request of a kind (if any) and frees its slot. */
+  private settle<K extends PendingKind>(kind: K, value: SlotValue<K> | undefined): void {
+    const slot = this.slots[kind] as Pending<SlotValue<K>> | undefined;
     if (!slot) return;
     this.slots[kind] = undefined;
     slot.resolve(value);
   }
 
   /** Opens a new slot of a kind; an older one still waiting completes with none. */
-  private open<K extends PendingKind>(kind: K): NonNullable<(typeof this.slots)[K]> {
+  private open<K extends PendingKind>(kind: K): Pending<SlotValue<K>> {
     this.settle(kind, undefined);
-    const slot = pending<never>() as unknown as NonNullable<(typeof this.slots)[K]>;
-    this.slots[kind] = slot;
+    const slot = pending<SlotValue<K>>();
+    (this.slots as Record<PendingKind, Pending<unknown> | undefined>)[kind] = slot as Pending<unknown>;
     return slot;
   }
 
