@@ -7,6 +7,7 @@ import { UIManager } from "../navigation/UIManager";
 import { outsideIds } from "../platform/buildSettings";
 import { type External, initExternalInterface } from "../platform/shell";
 import type { OfficialExternalHost } from "../platform/shell/OfficialExternal";
+import { outsideRequest } from "./login/outsideRequests";
 
 /** What the bridge asks of the app: log-outs and updates from the shell, links, WeChat messages. */
 export const externalHost: OfficialExternalHost = {
@@ -24,7 +25,7 @@ export const externalHost: OfficialExternalHost = {
     await app.push?.openSettingsForNotification();
   },
   sendSubscribeMessage(message) {
-    return DataManager.requestSendMessageToWX(message);
+    return outsideRequest("requestSendMessageToWX", message);
   },
   onResume(listener) {
     const handle = App.addListener("resume", listener);

@@ -13,6 +13,7 @@ import { validationPhoneNumber } from "../../ui/common";
 import { StringX } from "../../ui/ext";
 import { absorbTap, showToast } from "../../ui/feedback";
 import { du } from "../../ui/size";
+import { outsideRequest } from "./outsideRequests";
 import {
   AgreementLine,
   BLUE,
@@ -181,7 +182,7 @@ export class LoginPageState extends BaseState<LoginPage> {
         showToast("请先安装微信");
         return {};
       }
-      return DataManager.requestWeChatLogin();
+      return outsideRequest("requestWeChatLogin");
     });
   }
 
@@ -191,7 +192,7 @@ export class LoginPageState extends BaseState<LoginPage> {
         showToast("请先安装QQ");
         return {};
       }
-      return DataManager.requestQQLogin();
+      return outsideRequest("requestQQLogin");
     });
   }
 
@@ -201,14 +202,14 @@ export class LoginPageState extends BaseState<LoginPage> {
         showToast("请先安装支付宝");
         return {};
       }
-      return DataManager.requestAliLogin();
+      return outsideRequest("requestAliLogin");
     });
   }
 
   async onApple(): Promise<void> {
     await outsideSignIn("Apple", async () => {
       const credential = await requestAppleCredential();
-      return DataManager.requestAppleLogin({
+      return outsideRequest("requestAppleLogin", {
         userIdentifier: credential.user,
         givenName: credential.givenName ?? undefined,
         familyName: credential.familyName ?? undefined,

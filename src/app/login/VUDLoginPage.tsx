@@ -6,6 +6,7 @@ import { UIManager } from "../../navigation/UIManager";
 import { external } from "../../platform/shell";
 import { absorbTap } from "../../ui/feedback";
 import { du } from "../../ui/size";
+import { outsideRequest } from "./outsideRequests";
 import {
   AgreementLine,
   Divider,
@@ -35,6 +36,7 @@ export const MENUS: readonly Menu[] = [
 ];
 
 const MENU_LABELS = ["微信登录", "QQ登录", "支付宝登录"];
+const MENU_REQUESTS = ["requestWeChatLogin", "requestQQLogin", "requestAliLogin"] as const;
 
 /** The login page of the Tencent-store build: visitor, WeChat, QQ and Alipay; no phone sign-in. */
 export class VUDLoginPage extends BasePage {
@@ -78,11 +80,9 @@ export class VUDLoginPageState extends BaseState<VUDLoginPage> {
   }
 
   async onMenu(menu: Menu): Promise<void> {
-    const signIn = [DataManager.requestWeChatLogin, DataManager.requestQQLogin, DataManager.requestAliLogin][
-      menu.index
-    ];
-    if (!signIn) return;
-    await outsideSignIn(menu.name, () => signIn.call(DataManager));
+    const request = MENU_REQUESTS[menu.index];
+    if (!request) return;
+    await outsideSignIn(menu.name, () => outsideRequest(request));
   }
 
   build(): ReactNode {
