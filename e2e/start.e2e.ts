@@ -21,12 +21,27 @@ test("without a stored token the login page replaces the splash after 1300 ms, w
   await expect(route(page, "LaunchPage")).toBeVisible();
   await page.clock.runFor(1100);
   await expect(route(page, "登录")).toHaveCount(0);
-  await page.screenshot({ path: "/tmp/zorika-screens/splash.png" });
   await page.clock.runFor(300);
   await expect(route(page, "登录")).toBeVisible();
   await appearsWithoutSlide(page, "登录");
   await expect(route(page, "LaunchPage")).toHaveCount(0);
   expect(await api.journal("/login/token")).toEqual([]);
+});
+
+test("the splash page: two logos drop into place above the centre, the name slides in below", async ({
+  page,
+  api,
+  appUrl,
+}) => {
+  await api.delay("/login/token", 4000);
+  await startWithToken(page, appUrl, "tok-cyberstar-1001");
+  await page.waitForTimeout(1500);
+  const box = async (n: number) => page.locator(`img[src$="logo${n}.svg"]`).boundingBox();
+  // 375 × 667: logo 1 is 74 × 90.5, logo 3 is 119.5 wide.
+  expect(await box(1)).toMatchObject({ x: 140.5, y: 333.5 - 90.5, width: 74 });
+  expect(await box(2)).toMatchObject({ x: 212.5, y: 333.5 - 90.5 - 3 });
+  expect(await box(3)).toMatchObject({ x: 187.5 - 119.5 / 2, y: 353.5 });
+  await page.screenshot({ path: "/tmp/zorika-screens/splash.png" });
 });
 
 for (const [who, token, first] of [

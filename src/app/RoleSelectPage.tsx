@@ -7,6 +7,7 @@ import { BasePage, BaseState } from "../navigation/BasePage";
 import { UIManager } from "../navigation/UIManager";
 import { eAlertDialogResult, showAlertDialog } from "../ui/feedback";
 import { du } from "../ui/size";
+import { UI } from "../ui/UI";
 
 /** Every account chooses its role once: influencer or employer. */
 export class RoleSelectPage extends BasePage {
@@ -58,15 +59,6 @@ export class RoleSelectPageState extends BaseState<RoleSelectPage> {
   }
 }
 
-const button = {
-  width: du(574),
-  height: du(88),
-  borderRadius: du(44),
-  fontSize: 18,
-  color: "#fff",
-  cursor: "pointer",
-} as const;
-
 function RoleSelectView({ state }: { state: RoleSelectPageState }) {
   return (
     <div
@@ -80,26 +72,14 @@ function RoleSelectView({ state }: { state: RoleSelectPageState }) {
         paddingTop: "env(safe-area-inset-top)",
       }}
     >
-      <div style={{ height: 140, flex: "none" }} />
+      {UI.VerticalGap(140)}
       <img src="/asset/images/role/imgAvatarBG.svg" alt="" style={{ width: du(198), height: du(198) }} />
-      <div style={{ height: 30, flex: "none" }} />
-      <div style={{ fontSize: 18, fontWeight: 500, color: "#333" }}>请选定身份进入</div>
-      <div style={{ height: 50, flex: "none" }} />
-      <button
-        type="button"
-        onClick={() => void state.onSelectCyberStar()}
-        style={{ ...button, background: "#f12115", border: "1px solid #f12115" }}
-      >
-        我是网红
-      </button>
-      <div style={{ height: 25, flex: "none" }} />
-      <button
-        type="button"
-        onClick={() => void state.onSelectEmployer()}
-        style={{ ...button, background: "#ffcc19", border: "1px solid #ffcc19" }}
-      >
-        我是金主
-      </button>
+      {UI.VerticalGap(30)}
+      {UI.Text36("请选定身份进入", { weight: 500 })}
+      {UI.VerticalGap(50)}
+      {UI.RedTextButton("我是网红", () => state.onSelectCyberStar())}
+      {UI.VerticalGap(25)}
+      {UI.YellowTextButton(UI.Text36("我是金主", { color: 0xffffffff }), () => state.onSelectEmployer())}
     </div>
   );
 }

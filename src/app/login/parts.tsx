@@ -1,5 +1,6 @@
-import type { CSSProperties, ReactNode } from "react";
+import type { ReactNode } from "react";
 import { du } from "../../ui/size";
+import { UI } from "../../ui/UI";
 import { openPrivacyPolicy, openUserAgreement } from "./signInFlow";
 
 export const BLUE = "#0859ec";
@@ -50,40 +51,26 @@ export function Divider() {
   );
 }
 
-function stadium(style: CSSProperties): CSSProperties {
-  return {
-    width: du(582),
-    height: du(96),
-    borderRadius: du(48),
-    alignSelf: "center",
-    flex: "none",
-    fontSize: 18,
-    cursor: "pointer",
-    ...style,
-  };
+function Centred({ children }: { children: ReactNode }) {
+  return <div style={{ display: "flex", justifyContent: "center", flex: "none" }}>{children}</div>;
 }
 
+/** "同意并登录": the tap stands for agreement (there is no check box). */
 export function SignInButton({ onClick }: { onClick?: () => void }) {
   return (
-    <button
-      type="button"
-      onClick={onClick}
-      style={stadium({ background: "#f44336", border: "1px solid #f44336", color: "#fff" })}
-    >
-      同意并登录
-    </button>
+    <Centred>
+      {UI.TextButton("同意并登录", 0xfff44336, 0xfff44336, du(96), onClick, du(582), {
+        textColor: 0xffffffff,
+      })}
+    </Centred>
   );
 }
 
 export function VisitorButton({ onClick }: { onClick: () => void }) {
   return (
-    <button
-      type="button"
-      onClick={onClick}
-      style={stadium({ background: "#fff", border: "1px solid #ececec", color: "#333" })}
-    >
-      游客模式
-    </button>
+    <Centred>
+      {UI.TextButton("游客模式", 0xffffffff, 0xffececec, du(96), onClick, du(582), { textColor: 0xff333333 })}
+    </Centred>
   );
 }
 
