@@ -3,11 +3,11 @@ import { eChannel } from "../constant/eChannel";
 import { ePage } from "../constant/ePage";
 import { app } from "../data/AppModel";
 import { DataManager } from "../data/DataManager";
+import { setOutsideAccounts } from "../data/outsideAccounts";
 import { UIManager } from "../navigation/UIManager";
 import { outsideIds } from "../platform/buildSettings";
 import { type External, initExternalInterface } from "../platform/shell";
 import type { OfficialExternalHost } from "../platform/shell/OfficialExternal";
-import { outsideRequest } from "./login/outsideRequests";
 
 /** What the bridge asks of the app: log-outs and updates from the shell, links, WeChat messages. */
 export const externalHost: OfficialExternalHost = {
@@ -25,7 +25,7 @@ export const externalHost: OfficialExternalHost = {
     await app.push?.openSettingsForNotification();
   },
   sendSubscribeMessage(message) {
-    return outsideRequest("requestSendMessageToWX", message);
+    return DataManager.requestSendMessageToWX(message);
   },
   onResume(listener) {
     const handle = App.addListener("resume", listener);
@@ -41,5 +41,8 @@ export const externalHost: OfficialExternalHost = {
 
 /** Installs the bridge variant of the build's channel (once). */
 export function installExternal(): External {
-  return initExternalInterface({ tencentStore: app.channel === eChannel.vud, host: externalHost });
+  const bridge = initExternalInterface({ tencentStore: app.channel === eChannel.vud, host: externalHost });
+  // The data manager's outside-account sign-ins, bindings and payments go through the bridge.
+  setOutsideAccounts(bridge);
+  return bridge;
 }

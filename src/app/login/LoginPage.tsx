@@ -13,7 +13,6 @@ import { validationPhoneNumber } from "../../ui/common";
 import { StringX } from "../../ui/ext";
 import { absorbTap, showToast } from "../../ui/feedback";
 import { du } from "../../ui/size";
-import { outsideRequest } from "./outsideRequests";
 import {
   AgreementLine,
   BLUE,
@@ -182,7 +181,7 @@ export class LoginPageState extends BaseState<LoginPage> {
         showToast("请先安装微信");
         return {};
       }
-      return outsideRequest("requestWeChatLogin");
+      return DataManager.requestWeChatLogin();
     });
   }
 
@@ -192,7 +191,7 @@ export class LoginPageState extends BaseState<LoginPage> {
         showToast("请先安装QQ");
         return {};
       }
-      return outsideRequest("requestQQLogin");
+      return DataManager.requestQQLogin();
     });
   }
 
@@ -202,14 +201,14 @@ export class LoginPageState extends BaseState<LoginPage> {
         showToast("请先安装支付宝");
         return {};
       }
-      return outsideRequest("requestAliLogin");
+      return DataManager.requestAliLogin();
     });
   }
 
   async onApple(): Promise<void> {
     await outsideSignIn("Apple", async () => {
       const credential = await requestAppleCredential();
-      return outsideRequest("requestAppleLogin", {
+      return DataManager.requestAppleLogin({
         userIdentifier: credential.user,
         givenName: credential.givenName ?? undefined,
         familyName: credential.familyName ?? undefined,

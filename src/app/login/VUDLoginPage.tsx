@@ -6,7 +6,6 @@ import { UIManager } from "../../navigation/UIManager";
 import { external } from "../../platform/shell";
 import { absorbTap } from "../../ui/feedback";
 import { du } from "../../ui/size";
-import { outsideRequest } from "./outsideRequests";
 import {
   AgreementLine,
   Divider,
@@ -82,7 +81,7 @@ export class VUDLoginPageState extends BaseState<VUDLoginPage> {
   async onMenu(menu: Menu): Promise<void> {
     const request = MENU_REQUESTS[menu.index];
     if (!request) return;
-    await outsideSignIn(menu.name, () => outsideRequest(request));
+    await outsideSignIn(menu.name, () => DataManager[request]());
   }
 
   build(): ReactNode {
