@@ -94,6 +94,12 @@ export class LoginPageState extends BaseState<LoginPage> {
     });
   }
 
+  /** On iOS the outside accounts (Apple with them) are offered only when one of the apps is installed. */
+  get showsThirdPartHeader(): boolean {
+    const { installed } = this;
+    return !this.ios || (installed !== null && (installed.wx || installed.qq || installed.ali));
+  }
+
   toggleThirdPart(): void {
     this.setState(() => {
       this.showThirdPart = !this.showThirdPart;
@@ -388,8 +394,7 @@ function NetErrorBar({ state }: { state: LoginPageState }) {
 }
 
 function ThirdPartHeader({ state }: { state: LoginPageState }) {
-  const { installed } = state;
-  const visible = !state.ios || (installed !== null && (installed.wx || installed.qq || installed.ali));
+  const visible = state.showsThirdPartHeader;
   return (
     <button
       type="button"
