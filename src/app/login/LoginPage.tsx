@@ -3,7 +3,7 @@ import { ePage } from "../../constant/ePage";
 import { isCyberStarRole, isEmployerRole } from "../../constant/eRole";
 import { self } from "../../data/AppModel";
 import { DataManager } from "../../data/DataManager";
-import { BasePage, BaseState } from "../../navigation/BasePage";
+import { BasePage } from "../../navigation/BasePage";
 import { UIManager } from "../../navigation/UIManager";
 import { requestAppleCredential } from "../../platform/apple";
 import { isIOS } from "../../platform/device";
@@ -27,7 +27,8 @@ import {
   Title,
   VisitorButton,
 } from "./parts";
-import { onLoginSuccess, outsideSignIn, probeServer } from "./signInFlow";
+import { SignInPageState } from "./SignInPageState";
+import { installedSignIn, onLoginSuccess, outsideSignIn, visitorSignIn } from "./signInFlow";
 
 /** Sign-in by phone and SMS code, as a visitor, or with WeChat, QQ, Alipay or Apple. */
 export class LoginPage extends BasePage {
@@ -42,10 +43,8 @@ interface Installed {
   ali: boolean;
 }
 
-export class LoginPageState extends BaseState<LoginPage> {
+export class LoginPageState extends SignInPageState<LoginPage> {
   showClear = false;
-  showThirdPart = false;
-  netOK = true;
   phone = "";
   code = "";
   counting = false;
@@ -58,7 +57,6 @@ export class LoginPageState extends BaseState<LoginPage> {
 
   override async init(): Promise<void> {
     await super.init();
-    void this.getNetSituation();
     if (this.ios) void this.checkInstalled();
   }
 
@@ -71,13 +69,6 @@ export class LoginPageState extends BaseState<LoginPage> {
     ]);
     this.setState(() => {
       this.installed = { wx, qq, ali };
-    });
-  }
-
-  async getNetSituation(): Promise<void> {
-    const ok = await probeServer();
-    this.setState(() => {
-      this.netOK = ok;
     });
   }
 
@@ -98,12 +89,6 @@ export class LoginPageState extends BaseState<LoginPage> {
   get showsThirdPartHeader(): boolean {
     const { installed } = this;
     return !this.ios || (installed !== null && (installed.wx || installed.qq || installed.ali));
-  }
-
-  toggleThirdPart(): void {
-    this.setState(() => {
-      this.showThirdPart = !this.showThirdPart;
-    });
   }
 
   private startTimer(): void {
@@ -171,44 +156,34 @@ export class LoginPageState extends BaseState<LoginPage> {
   }
 
   async onVisitor(): Promise<void> {
-    absorbTap.value = true;
-    let ok = false;
-    try {
-      ok = await DataManager.requestGuestLogin();
-    } finally {
-      absorbTap.value = false;
-    }
-    if (ok) onLoginSuccess();
+    if (await visitorSignIn()) onLoginSuccess();
   }
 
-  async onWeChat(): Promise<void> {
-    await outsideSignIn("WeChat", async () => {
-      if (!(await external.isWXInstalled)) {
-        showToast("请先安装微信");
-        return {};
-      }
-      return DataManager.requestWeChatLogin();
-    });
+  onWeChat(): Promise<void> {
+    return installedSignIn(
+      "WeChat",
+      () => external.isWXInstalled,
+      "请先安装微信",
+      () => DataManager.requestWeChatLogin(),
+    );
   }
 
-  async onQQ(): Promise<void> {
-    await outsideSignIn("QQ", async () => {
-      if (!(await external.isQQInstalled)) {
-        showToast("请先安装QQ");
-        return {};
-      }
-      return DataManager.requestQQLogin();
-    });
+  onQQ(): Promise<void> {
+    return installedSignIn(
+      "QQ",
+      () => external.isQQInstalled,
+      "请先安装QQ",
+      () => DataManager.requestQQLogin(),
+    );
   }
 
-  async onAlipay(): Promise<void> {
-    await outsideSignIn("Alipay", async () => {
-      if (!(await external.isAlipayInstalled)) {
-        showToast("请先安装支付宝");
-        return {};
-      }
-      return DataManager.requestAliLogin();
-    });
+  onAlipay(): Promise<void> {
+    return installedSignIn(
+      "Alipay",
+      () => external.isAlipayInstalled,
+      "请先安装支付宝",
+      () => DataManager.requestAliLogin(),
+    );
   }
 
   async onApple(): Promise<void> {

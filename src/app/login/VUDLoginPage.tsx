@@ -1,10 +1,9 @@
 import type { ReactNode } from "react";
 import { ePage } from "../../constant/ePage";
 import { DataManager } from "../../data/DataManager";
-import { BasePage, BaseState } from "../../navigation/BasePage";
+import { BasePage } from "../../navigation/BasePage";
 import { UIManager } from "../../navigation/UIManager";
 import { external } from "../../platform/shell";
-import { absorbTap } from "../../ui/feedback";
 import { du } from "../../ui/size";
 import {
   AgreementLine,
@@ -19,7 +18,8 @@ import {
   Title,
   VisitorButton,
 } from "./parts";
-import { outsideSignIn, probeServer } from "./signInFlow";
+import { SignInPageState } from "./SignInPageState";
+import { outsideSignIn, visitorSignIn } from "./signInFlow";
 
 /** One sign-in choice of the Tencent-store login page. */
 export interface Menu {
@@ -44,38 +44,10 @@ export class VUDLoginPage extends BasePage {
   }
 }
 
-export class VUDLoginPageState extends BaseState<VUDLoginPage> {
-  showThirdPart = false;
-  netOK = true;
-
-  override async init(): Promise<void> {
-    await super.init();
-    void this.getNetSituation();
-  }
-
-  async getNetSituation(): Promise<void> {
-    const ok = await probeServer();
-    this.setState(() => {
-      this.netOK = ok;
-    });
-  }
-
-  toggleThirdPart(): void {
-    this.setState(() => {
-      this.showThirdPart = !this.showThirdPart;
-    });
-  }
-
+export class VUDLoginPageState extends SignInPageState<VUDLoginPage> {
   /** A visitor always goes on to role selection in this build. */
   async onVisitor(): Promise<void> {
-    absorbTap.value = true;
-    let ok = false;
-    try {
-      ok = await DataManager.requestGuestLogin();
-    } finally {
-      absorbTap.value = false;
-    }
-    if (ok) void UIManager.showPage(ePage.roleSelect);
+    if (await visitorSignIn()) void UIManager.showPage(ePage.roleSelect);
   }
 
   async onMenu(menu: Menu): Promise<void> {

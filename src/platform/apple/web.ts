@@ -1,5 +1,5 @@
 import { WebPlugin } from "@capacitor/core";
-import { exposeStandIn, standInSettings } from "../shell/standInHooks";
+import { liveStandIn, standInSettings } from "../shell/standInHooks";
 import type { AppleIdCredential, AppleScope, SignInWithApplePlugin } from "./definitions";
 
 export interface AppleStandInSettings {
@@ -47,12 +47,5 @@ export class SignInWithAppleWeb extends WebPlugin implements SignInWithApplePlug
   }
 }
 
-let standIn: SignInWithAppleWeb | undefined;
-
-export function appleStandIn(): SignInWithAppleWeb {
-  if (!standIn) {
-    standIn = new SignInWithAppleWeb();
-    exposeStandIn("apple", standIn);
-  }
-  return standIn;
-}
+/** The one stand-in of the running page. */
+export const appleStandIn = liveStandIn("apple", () => new SignInWithAppleWeb());

@@ -36,6 +36,16 @@ function makeHost() {
   };
 }
 
+const PREPAY = {
+  appid: "wx1",
+  partnerid: "p",
+  prepayid: "pre",
+  package: "Sign=WXPay",
+  noncestr: "n",
+  timestamp: "1700000000",
+  sign: "s",
+};
+
 const toasts = () => feedbackState.toasts.map((toast) => toast.text);
 const flush = () => new Promise((resolve) => setTimeout(resolve, 5));
 
@@ -284,15 +294,7 @@ describe("WeChat", () => {
     const { host, resume } = makeHost();
     const bridge = new OfficialExternal(host);
     const auth = bridge.wxAuth();
-    const pay = bridge.wxPay({
-      appid: "wx1",
-      partnerid: "p",
-      prepayid: "pre",
-      package: "Sign=WXPay",
-      noncestr: "n",
-      timestamp: "1700000000",
-      sign: "s",
-    });
+    const pay = bridge.wxPay(PREPAY);
     await flush();
     vi.useFakeTimers();
     resume();
@@ -320,15 +322,7 @@ describe("WeChat", () => {
 
   it("payment: the prepay data is checked before WeChat is called, and the error code is answered", async () => {
     const bridge = new OfficialExternal(makeHost().host);
-    const prepay = {
-      appid: "wx1",
-      partnerid: "p",
-      prepayid: "pre",
-      package: "Sign=WXPay",
-      noncestr: "n",
-      timestamp: "1700000000",
-      sign: "s",
-    };
+    const prepay = PREPAY;
     await expect(bridge.wxPay({ ...prepay, timestamp: "17e8" })).rejects.toThrow();
     await expect(bridge.wxPay({ ...prepay, sign: 5 })).rejects.toThrow();
     expect(wechat.requests).toEqual([]);

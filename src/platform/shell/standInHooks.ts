@@ -30,3 +30,15 @@ export function exposeStandIn(name: string, standIn: unknown): void {
   hooks.live ??= {};
   hooks.live[name] = standIn;
 }
+
+/** A getter of one stand-in per running page, created at its first use and shown to the harness. */
+export function liveStandIn<T>(name: string, create: () => T): () => T {
+  let standIn: T | undefined;
+  return () => {
+    if (standIn === undefined) {
+      standIn = create();
+      exposeStandIn(name, standIn);
+    }
+    return standIn;
+  };
+}

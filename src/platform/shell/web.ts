@@ -1,6 +1,6 @@
 import { WebPlugin } from "@capacitor/core";
 import type { AppCallMethod, ShellCall, ShellMethod, ShellPlugin } from "./definitions";
-import { exposeStandIn, standInSettings } from "./standInHooks";
+import { liveStandIn, standInSettings } from "./standInHooks";
 
 /** A scripted answer: a value, or a function of the argument, or a failure. */
 export type ShellAnswer = unknown | ((argument: unknown) => unknown) | { error: string };
@@ -86,13 +86,5 @@ export class ShellWeb extends WebPlugin implements ShellPlugin {
   }
 }
 
-let standIn: ShellWeb | undefined;
-
-/** The one stand-in of the running page (created at its first use). */
-export function shellStandIn(): ShellWeb {
-  if (!standIn) {
-    standIn = new ShellWeb();
-    exposeStandIn("shell", standIn);
-  }
-  return standIn;
-}
+/** The one stand-in of the running page. */
+export const shellStandIn = liveStandIn("shell", () => new ShellWeb());

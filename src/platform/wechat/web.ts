@@ -1,5 +1,5 @@
 import { WebPlugin } from "@capacitor/core";
-import { exposeStandIn, standInSettings } from "../shell/standInHooks";
+import { liveStandIn, standInSettings } from "../shell/standInHooks";
 import type {
   eWeChatScene,
   WeChatImage,
@@ -130,13 +130,5 @@ export class WeChatWeb extends WebPlugin implements WeChatSdkPlugin {
   }
 }
 
-let standIn: WeChatWeb | undefined;
-
-/** The one WeChat stand-in of the running page. */
-export function weChatStandIn(): WeChatWeb {
-  if (!standIn) {
-    standIn = new WeChatWeb();
-    exposeStandIn("wechat", standIn);
-  }
-  return standIn;
-}
+/** The one stand-in of the running page. */
+export const weChatStandIn = liveStandIn("wechat", () => new WeChatWeb());
