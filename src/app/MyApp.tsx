@@ -11,6 +11,7 @@ import { FeedbackLayer } from "../ui/feedback/FeedbackLayer";
 import { LaunchPage } from "./LaunchPage";
 import { listenToAppLifecycle } from "./lifecycle";
 import { ThemeContext, themeCssVariables, themeForRole } from "./theme";
+import { wireServices } from "./wiring";
 
 /** Text fields, and the controls that take a tap themselves. */
 const TAKES_TAP = "input, textarea, select, [contenteditable], button, a[href], label, [role='button']";
@@ -28,6 +29,7 @@ function unfocusOnTapOutside(event: MouseEvent): void {
  */
 export function startApp(): void {
   startRouter();
+  wireServices();
   if (rootNavigator.routes.length === 0) {
     rootNavigator.push(new BasePageRoute(() => new LaunchPage(), "none", "LaunchPage"));
   }
