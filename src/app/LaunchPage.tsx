@@ -18,6 +18,7 @@ import { packageFiles } from "../platform/native/packageFiles";
 import { External } from "../platform/shell";
 import { scaled } from "../platform/timing";
 import { eAlertDialogResult, showAlertDialog } from "../ui/feedback";
+import { FileUtils } from "../ui/fileUtils";
 import { du } from "../ui/size";
 import { deepLink } from "./DeepLink";
 import { installExternal } from "./externalHost";
@@ -37,13 +38,6 @@ function rolePage(): ePage | undefined {
   if (isCyberStarRole(self.role)) return ePage.cyberStarTaskList;
   if (isEmployerRole(self.role)) return ePage.employerCyberStarList;
   return undefined;
-}
-
-/** The signed-in user's downloads directory, relative to the documents directory. */
-function downloadsDirectory(): string {
-  if (isEmployerRole(self.role)) return `files/employer/${self.id}`;
-  if (isCyberStarRole(self.role)) return `files/cyberstar/${self.id}`;
-  return "files";
 }
 
 function sleep(ms: number): Promise<void> {
@@ -179,11 +173,13 @@ export class LaunchPageState extends BaseState<LaunchPage> {
     }
     await Native.installApk(
       update,
-      packageFiles(downloadsDirectory, (received, total) =>
-        this.setState(() => {
-          this.downloading = true;
-          this.progress = total > 0 ? received / total : 0;
-        }),
+      packageFiles(
+        () => FileUtils.getDownloadsPath(),
+        (received, total) =>
+          this.setState(() => {
+            this.downloading = true;
+            this.progress = total > 0 ? received / total : 0;
+          }),
       ),
     );
   }

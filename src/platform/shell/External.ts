@@ -1,6 +1,5 @@
 import { Capacitor, type PluginListenerHandle } from "@capacitor/core";
-import { Directory, Filesystem } from "@capacitor/filesystem";
-import { base64Of } from "../native/digest";
+import { files } from "../files";
 import type { eWeChatScene, WeChatImage } from "../wechat/definitions";
 import type { QQShareArgument, ShellCall, ShellMethod, ShellMethods } from "./definitions";
 import { Shell } from "./plugin";
@@ -137,15 +136,10 @@ export class External {
 
   /**
    * Keeps a downloaded, verified hot-update bundle where the shell looks for it when asked to
-   * "update" (the app's data directory, under UPDATE_BUNDLE_PATH).
+   * "update" (the app's documents directory, under UPDATE_BUNDLE_PATH).
    */
   async saveUpdateBundle(bundle: Uint8Array): Promise<void> {
-    await Filesystem.writeFile({
-      path: UPDATE_BUNDLE_PATH,
-      directory: Directory.Data,
-      data: base64Of(bundle),
-      recursive: true,
-    });
+    await files().writeFile(`${await files().documentsDir()}/${UPDATE_BUNDLE_PATH}`, bundle);
   }
 
   get isQQInstalled(): Promise<boolean> {
