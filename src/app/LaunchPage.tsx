@@ -14,11 +14,9 @@ import { eRouteTransition, UIManager } from "../navigation/UIManager";
 import { hosts } from "../platform/buildSettings";
 import { isAndroid, isIOS } from "../platform/device";
 import { eNetState, Native } from "../platform/native";
-import { packageFiles } from "../platform/native/packageFiles";
 import { External } from "../platform/shell";
 import { scaled } from "../platform/timing";
 import { eAlertDialogResult, showAlertDialog } from "../ui/feedback";
-import { FileUtils } from "../ui/fileUtils";
 import { du } from "../ui/size";
 import { deepLink } from "./DeepLink";
 import { installExternal } from "./externalHost";
@@ -171,16 +169,13 @@ export class LaunchPageState extends BaseState<LaunchPage> {
     } else if (net !== eNetState.wifi) {
       return;
     }
-    await Native.installApk(
-      update,
-      packageFiles(
-        () => FileUtils.getDownloadsPath(),
-        (received, total) =>
-          this.setState(() => {
-            this.downloading = true;
-            this.progress = total > 0 ? received / total : 0;
-          }),
-      ),
+    // Loaded only when there is a package to install: the first page does not pay for it.
+    const { installPackage } = await import("./packageInstall");
+    await installPackage(update, (received, total) =>
+      this.setState(() => {
+        this.downloading = true;
+        this.progress = total > 0 ? received / total : 0;
+      }),
     );
   }
 
