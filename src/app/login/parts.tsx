@@ -16,6 +16,7 @@ export function LoginFrame({ children }: { children: ReactNode }) {
     <div
       style={{ position: "absolute", inset: 0, background: "#fff", display: "flex", flexDirection: "column" }}
     >
+      <style>{".login-field::placeholder { color: #ccc; }"}</style>
       <div style={{ height: 44, flex: "none", background: "#fff" }} />
       <div
         style={{
