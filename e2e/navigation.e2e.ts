@@ -190,6 +190,8 @@ test("every one of the 82 values opens a page", async ({ page, appUrl }) => {
   for (const value of values) {
     await page.evaluate((v) => window.__zorikaTest.showPageByIndex(v), value);
     if (value === ePage.login) await expect(page.locator('[data-top="true"]')).toContainText("登录后更精彩");
+    else if (value === ePage.roleSelect)
+      await expect(page.locator('[data-top="true"]')).toContainText("请选定身份进入");
     else await expect(topTitle(page), ePage[value]).toHaveText(ePageX.name(value));
   }
 });
