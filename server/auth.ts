@@ -68,3 +68,40 @@ export function publicUser(user: UserRecord): Omit<UserRecord, "token"> {
   const { token: _token, ...rest } = user;
   return rest;
 }
+
+/**
+ * Adds a newly signed-up account: no role chosen yet, the defaults of a new user, and the given
+ * fields (how it signed up) on top.
+ */
+export function addNewUser(ctx: StandInContext, fields: Partial<UserRecord>): UserRecord {
+  const user: UserRecord = {
+    id: ctx.store.nextId("users"),
+    nickname: "",
+    sex: 1,
+    phone: "",
+    email: "",
+    avatar: "",
+    role: -1,
+    isTour: 0,
+    minPrice: 0,
+    freeSwap: 2,
+    acceptMsg: 1,
+    canChangeNickname: 1,
+    hasAli: 0,
+    hasWechat: 0,
+    hasQQ: 0,
+    acceptDeviceMsg: 1,
+    ...fields,
+  };
+  ctx.store.list<UserRecord>("users").push(user);
+  return user;
+}
+
+/** What every sign-in answers: a new token, the user and the app settings. */
+export function signInReply(ctx: StandInContext, user: UserRecord, token = issueToken(ctx, user.id)) {
+  return {
+    token,
+    user: publicUser(user),
+    config: ctx.store.object<Record<string, unknown>>("config"),
+  };
+}

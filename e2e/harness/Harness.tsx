@@ -15,6 +15,7 @@ import {
   UploadFileGroupController,
   type UploadReply,
 } from "../../src/ui/widget/uploadFileController";
+import { KitView } from "./KitView";
 
 const TOKEN = "tok-cyberstar-1001";
 self.role = eRole.cyberStar;
@@ -165,7 +166,9 @@ export function Harness({ view }: { view: string }) {
       return <MoreView />;
     case "image":
       return <ImageView />;
+    case "kit":
+      return <KitView />;
     default:
-      return <p>scroller | search | upload | more | image</p>;
+      return <p>scroller | search | upload | more | image | kit</p>;
   }
 }

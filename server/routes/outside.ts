@@ -1,4 +1,4 @@
-import { findUser, issueToken, publicUser, type UserRecord, withUser } from "../auth";
+import { addNewUser, findUser, signInReply, type UserRecord, withUser } from "../auth";
 import type { Ctx, StandInContext } from "../context";
 import { fail, ok } from "../envelope";
 import { taskPrice } from "./employerTask";
@@ -42,36 +42,19 @@ function orders(ctx: StandInContext): Order[] {
  */
 function signInWith(ctx: StandInContext, c: Ctx, type: OutsideType, openId: string | undefined) {
   if (!openId) return fail(c, 1, "授权失败，请重试");
-  const users = ctx.store.list<UserRecord>("users");
   const link = outsideAccounts(ctx).find((a) => a.type === type && a.openId === openId);
   let user = link ? findUser(ctx, link.userId) : undefined;
   if (!user) {
-    user = {
-      id: ctx.store.nextId("users"),
+    user = addNewUser(ctx, {
       nickname: text(c, "givenName") ?? `用户${openId.slice(-4)}`,
-      sex: 1,
-      phone: "",
       email: text(c, "email") ?? "",
-      avatar: "",
-      role: -1,
-      isTour: 0,
-      minPrice: 0,
-      freeSwap: 2,
-      acceptMsg: 1,
-      canChangeNickname: 1,
       hasAli: type === 1 ? 1 : 0,
       hasWechat: type === 2 ? 1 : 0,
       hasQQ: type === 3 ? 1 : 0,
-      acceptDeviceMsg: 1,
-    };
-    users.push(user);
+    });
     outsideAccounts(ctx).push({ type, openId, userId: user.id });
   }
-  return ok(c, {
-    token: issueToken(ctx, user.id),
-    user: publicUser(user),
-    config: ctx.store.object<Record<string, unknown>>("config"),
-  });
+  return ok(c, signInReply(ctx, user));
 }
 
 /** What an order costs, by the stand-in's own prices; a text answer is the refusal. */

@@ -1,4 +1,4 @@
-import { currentUser, findUser, issueToken, publicUser, sessions, type UserRecord } from "../auth";
+import { addNewUser, currentUser, findUser, sessions, signInReply, type UserRecord } from "../auth";
 import { info, type StandInContext } from "../context";
 import { fail, ok } from "../envelope";
 import { settings } from "../settings";
@@ -8,12 +8,6 @@ const PHONE = /^1[3-9]\d{9}$/;
 /** Sign-in and session: SMS code, phone, visitor and token sign-ins, logout. */
 export function registerSession(ctx: StandInContext): void {
   const { api, store } = ctx;
-
-  const signInReply = (user: UserRecord, token: string) => ({
-    token,
-    user: publicUser(user),
-    config: store.object<Record<string, unknown>>("config"),
-  });
 
   // The API base address alone: the login pages' reachability probe.
   api.get("/", (c) => ok(c));
@@ -28,31 +22,11 @@ export function registerSession(ctx: StandInContext): void {
     const { phone = "", vcode = "" } = info(c).query;
     if (!PHONE.test(phone)) return fail(c, 1, "手机号格式不正确");
     if (vcode !== settings.smsCode) return fail(c, 1, "验证码错误");
-    const users = store.list<UserRecord>("users");
-    let user = users.find((u) => u.phone === phone);
-    if (!user) {
-      // A new phone number is a new account without a role.
-      user = {
-        id: store.nextId("users"),
-        nickname: `用户${phone.slice(-4)}`,
-        sex: 1,
-        phone,
-        email: "",
-        avatar: "",
-        role: -1,
-        isTour: 0,
-        minPrice: 0,
-        freeSwap: 2,
-        acceptMsg: 1,
-        canChangeNickname: 1,
-        hasAli: 0,
-        hasWechat: 0,
-        hasQQ: 0,
-        acceptDeviceMsg: 1,
-      };
-      users.push(user);
-    }
-    return ok(c, signInReply(user, issueToken(ctx, user.id)));
+    // A new phone number is a new account without a role.
+    const user =
+      store.list<UserRecord>("users").find((u) => u.phone === phone) ??
+      addNewUser(ctx, { nickname: `用户${phone.slice(-4)}`, phone });
+    return ok(c, signInReply(ctx, user));
   });
 
   api.get("/login/visitor", (c) => {
@@ -69,13 +43,13 @@ export function registerSession(ctx: StandInContext): void {
       isTour: 1,
     };
     users.push(visitor);
-    return ok(c, signInReply(visitor, issueToken(ctx, visitor.id)));
+    return ok(c, signInReply(ctx, visitor));
   });
 
   api.get("/login/token", (c) => {
     const user = currentUser(ctx, c);
     if (!user) return fail(c, 5, "登录已失效，请重新登录");
-    return ok(c, signInReply(user, info(c).query.token!));
+    return ok(c, signInReply(ctx, user, info(c).query.token!));
   });
 
   api.get("/logout", (c) => {

@@ -27,8 +27,8 @@ import { sizedText, Text } from "./builders/text";
 import { getCommonTipImageItem, getEmptyTipImage } from "./builders/tips";
 
 export type { BorderSide } from "./builders/boxes";
-export type { SizedTextOptions, TextAlign, TextOptions, TextOverflow } from "./builders/text";
-export { renderedWeight, TEXT_SIZES, textStyle } from "./builders/text";
+export type { DesignTextSize, SizedTextOptions, TextAlign, TextOptions, TextOverflow } from "./builders/text";
+export { designTextStyle, renderedWeight, TEXT_SIZES, textStyle } from "./builders/text";
 
 export const UI = {
   Text,

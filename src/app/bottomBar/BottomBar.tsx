@@ -1,6 +1,7 @@
 import { Colors, css } from "../../constant/colors";
 import { isCyberStarRole } from "../../constant/eRole";
 import { app, self } from "../../data/AppModel";
+import { assetUrl } from "../../platform/assets";
 import { useValue, type ValueNotifier } from "../../platform/notifier";
 import { du } from "../../ui/size";
 import { onCyberStarTabTap, onEmployerTabTap, TAB_LABELS } from "./tabActions";
@@ -11,7 +12,7 @@ const ICON_NAMES = ["btnExplore", "btnTask", "btnMessage", "btnMy"] as const;
 
 /** The tab icon: `_1` while the tab is not the current one, `_2` while it is. */
 export function tabIcon(role: BarRole, index: number, current: boolean): string {
-  return `/asset/images/${role}/main/${ICON_NAMES[index]}_${current ? 2 : 1}.svg`;
+  return assetUrl(`asset/images/${role}/main/${ICON_NAMES[index]}_${current ? 2 : 1}.png`);
 }
 
 /** A small red dot without a number, shown while the counter is above 0. */

@@ -1,25 +1,10 @@
 import { files } from "../../platform/files";
+import { fileBaseName, isPicture } from "../model/fileName";
 import type { Envelope } from "../net/envelope";
 import { fetchEnvelope, post } from "./frame";
 import { dataManagerState as state } from "./state";
 
-/** The last path segment without its extension ("" when there is none). */
-export function fileBaseName(path: string): string {
-  return /([^/\\.\s]+)(\.[^/\\.\s]+)?$/.exec(path)?.[1] ?? "";
-}
-
-/** The extension of the last path segment, without a following query. */
-function extensionOf(path: string): string {
-  const segment = path.split(/[/\\]/).pop() ?? "";
-  const dot = segment.lastIndexOf(".");
-  return dot < 0 ? "" : segment.slice(dot + 1).split("?")[0]!;
-}
-
-const PICTURES = new Set(["jpg", "jpeg", "png", "gif", "webp", "bmp"]);
-
-export function isPicture(path: string): boolean {
-  return PICTURES.has(extensionOf(path).toLowerCase());
-}
+export { fileBaseName, isPicture };
 
 export const MIXED_UPLOAD = "暂不支持一次同时上传图片和文件，以后有这个需求再改";
 

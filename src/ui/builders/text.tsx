@@ -88,6 +88,15 @@ export const TEXT_SIZES = {
 
 export type DesignTextSize = keyof typeof TEXT_SIZES;
 
+/** The style of a `UI.TextNN`, for a component that draws the text in its own element. */
+export function designTextStyle(
+  designSize: DesignTextSize,
+  color: number = DEFAULT_TEXT_COLOR,
+  options: Omit<TextOptions, "size"> = {},
+): CSSProperties {
+  return textStyle(color, { ...options, size: TEXT_SIZES[designSize] });
+}
+
 export function sizedText(designSize: DesignTextSize) {
   const size = TEXT_SIZES[designSize];
   return (text: string, options: SizedTextOptions = {}): ReactElement => {

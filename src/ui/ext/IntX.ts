@@ -1,3 +1,5 @@
+import { getFansCommand } from "../../data/model/fans";
+
 /** Labels of counts: ten-thousands, fan ranges, masked phone numbers. */
 
 function tenK(value: number): string {
@@ -10,16 +12,7 @@ export const IntX = {
   tenK,
 };
 
-function fansLabel(value: number): string {
-  return value < 10000 ? String(value) : `${Math.floor(value / 10000)}W`;
-}
-
-/** The label of a fan-count requirement; 0 means no bound. */
-export function getFansCommand(min: number, max: number): string {
-  if (min === 0 && max === 0) return "不限";
-  if (max !== 0) return `${fansLabel(min)}\u2014${fansLabel(max)}`;
-  return min < 10000 ? `${min}+` : `${Math.floor(min / 10000)}W+`;
-}
+export { getFansCommand };
 
 /** The first three characters, "******", then everything from the tenth on; short texts stay as they are. */
 export function starPhoneNO(phone: string): string {

@@ -2,6 +2,8 @@
  * Checks and reshaping of texts: input validation, picture thumbnails, file names, region names.
  * Members are plain functions taking the text first (`StringX.isWX(text)`).
  */
+import { normalizeAddress } from "../../data/model/address";
+import { fileBaseName, fileExtName, isPicture } from "../../data/model/fileName";
 import { hosts } from "../../platform/buildSettings";
 import { clipboard } from "../../platform/clipboard";
 
@@ -9,11 +11,7 @@ const WX_ID = /^[a-zA-Z][a-zA-Z\d_-]{5,19}$/;
 /** A mainland mobile number: "1", a digit from 3 to 9, then nine digits. */
 export const PHONE_NUMBER = /^((13[0-9])|(14[0-9])|(15[0-9])|(16[0-9])|(17[0-9])|(18[0-9])|(19[0-9]))\d{8}$/;
 const URL_START = /^https?:\/\//;
-const IMAGE_EXTENSIONS = new Set(["jpg", "jpeg", "png", "gif", "webp", "bmp"]);
 const DIRECT_CITIES = new Set(["北京", "上海", "重庆", "天津", "台湾"]);
-const LEADING_CITY = /^(北京|上海|天津|重庆|台湾) ?/;
-const FILE_NAME = /([^/\\.\s]+)(\.[^/\\.\s]+)?$/;
-const EXT_NAME = /([^/\\.\s]+)\.([^/\\.\s?]+)(?:\?\S+)?$/;
 const ID_CARD = /^[1-9]\d{5}[1-9]\d{3}((0\d)|(1[0-2]))(([012]\d)|3[0-1])\d{3}([0-9]|[Xx])$/;
 const ID_WEIGHTS = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2];
 const ID_CHECK = ["1", "0", "X", "9", "8", "7", "6", "5", "4", "3", "2"];
@@ -49,13 +47,8 @@ function isIDCard(text: string): boolean {
   return text[17].toUpperCase() === ID_CHECK[sum % 11];
 }
 
-function getFileName(text: string): string {
-  return FILE_NAME.exec(text)?.[1] ?? "";
-}
-
-function getExtName(text: string): string {
-  return EXT_NAME.exec(text)?.[2] ?? "";
-}
+const getFileName = fileBaseName;
+const getExtName = fileExtName;
 
 /**
  * The address of a smaller copy of a picture uploaded to the API server: "_t" (and the width when
@@ -86,13 +79,13 @@ export const StringX = {
   isPhoneNum: (text: string): boolean => PHONE_NUMBER.test(text),
   /** Begins with "http://" or "https://" (lower case only). */
   isURL: (text: string): boolean => URL_START.test(text),
-  isImage: (text: string): boolean => IMAGE_EXTENSIONS.has(getExtName(text).toLowerCase()),
+  isImage: isPicture,
   /** A valid 18-character resident identity number (check character by ISO 7064 MOD 11-2). */
   isIDCard,
   /** One of the cities whose address leaves the province out. */
   isDirect: (text: string): boolean => DIRECT_CITIES.has(text),
   /** Removes a leading city name (and one space after it); a name elsewhere stays. */
-  normalizeAddress: (text: string): string => text.replace(LEADING_CITY, ""),
+  normalizeAddress,
   /** The last path segment without its extension; "" when there is none. */
   getFileName,
   /** The extension of the last path segment, without the dot and any query; "" when there is none. */

@@ -1,14 +1,16 @@
 import { createRoot } from "react-dom/client";
 import { css } from "../../constant/colors";
-import { kitText } from "./kitStyle";
+import { UI } from "../UI";
 
 const row = {
-  ...kitText(36, 0xff333333, 500),
+  display: "flex",
+  justifyContent: "center",
   background: css(0xffffffff),
   padding: "14px 0",
-  textAlign: "center" as const,
   borderBottom: `0.5px solid ${css(0xffe4e4e4)}`,
 };
+
+const label = (text: string) => UI.Text36(text, { weight: 500, lineHeight: 1.2 });
 
 /**
  * A bottom action sheet over everything: answers the chosen action's value, or null for the cancel
@@ -43,14 +45,14 @@ export function showActionSheet<T>(
         <div onClick={(e) => e.stopPropagation()} style={{ width: "100%", background: css(0xfff0f0f0) }}>
           {actions.map((action) => (
             <div key={action.label} style={row} onClick={() => close(action.value)}>
-              {action.label}
+              {label(action.label)}
             </div>
           ))}
           <div
             style={{ ...row, marginTop: 8, paddingBottom: "calc(14px + env(safe-area-inset-bottom))" }}
             onClick={() => close(null)}
           >
-            {cancel}
+            {label(cancel)}
           </div>
         </div>
       </div>,

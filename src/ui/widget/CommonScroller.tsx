@@ -2,9 +2,10 @@ import { type CSSProperties, type ReactNode, type UIEvent, useEffect, useRef, us
 import { css } from "../../constant/colors";
 import { useListenable } from "../../platform/notifier";
 import { scaled } from "../../platform/timing";
+import { assetUrl } from "../assets";
 import { du } from "../size";
+import { UI } from "../UI";
 import { CommonScrollerModel, type LoadMore } from "./commonScrollerModel";
-import { asset, kitText } from "./kitStyle";
 import { Spinner } from "./Spinner";
 
 /** Pull (px) past which a release at the top refreshes. */
@@ -41,7 +42,7 @@ function Footer({ loading, reveal }: { loading: boolean; reveal: number }) {
         <div style={{ height: full, display: "flex", alignItems: "center", justifyContent: "center" }}>
           <Spinner size={14} stroke={2} />
           <span style={{ width: du(10), height: full }} />
-          <span style={kitText(24)}>正在加载中...</span>
+          {UI.Text24("正在加载中...", { lineHeight: 1.2 })}
         </div>
       ) : (
         <div
@@ -53,7 +54,11 @@ function Footer({ loading, reveal }: { loading: boolean; reveal: number }) {
             justifyContent: "center",
           }}
         >
-          <img src={asset("imgNoMoreData.svg")} alt="没有更多了" style={{ width: du(277), height: du(23) }} />
+          <img
+            src={assetUrl("asset/images/imgNoMoreData.png")}
+            alt="没有更多了"
+            style={{ width: du(277), height: du(23) }}
+          />
         </div>
       )}
     </div>

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { css } from "../../constant/colors";
-import { asset } from "./kitStyle";
+import { assetUrl } from "../assets";
 import { paintSteps } from "./stepperModel";
 
 export interface MyStepperItem {
@@ -123,7 +123,7 @@ export function MyStepper({ steps, currentStep }: { steps: MyStep[]; currentStep
 export function MyExpandIcon({ isOpen, size = 12 }: { isOpen: boolean; size?: number }) {
   return (
     <img
-      src={asset("cyberStar/task/iconExpandMore.svg")}
+      src={assetUrl("asset/images/cyberStar/task/iconExpandMore.png")}
       alt=""
       data-open={isOpen}
       style={{

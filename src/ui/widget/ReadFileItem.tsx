@@ -3,11 +3,12 @@ import { ePage } from "../../constant/ePage";
 import { navigation } from "../../data/navigationPort";
 import { hashText } from "../../platform/files/names";
 import { fileViewer } from "../../platform/fileViewer";
+import { getFileIconAsset } from "../common";
+import { StringX } from "../ext/StringX";
 import { showToast } from "../feedback";
 import { FileUtils } from "../fileUtils";
 import { du } from "../size";
-import { fileIconAsset, getFileNameAndExtName, isURL } from "./fileKinds";
-import { asset, kitText } from "./kitStyle";
+import { designTextStyle } from "../UI";
 
 export interface ReadFileItemProps {
   fileUrl: string;
@@ -35,7 +36,7 @@ export function savePathFor(userId: string, fileUrl: string, name: string, ext: 
  */
 export async function clickFile({ fileUrl, userId, fileName }: ReadFileItemProps, name: string, ext: string) {
   try {
-    if (isURL(fileUrl)) {
+    if (StringX.isURL(fileUrl)) {
       const savePath = savePathFor(userId, fileUrl, name, ext);
       const localPath = await FileUtils.localPathFor(savePath, fileUrl);
       if ((await FileUtils.isAppFile(localPath)) && (await FileUtils.fileExists(localPath))) {
@@ -63,7 +64,7 @@ export async function clickFile({ fileUrl, userId, fileName }: ReadFileItemProps
 export function ReadFileItem(props: ReadFileItemProps) {
   // Taken once, when the row is created.
   const [[stateName, ext]] = useState<[string, string]>(() => {
-    const [name = "", extension = ""] = getFileNameAndExtName(props.fileUrl);
+    const [name = "", extension = ""] = StringX.getFileNameAndExtName(props.fileUrl);
     return [name, extension];
   });
   const shownName = props.fileName || stateName;
@@ -71,7 +72,7 @@ export function ReadFileItem(props: ReadFileItemProps) {
   return (
     <div style={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
       <img
-        src={asset(fileIconAsset(props.fileUrl))}
+        src={getFileIconAsset(props.fileUrl)}
         alt={ext || "file"}
         onClick={tap}
         style={{ width: props.iconSize, height: props.iconSize, cursor: "pointer" }}
@@ -82,13 +83,14 @@ export function ReadFileItem(props: ReadFileItemProps) {
           <div
             onClick={tap}
             style={{
-              ...kitText(24, 0xff333333),
+              ...designTextStyle(24, 0xff333333, {
+                lineHeight: 1.2,
+                maxline: 2,
+                overflow: "ellipsis",
+                textAlign: "center",
+              }),
               width: du(180),
-              display: "-webkit-box",
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: "vertical",
-              overflow: "hidden",
-              textAlign: "center",
+              whiteSpace: "normal",
               wordBreak: "break-all",
             }}
           >

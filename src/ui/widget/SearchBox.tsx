@@ -1,24 +1,13 @@
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { css } from "../../constant/colors";
-import { useValue, ValueNotifier } from "../../platform/notifier";
+import { useValue } from "../../platform/notifier";
 import { scaled } from "../../platform/timing";
+import { assetUrl } from "../assets";
 import { du } from "../size";
-import { asset, kitText } from "./kitStyle";
+import { TextEditingController } from "../TextEditingController";
+import { designTextStyle, UI } from "../UI";
 
-/** The query of a search box; a page may pass its own to read or set the text. */
-export class TextEditingController extends ValueNotifier<string> {
-  constructor(text = "") {
-    super(text);
-  }
-
-  get text(): string {
-    return this.value;
-  }
-
-  set text(next: string) {
-    this.value = next;
-  }
-}
+export { TextEditingController };
 
 export interface SearchBoxProps {
   onSubmitted: (query: string) => void;
@@ -165,7 +154,11 @@ export function SearchBox({
         flex: "none",
       }}
     >
-      <img src={asset("common/btnClear.svg")} alt="清除" style={{ width: 14, height: 14.5 }} />
+      <img
+        src={assetUrl("asset/images/common/btnClear.png")}
+        alt="清除"
+        style={{ width: 14, height: 14.5 }}
+      />
     </div>
   );
 
@@ -208,13 +201,19 @@ export function SearchBox({
             }}
           >
             <img
-              src={asset("icon/iconSearch.svg")}
+              src={assetUrl("asset/images/icon/iconSearch.png")}
               alt=""
               style={{ width: du(29), height: du(29), flex: "none" }}
             />
             <span style={{ width: 10, flex: "none" }} />
             {!editing ? (
-              <span style={{ ...kitText(30, 0xffc0c0c0), visibility: moving ? "hidden" : "visible" }}>
+              <span
+                style={{
+                  ...designTextStyle(30, 0xffc0c0c0, { lineHeight: 1.2 }),
+                  whiteSpace: "nowrap",
+                  visibility: moving ? "hidden" : "visible",
+                }}
+              >
                 {query !== "" ? query : placeholderText}
               </span>
             ) : null}
@@ -289,7 +288,7 @@ export function SearchBox({
               justifyContent: "center",
             }}
           >
-            {tailing ?? <span style={kitText(30)}>搜索</span>}
+            {tailing ?? UI.Text30("搜索", { lineHeight: 1.2 })}
           </div>
         </div>
       ) : null}

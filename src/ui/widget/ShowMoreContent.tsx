@@ -1,7 +1,8 @@
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { scaled } from "../../platform/timing";
+import { assetUrl } from "../assets";
 import { du } from "../size";
-import { asset, kitText } from "./kitStyle";
+import { UI } from "../UI";
 
 /** Reports the laid-out size of its child whenever it changes (checked every 200 ms). */
 export function MeasureSize({
@@ -48,12 +49,14 @@ function Toggle({ up, onTap }: { up: boolean; onTap?: () => void }) {
   return (
     <div onClick={onTap} style={{ display: "flex", alignItems: "center", justifyContent: "center" }}>
       <img
-        src={asset(up ? "icon/iconUpArrowDouble.svg" : "icon/iconDownArrowDouble.svg")}
+        src={assetUrl(
+          up ? "asset/images/icon/iconUpArrowDouble.png" : "asset/images/icon/iconDownArrowDouble.png",
+        )}
         alt=""
         style={{ width: 8, height: 11 }}
       />
       <span style={{ width: 5 }} />
-      <span style={kitText(30, 0xff9a9a9a, 500)}>{up ? "收起" : "查看更多详情"}</span>
+      {UI.Text30(up ? "收起" : "查看更多详情", { color: 0xff9a9a9a, weight: 500, lineHeight: 1.2 })}
     </div>
   );
 }

@@ -3,10 +3,11 @@ import { css } from "../../constant/colors";
 import { self } from "../../data/AppModel";
 import { useListenable } from "../../platform/notifier";
 import { type AssetKind, picker } from "../../platform/picker";
+import { assetUrl } from "../assets";
+import { getFileIconAsset } from "../common";
+import { StringX } from "../ext/StringX";
 import { NetworkImage } from "../NetworkImage";
 import { showActionSheet } from "./ActionSheet";
-import { fileIconAsset, isImage, isURL, thumbURL } from "./fileKinds";
-import { asset } from "./kitStyle";
 import { ReadFileItem } from "./ReadFileItem";
 import { Spinner } from "./Spinner";
 import { eUseType, FileType, type UploadFileController } from "./uploadFileController";
@@ -53,11 +54,11 @@ async function pickFile(fileType: FileType): Promise<string | null> {
 function Preview({ preview, radius }: { preview: string | null; radius: number }) {
   if (!preview) return null;
   const fill = { position: "absolute" as const, inset: 0, background: css(0xffffffff), borderRadius: radius };
-  if (isImage(preview)) {
+  if (StringX.isImage(preview)) {
     return (
       <div style={fill}>
         <NetworkImage
-          src={isURL(preview) ? thumbURL(preview) : preview}
+          src={StringX.isURL(preview) ? StringX.thumbURL(preview) : preview}
           width="calc(100% - 2px)"
           height="calc(100% - 2px)"
           radius={radius}
@@ -68,7 +69,7 @@ function Preview({ preview, radius }: { preview: string | null; radius: number }
   }
   return (
     <div style={{ ...fill, display: "flex", alignItems: "center", justifyContent: "center" }}>
-      <img src={asset(fileIconAsset(preview))} alt="" style={{ width: "60%", height: "60%", margin: 1 }} />
+      <img src={getFileIconAsset(preview)} alt="" style={{ width: "60%", height: "60%", margin: 1 }} />
     </div>
   );
 }
@@ -102,7 +103,7 @@ export function UploadFile({
       <div style={{ position: "absolute", inset: 0 }}>
         {background ?? (
           <img
-            src={asset("icon/iconAddDetailImg.svg")}
+            src={assetUrl("asset/images/icon/iconAddDetailImg.png")}
             alt="添加"
             style={{ width: "100%", height: "100%" }}
           />
@@ -127,13 +128,13 @@ export function UploadFile({
 
   if (useType === eUseType.view) {
     const address = preview ?? uploadedUrl;
-    if (!address || isImage(address)) {
+    if (!address || StringX.isImage(address)) {
       return (
         <div
           data-testid="upload-slot"
           style={{ position: "relative", width, height }}
           onClick={() => {
-            if (address && isImage(address)) openPhotoView(address);
+            if (address && StringX.isImage(address)) openPhotoView(address);
           }}
         >
           {area(false)}
@@ -166,7 +167,7 @@ export function UploadFile({
       {area(true)}
       {showRomoveIcon && enabled && preview ? (
         <img
-          src={asset("icon/iconRemoveDetailImg.svg")}
+          src={assetUrl("asset/images/icon/iconRemoveDetailImg.png")}
           alt="删除"
           onClick={(e) => {
             e.stopPropagation();

@@ -5,8 +5,8 @@ import { self } from "../../data/AppModel";
 import { setNavigationPort } from "../../data/navigationPort";
 import { setFileSystemForTest, WebFileSystem } from "../../platform/files";
 import { ScriptedFileViewer, setFileViewerForTest } from "../../platform/fileViewer";
+import { StringX } from "../ext/StringX";
 import { feedbackState } from "../feedback";
-import { getFileNameAndExtName } from "./fileKinds";
 import { clickFile } from "./ReadFileItem";
 
 let fs: WebFileSystem;
@@ -25,7 +25,7 @@ beforeEach(() => {
 });
 
 async function click(fileUrl: string, fileName = "", userId = "77") {
-  const [name = "", ext = ""] = getFileNameAndExtName(fileUrl);
+  const [name = "", ext = ""] = StringX.getFileNameAndExtName(fileUrl);
   await clickFile({ fileUrl, userId, fileName, iconSize: 40, showName: true }, name, ext);
 }
 

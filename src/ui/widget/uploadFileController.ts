@@ -1,5 +1,5 @@
 import { ChangeNotifier } from "../../platform/notifier";
-import { isURL } from "./fileKinds";
+import { StringX } from "../ext/StringX";
 
 /** What a slot accepts. */
 export enum FileType {
@@ -59,7 +59,7 @@ export class UploadFileController extends ChangeNotifier {
 
   /** A slot shown for an address reports that address. */
   attach(): void {
-    if (this.uploadedUrl === null && this.preview !== null && isURL(this.preview))
+    if (this.uploadedUrl === null && this.preview !== null && StringX.isURL(this.preview))
       this.uploadedUrl = this.preview;
   }
 
