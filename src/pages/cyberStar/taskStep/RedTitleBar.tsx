@@ -1,0 +1,118 @@
+import type { ReactNode } from "react";
+import { Colors, css } from "../../../constant/colors";
+import { UIManager } from "../../../navigation/UIManager";
+import { assetUrl } from "../../../ui/assets";
+import { IconLeftArrowWhite } from "../../../ui/common";
+import { du } from "../../../ui/size";
+import { UI } from "../../../ui/UI";
+import { Spinner } from "../../../ui/widget/Spinner";
+
+/** Height of the title bars of the influencer's task pages, CSS px. */
+export const TITLE_BAR_HEIGHT = 56;
+
+/**
+ * The red title bar of the influencer's task pages: the white back arrow, the centred white title
+ * and, at the right, an optional action.
+ */
+export function RedTitleBar({ title, action, bold }: { title: string; action?: ReactNode; bold?: boolean }) {
+  return (
+    <header
+      style={{
+        position: "relative",
+        flex: "none",
+        height: TITLE_BAR_HEIGHT,
+        background: css(Colors.cyberStarRed),
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+      }}
+    >
+      <button
+        type="button"
+        aria-label="返回"
+        onClick={() => void UIManager.popPage()}
+        style={{
+          position: "absolute",
+          left: 0,
+          top: 0,
+          bottom: 0,
+          width: 24 + 16,
+          padding: 8,
+          border: "none",
+          background: "none",
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+        }}
+      >
+        <IconLeftArrowWhite />
+      </button>
+      <h1 style={{ margin: 0, fontSize: 18, fontWeight: "normal", lineHeight: 1 }}>
+        {UI.Text36(title, { color: Colors.white, weight: bold ? 700 : 400 })}
+      </h1>
+      {action ? (
+        <div style={{ position: "absolute", right: 0, top: 0, bottom: 0, display: "flex", alignItems: "center" }}>
+          {action}
+        </div>
+      ) : null}
+    </header>
+  );
+}
+
+/** The chat picture at the right of the title bar. */
+export function ChatAction({ onTap, right = 39 }: { onTap: () => void; right?: number }) {
+  return (
+    <button
+      type="button"
+      aria-label="聊天"
+      onClick={onTap}
+      style={{
+        marginRight: du(right),
+        padding: 0,
+        border: "none",
+        background: "none",
+        display: "flex",
+      }}
+    >
+      <img
+        src={assetUrl("asset/images/cyberStar/task/btnCommunicate.png")}
+        alt=""
+        style={{ width: du(49), height: du(48), display: "block" }}
+      />
+    </button>
+  );
+}
+
+/** A whole page below its title bar. */
+export function PageFrame({ bar, children, background = 0xfff0f0f0 }: { bar: ReactNode; children: ReactNode; background?: number }) {
+  return (
+    <div style={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column", background: css(background) }}>
+      {bar}
+      <div style={{ position: "relative", flex: 1, minHeight: 0 }}>{children}</div>
+    </div>
+  );
+}
+
+/** The centred progress indicator of a page still loading. */
+export function PageLoading() {
+  return (
+    <div data-testid="page-loading" style={{ position: "absolute", inset: 0, display: "flex", alignItems: "center", justifyContent: "center" }}>
+      <Spinner size={36} stroke={4} color={Colors.cyberStarRed} />
+    </div>
+  );
+}
+
+/** A picture of the app by its design path, at a size in CSS px. */
+export function Picture({ path, width, height, style }: { path: string; width?: number; height?: number; style?: React.CSSProperties }) {
+  return <img src={assetUrl(path)} alt="" style={{ width, height, display: "block", flex: "none", ...style }} />;
+}
+
+/** The step banner: a red band with the caption picture at the left and the icon at the right. */
+export function StepBannerView({ icon, text, textWidth }: { icon: string; text: string; textWidth?: number }) {
+  return (
+    <div data-testid="banner" data-icon={icon} data-text={text} style={{ position: "relative", height: du(184), background: css(Colors.cyberStarRed), flex: "none" }}>
+      <Picture path={text} height={du(28)} width={textWidth} style={{ position: "absolute", left: du(86), bottom: du(48) }} />
+      <Picture path={icon} width={du(100)} height={du(100)} style={{ position: "absolute", right: du(83), bottom: du(51) }} />
+    </div>
+  );
+}
