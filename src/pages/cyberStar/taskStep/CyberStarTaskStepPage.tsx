@@ -4,7 +4,7 @@ import { assetUrl } from "../../../ui/assets";
 import { du } from "../../../ui/size";
 import { CommonScroller } from "../../../ui/widget/CommonScroller";
 import { CyberStarTaskStepPageState } from "./CyberStarTaskStepPageState";
-import { ChatAction, PageFrame, PageLoading, RedTitleBar, StepBannerView } from "./RedTitleBar";
+import { ChatAction, PageFrame, PageLoading, RedTitleBar, StepBannerView } from "./pagePieces";
 import { stepBanner } from "./stepLogic";
 import { DeadlineStrip, StepBottomBar, StepStepper, StepTaskCard } from "./stepViews";
 import { StepTexts as T } from "./texts";

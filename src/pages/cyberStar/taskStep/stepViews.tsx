@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import type { CSSProperties, ReactNode } from "react";
 import { Colors, css } from "../../../constant/colors";
 import { eRewardType, eRewardTypeExtension } from "../../../constant/enums";
 import { ePlatformExtension } from "../../../constant/ePlatform";
@@ -15,7 +15,7 @@ import { Spinner } from "../../../ui/widget/Spinner";
 import { UploadFileGroup } from "../../../ui/widget/UploadFileGroup";
 import { eUseType, FileType } from "../../../ui/widget/uploadFileController";
 import type { CyberStarTaskStepPageState } from "./CyberStarTaskStepPageState";
-import { Picture } from "./RedTitleBar";
+import { Picture } from "./pagePieces";
 import { eStepBar, getLeftTime, stepBarOf } from "./stepLogic";
 import { type StepRow, stepperModel } from "./stepperModel";
 import { StepTexts as T } from "./texts";
@@ -28,7 +28,7 @@ function dateOf(ms: number): string {
 }
 
 /** The platform's tag picture, for the top right corner of a task card. */
-export function PlatformTag({ task, style }: { task: Task; style?: React.CSSProperties }) {
+export function PlatformTag({ task, style }: { task: Task; style?: CSSProperties }) {
   const tag = task.platform === undefined ? undefined : ePlatformExtension.image(task.platform);
   if (!tag) return null;
   return <Picture path={tag.src} width={tag.width} height={tag.height} style={style} />;

@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import type { CSSProperties, ReactNode } from "react";
 import { Colors, css } from "../../../constant/colors";
 import { UIManager } from "../../../navigation/UIManager";
 import { assetUrl } from "../../../ui/assets";
@@ -6,6 +6,8 @@ import { IconLeftArrowWhite } from "../../../ui/common";
 import { du } from "../../../ui/size";
 import { UI } from "../../../ui/UI";
 import { Spinner } from "../../../ui/widget/Spinner";
+import { NetworkImage } from "../../../ui/NetworkImage";
+import { StringX } from "../../../ui/ext/StringX";
 
 /** Height of the title bars of the influencer's task pages, CSS px. */
 export const TITLE_BAR_HEIGHT = 56;
@@ -103,7 +105,7 @@ export function PageLoading() {
 }
 
 /** A picture of the app by its design path, at a size in CSS px. */
-export function Picture({ path, width, height, style }: { path: string; width?: number; height?: number; style?: React.CSSProperties }) {
+export function Picture({ path, width, height, style }: { path: string; width?: number; height?: number; style?: CSSProperties }) {
   return <img src={assetUrl(path)} alt="" style={{ width, height, display: "block", flex: "none", ...style }} />;
 }
 
@@ -113,6 +115,19 @@ export function StepBannerView({ icon, text, textWidth }: { icon: string; text: 
     <div data-testid="banner" data-icon={icon} data-text={text} style={{ position: "relative", height: du(184), background: css(Colors.cyberStarRed), flex: "none" }}>
       <Picture path={text} height={du(28)} width={textWidth} style={{ position: "absolute", left: du(86), bottom: du(48) }} />
       <Picture path={icon} width={du(100)} height={du(100)} style={{ position: "absolute", right: du(83), bottom: du(51) }} />
+    </div>
+  );
+}
+
+/**
+ * A picture of the server with a light grey placeholder of its size: a circle when no radius is
+ * given, else a box with that radius. The thumbnail of the address is shown.
+ */
+export function ImgComp({ width, height, url, radius }: { width: number; height: number; url?: string; radius?: number }) {
+  const shape = radius === undefined ? "50%" : radius;
+  return (
+    <div style={{ position: "relative", width, height, flex: "none", borderRadius: shape, overflow: "hidden", background: css(0xffeeeeee) }}>
+      {url ? <NetworkImage src={StringX.thumbURL(url)} width={width} height={height} fit="cover" radius={shape} /> : null}
     </div>
   );
 }
