@@ -173,6 +173,8 @@ function nextStep(current: number, byEmployer: boolean, tag: number): number | u
     if (current === STEP.publishConfirm) return tag === 1 ? STEP.done : tag === 2 ? STEP.publish : undefined;
     return undefined;
   }
+  // Refusing at the cooperation confirmation ends the cooperation; earlier refusals give the task up.
+  if (tag === 2 && current === STEP.confirm) return STEP.coopFail;
   if (tag === 2 && current >= STEP.process && current <= STEP.make) return STEP.giveUp;
   if (tag !== 1) return undefined;
   const forward: Record<number, number> = {
@@ -186,8 +188,11 @@ function nextStep(current: number, byEmployer: boolean, tag: number): number | u
   return forward[current];
 }
 
-/** Steps that need the influencer's uploads. */
-const NEEDS_FILES = new Set<number>([STEP.make, STEP.publish]);
+/** Steps that need the influencer's uploads ("内容已发布" reports the publication without files). */
+const NEEDS_FILES = new Set<number>([STEP.make]);
+
+/** Steps at which the influencer may still give the task up (stepId 12 with tag 1). */
+const CAN_GIVE_UP = new Set<number>([STEP.process, STEP.communicate, STEP.confirm]);
 
 /** Task market, the influencer's own tasks and steps, ratings, employer profiles. */
 export function registerTask(ctx: StandInContext): void {
@@ -341,6 +346,13 @@ export function registerTask(ctx: StandInContext): void {
       if (!byEmployer && userId !== user.id) return fail(c, 1, "无权操作");
       const join = findJoin(ctx, task.taskId, userId);
       if (!join) return fail(c, 1, "未参与该任务");
+      const now = Date.now();
+      if (!byEmployer && stepId === STEP.giveUp) {
+        if (tag !== 1 || !CAN_GIVE_UP.has(join.stepId)) return fail(c, 1, "当前步骤不可放弃");
+        join.stepId = STEP.giveUp;
+        join.flows.push({ stepId: STEP.giveUp, createTime: now, files: "" });
+        return ok(c, { stepId: STEP.giveUp, createTime: now });
+      }
       if (join.stepId !== stepId) return fail(c, 1, "任务步骤已变化，请刷新");
       const next = nextStep(join.stepId, byEmployer, tag);
       if (next === undefined) return fail(c, 1, "当前步骤不可操作");
@@ -350,10 +362,14 @@ export function registerTask(ctx: StandInContext): void {
       if (!byEmployer && tag === 1 && NEEDS_FILES.has(join.stepId) && files.length === 0) {
         return fail(c, 1, "请先上传文件");
       }
-      const now = Date.now();
       join.stepId = next;
       join.flows.push({ stepId: next, createTime: now, files: files.join(","), names: names.join(",") });
       if (next === STEP.done) join.completeTime = now;
+      if (next === STEP.reviewFail) {
+        // The rejected content is made again at once: the influencer uploads anew at step make.
+        join.stepId = STEP.make;
+        join.flows.push({ stepId: STEP.make, createTime: now + 1, files: "" });
+      }
       return ok(c, { stepId: next, createTime: now });
     }),
   );
