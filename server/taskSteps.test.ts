@@ -12,8 +12,21 @@ afterAll(async () => {
 });
 beforeEach(() => api.reset());
 
-const confirm = (token: string, taskId: number, userId: number, stepId: number, tag: number, files?: string[]) =>
-  api.post("/task/step/confirm", token, { taskId, userId, stepId, tag, ...(files ? { files, names: files } : {}) });
+const confirm = (
+  token: string,
+  taskId: number,
+  userId: number,
+  stepId: number,
+  tag: number,
+  files?: string[],
+) =>
+  api.post("/task/step/confirm", token, {
+    taskId,
+    userId,
+    stepId,
+    tag,
+    ...(files ? { files, names: files } : {}),
+  });
 
 const stepOf = async (taskId: number, token: string = TOKENS.star) =>
   (await api.get("/task/step", token, { taskId })).data.stepId as number;
@@ -31,7 +44,9 @@ describe("the influencer's task-step flow", () => {
     // "内容已发布" reports the publication without files.
     expect((await confirm(TOKENS.star, 103, 1001, 8, 1)).data.stepId).toBe(9);
     expect((await confirm(TOKENS.certifiedBoss, 103, 1001, 9, 1)).data.stepId).toBe(10);
-    const flows = (await api.get("/task/step", TOKENS.star, { taskId: 103 })).data.flows as { stepId: number }[];
+    const flows = (await api.get("/task/step", TOKENS.star, { taskId: 103 })).data.flows as {
+      stepId: number;
+    }[];
     expect(flows.map((f) => f.stepId)).toEqual([1, 2, 3, 4, 5, 6, 7, 5, 6, 8, 9, 10]);
   });
 

@@ -14,7 +14,15 @@ import { DateTimeX } from "../../../ui/ext/DateTimeX";
 import { du } from "../../../ui/size";
 import { UI } from "../../../ui/UI";
 import { CopyButton } from "../../../ui/widget/CopyButton";
-import { ChatAction, ImgComp, PageFrame, PageLoading, Picture, RedTitleBar, StepBannerView } from "../taskStep/pagePieces";
+import {
+  ChatAction,
+  ImgComp,
+  PageFrame,
+  PageLoading,
+  Picture,
+  RedTitleBar,
+  StepBannerView,
+} from "../taskStep/pagePieces";
 import { stepBanner } from "../taskStep/stepLogic";
 import { PlatformTag } from "../taskStep/stepViews";
 import { openTaskChat } from "../taskStep/taskChat";
@@ -158,7 +166,14 @@ function Mid2({ state, task }: { state: CyberStarJoinTaskDetailPageState; task: 
         type="button"
         data-testid="employer-row"
         onClick={() => state.openEmployer()}
-        style={{ width: "100%", display: "flex", alignItems: "center", padding: `${du(10)}px 0`, border: "none", background: "none" }}
+        style={{
+          width: "100%",
+          display: "flex",
+          alignItems: "center",
+          padding: `${du(10)}px 0`,
+          border: "none",
+          background: "none",
+        }}
       >
         <ImgComp width={du(42)} height={du(42)} url={state._detail?.avatar} />
         <span style={{ width: du(10) }} />
@@ -172,14 +187,26 @@ function Mid2({ state, task }: { state: CyberStarJoinTaskDetailPageState; task: 
         type="button"
         data-testid="task-block"
         onClick={() => state.openTask()}
-        style={{ width: "100%", display: "flex", padding: 0, border: "none", background: "none", textAlign: "left" }}
+        style={{
+          width: "100%",
+          display: "flex",
+          padding: 0,
+          border: "none",
+          background: "none",
+          textAlign: "left",
+        }}
       >
         <div style={{ position: "relative", width: du(162), height: du(160), flex: "none" }}>
           <ImgComp width={du(162)} height={du(155)} url={task.picUrl} radius={du(10)} />
-          <PlatformTag task={task} style={{ position: "absolute", right: 0, top: 0, width: du(80), height: du(32) }} />
+          <PlatformTag
+            task={task}
+            style={{ position: "absolute", right: 0, top: 0, width: du(80), height: du(32) }}
+          />
         </div>
         <span style={{ width: du(21), flex: "none" }} />
-        <div style={{ width: du(475), height: du(170), display: "flex", flexDirection: "column", minWidth: 0 }}>
+        <div
+          style={{ width: du(475), height: du(170), display: "flex", flexDirection: "column", minWidth: 0 }}
+        >
           <div style={{ height: du(80), display: "flex", alignItems: "center" }}>
             {UI.Text28(task.taskName ?? "", { maxline: 1, overflow: "ellipsis" })}
           </div>
@@ -235,10 +262,17 @@ function Mid3({ state, task }: { state: CyberStarJoinTaskDetailPageState; task: 
       <Gap h={40} />
       <InfoRow label="任务编号：" value={String(task.id ?? "")} copy={String(task.id ?? "")} />
       {task.rewardType === eRewardType.cost ? (
-        <InfoRow label="商户单号：" value={tsNum === "" ? JoinTexts._tsNotComplete : tsNum} copy={tsNum === "" ? undefined : tsNum} />
+        <InfoRow
+          label="商户单号："
+          value={tsNum === "" ? JoinTexts._tsNotComplete : tsNum}
+          copy={tsNum === "" ? undefined : tsNum}
+        />
       ) : null}
       <InfoRow label="任务接收时间：" value={dateOf(detail?.acceptTime)} />
-      <InfoRow label="任务完成时间：" value={completed === 0 ? JoinTexts._taskNotComplete : dateOf(completed)} />
+      <InfoRow
+        label="任务完成时间："
+        value={completed === 0 ? JoinTexts._taskNotComplete : dateOf(completed)}
+      />
       <Gap h={40} />
     </Section>
   );
@@ -265,7 +299,9 @@ function BottomButton({ label, filled, onTap }: { label: string; filled: boolean
 
 function JoinTaskDetailView({ state }: { state: CyberStarJoinTaskDetailPageState }) {
   const task = state._task;
-  const bar = <RedTitleBar title={JoinTexts._title} action={<ChatAction onTap={() => openTaskChat(task)} />} />;
+  const bar = (
+    <RedTitleBar title={JoinTexts._title} action={<ChatAction onTap={() => openTaskChat(task)} />} />
+  );
   if (!state._hasReturn || !task) {
     return (
       <PageFrame bar={bar}>
@@ -290,15 +326,38 @@ function JoinTaskDetailView({ state }: { state: CyberStarJoinTaskDetailPageState
         {state._isDone && detail ? (
           <div
             data-testid="record-bar"
-            style={{ background: css(Colors.white), paddingBottom: "env(safe-area-inset-bottom)", flex: "none" }}
+            style={{
+              background: css(Colors.white),
+              paddingBottom: "env(safe-area-inset-bottom)",
+              flex: "none",
+            }}
           >
-            <div style={{ height: du(180), display: "flex", alignItems: "center", justifyContent: "space-around" }}>
+            <div
+              style={{
+                height: du(180),
+                display: "flex",
+                alignItems: "center",
+                justifyContent: "space-around",
+              }}
+            >
               {detail.hasEvaluation ? (
-                <BottomButton label={JoinTexts._btnViewValuation} filled={false} onTap={() => void state.openValuation()} />
+                <BottomButton
+                  label={JoinTexts._btnViewValuation}
+                  filled={false}
+                  onTap={() => void state.openValuation()}
+                />
               ) : (
                 <>
-                  <BottomButton label={JoinTexts._btnEvaluate} filled={false} onTap={() => void state.openValuation()} />
-                  <BottomButton label={JoinTexts._btnContactEmployer} filled onTap={() => state.contactEmployer()} />
+                  <BottomButton
+                    label={JoinTexts._btnEvaluate}
+                    filled={false}
+                    onTap={() => void state.openValuation()}
+                  />
+                  <BottomButton
+                    label={JoinTexts._btnContactEmployer}
+                    filled
+                    onTap={() => state.contactEmployer()}
+                  />
                 </>
               )}
             </div>

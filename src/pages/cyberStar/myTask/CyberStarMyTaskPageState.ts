@@ -48,10 +48,8 @@ export function decodeRow(row: JsonMap): Task | undefined {
 export class CyberStarMyTaskPageState extends BaseState {
   currentTab = FIRST_TAB;
   keyword = "";
-  readonly loader = new PagedLoader<MyTaskQuery, JsonMap>(
-    { tab: FIRST_TAB, keyword: "" },
-    fetchMyTasks,
-    () => this.setState(),
+  readonly loader = new PagedLoader<MyTaskQuery, JsonMap>({ tab: FIRST_TAB, keyword: "" }, fetchMyTasks, () =>
+    this.setState(),
   );
 
   constructor(private readonly buildView: (state: CyberStarMyTaskPageState) => ReactNode) {

@@ -29,7 +29,10 @@ export function ribbonOf(tab: number, step: eTaskStep | undefined): string | und
 /** Where a card opens: the task detail, or a page of the flow with its arguments. */
 export type CardTarget = { detail: number } | { page: ePage; args: PageArgs };
 
-export function cardTarget(task: { id?: number; step?: eTaskStep }, decoded: unknown): CardTarget | undefined {
+export function cardTarget(
+  task: { id?: number; step?: eTaskStep },
+  decoded: unknown,
+): CardTarget | undefined {
   switch (task.step ?? eTaskStep.none) {
     case eTaskStep.none:
     case eTaskStep.sign:

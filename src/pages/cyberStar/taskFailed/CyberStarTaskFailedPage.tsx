@@ -102,8 +102,25 @@ function GivenUp() {
 function FailedView({ step }: { step: eTaskStep }) {
   return (
     <PageFrame bar={<RedTitleBar title={FailTexts._title} />}>
-      <div style={{ position: "absolute", inset: 0, overflowY: "auto", display: "flex", flexDirection: "column", alignItems: "center" }}>
-        <div style={{ position: "relative", alignSelf: "stretch", height: du(184), background: css(Colors.cyberStarRed), flex: "none" }}>
+      <div
+        style={{
+          position: "absolute",
+          inset: 0,
+          overflowY: "auto",
+          display: "flex",
+          flexDirection: "column",
+          alignItems: "center",
+        }}
+      >
+        <div
+          style={{
+            position: "relative",
+            alignSelf: "stretch",
+            height: du(184),
+            background: css(Colors.cyberStarRed),
+            flex: "none",
+          }}
+        >
           <Picture
             path="asset/images/cyberStar/task/textFail.png"
             width={du(245)}

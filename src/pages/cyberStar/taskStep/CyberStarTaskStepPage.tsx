@@ -9,7 +9,9 @@ import { stepBanner } from "./stepLogic";
 import { DeadlineStrip, StepBottomBar, StepStepper, StepTaskCard } from "./stepViews";
 import { StepTexts as T } from "./texts";
 
-const BODY_GRADIENT = `linear-gradient(to bottom, ${[0xfff12115, 0xfff12115, 0xfff12115, 0xfff0f0f0, 0xfff0f0f0, 0xfff0f0f0]
+const BODY_GRADIENT = `linear-gradient(to bottom, ${[
+  0xfff12115, 0xfff12115, 0xfff12115, 0xfff0f0f0, 0xfff0f0f0, 0xfff0f0f0,
+]
   .map((c, i) => `${css(c)} ${i * 20}%`)
   .join(", ")})`;
 

@@ -34,7 +34,10 @@ export class CyberStarTaskStepPageState extends BaseState {
   _hasReturn = false;
   readonly firstUpload = new UploadFileGroupController();
   /** The re-upload after the k-th rejection is at k − 1; one group per rejected upload. */
-  readonly reUploads: UploadFileGroupController[] = [new UploadFileGroupController(), new UploadFileGroupController()];
+  readonly reUploads: UploadFileGroupController[] = [
+    new UploadFileGroupController(),
+    new UploadFileGroupController(),
+  ];
   /** The addresses last sent for review. */
   sentFiles: string[] = [];
   groupOpen = [false, false, false, false];
@@ -86,7 +89,8 @@ export class CyberStarTaskStepPageState extends BaseState {
   private fillUploads(record: TaskStep, all: boolean): void {
     for (const group of stepperModel(record).groups) {
       for (const row of group.rows) {
-        if (row.upload && (all || !row.upload.editable)) this.uploadAt(row.upload.index).setNewList(row.upload.files);
+        if (row.upload && (all || !row.upload.editable))
+          this.uploadAt(row.upload.index).setNewList(row.upload.files);
       }
     }
   }

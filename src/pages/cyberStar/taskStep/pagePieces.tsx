@@ -3,11 +3,11 @@ import { Colors, css } from "../../../constant/colors";
 import { UIManager } from "../../../navigation/UIManager";
 import { assetUrl } from "../../../ui/assets";
 import { IconLeftArrowWhite } from "../../../ui/common";
+import { StringX } from "../../../ui/ext/StringX";
+import { NetworkImage } from "../../../ui/NetworkImage";
 import { du } from "../../../ui/size";
 import { UI } from "../../../ui/UI";
 import { Spinner } from "../../../ui/widget/Spinner";
-import { NetworkImage } from "../../../ui/NetworkImage";
-import { StringX } from "../../../ui/ext/StringX";
 
 /** Height of the title bars of the influencer's task pages, CSS px. */
 export const TITLE_BAR_HEIGHT = 56;
@@ -53,7 +53,9 @@ export function RedTitleBar({ title, action, bold }: { title: string; action?: R
         {UI.Text36(title, { color: Colors.white, weight: bold ? 700 : 400 })}
       </h1>
       {action ? (
-        <div style={{ position: "absolute", right: 0, top: 0, bottom: 0, display: "flex", alignItems: "center" }}>
+        <div
+          style={{ position: "absolute", right: 0, top: 0, bottom: 0, display: "flex", alignItems: "center" }}
+        >
           {action}
         </div>
       ) : null}
@@ -86,9 +88,25 @@ export function ChatAction({ onTap, right = 39 }: { onTap: () => void; right?: n
 }
 
 /** A whole page below its title bar. */
-export function PageFrame({ bar, children, background = 0xfff0f0f0 }: { bar: ReactNode; children: ReactNode; background?: number }) {
+export function PageFrame({
+  bar,
+  children,
+  background = 0xfff0f0f0,
+}: {
+  bar: ReactNode;
+  children: ReactNode;
+  background?: number;
+}) {
   return (
-    <div style={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column", background: css(background) }}>
+    <div
+      style={{
+        position: "absolute",
+        inset: 0,
+        display: "flex",
+        flexDirection: "column",
+        background: css(background),
+      }}
+    >
       {bar}
       <div style={{ position: "relative", flex: 1, minHeight: 0 }}>{children}</div>
     </div>
@@ -98,23 +116,67 @@ export function PageFrame({ bar, children, background = 0xfff0f0f0 }: { bar: Rea
 /** The centred progress indicator of a page still loading. */
 export function PageLoading() {
   return (
-    <div data-testid="page-loading" style={{ position: "absolute", inset: 0, display: "flex", alignItems: "center", justifyContent: "center" }}>
+    <div
+      data-testid="page-loading"
+      style={{
+        position: "absolute",
+        inset: 0,
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+      }}
+    >
       <Spinner size={36} stroke={4} color={Colors.cyberStarRed} />
     </div>
   );
 }
 
 /** A picture of the app by its design path, at a size in CSS px. */
-export function Picture({ path, width, height, style }: { path: string; width?: number; height?: number; style?: CSSProperties }) {
-  return <img src={assetUrl(path)} alt="" style={{ width, height, display: "block", flex: "none", ...style }} />;
+export function Picture({
+  path,
+  width,
+  height,
+  style,
+}: {
+  path: string;
+  width?: number;
+  height?: number;
+  style?: CSSProperties;
+}) {
+  return (
+    <img src={assetUrl(path)} alt="" style={{ width, height, display: "block", flex: "none", ...style }} />
+  );
 }
 
 /** The step banner: a red band with the caption picture at the left and the icon at the right. */
-export function StepBannerView({ icon, text, textWidth }: { icon: string; text: string; textWidth?: number }) {
+export function StepBannerView({
+  icon,
+  text,
+  textWidth,
+}: {
+  icon: string;
+  text: string;
+  textWidth?: number;
+}) {
   return (
-    <div data-testid="banner" data-icon={icon} data-text={text} style={{ position: "relative", height: du(184), background: css(Colors.cyberStarRed), flex: "none" }}>
-      <Picture path={text} height={du(28)} width={textWidth} style={{ position: "absolute", left: du(86), bottom: du(48) }} />
-      <Picture path={icon} width={du(100)} height={du(100)} style={{ position: "absolute", right: du(83), bottom: du(51) }} />
+    <div
+      data-testid="banner"
+      data-icon={icon}
+      data-text={text}
+      style={{ position: "relative", height: du(184), background: css(Colors.cyberStarRed), flex: "none" }}
+    >
+      <Picture
+        path={text}
+        height={du(28)}
+        width={textWidth}
+        style={{ position: "absolute", left: du(86), bottom: du(48) }}
+      />
+      <Picture
+        path={icon}
+        width={du(100)}
+        height={du(100)}
+        style={{ position: "absolute", right: du(83), bottom: du(51) }}
+      />
     </div>
   );
 }
@@ -123,11 +185,33 @@ export function StepBannerView({ icon, text, textWidth }: { icon: string; text: 
  * A picture of the server with a light grey placeholder of its size: a circle when no radius is
  * given, else a box with that radius. The thumbnail of the address is shown.
  */
-export function ImgComp({ width, height, url, radius }: { width: number; height: number; url?: string; radius?: number }) {
+export function ImgComp({
+  width,
+  height,
+  url,
+  radius,
+}: {
+  width: number;
+  height: number;
+  url?: string;
+  radius?: number;
+}) {
   const shape = radius === undefined ? "50%" : radius;
   return (
-    <div style={{ position: "relative", width, height, flex: "none", borderRadius: shape, overflow: "hidden", background: css(0xffeeeeee) }}>
-      {url ? <NetworkImage src={StringX.thumbURL(url)} width={width} height={height} fit="cover" radius={shape} /> : null}
+    <div
+      style={{
+        position: "relative",
+        width,
+        height,
+        flex: "none",
+        borderRadius: shape,
+        overflow: "hidden",
+        background: css(0xffeeeeee),
+      }}
+    >
+      {url ? (
+        <NetworkImage src={StringX.thumbURL(url)} width={width} height={height} fit="cover" radius={shape} />
+      ) : null}
     </div>
   );
 }

@@ -93,7 +93,12 @@ describe("merging a confirmation's answer", () => {
   it("a first upload answered with review stores the files on the make slot and opens review", () => {
     const r = record(S.make, [S.sign, S.process, S.communicate, S.confirm, S.make]);
     const sent = ["https://x/f/a.png", "https://x/f/b.mp4"];
-    const out = mergeConfirmAnswer(r, S.make, { stepId: S.review, createTime: 9000 }, { files: sent, target: "first" });
+    const out = mergeConfirmAnswer(
+      r,
+      S.make,
+      { stepId: S.review, createTime: 9000 },
+      { files: sent, target: "first" },
+    );
     expect(out.openDialogs).toBe(false);
     expect(r.stepId).toBe(S.review);
     expect(r.processflows[3].files).toEqual(sent);
@@ -103,9 +108,16 @@ describe("merging a confirmation's answer", () => {
   });
 
   it("a re-upload stores the files on the re-made content's event before the new review", () => {
-    const r = record(S.make, [S.process, S.communicate, S.confirm, S.make, S.review, S.make], { 4: "https://x/f/old.png" });
+    const r = record(S.make, [S.process, S.communicate, S.confirm, S.make, S.review, S.make], {
+      4: "https://x/f/old.png",
+    });
     expect(r.reviewFlows.map((f) => f.stepId)).toEqual([S.review, S.make]);
-    mergeConfirmAnswer(r, S.make, { stepId: S.review, createTime: 9000 }, { files: ["https://x/f/new.png"], target: "reupload" });
+    mergeConfirmAnswer(
+      r,
+      S.make,
+      { stepId: S.review, createTime: 9000 },
+      { files: ["https://x/f/new.png"], target: "reupload" },
+    );
     expect(r.reviewFlows.map((f) => [f.stepId, f.files])).toEqual([
       [S.review, ["https://x/f/old.png"]],
       [S.make, ["https://x/f/new.png"]],
@@ -116,7 +128,12 @@ describe("merging a confirmation's answer", () => {
 
   it("confirming communicate with an answer of confirm fills slot 1 and asks for the dialogs", () => {
     const r = record(S.communicate, [S.sign, S.process, S.communicate]);
-    const out = mergeConfirmAnswer(r, S.communicate, { stepId: S.confirm, createTime: 7000 }, { files: [], target: "first" });
+    const out = mergeConfirmAnswer(
+      r,
+      S.communicate,
+      { stepId: S.confirm, createTime: 7000 },
+      { files: [], target: "first" },
+    );
     expect(out.openDialogs).toBe(true);
     expect([r.processflows[1].stepId, r.processflows[1].createTime]).toEqual([S.confirm, 7000]);
     expect(activeGroupOf(r, 0)).toBe(0);
@@ -161,7 +178,18 @@ describe("stepper groups", () => {
   });
 
   it("after three rejections every re-upload row has its own group and only the latest is editable", () => {
-    const steps = [S.process, S.communicate, S.confirm, S.make, S.review, S.make, S.review, S.make, S.review, S.make];
+    const steps = [
+      S.process,
+      S.communicate,
+      S.confirm,
+      S.make,
+      S.review,
+      S.make,
+      S.review,
+      S.make,
+      S.review,
+      S.make,
+    ];
     const r = record(S.make, steps, { 4: "https://x/a.png", 6: "https://x/b.png", 8: "https://x/c.png" });
     const m = stepperModel(r);
     expect(rejectionCount(r)).toBe(3);
@@ -185,7 +213,16 @@ describe("stepper groups", () => {
   });
 
   it("publication rows, and a done record with group 3 active and without rows", () => {
-    const r = record(S.done, [S.process, S.communicate, S.confirm, S.make, S.review, S.publish, S.publish_confirm, S.done]);
+    const r = record(S.done, [
+      S.process,
+      S.communicate,
+      S.confirm,
+      S.make,
+      S.review,
+      S.publish,
+      S.publish_confirm,
+      S.done,
+    ]);
     const m = stepperModel(r);
     expect(m.groups[2].rows.map((row) => [row.title, row.line, row.nextReached])).toEqual([
       ["审核通过", "请移步自媒体平台发布作品内容", true],

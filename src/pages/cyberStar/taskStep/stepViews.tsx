@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from "react";
 import { Colors, css } from "../../../constant/colors";
-import { eRewardType, eRewardTypeExtension } from "../../../constant/enums";
+import { eRewardTypeExtension } from "../../../constant/enums";
 import { ePlatformExtension } from "../../../constant/ePlatform";
 import type { Task } from "../../../data/model/Task";
 import type { TaskStep } from "../../../data/model/TaskStep";
@@ -38,8 +38,14 @@ export function PlatformTag({ task, style }: { task: Task; style?: CSSProperties
 export function StepTaskCard({ task, onTap }: { task: Task; onTap: () => void }) {
   return (
     <div style={{ margin: `${du(-60)}px ${du(30)}px 0`, position: "relative" }}>
-      <ClickButton onTap={onTap} style={{ borderRadius: du(16), background: css(0xfffbfbfb), overflow: "hidden" }}>
-        <div data-testid="task-card" style={{ position: "relative", padding: `${du(30)}px ${du(30)}px ${du(26)}px` }}>
+      <ClickButton
+        onTap={onTap}
+        style={{ borderRadius: du(16), background: css(0xfffbfbfb), overflow: "hidden" }}
+      >
+        <div
+          data-testid="task-card"
+          style={{ position: "relative", padding: `${du(30)}px ${du(30)}px ${du(26)}px` }}
+        >
           <PlatformTag task={task} style={{ position: "absolute", right: 0, top: 0 }} />
           <div style={{ paddingRight: 44 }}>
             {UI.Text32(task.taskName ?? "", { weight: 700, maxline: 1, overflow: "ellipsis" })}
@@ -48,7 +54,11 @@ export function StepTaskCard({ task, onTap }: { task: Task; onTap: () => void })
           <div style={{ display: "flex", alignItems: "center" }}>
             <Picture path="asset/images/icon/iconBrand.png" width={du(24)} height={du(24)} />
             <span style={{ width: du(8) }} />
-            {UI.Text24(`品牌：${task.brandName ?? ""}`, { color: 0xff464646, maxline: 1, overflow: "ellipsis" })}
+            {UI.Text24(`品牌：${task.brandName ?? ""}`, {
+              color: 0xff464646,
+              maxline: 1,
+              overflow: "ellipsis",
+            })}
             <span style={{ flex: 1 }} />
             <Picture path="asset/images/icon/iconFans.png" width={du(30)} height={du(26)} />
             <span style={{ width: du(8) }} />
@@ -87,7 +97,10 @@ export function DeadlineStrip({ record }: { record: TaskStep }) {
         gap: du(8),
       }}
     >
-      {UI.Text28(`任务截止时间：${DateTimeX.format(record.applyDeadlineTime)}`, { color: Colors.white, weight: 700 })}
+      {UI.Text28(`任务截止时间：${DateTimeX.format(record.applyDeadlineTime)}`, {
+        color: Colors.white,
+        weight: 700,
+      })}
       {UI.Text28(left, { color: Colors.white, weight: 700 })}
     </div>
   );
@@ -105,7 +118,12 @@ function rowChildren(state: CyberStarTaskStepPageState, row: StepRow): ReactNode
   if (row.upload) {
     const { index, editable, noteActive } = row.upload;
     children.push(
-      <div key="upload" data-testid={`upload-${index}`} data-editable={editable} style={{ marginTop: du(16) }}>
+      <div
+        key="upload"
+        data-testid={`upload-${index}`}
+        data-editable={editable}
+        style={{ marginTop: du(16) }}
+      >
         <UploadFileGroup
           controller={state.uploadAt(index)}
           fileType={FileType.any}
@@ -171,7 +189,17 @@ export function StepStepper({ state, record }: { state: CyberStarTaskStepPageSta
   );
 }
 
-function BarButton({ label, filled, width, onTap }: { label: string; filled: boolean; width: number; onTap: () => void }) {
+function BarButton({
+  label,
+  filled,
+  width,
+  onTap,
+}: {
+  label: string;
+  filled: boolean;
+  width: number;
+  onTap: () => void;
+}) {
   return (
     <button
       type="button"
@@ -218,8 +246,18 @@ export function StepBottomBar({ state, record }: { state: CyberStarTaskStepPageS
     case eStepBar.giveUpOrConfirm:
       content = (
         <>
-          <BarButton label={T._btnCommunicate} filled={false} width={du(298)} onTap={() => void state.giveUp()} />
-          <BarButton label={T._btnCommunicationComplete} filled width={du(298)} onTap={() => state.confirmStep()} />
+          <BarButton
+            label={T._btnCommunicate}
+            filled={false}
+            width={du(298)}
+            onTap={() => void state.giveUp()}
+          />
+          <BarButton
+            label={T._btnCommunicationComplete}
+            filled
+            width={du(298)}
+            onTap={() => state.confirmStep()}
+          />
         </>
       );
       break;
@@ -230,7 +268,9 @@ export function StepBottomBar({ state, record }: { state: CyberStarTaskStepPageS
       content = <WaitingLines first={T._btnReview1} />;
       break;
     case eStepBar.published:
-      content = <BarButton label={T._btnPublish} filled={false} width={du(600)} onTap={() => state.confirmStep()} />;
+      content = (
+        <BarButton label={T._btnPublish} filled={false} width={du(600)} onTap={() => state.confirmStep()} />
+      );
       break;
     case eStepBar.publishWaiting:
       content = <WaitingLines first={T._btnPublish1} />;

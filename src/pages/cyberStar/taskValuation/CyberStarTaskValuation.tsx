@@ -114,7 +114,11 @@ function Header({ state }: { state: CyberStarTaskValuationState }) {
       data-text={text}
       style={{ position: "relative", height: du(184), background: css(Colors.cyberStarRed), flex: "none" }}
     >
-      <Picture path={`${PICTURES}${text}.png`} height={du(28)} style={{ position: "absolute", left: du(86), bottom: du(48) }} />
+      <Picture
+        path={`${PICTURES}${text}.png`}
+        height={du(28)}
+        style={{ position: "absolute", left: du(86), bottom: du(48) }}
+      />
       <Picture
         path={`${PICTURES}${icon}.png`}
         width={du(100)}
@@ -127,7 +131,14 @@ function Header({ state }: { state: CyberStarTaskValuationState }) {
 
 function Card({ children }: { children: ReactNode }) {
   return (
-    <div style={{ margin: `${du(24)}px ${du(30)}px 0`, borderRadius: du(16), background: css(Colors.white), position: "relative" }}>
+    <div
+      style={{
+        margin: `${du(24)}px ${du(30)}px 0`,
+        borderRadius: du(16),
+        background: css(Colors.white),
+        position: "relative",
+      }}
+    >
       {children}
     </div>
   );
@@ -147,7 +158,15 @@ function TaskCard({ state, task }: { state: CyberStarTaskValuationState; task: T
           </div>
           <div style={{ display: "flex", gap: du(24), marginTop: du(24) }}>
             <ImgComp width={du(128)} height={du(128)} url={task.picUrl} radius={du(10)} />
-            <div style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", justifyContent: "space-between" }}>
+            <div
+              style={{
+                flex: 1,
+                minWidth: 0,
+                display: "flex",
+                flexDirection: "column",
+                justifyContent: "space-between",
+              }}
+            >
               <div style={{ display: "flex", alignItems: "center", gap: du(8) }}>
                 {UI.Text24(`品牌：${task.brandName ?? ""}`, { ...grey, maxline: 1, overflow: "ellipsis" })}
                 <span style={{ flex: 1 }} />
@@ -161,7 +180,10 @@ function TaskCard({ state, task }: { state: CyberStarTaskValuationState; task: T
                   : UI.Tag(UI.Text20(eTaskCategoryExtension.string(task.category) ?? ""), 18, 54)}
                 {UI.Tag(UI.Text20(eRewardTypeExtension.string(task.rewardType)), 18, 54)}
               </div>
-              {UI.Text24(`任务完成日期：${completed === 0 ? "" : DateTimeX.format(new Date(completed))}`, grey)}
+              {UI.Text24(
+                `任务完成日期：${completed === 0 ? "" : DateTimeX.format(new Date(completed))}`,
+                grey,
+              )}
             </div>
           </div>
         </div>
@@ -258,19 +280,33 @@ function RedButton({ label, onTap, width }: { label: string; onTap: () => void; 
 
 function Thanks() {
   return (
-    <div style={{ display: "flex", flexDirection: "column", alignItems: "center", paddingTop: du(120), gap: du(80) }}>
+    <div
+      style={{
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        paddingTop: du(120),
+        gap: du(80),
+      }}
+    >
       <div style={{ display: "flex", alignItems: "center", gap: du(20) }}>
         <Picture path={`${PICTURES}iconValuationSuc.png`} width={du(80)} height={du(80)} />
         {UI.Text36(ValuationTexts.thanks, { weight: 700 })}
       </div>
-      <RedButton label={ValuationTexts.backHome} width={du(388)} onTap={() => void UIManager.showPage(ePage.cyberStarTaskList)} />
+      <RedButton
+        label={ValuationTexts.backHome}
+        width={du(388)}
+        onTap={() => void UIManager.showPage(ePage.cyberStarTaskList)}
+      />
     </div>
   );
 }
 
 function ValuationView({ state }: { state: CyberStarTaskValuationState }) {
   const task = state._task;
-  const bar = <RedTitleBar title={ValuationTexts._title} action={<ChatAction onTap={() => openTaskChat(task)} />} />;
+  const bar = (
+    <RedTitleBar title={ValuationTexts._title} action={<ChatAction onTap={() => openTaskChat(task)} />} />
+  );
   if (!state._hasReturn || !task) {
     return (
       <PageFrame bar={bar}>
@@ -289,8 +325,19 @@ function ValuationView({ state }: { state: CyberStarTaskValuationState }) {
             <TaskCard state={state} task={task} />
             <RatingCard state={state} />
             {state.rated ? null : (
-              <div style={{ paddingTop: du(120), paddingBottom: du(40), display: "flex", justifyContent: "center" }}>
-                <RedButton label={ValuationTexts._btnPublish} width={du(600)} onTap={() => void state.send()} />
+              <div
+                style={{
+                  paddingTop: du(120),
+                  paddingBottom: du(40),
+                  display: "flex",
+                  justifyContent: "center",
+                }}
+              >
+                <RedButton
+                  label={ValuationTexts._btnPublish}
+                  width={du(600)}
+                  onTap={() => void state.send()}
+                />
               </div>
             )}
           </div>
