@@ -35,7 +35,7 @@ describe("loading the step record", () => {
 
   it("a failed load leaves the indicator; a refresh keeps open groups and opens the active one", async () => {
     signInInfluencer();
-    await h.control("fail", { path: "/task/step", count: 4, mode: { code: 1, msg: "未参与该任务" } });
+    await h.control("fail", { path: "/task/step", count: 1, mode: { code: 1, msg: "未参与该任务" } });
     const state = await openStep(106);
     expect(state._hasReturn).toBe(false);
     await state.init();
