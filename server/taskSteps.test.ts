@@ -72,3 +72,20 @@ describe("the influencer's task-step flow", () => {
     expect(await stepOf(106)).toBe(6);
   });
 });
+
+describe("the employer's home", () => {
+  it("carries the contact details, the finished cooperations and the average of the influencers' stars", async () => {
+    const home = (await api.get("/task/investor", TOKENS.star, { userId: 2002, page: 1, size: 10 })).data;
+    expect(home).toMatchObject({
+      userId: 2002,
+      vip: 1,
+      canTalk: 1,
+      name: "王经理",
+      cooperationNum: 2,
+      avgStar: 5,
+    });
+    expect(home.taskList.list.length).toBe(10);
+    const quiet = (await api.get("/task/investor", TOKENS.star, { userId: 2001 })).data;
+    expect(quiet).toMatchObject({ canTalk: 0, cooperationNum: 0, avgStar: 0 });
+  });
+});

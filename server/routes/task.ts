@@ -448,11 +448,33 @@ export function registerTask(ctx: StandInContext): void {
       const taskList = paged(sortTasks(own, "start_time", "desc"), page, size);
       return ok(c, {
         ...employer,
+        ...employerHome(ctx, employer.userId),
         taskNum: own.length,
         taskList: { ...taskList, list: taskList.list.map((t) => listItem(ctx, t)) },
       });
     }),
   );
+}
+
+/** An employer's public home: contact details from the fixtures, figures from the finished joins. */
+function employerHome(ctx: StandInContext, employerId: number) {
+  const home = ctx.store
+    .list<Record<string, unknown> & { userId: number }>("employerHomes")
+    .find((h) => h.userId === employerId);
+  const own = new Set(
+    tasks(ctx)
+      .filter((t) => t.userId === employerId)
+      .map((t) => t.taskId),
+  );
+  const cooperationNum = joins(ctx).filter((j) => own.has(j.taskId) && j.stepId === STEP.done).length;
+  const stars = ctx.store
+    .list<Evaluation>("evaluations")
+    .filter((e) => e.tag === 1 && e.toId === employerId)
+    .map((e) => e.star);
+  const avgStar =
+    stars.length === 0 ? 0 : Math.round((stars.reduce((a, b) => a + b, 0) / stars.length) * 10) / 10;
+  const { userId: _id, ...contact } = home ?? { userId: employerId, canTalk: 0, vip: 0, address: "" };
+  return { ...contact, cooperationNum, avgStar };
 }
 
 export function hotWords(ctx: StandInContext, kind: string): string[] {

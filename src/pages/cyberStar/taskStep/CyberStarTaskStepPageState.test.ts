@@ -5,7 +5,15 @@ import { withHarness } from "../../../data/testing/harness";
 import { absorbTap } from "../../../ui/feedback";
 import { CyberStarTaskStepPage } from "./CyberStarTaskStepPage";
 import type { CyberStarTaskStepPageState } from "./CyberStarTaskStepPageState";
-import { answer, joinedTask, openDialogs, recordOpeners, signInInfluencer, stateOf, until } from "./pageTesting";
+import {
+  answer,
+  joinedTask,
+  openDialogs,
+  recordOpeners,
+  signInInfluencer,
+  stateOf,
+  until,
+} from "./pageTesting";
 
 const h = withHarness();
 const { opened } = recordOpeners();
@@ -127,7 +135,12 @@ describe("uploading for review", () => {
     state.currentUpload.setNewList(["https://dl.zorika.test/f/b.png"]);
     await state.uploadForReview();
     const review = state._taskStep?.reviewFlows ?? [];
-    expect(review.map((f) => f.stepId)).toEqual([eTaskStep.review, eTaskStep.review_fail, eTaskStep.make, eTaskStep.review]);
+    expect(review.map((f) => f.stepId)).toEqual([
+      eTaskStep.review,
+      eTaskStep.review_fail,
+      eTaskStep.make,
+      eTaskStep.review,
+    ]);
     expect(review[2].files).toEqual(["https://dl.zorika.test/f/b.png"]);
   });
 });
@@ -168,7 +181,11 @@ describe("the task card and the chat", () => {
     state.openChat();
     state.openTaskCard();
     expect(opened[0]).toEqual(chat);
-    expect(opened[1]).toMatchObject({ how: "showPage", page: ePage.cyberStarJoinTaskDetail, args: { isDone: false } });
+    expect(opened[1]).toMatchObject({
+      how: "showPage",
+      page: ePage.cyberStarJoinTaskDetail,
+      args: { isDone: false },
+    });
   });
 
   it("a done task's card opens the task detail", async () => {

@@ -37,7 +37,7 @@ export function PlatformTag({ task, style }: { task: Task; style?: CSSProperties
 /** The task card of the step page: platform, name, brand, fans, reward and reward form. */
 export function StepTaskCard({ task, onTap }: { task: Task; onTap: () => void }) {
   return (
-    <div style={{ margin: `${du(-60)}px ${du(30)}px 0`, position: "relative" }}>
+    <div style={{ margin: `${du(24)}px ${du(30)}px 0`, position: "relative" }}>
       <ClickButton
         onTap={onTap}
         style={{ borderRadius: du(16), background: css(0xfffbfbfb), overflow: "hidden" }}
