@@ -111,7 +111,7 @@ function Header({ state }: { state: CyberStarTaskValuationState }) {
   return (
     <div
       data-testid="banner"
-      data-text={text}
+      data-text={`${PICTURES}${text}.png`}
       style={{ position: "relative", height: du(184), background: css(Colors.cyberStarRed), flex: "none" }}
     >
       <Picture
