@@ -51,6 +51,12 @@ async function uploadPicture(page: Page, group: number, name: string) {
   await expect(top(page).getByTestId(`upload-${group}`).getByTestId("upload-slot")).toHaveCount(2);
 }
 
+/** A screenshot once the page transition (and any toast's fade-in) has settled. */
+async function shot(page: Page, name: string) {
+  await page.waitForTimeout(450);
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
 const nameOf = (url: string) => /([^/\\.\s]+)(\.[^/\\.\s]+)?$/.exec(url)?.[1] ?? "";
 
 async function backTo(page: Page, title: string) {
@@ -68,13 +74,13 @@ test("my tasks opens on 进行中 with tag 3, page 1, size 10 and no keyword; ri
   const [first] = await api.journal("/task/mytask");
   expect(first.query).toMatchObject({ tag: "3", page: "1", size: "10" });
   expect(first.query.q).toBeUndefined();
-  await page.screenshot({ path: `${SHOTS}/mytask.png` });
+  await shot(page, "mytask");
   await top(page).getByText("已完成").click();
   await expect(top(page).getByText("飞鹤新品推广第11期")).toBeVisible();
   expect((await api.journal("/task/mytask")).at(-1)?.query).toMatchObject({ tag: "4", page: "1" });
   // No ribbon on 已完成, whatever the step.
   await expect(top(page).getByText("已过期")).toHaveCount(0);
-  await page.screenshot({ path: `${SHOTS}/mytask-done.png` });
+  await shot(page, "mytask-done");
 });
 
 test("a scripted task walks communicate → confirm → make → review → rejection → re-upload → publish → done", async ({
@@ -86,11 +92,11 @@ test("a scripted task walks communicate → confirm → make → review → reje
   await openCard(page, "小米新品推广第3期");
   await expectBanner(page, "textCommunicating");
   await expect(top(page).getByRole("button", { name: "放弃任务" })).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/step-communicate.png` });
+  await shot(page, "step-communicate");
 
   await top(page).getByRole("button", { name: "沟通过了" }).click();
   await expect(page.getByText("请确认是否与金主合作")).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/step-confirm-dialog.png` });
+  await shot(page, "step-confirm-dialog");
   await page.getByText("我要合作").click();
   await page.getByText("我已沟通").click();
   await page.getByText("确认合作").click();
@@ -104,7 +110,7 @@ test("a scripted task walks communicate → confirm → make → review → reje
   await top(page).getByRole("button", { name: "上传审核" }).click();
   await expect(page.getByText("请上传制作内容")).toBeVisible();
   await uploadPicture(page, 0, "photo1.png");
-  await page.screenshot({ path: `${SHOTS}/step-make.png` });
+  await shot(page, "step-make");
   await top(page).getByRole("button", { name: "上传审核" }).click();
   await expectBanner(page, "textReview");
   await expect(top(page).getByText("金主正在审核内容")).toBeVisible();
@@ -113,7 +119,7 @@ test("a scripted task walks communicate → confirm → make → review → reje
   expect(upload).toMatchObject({ stepId: 5, tag: 1 });
   expect(upload.files).toHaveLength(1);
   expect(upload.names).toEqual(upload.files.map(nameOf));
-  await page.screenshot({ path: `${SHOTS}/step-review.png` });
+  await shot(page, "step-review");
 
   // The employer turns it down: the page, opened again, asks for new content.
   await employerConfirms(api, 103, 6, 2);
@@ -126,7 +132,7 @@ test("a scripted task walks communicate → confirm → make → review → reje
   await top(page).getByTestId("group-0").click();
   await expect(top(page).getByTestId("upload-0")).toHaveAttribute("data-editable", "false");
   await uploadPicture(page, 1, "again.png");
-  await page.screenshot({ path: `${SHOTS}/step-rejected.png` });
+  await shot(page, "step-rejected");
   await top(page).getByRole("button", { name: "上传审核" }).click();
   await expectBanner(page, "textReview");
   const again = (await confirmBodies(api))[3] as { files: string[]; stepId: number };
@@ -140,12 +146,12 @@ test("a scripted task walks communicate → confirm → make → review → reje
   await openCard(page, "小米新品推广第3期");
   await expectBanner(page, "textPublish");
   await expect(top(page).getByText("请移步自媒体平台发布作品内容")).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/step-publish.png` });
+  await shot(page, "step-publish");
   await top(page).getByRole("button", { name: "内容已发布" }).click();
   await expectBanner(page, "textPublishConfirm");
   await expect(top(page).getByText("金主正在确认内容")).toBeVisible();
   expect((await confirmBodies(api))[4]).toEqual({ taskId: 103, userId: 1001, stepId: 8, tag: 1 });
-  await page.screenshot({ path: `${SHOTS}/step-publish-confirm.png` });
+  await shot(page, "step-publish-confirm");
 
   // Done: the task is under 已完成 and its record leads to the finished step page, without a bar.
   await employerConfirms(api, 103, 9, 1);
@@ -154,11 +160,11 @@ test("a scripted task walks communicate → confirm → make → review → reje
   await openCard(page, "小米新品推广第3期");
   await expectBanner(page, "textSuccess");
   await expect(top(page).getByText(/感谢您对ZORIKA的信任/)).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/record-done.png` });
+  await shot(page, "record-done");
   await top(page).getByTestId("task-block").click();
   await expectBanner(page, "textSuccess");
   await expect(top(page).getByTestId("step-bar")).toHaveCount(0);
-  await page.screenshot({ path: `${SHOTS}/step-done.png` });
+  await shot(page, "step-done");
 });
 
 test("refusing the cooperation at once sends tag 2 for step confirm", async ({ page, api, appUrl }) => {
@@ -185,7 +191,7 @@ test("giving up sends step 12, the failure page takes the step page's place, and
   await expect(top(page).getByText("失败乃成功之母")).toBeVisible();
   expect(await confirmBodies(api)).toEqual([{ taskId: 102, userId: 1001, stepId: 12, tag: 1 }]);
   expect(await hooks(page).routeNames()).toEqual(["网红任务管理", "网红任务详情（失败）"]);
-  await page.screenshot({ path: `${SHOTS}/fail-giveup.png` });
+  await shot(page, "fail-giveup");
   await top(page).getByText("去首页找找").click();
   await expect.poll(() => hooks(page).routeNames()).toEqual(["网红任务列表"]);
 });
@@ -195,7 +201,7 @@ test("a failed task shows the credit notice, and 返回首页 keeps it under the
   await top(page).getByText("已完成").click();
   await openCard(page, "飞鹤新品推广第11期");
   await expect(top(page).getByText(/系统将扣除您的信誉分10分/)).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/fail-overtime.png` });
+  await shot(page, "fail-overtime");
   await top(page).getByText("返回首页").click();
   await expect.poll(() => hooks(page).routeNames()).toEqual(["网红任务管理", "网红任务详情（失败）", "网红任务列表"]);
 });
@@ -234,12 +240,12 @@ test("rating the employer: no stars toasts, a rating thanks, and the record relo
   await top(page).getByLabel("5星").click();
   await top(page).getByLabel("4星").click();
   await top(page).getByPlaceholder("说说您的感受，其他用户想知道~").fill("合作愉快");
-  await page.screenshot({ path: `${SHOTS}/rating.png` });
+  await shot(page, "rating");
   await top(page).getByRole("button", { name: "评价", exact: true }).click();
   await expect(top(page).getByText("感谢您的评价！")).toBeVisible();
   await expectBanner(page, "textValuation2");
   expect((await api.journal("/task/evaluation"))[0].body).toEqual({ taskId: 110, star: 4, tag: 1, content: "合作愉快" });
-  await page.screenshot({ path: `${SHOTS}/rating-thanks.png` });
+  await shot(page, "rating-thanks");
   await top(page).getByLabel("返回").click();
   await expect(top(page).getByRole("button", { name: "查看评价" })).toBeVisible();
   expect(await api.journal("/task/reward")).toHaveLength(2);
@@ -248,7 +254,7 @@ test("rating the employer: no stars toasts, a rating thanks, and the record relo
   await expect(top(page).getByLabel("4星")).toHaveAttribute("data-selected", "true");
   await expect(top(page).getByLabel("5星")).toHaveAttribute("data-selected", "false");
   await expect(top(page).getByRole("button", { name: "评价", exact: true })).toHaveCount(0);
-  await page.screenshot({ path: `${SHOTS}/rating-rated.png` });
+  await shot(page, "rating-rated");
 });
 
 test("the record of a running task shows the influencer's own details and leads to the employer's home", async ({
@@ -263,12 +269,12 @@ test("the record of a running task shows the influencer's own details and leads 
   await expect(top(page).getByText("浙江省杭州市西湖区文三路100号")).toBeVisible();
   await expect(top(page).getByText("任务尚未完成")).toBeVisible();
   await expect(top(page).getByTestId("record-bar")).toHaveCount(0);
-  await page.screenshot({ path: `${SHOTS}/record-running.png` });
+  await shot(page, "record-running");
   await top(page).getByTestId("employer-row").click();
   await expect(top(page).getByText("联系方式")).toBeVisible();
   await expect(top(page).getByTestId("employer-task").first()).toBeVisible();
   expect((await api.journal("/task/investor"))[0].query).toMatchObject({ userId: "2002", page: "1", size: "10" });
-  await page.screenshot({ path: `${SHOTS}/employer-home.png` });
+  await shot(page, "employer-home");
 });
 
 test("the own page: a binding the build cannot offer stays 未绑定; a visitor is asked to sign in", async ({
@@ -278,7 +284,7 @@ test("the own page: a binding the build cannot offer stays 未绑定; a visitor 
 }) => {
   await start(page, api, appUrl, "cyberStarMyPage");
   await expect(top(page).getByText("支付宝账号绑定")).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/my-page.png` });
+  await shot(page, "my-page");
   await top(page).getByText("微信账号绑定").click();
   await page.waitForTimeout(300);
   await expect(top(page).getByText("未绑定")).toHaveCount(3);

@@ -246,6 +246,7 @@ function RatingCard({ state }: { state: CyberStarTaskValuationState }) {
                 color: css(0xff333333),
                 fontFamily: "inherit",
                 maxHeight: rated ? undefined : `${6 * 1.5 * 14 + 30}px`,
+                outline: "none",
               }}
             />
             <span style={{ position: "absolute", right: 8, bottom: 8, fontSize: 12, color: css(0xff999999) }}>
