@@ -196,14 +196,20 @@ test("giving up sends step 12, the failure page takes the step page's place, and
   await expect.poll(() => hooks(page).routeNames()).toEqual(["网红任务列表"]);
 });
 
-test("a failed task shows the credit notice, and 返回首页 keeps it under the task list", async ({ page, api, appUrl }) => {
+test("a failed task shows the credit notice, and 返回首页 keeps it under the task list", async ({
+  page,
+  api,
+  appUrl,
+}) => {
   await start(page, api, appUrl);
   await top(page).getByText("已完成").click();
   await openCard(page, "飞鹤新品推广第11期");
   await expect(top(page).getByText(/系统将扣除您的信誉分10分/)).toBeVisible();
   await shot(page, "fail-overtime");
   await top(page).getByText("返回首页").click();
-  await expect.poll(() => hooks(page).routeNames()).toEqual(["网红任务管理", "网红任务详情（失败）", "网红任务列表"]);
+  await expect
+    .poll(() => hooks(page).routeNames())
+    .toEqual(["网红任务管理", "网红任务详情（失败）", "网红任务列表"]);
 });
 
 test("two stacked step pages keep their own tasks", async ({ page, api, appUrl }) => {
@@ -244,7 +250,12 @@ test("rating the employer: no stars toasts, a rating thanks, and the record relo
   await top(page).getByRole("button", { name: "评价", exact: true }).click();
   await expect(top(page).getByText("感谢您的评价！")).toBeVisible();
   await expectBanner(page, "textValuation2");
-  expect((await api.journal("/task/evaluation"))[0].body).toEqual({ taskId: 110, star: 4, tag: 1, content: "合作愉快" });
+  expect((await api.journal("/task/evaluation"))[0].body).toEqual({
+    taskId: 110,
+    star: 4,
+    tag: 1,
+    content: "合作愉快",
+  });
   await shot(page, "rating-thanks");
   await top(page).getByLabel("返回").click();
   await expect(top(page).getByRole("button", { name: "查看评价" })).toBeVisible();
@@ -273,7 +284,11 @@ test("the record of a running task shows the influencer's own details and leads 
   await top(page).getByTestId("employer-row").click();
   await expect(top(page).getByText("联系方式")).toBeVisible();
   await expect(top(page).getByTestId("employer-task").first()).toBeVisible();
-  expect((await api.journal("/task/investor"))[0].query).toMatchObject({ userId: "2002", page: "1", size: "10" });
+  expect((await api.journal("/task/investor"))[0].query).toMatchObject({
+    userId: "2002",
+    page: "1",
+    size: "10",
+  });
   await shot(page, "employer-home");
 });
 
