@@ -13,7 +13,7 @@ import { du } from "../../../ui/size";
 import { UI } from "../../../ui/UI";
 import { CopyButton } from "../../../ui/widget/CopyButton";
 import { Spinner } from "../../../ui/widget/Spinner";
-import { ChatAction, ImgComp, PageFrame, PageLoading, Picture, RedTitleBar } from "../taskStep/pagePieces";
+import { ChatAction, ImgComp, PageFrame, Picture, TitleBar } from "../taskStep/pagePieces";
 import { PlatformTag } from "../taskStep/stepViews";
 
 /** What the page shows of "/task/investor". */
@@ -326,19 +326,13 @@ const GRADIENT = `linear-gradient(to bottom, ${css(RED)} 0%, ${css(RED)} 40%, ${
 function EmployerInfoView({ state }: { state: CyberStarEmployerInfoPageState }) {
   const home = state.home;
   const bar = (
-    <RedTitleBar
+    <TitleBar
       title="金主主页"
       bold
       action={home?.canTalk ? <ChatAction onTap={() => void state.openChat()} right={40} /> : undefined}
     />
   );
-  if (!home) {
-    return (
-      <PageFrame bar={bar}>
-        <PageLoading />
-      </PageFrame>
-    );
-  }
+  if (!home) return <PageFrame bar={bar} loading />;
   return (
     <PageFrame bar={bar}>
       <div style={{ position: "absolute", inset: 0, overflowY: "auto", background: GRADIENT }}>

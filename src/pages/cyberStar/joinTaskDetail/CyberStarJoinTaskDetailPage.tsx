@@ -15,13 +15,13 @@ import { du } from "../../../ui/size";
 import { UI } from "../../../ui/UI";
 import { CopyButton } from "../../../ui/widget/CopyButton";
 import {
+  BarButton,
   ChatAction,
   ImgComp,
   PageFrame,
-  PageLoading,
   Picture,
-  RedTitleBar,
   StepBannerView,
+  TitleBar,
 } from "../taskStep/pagePieces";
 import { stepBanner } from "../taskStep/stepLogic";
 import { PlatformTag } from "../taskStep/stepViews";
@@ -278,37 +278,10 @@ function Mid3({ state, task }: { state: CyberStarJoinTaskDetailPageState; task: 
   );
 }
 
-function BottomButton({ label, filled, onTap }: { label: string; filled: boolean; onTap: () => void }) {
-  return (
-    <button
-      type="button"
-      onClick={onTap}
-      style={{
-        width: du(298),
-        height: du(88),
-        borderRadius: 5,
-        border: `1px solid ${css(Colors.cyberStarRed)}`,
-        background: css(filled ? Colors.cyberStarRed : Colors.white),
-        padding: 0,
-      }}
-    >
-      {UI.Text30(label, { color: filled ? Colors.white : Colors.cyberStarRed })}
-    </button>
-  );
-}
-
 function JoinTaskDetailView({ state }: { state: CyberStarJoinTaskDetailPageState }) {
   const task = state._task;
-  const bar = (
-    <RedTitleBar title={JoinTexts._title} action={<ChatAction onTap={() => openTaskChat(task)} />} />
-  );
-  if (!state._hasReturn || !task) {
-    return (
-      <PageFrame bar={bar}>
-        <PageLoading />
-      </PageFrame>
-    );
-  }
+  const bar = <TitleBar title={JoinTexts._title} action={<ChatAction onTap={() => openTaskChat(task)} />} />;
+  if (!state._hasReturn || !task) return <PageFrame bar={bar} loading />;
   const banner = joinBanner(state._isDone, state._taskStep);
   const detail = state._detail;
   return (
@@ -341,19 +314,22 @@ function JoinTaskDetailView({ state }: { state: CyberStarJoinTaskDetailPageState
               }}
             >
               {detail.hasEvaluation ? (
-                <BottomButton
+                <BarButton
+                  width={du(298)}
                   label={JoinTexts._btnViewValuation}
                   filled={false}
                   onTap={() => void state.openValuation()}
                 />
               ) : (
                 <>
-                  <BottomButton
+                  <BarButton
+                    width={du(298)}
                     label={JoinTexts._btnEvaluate}
                     filled={false}
                     onTap={() => void state.openValuation()}
                   />
-                  <BottomButton
+                  <BarButton
+                    width={du(298)}
                     label={JoinTexts._btnContactEmployer}
                     filled
                     onTap={() => state.contactEmployer()}

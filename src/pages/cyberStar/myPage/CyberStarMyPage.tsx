@@ -1,5 +1,4 @@
 import type { ReactNode } from "react";
-import { BOTTOM_BAR_HEIGHT, CyberStarBottomBar } from "../../../app/bottomBar/BottomBar";
 import { Colors, css } from "../../../constant/colors";
 import { eSexExtension } from "../../../constant/enums";
 import { ePage } from "../../../constant/ePage";
@@ -11,7 +10,7 @@ import { IconRightArrow } from "../../../ui/common";
 import { du } from "../../../ui/size";
 import { UI } from "../../../ui/UI";
 import { ClickButton } from "../../../ui/widget/ClickButton";
-import { ImgComp, Picture } from "../taskStep/pagePieces";
+import { ImgComp, PageFrame, Picture, TabFooter, TitleBar } from "../taskStep/pagePieces";
 
 /** The outside accounts bound here: the binding type sent and the flag of `self` it sets. */
 export const BINDINGS = {
@@ -118,48 +117,23 @@ function Divider() {
 }
 
 function MyPageView({ state }: { state: CyberStarMyPageState }) {
-  return (
-    <div
-      style={{
-        position: "absolute",
-        inset: 0,
-        display: "flex",
-        flexDirection: "column",
-        background: css(Colors.pageBackground),
-      }}
+  const settings = (
+    <button
+      type="button"
+      aria-label="设置"
+      onClick={() => void state.openSettings()}
+      style={{ marginRight: 10, padding: 8, border: "none", background: "none", display: "flex" }}
     >
-      <header
-        style={{
-          position: "relative",
-          height: 56,
-          flex: "none",
-          background: css(Colors.white),
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-        }}
-      >
-        <h1 style={{ margin: 0, fontSize: 18, lineHeight: 1 }}>{UI.Text36("我的", { weight: 700 })}</h1>
-        <button
-          type="button"
-          aria-label="设置"
-          onClick={() => void state.openSettings()}
-          style={{
-            position: "absolute",
-            right: 10,
-            top: 0,
-            bottom: 0,
-            padding: 8,
-            border: "none",
-            background: "none",
-            display: "flex",
-            alignItems: "center",
-          }}
-        >
-          <Picture path="asset/images/cyberStar/my/btnSetting.png" width={25} height={25} />
-        </button>
-      </header>
-      <div style={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
+      <Picture path="asset/images/cyberStar/my/btnSetting.png" width={25} height={25} />
+    </button>
+  );
+  return (
+    <PageFrame
+      bar={<TitleBar title="我的" bold light action={settings} />}
+      background={Colors.pageBackground}
+      footer={<TabFooter index={3} />}
+    >
+      <div style={{ position: "absolute", inset: 0, overflowY: "auto" }}>
         <div style={{ height: 1 }} />
         <div style={{ background: css(Colors.white), height: du(278) }}>
           <ClickButton onTap={state.openPersonalInfo} style={{ height: du(278) }}>
@@ -230,9 +204,7 @@ function MyPageView({ state }: { state: CyberStarMyPageState }) {
           />
         </div>
       </div>
-      <div style={{ height: BOTTOM_BAR_HEIGHT, flex: "none" }} />
-      <CyberStarBottomBar index={3} />
-    </div>
+    </PageFrame>
   );
 }
 

@@ -1,6 +1,5 @@
-import { BOTTOM_BAR_HEIGHT, CyberStarBottomBar } from "../../../app/bottomBar/BottomBar";
 import { Colors, css } from "../../../constant/colors";
-import { eRewardType, eRewardTypeExtension } from "../../../constant/enums";
+import { eRewardType } from "../../../constant/enums";
 import type { JsonMap } from "../../../data/model/json";
 import type { Task } from "../../../data/model/Task";
 import { BasePage, type BaseState } from "../../../navigation/BasePage";
@@ -9,8 +8,8 @@ import { UI } from "../../../ui/UI";
 import { ClickButton } from "../../../ui/widget/ClickButton";
 import { CommonScroller } from "../../../ui/widget/CommonScroller";
 import { SearchBox } from "../../../ui/widget/SearchBox";
-import { Picture } from "../taskStep/pagePieces";
-import { PlatformTag } from "../taskStep/stepViews";
+import { PageFrame, Picture, TabFooter } from "../taskStep/pagePieces";
+import { PlatformTag, RewardTypeTag } from "../taskStep/stepViews";
 import { CyberStarMyTaskPageState, decodeRow } from "./CyberStarMyTaskPageState";
 import { MY_TASK_TABS, ribbonOf, tabPicture } from "./myTaskLogic";
 
@@ -114,10 +113,7 @@ function Card({ state, row, task }: { state: CyberStarMyTaskPageState; row: Json
             ) : (
               <span />
             )}
-            {UI.Tag(UI.Text28(eRewardTypeExtension.string(task.rewardType), { color: 0xff666666 }), 21, 73, {
-              backgroundColor: 0xffececec,
-              borderColor: 0xffececec,
-            })}
+            <RewardTypeTag task={task} large />
           </div>
         </div>
       </ClickButton>
@@ -131,16 +127,8 @@ function MyTaskView({ state }: { state: CyberStarMyTaskPageState }) {
     // biome-ignore lint/suspicious/noArrayIndexKey: rows are positional; the same task may repeat across pages
     return task ? [<Card key={`${task.id}-${i}`} state={state} row={row} task={task} />] : [];
   });
-  return (
-    <div
-      style={{
-        position: "absolute",
-        inset: 0,
-        display: "flex",
-        flexDirection: "column",
-        background: css(Colors.white),
-      }}
-    >
+  const bar = (
+    <>
       <div style={{ paddingTop: "env(safe-area-inset-top)" }} />
       <Tabs state={state} />
       <div style={{ padding: "24px 9.5px 12px" }}>
@@ -151,9 +139,11 @@ function MyTaskView({ state }: { state: CyberStarMyTaskPageState }) {
           onSubmitted={(text: string) => void state.search(text)}
         />
       </div>
-      <div
-        style={{ flex: 1, minHeight: 0, background: css(0xfff0f0f0), paddingTop: 0.5, position: "relative" }}
-      >
+    </>
+  );
+  return (
+    <PageFrame bar={bar} background={Colors.white} footer={<TabFooter index={1} />}>
+      <div style={{ position: "absolute", inset: 0, background: css(0xfff0f0f0), paddingTop: 0.5 }}>
         <CommonScroller
           onRefresh={state.onRefresh}
           onLoadMore={state.onLoadMore}
@@ -168,9 +158,7 @@ function MyTaskView({ state }: { state: CyberStarMyTaskPageState }) {
           )}
         </CommonScroller>
       </div>
-      <div style={{ height: BOTTOM_BAR_HEIGHT, flex: "none" }} />
-      <CyberStarBottomBar index={1} />
-    </div>
+    </PageFrame>
   );
 }
 

@@ -6,7 +6,7 @@ import { BasePage, BaseState } from "../../../navigation/BasePage";
 import { UIManager } from "../../../navigation/UIManager";
 import { du } from "../../../ui/size";
 import { UI } from "../../../ui/UI";
-import { PageFrame, Picture, RedTitleBar } from "../taskStep/pagePieces";
+import { PageFrame, Picture, TitleBar } from "../taskStep/pagePieces";
 
 export const FailTexts = {
   _title: "任务详情",
@@ -101,7 +101,7 @@ function GivenUp() {
 
 function FailedView({ step }: { step: eTaskStep }) {
   return (
-    <PageFrame bar={<RedTitleBar title={FailTexts._title} />}>
+    <PageFrame bar={<TitleBar title={FailTexts._title} />}>
       <div
         style={{
           position: "absolute",

@@ -4,7 +4,7 @@ import { assetUrl } from "../../../ui/assets";
 import { du } from "../../../ui/size";
 import { CommonScroller } from "../../../ui/widget/CommonScroller";
 import { CyberStarTaskStepPageState } from "./CyberStarTaskStepPageState";
-import { ChatAction, PageFrame, PageLoading, RedTitleBar, StepBannerView } from "./pagePieces";
+import { ChatAction, PageFrame, StepBannerView, TitleBar } from "./pagePieces";
 import { stepBanner } from "./stepLogic";
 import { DeadlineStrip, StepBottomBar, StepStepper, StepTaskCard } from "./stepViews";
 import { StepTexts as T } from "./texts";
@@ -18,14 +18,8 @@ const BODY_GRADIENT = `linear-gradient(to bottom, ${[
 function TaskStepView({ state }: { state: CyberStarTaskStepPageState }) {
   const task = state._task;
   const record = state._taskStep;
-  const bar = <RedTitleBar title={T._title} action={<ChatAction onTap={() => state.openChat()} />} />;
-  if (!state._hasReturn || !task || !record) {
-    return (
-      <PageFrame bar={bar}>
-        <PageLoading />
-      </PageFrame>
-    );
-  }
+  const bar = <TitleBar title={T._title} action={<ChatAction onTap={() => state.openChat()} />} />;
+  if (!state._hasReturn || !task || !record) return <PageFrame bar={bar} loading />;
   const banner = stepBanner(record.stepId, record.reviewFlows.length > 0);
   return (
     <PageFrame bar={bar}>

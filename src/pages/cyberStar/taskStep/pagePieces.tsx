@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from "react";
+import { BOTTOM_BAR_HEIGHT, CyberStarBottomBar } from "../../../app/bottomBar/BottomBar";
 import { Colors, css } from "../../../constant/colors";
 import { UIManager } from "../../../navigation/UIManager";
 import { assetUrl } from "../../../ui/assets";
@@ -13,44 +14,57 @@ import { Spinner } from "../../../ui/widget/Spinner";
 export const TITLE_BAR_HEIGHT = 56;
 
 /**
- * The red title bar of the influencer's task pages: the white back arrow, the centred white title
- * and, at the right, an optional action.
+ * The title bar of the influencer's pages: the centred title and, at the right, an optional action.
+ * The red one (the task pages) has the white back arrow; the white one (a tab root) none.
  */
-export function RedTitleBar({ title, action, bold }: { title: string; action?: ReactNode; bold?: boolean }) {
+export function TitleBar({
+  title,
+  action,
+  bold,
+  light,
+}: {
+  title: string;
+  action?: ReactNode;
+  bold?: boolean;
+  /** White with a dark title and no back arrow. */
+  light?: boolean;
+}) {
   return (
     <header
       style={{
         position: "relative",
         flex: "none",
         height: TITLE_BAR_HEIGHT,
-        background: css(Colors.cyberStarRed),
+        background: css(light ? Colors.white : Colors.cyberStarRed),
         display: "flex",
         alignItems: "center",
         justifyContent: "center",
       }}
     >
-      <button
-        type="button"
-        aria-label="返回"
-        onClick={() => void UIManager.popPage()}
-        style={{
-          position: "absolute",
-          left: 0,
-          top: 0,
-          bottom: 0,
-          width: 24 + 16,
-          padding: 8,
-          border: "none",
-          background: "none",
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-        }}
-      >
-        <IconLeftArrowWhite />
-      </button>
+      {light ? null : (
+        <button
+          type="button"
+          aria-label="返回"
+          onClick={() => void UIManager.popPage()}
+          style={{
+            position: "absolute",
+            left: 0,
+            top: 0,
+            bottom: 0,
+            width: 24 + 16,
+            padding: 8,
+            border: "none",
+            background: "none",
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "center",
+          }}
+        >
+          <IconLeftArrowWhite />
+        </button>
+      )}
       <h1 style={{ margin: 0, fontSize: 18, fontWeight: "normal", lineHeight: 1 }}>
-        {UI.Text36(title, { color: Colors.white, weight: bold ? 700 : 400 })}
+        {UI.Text36(title, { color: light ? Colors.text333 : Colors.white, weight: bold ? 700 : 400 })}
       </h1>
       {action ? (
         <div
@@ -87,14 +101,21 @@ export function ChatAction({ onTap, right = 39 }: { onTap: () => void; right?: n
   );
 }
 
-/** A whole page below its title bar. */
+/**
+ * A whole page: its title bar, the body filling the rest (the progress indicator while `loading`)
+ * and, under the body, an optional footer such as the bottom bar of a tab.
+ */
 export function PageFrame({
   bar,
   children,
+  loading = false,
+  footer,
   background = 0xfff0f0f0,
 }: {
-  bar: ReactNode;
-  children: ReactNode;
+  bar?: ReactNode;
+  children?: ReactNode;
+  loading?: boolean;
+  footer?: ReactNode;
   background?: number;
 }) {
   return (
@@ -108,8 +129,58 @@ export function PageFrame({
       }}
     >
       {bar}
-      <div style={{ position: "relative", flex: 1, minHeight: 0 }}>{children}</div>
+      <div style={{ position: "relative", flex: 1, minHeight: 0 }}>
+        {loading ? <PageLoading /> : children}
+      </div>
+      {footer}
     </div>
+  );
+}
+
+/** The influencer's bottom bar under a tab's root page, with the room it takes. */
+export function TabFooter({ index }: { index: number }) {
+  return (
+    <>
+      <div style={{ height: BOTTOM_BAR_HEIGHT, flex: "none" }} />
+      <CyberStarBottomBar index={index} />
+    </>
+  );
+}
+
+/** A button of the influencer's pages: red with white text, or white with a red outline and text. */
+export function BarButton({
+  label,
+  filled,
+  width,
+  onTap,
+  radius = 5,
+  textSize = 30,
+}: {
+  label: string;
+  filled: boolean;
+  width: number;
+  onTap: () => void;
+  radius?: number;
+  textSize?: 30 | 32;
+}) {
+  const color = filled ? Colors.white : Colors.cyberStarRed;
+  return (
+    <button
+      type="button"
+      onClick={onTap}
+      style={{
+        width,
+        height: du(88),
+        flex: "none",
+        borderRadius: radius,
+        border: `1px solid ${css(Colors.cyberStarRed)}`,
+        background: css(filled ? Colors.cyberStarRed : Colors.white),
+        padding: 0,
+        cursor: "pointer",
+      }}
+    >
+      {textSize === 32 ? UI.Text32(label, { color }) : UI.Text30(label, { color })}
+    </button>
   );
 }
 

@@ -15,7 +15,7 @@ import { Spinner } from "../../../ui/widget/Spinner";
 import { UploadFileGroup } from "../../../ui/widget/UploadFileGroup";
 import { eUseType, FileType } from "../../../ui/widget/uploadFileController";
 import type { CyberStarTaskStepPageState } from "./CyberStarTaskStepPageState";
-import { Picture } from "./pagePieces";
+import { BarButton, Picture } from "./pagePieces";
 import { eStepBar, getLeftTime, stepBarOf } from "./stepLogic";
 import { type StepRow, stepperModel } from "./stepperModel";
 import { StepTexts as T } from "./texts";
@@ -32,6 +32,15 @@ export function PlatformTag({ task, style }: { task: Task; style?: CSSProperties
   const tag = task.platform === undefined ? undefined : ePlatformExtension.image(task.platform);
   if (!tag) return null;
   return <Picture path={tag.src} width={tag.width} height={tag.height} style={style} />;
+}
+
+/** The grey tag with the name of the task's reward form. */
+export function RewardTypeTag({ task, large }: { task: Task; large?: boolean }) {
+  const text = large ? UI.Text28 : UI.Text24;
+  return UI.Tag(text(eRewardTypeExtension.string(task.rewardType), { color: 0xff666666 }), 21, 73, {
+    backgroundColor: 0xffececec,
+    borderColor: 0xffececec,
+  });
 }
 
 /** The task card of the step page: platform, name, brand, fans, reward and reward form. */
@@ -68,10 +77,7 @@ export function StepTaskCard({ task, onTap }: { task: Task; onTap: () => void })
             {UI.Text28("报酬：")}
             {UI.Text36(`¥${task.reward ?? 0}`, { color: 0xfff44336, weight: 700 })}
             <span style={{ flex: 1 }} />
-            {UI.Tag(UI.Text24(eRewardTypeExtension.string(task.rewardType), { color: 0xff666666 }), 21, 73, {
-              backgroundColor: 0xffececec,
-              borderColor: 0xffececec,
-            })}
+            <RewardTypeTag task={task} />
           </div>
         </div>
       </ClickButton>
@@ -186,36 +192,6 @@ export function StepStepper({ state, record }: { state: CyberStarTaskStepPageSta
     >
       <MyStepper steps={steps} currentStep={state._stepperIdx} />
     </div>
-  );
-}
-
-function BarButton({
-  label,
-  filled,
-  width,
-  onTap,
-}: {
-  label: string;
-  filled: boolean;
-  width: number;
-  onTap: () => void;
-}) {
-  return (
-    <button
-      type="button"
-      onClick={onTap}
-      style={{
-        width,
-        height: du(88),
-        borderRadius: 5,
-        border: `1px solid ${css(RED)}`,
-        background: css(filled ? RED : Colors.white),
-        padding: 0,
-        cursor: "pointer",
-      }}
-    >
-      {UI.Text30(label, { color: filled ? Colors.white : RED })}
-    </button>
   );
 }
 

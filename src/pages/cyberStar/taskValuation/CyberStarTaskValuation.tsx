@@ -13,7 +13,7 @@ import { absorbTap, showToast } from "../../../ui/feedback";
 import { du } from "../../../ui/size";
 import { UI } from "../../../ui/UI";
 import { ClickButton } from "../../../ui/widget/ClickButton";
-import { ChatAction, ImgComp, PageFrame, PageLoading, Picture, RedTitleBar } from "../taskStep/pagePieces";
+import { BarButton, ChatAction, ImgComp, PageFrame, Picture, TitleBar } from "../taskStep/pagePieces";
 import { PlatformTag } from "../taskStep/stepViews";
 import { openTaskChat } from "../taskStep/taskChat";
 
@@ -259,24 +259,9 @@ function RatingCard({ state }: { state: CyberStarTaskValuationState }) {
   );
 }
 
-function RedButton({ label, onTap, width }: { label: string; onTap: () => void; width: number }) {
-  return (
-    <button
-      type="button"
-      onClick={onTap}
-      style={{
-        width,
-        height: du(88),
-        borderRadius: du(44),
-        border: "none",
-        background: css(Colors.cyberStarRed),
-        padding: 0,
-        cursor: "pointer",
-      }}
-    >
-      {UI.Text32(label, { color: Colors.white })}
-    </button>
-  );
+/** The red stadium buttons of the page; the width in design units. */
+function PillButton({ label, width, onTap }: { label: string; width: number; onTap: () => void }) {
+  return <BarButton filled radius={du(44)} textSize={32} label={label} width={du(width)} onTap={onTap} />;
 }
 
 function Thanks() {
@@ -294,9 +279,9 @@ function Thanks() {
         <Picture path={`${PICTURES}iconValuationSuc.png`} width={du(80)} height={du(80)} />
         {UI.Text36(ValuationTexts.thanks, { weight: 700 })}
       </div>
-      <RedButton
+      <PillButton
         label={ValuationTexts.backHome}
-        width={du(388)}
+        width={388}
         onTap={() => void UIManager.showPage(ePage.cyberStarTaskList)}
       />
     </div>
@@ -306,15 +291,9 @@ function Thanks() {
 function ValuationView({ state }: { state: CyberStarTaskValuationState }) {
   const task = state._task;
   const bar = (
-    <RedTitleBar title={ValuationTexts._title} action={<ChatAction onTap={() => openTaskChat(task)} />} />
+    <TitleBar title={ValuationTexts._title} action={<ChatAction onTap={() => openTaskChat(task)} />} />
   );
-  if (!state._hasReturn || !task) {
-    return (
-      <PageFrame bar={bar}>
-        <PageLoading />
-      </PageFrame>
-    );
-  }
+  if (!state._hasReturn || !task) return <PageFrame bar={bar} loading />;
   return (
     <PageFrame bar={bar}>
       <div style={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column" }}>
@@ -334,11 +313,7 @@ function ValuationView({ state }: { state: CyberStarTaskValuationState }) {
                   justifyContent: "center",
                 }}
               >
-                <RedButton
-                  label={ValuationTexts._btnPublish}
-                  width={du(600)}
-                  onTap={() => void state.send()}
-                />
+                <PillButton label={ValuationTexts._btnPublish} width={600} onTap={() => void state.send()} />
               </div>
             )}
           </div>
