@@ -81,6 +81,10 @@ test("my tasks opens on 进行中 with tag 3, page 1, size 10 and no keyword; ri
   // No ribbon on 已完成, whatever the step.
   await expect(top(page).getByText("已过期")).toHaveCount(0);
   await shot(page, "mytask-done");
+  await top(page).getByText("已报名").click();
+  await expect(top(page).getByText("合作失败")).toBeVisible();
+  await expect(top(page).getByText("已过期")).toBeVisible();
+  await shot(page, "mytask-signed");
 });
 
 test("a scripted task walks communicate → confirm → make → review → rejection → re-upload → publish → done", async ({

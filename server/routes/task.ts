@@ -295,7 +295,8 @@ export function registerTask(ctx: StandInContext): void {
       } else {
         const inTag = (step: number) =>
           tag === 2
-            ? step === STEP.sign
+            ? // Sign-ups, with those that expired or whose cooperation failed
+              step === STEP.sign || step === STEP.fail || step === STEP.coopFail
             : tag === 3
               ? step >= STEP.process && step < STEP.done
               : step >= STEP.done;
