@@ -27,6 +27,8 @@ export const ValuationTexts = {
 } as const;
 
 const MAX_TEXT = 200;
+/** Line height of the rating text, CSS px. */
+const LINE = 1.5 * 14;
 const PICTURES = "asset/images/cyberStar/task/";
 
 /** The influencer's rating of a finished task's employer: stars and a text, sent once. */
@@ -231,7 +233,6 @@ function RatingCard({ state }: { state: CyberStarTaskValuationState }) {
               placeholder={ValuationTexts._defaultValuationStr}
               maxLength={MAX_TEXT}
               disabled={rated}
-              rows={rated ? Math.max(6, state._valuationStr.split("\n").length) : 3}
               onChange={(e) => state.setText(e.target.value)}
               style={{
                 width: "100%",
@@ -245,7 +246,10 @@ function RatingCard({ state }: { state: CyberStarTaskValuationState }) {
                 background: css(Colors.white),
                 color: css(0xff333333),
                 fontFamily: "inherit",
-                maxHeight: rated ? undefined : `${6 * 1.5 * 14 + 30}px`,
+                // 1 to 6 lines while editable (scrolling beyond), at least 6 once rated, growing with the text.
+                fieldSizing: "content",
+                minHeight: `${(rated ? 6 : 1) * LINE + 30}px`,
+                maxHeight: rated ? undefined : `${6 * LINE + 30}px`,
                 outline: "none",
               }}
             />
