@@ -153,35 +153,18 @@ export function BarButton({
   filled,
   width,
   onTap,
-  radius = 5,
-  textSize = 30,
 }: {
   label: string;
   filled: boolean;
   width: number;
   onTap: () => void;
-  radius?: number;
-  textSize?: 30 | 32;
 }) {
-  const color = filled ? Colors.white : Colors.cyberStarRed;
-  return (
-    <button
-      type="button"
-      onClick={onTap}
-      style={{
-        width,
-        height: du(88),
-        flex: "none",
-        borderRadius: radius,
-        border: `1px solid ${css(Colors.cyberStarRed)}`,
-        background: css(filled ? Colors.cyberStarRed : Colors.white),
-        padding: 0,
-        cursor: "pointer",
-      }}
-    >
-      {textSize === 32 ? UI.Text32(label, { color }) : UI.Text30(label, { color })}
-    </button>
-  );
+  return UI.BorderSideFlatButton(label, du(88), onTap, width, {
+    borderRadius: 5,
+    bordersideColor: Colors.cyberStarRed,
+    color: filled ? Colors.cyberStarRed : Colors.white,
+    buttonChild: UI.Text30(label, { color: filled ? Colors.white : Colors.cyberStarRed }),
+  });
 }
 
 /** The centred progress indicator of a page still loading. */

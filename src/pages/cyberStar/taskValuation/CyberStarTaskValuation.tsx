@@ -13,7 +13,7 @@ import { absorbTap, showToast } from "../../../ui/feedback";
 import { du } from "../../../ui/size";
 import { UI } from "../../../ui/UI";
 import { ClickButton } from "../../../ui/widget/ClickButton";
-import { BarButton, ChatAction, ImgComp, PageFrame, Picture, TitleBar } from "../taskStep/pagePieces";
+import { ChatAction, ImgComp, PageFrame, Picture, TitleBar } from "../taskStep/pagePieces";
 import { PlatformTag } from "../taskStep/stepViews";
 import { openTaskChat } from "../taskStep/taskChat";
 
@@ -265,7 +265,8 @@ function RatingCard({ state }: { state: CyberStarTaskValuationState }) {
 
 /** The red stadium buttons of the page; the width in design units. */
 function PillButton({ label, width, onTap }: { label: string; width: number; onTap: () => void }) {
-  return <BarButton filled radius={du(44)} textSize={32} label={label} width={du(width)} onTap={onTap} />;
+  const red = Colors.cyberStarRed;
+  return UI.TextButton(UI.Text32(label, { color: Colors.white }), red, red, du(88), onTap, du(width));
 }
 
 function Thanks() {
