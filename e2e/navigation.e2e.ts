@@ -205,6 +205,8 @@ test("every one of the 82 values opens a page", async ({ page, api, appUrl }) =>
     await page.evaluate((v) => window.__zorikaTest.showPageByIndex(v), value);
     const own = OWN_TEXTS[value];
     if (value === ePage.login) await expect(page.locator('[data-top="true"]')).toContainText("登录后更精彩");
+    else if (value === ePage.roleSelect)
+      await expect(page.locator('[data-top="true"]')).toContainText("请选定身份进入");
     else if (own !== undefined) {
       await expect(
         page.locator('[data-top="true"]').getByText(own, { exact: true }).first(),

@@ -125,10 +125,13 @@ test("picking two pictures gives two uploaded addresses and a third empty slot",
   api,
 }) => {
   await page.goto(harness(appUrl, "upload"));
-  for (const name of ["a.png", "b.png"]) {
+  for (const [index, name] of ["a.png", "b.png"].entries()) {
     const chooser = page.waitForEvent("filechooser");
     await page.getByTestId("upload-slot").last().tap();
     await (await chooser).setFiles({ name, mimeType: "image/png", buffer: PNG });
+    // The picked picture's upload has ended when its address is listed and a new add slot follows it.
+    await expect(page.getByTestId("urls").locator("li")).toHaveCount(index + 1);
+    await expect(page.getByTestId("upload-slot")).toHaveCount(index + 2);
     await expect(page.getByTestId("upload-slot").last()).toHaveAttribute("data-url", "");
   }
   await expect(page.getByTestId("urls").locator("li")).toHaveCount(2);

@@ -64,7 +64,8 @@ export function registerSession(ctx: StandInContext): void {
       phone: "",
       email: "",
       avatar: "",
-      role: 0,
+      // Visitors browse as influencers until they choose a role of their own.
+      role: 1,
       isTour: 1,
     };
     users.push(visitor);
@@ -88,7 +89,7 @@ export function registerSession(ctx: StandInContext): void {
     if (!user) return fail(c, 5, "登录已失效，请重新登录");
     const role = Number(info(c).query.role);
     if (role !== 1 && role !== 2) return fail(c, 1, "角色不正确");
-    if (user.role !== -1) return fail(c, 1, "角色已选择");
+    if (user.role !== -1 && user.isTour !== 1) return fail(c, 1, "角色已选择");
     const stored = findUser(ctx, user.id)!;
     stored.role = role;
     return ok(c, { role });

@@ -1,47 +1,303 @@
-import type { ReactNode } from "react";
-import { ePage } from "../constant/ePage";
+import { StatusBar, Style } from "@capacitor/status-bar";
+import { type ReactNode, useEffect, useRef } from "react";
+import { initConstant } from "../constant/displayNames";
+import { eChannel } from "../constant/eChannel";
+import { ePage, pageByName } from "../constant/ePage";
+import { isCyberStarRole, isEmployerRole } from "../constant/eRole";
+import { app, self } from "../data/AppModel";
+import { DataManager } from "../data/DataManager";
+import { common } from "../data/net/common";
+import type { PageArgs } from "../navigation/BasePage";
 import { BasePage, BaseState } from "../navigation/BasePage";
+import * as openers from "../navigation/openers";
 import { eRouteTransition, UIManager } from "../navigation/UIManager";
+import { hosts } from "../platform/buildSettings";
+import { isAndroid, isIOS } from "../platform/device";
+import { eNetState, Native } from "../platform/native";
+import { External } from "../platform/shell";
 import { scaled } from "../platform/timing";
+import { eAlertDialogResult, showAlertDialog } from "../ui/feedback";
 import { du } from "../ui/size";
+import { deepLink } from "./DeepLink";
+import { installExternal } from "./externalHost";
+import { setLaunchLinkReader } from "./lifecycle";
 
-/** The splash page: the logo animation, then the first page, which replaces it without a transition. */
+/** What the start decided: the first page and, for a page named by a notification or link, its arguments. */
+export interface StartResult {
+  page?: ePage;
+  arguments?: PageArgs;
+  /** The page's name as the notification or link gave it. */
+  name?: string;
+}
+
+const ROOT_PAGES = new Set([ePage.cyberStarTaskList, ePage.employerCyberStarList, ePage.login]);
+
+function rolePage(): ePage | undefined {
+  if (isCyberStarRole(self.role)) return ePage.cyberStarTaskList;
+  if (isEmployerRole(self.role)) return ePage.employerCyberStarList;
+  return undefined;
+}
+
+function sleep(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+/** The splash page: the logo animation while the app starts, then the first page. */
 export class LaunchPage extends BasePage {
-  createState(): BaseState {
-    return new LaunchState();
+  createState(): LaunchPageState {
+    return new LaunchPageState();
   }
 }
 
-class LaunchState extends BaseState<LaunchPage> {
+export class LaunchPageState extends BaseState<LaunchPage> {
   override readonly blocksInput = false;
-  private timer: ReturnType<typeof setTimeout> | undefined;
+  /** The logo animation has started (the channel is settled). */
+  animating = false;
+  downloading = false;
+  progress = 0;
 
   override async init(): Promise<void> {
-    await super.init();
-    this.timer = setTimeout(() => {
-      void UIManager.pushReplacementPage(ePage.login, undefined, eRouteTransition.none);
-    }, scaled(1300));
+    void super.init();
+    try {
+      app.channel = (await External.getChannelInfo(isIOS())) as eChannel;
+    } catch (error) {
+      console.warn("channel unknown, keeping the default:", error instanceof Error ? error.message : error);
+    }
+    this.setState(() => {
+      this.animating = true;
+    });
+    // Each of the three settles on its own: the start never hangs on the splash page.
+    const [, start] = await Promise.all([
+      sleep(scaled(1300)),
+      this.initAPP().catch((error: unknown): StartResult => {
+        console.error("the start failed", error);
+        return { page: ePage.login };
+      }),
+      this.updateApk().catch((error: unknown) => console.warn("package update skipped", error)),
+    ]);
+    void DataManager.checkUpdate().catch((error: unknown) => console.warn("hot update", error));
+    // From now on every return to the foreground opens a launch link not handled before.
+    setLaunchLinkReader(async () => {
+      await deepLink.parseLink();
+    });
+    await this.showFirstPage(start);
   }
 
-  override dispose(): void {
-    clearTimeout(this.timer);
-    super.dispose();
+  private async showFirstPage({ page, arguments: args, name }: StartResult): Promise<void> {
+    if (page === undefined && name === undefined) page = ePage.login;
+    if (page !== undefined && ROOT_PAGES.has(page)) {
+      await UIManager.pushReplacementPage(page, args, eRouteTransition.none);
+      return;
+    }
+    await this.showOutsidePage(name ?? "", args);
+    if (!this.mounted) return;
+    const root = rolePage() ?? ePage.login;
+    await UIManager.pushReplacementPage(
+      root,
+      undefined,
+      root === ePage.login ? eRouteTransition.none : undefined,
+    );
+  }
+
+  /**
+   * Shows the page a notification or link named, prepared as pages opened from outside are, and
+   * waits until it is closed. Completes at once when the preparation shows nothing.
+   */
+  private async showOutsidePage(name: string, args: PageArgs | undefined): Promise<void> {
+    const page = pageByName(name);
+    if (page === ePage.employerMissionInfo) {
+      const taskID = openers.readInteger(args?.taskID);
+      if (taskID !== undefined) await UIManager.showMissionInfoPage(taskID);
+      return;
+    }
+    let closed: Promise<unknown> | undefined;
+    const router: openers.RouterOps = {
+      navigator: UIManager.navigator,
+      showPage: (next, nextArgs, transition) => {
+        const result = UIManager.showPage(next, nextArgs, transition);
+        closed ??= result;
+        return result as never;
+      },
+    };
+    await openers.showPageExternal(router, name, args);
+    await closed;
+  }
+
+  async initAPP(): Promise<StartResult> {
+    initConstant();
+    await DataManager.init();
+    installExternal();
+    void this.statusBar();
+    if (!app.token) return { page: ePage.login };
+    const reply = await DataManager.requestAutoLogin();
+    if (reply.code !== 0) return { page: ePage.login };
+    if (isIOS()) {
+      const launch = await app.push?.getLaunchAppNotification().catch(() => null);
+      console.log("launch notification", launch ? "present" : "none");
+      const extras = launch?.extras as Record<string, unknown> | undefined;
+      if (extras && typeof extras.showpage === "string") {
+        const args =
+          typeof extras.args === "object" && extras.args !== null ? (extras.args as PageArgs) : undefined;
+        return { page: pageByName(extras.showpage), arguments: args, name: extras.showpage };
+      }
+    }
+    const link = await deepLink.parseLink({ jump: false }).catch(() => undefined);
+    if (link) return { page: link.page, arguments: link.arguments, name: link.name };
+    return { page: rolePage() ?? ePage.login };
+  }
+
+  private async statusBar(): Promise<void> {
+    try {
+      await StatusBar.setOverlaysWebView({ overlay: true });
+      await StatusBar.setStyle({ style: Style.Light });
+    } catch {
+      // A browser has no status bar.
+    }
+  }
+
+  async updateApk(): Promise<void> {
+    if (app.channel !== eChannel.official) return;
+    const update = await Native.checkUpdateApk({
+      officialAndroid: isAndroid(),
+      fetchVersionDocument: () => common.get(`${hosts.api}/download/v.json`),
+    });
+    if (!update) return;
+    if (!(await Native.isNetConnected())) return;
+    const net = await Native.getNetState();
+    if (net === eNetState.mobile) {
+      if ((await showAlertDialog("检测到有新版本，是否下载更新？")) !== eAlertDialogResult.OK) return;
+    } else if (net !== eNetState.wifi) {
+      return;
+    }
+    // Loaded only when there is a package to install: the first page does not pay for it.
+    const { installPackage } = await import("./packageInstall");
+    await installPackage(update, (received, total) =>
+      this.setState(() => {
+        this.downloading = true;
+        this.progress = total > 0 ? received / total : 0;
+      }),
+    );
   }
 
   build(): ReactNode {
-    return (
-      <div
+    return <LaunchView state={this} />;
+  }
+}
+
+function Logos({ animating }: { animating: boolean }) {
+  const logo1 = useRef<HTMLImageElement>(null);
+  const logo2 = useRef<HTMLImageElement>(null);
+  const logo3 = useRef<HTMLImageElement>(null);
+  // The screen size at the moment the splash appears.
+  const screen = useRef({ width: window.innerWidth, height: window.innerHeight }).current;
+  const w1 = du(148);
+  const h1 = du(181);
+  const w2 = du(45);
+  const h2 = du(38);
+  const w3 = du(239);
+  const h3 = du(78);
+
+  useEffect(() => {
+    if (!animating) return;
+    const run = (
+      element: HTMLElement | null,
+      property: "top" | "left",
+      from: number,
+      to: number,
+      at: number,
+      ms: number,
+    ) =>
+      element?.animate?.([{ [property]: `${from}px` }, { [property]: `${to}px` }], {
+        delay: scaled(at),
+        duration: scaled(ms),
+        easing: "linear",
+        fill: "both",
+      });
+    const animations = [
+      run(logo1.current, "top", -h1, screen.height / 2 - h1, 0, 500),
+      run(logo2.current, "top", -h2, screen.height / 2 - h1 - 3, 300, 400),
+      run(logo3.current, "left", -w3, screen.width / 2 - w3 / 2, 500, 500),
+    ];
+    return () => {
+      for (const animation of animations) animation?.cancel();
+    };
+  }, [animating, screen, h1, h2, w3]);
+
+  const hidden = animating ? undefined : "hidden";
+  return (
+    <div style={{ position: "absolute", inset: 0, background: "#fff", overflow: "hidden" }}>
+      <img
+        ref={logo1}
+        src="/asset/images/launch/logo1.svg"
+        alt="ZORIKA"
         style={{
           position: "absolute",
-          inset: 0,
-          background: "#ffffff",
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
+          width: w1,
+          height: h1,
+          left: screen.width / 2 - w1 / 2 - 10,
+          top: screen.height / 2 - h1,
+          visibility: hidden,
         }}
-      >
-        <img src="/asset/images/launch/logo1.svg" alt="ZORIKA" style={{ width: du(148), height: du(181) }} />
-      </div>
-    );
-  }
+      />
+      <img
+        ref={logo2}
+        src="/asset/images/launch/logo2.svg"
+        alt=""
+        style={{
+          position: "absolute",
+          width: w2,
+          height: h2,
+          left: screen.width / 2 + 25,
+          top: screen.height / 2 - h1 - 3,
+          visibility: hidden,
+        }}
+      />
+      <img
+        ref={logo3}
+        src="/asset/images/launch/logo3.svg"
+        alt=""
+        style={{
+          position: "absolute",
+          width: w3,
+          height: h3,
+          left: screen.width / 2 - w3 / 2,
+          top: screen.height / 2 + 20,
+          visibility: hidden,
+        }}
+      />
+    </div>
+  );
+}
+
+function LaunchView({ state }: { state: LaunchPageState }) {
+  return (
+    <div style={{ position: "absolute", inset: 0 }}>
+      <Logos animating={state.animating} />
+      {state.downloading && (
+        <div
+          style={{
+            position: "absolute",
+            inset: 0,
+            display: "flex",
+            flexDirection: "column",
+            justifyContent: "flex-end",
+            alignItems: "center",
+          }}
+        >
+          <div
+            style={{ fontSize: 12, color: "#333" }}
+          >{`检测到有新版本 下载中 ${Math.round(state.progress * 100)}%`}</div>
+          <div style={{ height: du(30) }} />
+          <div
+            role="progressbar"
+            aria-valuenow={Math.round(state.progress * 100)}
+            style={{ alignSelf: "stretch", margin: `0 ${du(60)}px`, height: 4, background: "#c0c0c0" }}
+          >
+            <div style={{ width: `${state.progress * 100}%`, height: "100%", background: "#f12115" }} />
+          </div>
+          <div style={{ height: du(125) }} />
+        </div>
+      )}
+    </div>
+  );
 }

@@ -32,7 +32,7 @@ export const pageCatalogue: Readonly<Record<ePage, PageLoader>> = {
   [ePage.employerTaskManager]: placeholder,
   [ePage.message]: placeholder,
   [ePage.chatPage]: placeholder,
-  [ePage.roleSelect]: placeholder,
+  [ePage.roleSelect]: () => import("../app/RoleSelectPage").then((m) => m.RoleSelectPage),
   [ePage.taskdetail]: placeholder,
   [ePage.setting]: placeholder,
   [ePage.editPersonalInfo]: placeholder,
@@ -114,7 +114,7 @@ export const pageCatalogue: Readonly<Record<ePage, PageLoader>> = {
 };
 
 /** The Tencent-store build has a login page of its own. */
-const vudLogin: PageLoader = placeholder;
+const vudLogin: PageLoader = () => import("../app/login/VUDLoginPage").then((m) => m.VUDLoginPage);
 
 /** Pages built without the arguments they were asked with. */
 const builtWithoutArguments: ReadonlySet<ePage> = new Set([ePage.legalNotice]);

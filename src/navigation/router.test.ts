@@ -20,7 +20,8 @@ function setup() {
 
 /** Waits until the top route's page module has loaded and its state exists. */
 async function settled(nav: Navigator) {
-  await vi.waitFor(() => expect((nav.top as BasePageRoute).state.value).not.toBeNull());
+  // A page's first load includes its module graph (the login page pulls in the data layer).
+  await vi.waitFor(() => expect((nav.top as BasePageRoute).state.value).not.toBeNull(), { timeout: 10_000 });
   await flush();
 }
 

@@ -31,6 +31,8 @@ export const outsideIds = {
   /** The push app key of the Tencent-store build. */
   jpushVudAppKey: setting("VITE_JPUSH_VUD_APP_KEY", ""),
   wechatTemplateId: setting("VITE_WECHAT_TEMPLATE_ID", ""),
+  /** The "__biz" identity of the operator's WeChat official account (its home page follows a subscription). */
+  wechatOfficialAccount: setting("VITE_WECHAT_OFFICIAL_ACCOUNT", ""),
 };
 
 /** Development builds log request bodies and push payloads; production builds never do. */

@@ -1,16 +1,16 @@
 /**
- * The native shell (Android and iOS), reached over two method channels. An object with methods so
- * that the bridge variant of the channel can replace it, and tests can watch the calls.
+ * The native shell (Android and iOS), reached over two method channels carried by one Capacitor
+ * plugin. `external` is the bridge of the run; the start installs the variant of the build's channel.
  */
-export const external = {
-  /** Tells the shell that the user logged out; not awaited. */
-  async logout(): Promise<void> {},
-  /** Hands a downloaded, verified hot-update bundle to the shell, which keeps it for `update`. */
-  async saveUpdateBundle(_bundle: Uint8Array): Promise<void> {},
-  /** Asks the shell to apply the bundle it keeps; answers the shell's answer. */
-  async update(): Promise<unknown> {
-    return null;
-  },
-  /** Asks the shell to restart the app; not awaited. */
-  restartApp(): void {},
-};
+export type { AppCallMethod, ShellCall, ShellMethod } from "./definitions";
+export {
+  type CodeResult,
+  External,
+  type ExternalHost,
+  isIOSPlatform,
+  NotImplementedError,
+  VUDExternal,
+  type WxAuthResult,
+} from "./External";
+export { external, initExternalInterface } from "./install";
+export { OfficialExternal, type OfficialExternalHost, type WeChatSettings } from "./OfficialExternal";

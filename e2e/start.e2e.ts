@@ -1,0 +1,119 @@
+import { expect, test } from "./support/fixtures";
+import {
+  appearsWithoutSlide,
+  backgroundAndResume,
+  route,
+  scriptStandIns,
+  startWithToken,
+  storedToken,
+  topRoute,
+} from "./support/startSignIn";
+
+const WEB = "https://www.zorika.test";
+
+test("without a stored token the login page replaces the splash after 1300 ms, without a transition", async ({
+  page,
+  api,
+  appUrl,
+}) => {
+  await page.clock.install();
+  await page.goto(appUrl);
+  await expect(route(page, "LaunchPage")).toBeVisible();
+  await page.clock.runFor(1100);
+  await expect(route(page, "登录")).toHaveCount(0);
+  await page.clock.runFor(300);
+  await expect(route(page, "登录")).toBeVisible();
+  await appearsWithoutSlide(page, "登录");
+  await expect(route(page, "LaunchPage")).toHaveCount(0);
+  expect(await api.journal("/login/token")).toEqual([]);
+});
+
+test("the splash page: two logos drop into place above the centre, the name slides in below", async ({
+  page,
+  api,
+  appUrl,
+}) => {
+  await api.delay("/login/token", 4000);
+  await startWithToken(page, appUrl, "tok-cyberstar-1001");
+  await page.waitForTimeout(1500);
+  const box = async (n: number) => page.locator(`img[src$="logo${n}.svg"]`).boundingBox();
+  // 375 × 667: logo 1 is 74 × 90.5, logo 3 is 119.5 wide.
+  expect(await box(1)).toMatchObject({ x: 140.5, y: 333.5 - 90.5, width: 74 });
+  expect(await box(2)).toMatchObject({ x: 212.5, y: 333.5 - 90.5 - 3 });
+  expect(await box(3)).toMatchObject({ x: 187.5 - 119.5 / 2, y: 353.5 });
+  await page.screenshot({ path: "/tmp/zorika-screens/splash.png" });
+});
+
+for (const [who, token, first] of [
+  ["an influencer", "tok-cyberstar-1001", "网红任务列表"],
+  ["an employer", "tok-employer-2001", "金主网红列表"],
+  ["a user without a role", "tok-roleless-3001", "登录"],
+] as const) {
+  test(`a stored token of ${who} signs in again and opens ${first}`, async ({ page, api, appUrl }) => {
+    await startWithToken(page, appUrl, token);
+    await expect(topRoute(page)).toHaveAttribute("data-route", first);
+    await appearsWithoutSlide(page, first);
+    const [signIn] = await api.journal("/login/token");
+    expect(signIn.query.token).toBe(token);
+    expect(await storedToken(page)).toBe(token);
+  });
+}
+
+test("a rejected token leads to the login page and is gone at the next start", async ({
+  page,
+  api,
+  appUrl,
+}) => {
+  await startWithToken(page, appUrl, "tok-expired");
+  await expect(topRoute(page)).toHaveAttribute("data-route", "登录");
+  expect(await storedToken(page)).toBeNull();
+  await page.reload();
+  await expect(topRoute(page)).toHaveAttribute("data-route", "登录");
+  expect(await api.journal("/login/token")).toHaveLength(1);
+});
+
+test("a failed automatic sign-in (no network) forgets the token and shows the login page", async ({
+  page,
+  api,
+  appUrl,
+}) => {
+  await page.goto(appUrl);
+  await page.evaluate(() => localStorage.setItem("zorika.secure.sessionID", "tok-cyberstar-1001"));
+  await api.fail("/login/token", "drop", 10);
+  await page.reload();
+  await expect(topRoute(page)).toHaveAttribute("data-route", "登录", { timeout: 15_000 });
+  expect(await storedToken(page)).toBeNull();
+});
+
+test("a launch link opens its task over the splash, then the role's page; it is not opened again on resume", async ({
+  page,
+  appUrl,
+}) => {
+  await scriptStandIns(page, { launchLink: `${WEB}/app/showpage/taskdetail?taskID=5` });
+  await startWithToken(page, appUrl, "tok-cyberstar-1001");
+  await expect(topRoute(page)).toHaveAttribute("data-route", "任务详情");
+  await appearsWithoutSlide(page, "任务详情");
+  await expect(route(page, "LaunchPage")).toHaveCount(1);
+  await topRoute(page).getByRole("button", { name: "返回" }).click();
+  await expect(topRoute(page)).toHaveAttribute("data-route", "网红任务列表");
+  await expect(route(page, "LaunchPage")).toHaveCount(0);
+  await backgroundAndResume(page);
+  await page.waitForTimeout(500);
+  await expect(route(page, "任务详情")).toHaveCount(0);
+});
+
+test("a link that arrives while the app runs opens on resume; one from another host is ignored", async ({
+  page,
+  appUrl,
+}) => {
+  await scriptStandIns(page, { launchLink: "https://evil.example/app/showpage/taskdetail?taskID=5" });
+  await startWithToken(page, appUrl, "tok-cyberstar-1001");
+  await expect(topRoute(page)).toHaveAttribute("data-route", "网红任务列表");
+  await expect(route(page, "任务详情")).toHaveCount(0);
+  await page.evaluate((link) => {
+    const hooks = (globalThis as { __ZORIKA_E2E__?: { standIns?: Record<string, unknown> } }).__ZORIKA_E2E__;
+    if (hooks?.standIns) hooks.standIns.launchLink = link;
+  }, `${WEB}/app/showpage/taskdetail?taskID=6`);
+  await backgroundAndResume(page);
+  await expect(topRoute(page)).toHaveAttribute("data-route", "任务详情");
+});

@@ -1,0 +1,132 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { eChannel } from "../constant/eChannel";
+import { ePage } from "../constant/ePage";
+import { app } from "../data/AppModel";
+import { DataManager } from "../data/DataManager";
+import { common } from "../data/net/common";
+import { UIManager } from "../navigation/UIManager";
+import { setPlatform } from "../platform/device";
+import { Native } from "../platform/native";
+import { type ConnectionType, setNetworkService } from "../platform/network";
+import { shellStandIn } from "../platform/shell/web";
+import { eAlertDialogResult, feedbackState } from "../ui/feedback";
+import { LaunchPageState } from "./LaunchPage";
+
+const DIGEST = "b".repeat(64);
+let connection: ConnectionType = "wifi";
+
+beforeEach(() => {
+  (globalThis as { __ZORIKA_E2E__?: unknown }).__ZORIKA_E2E__ = { timeScale: 0.01 };
+  setNetworkService({ connectionType: async () => connection });
+  setPlatform("android");
+  app.channel = eChannel.official;
+  shellStandIn().reset();
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  setPlatform(null);
+  setNetworkService(null);
+  delete (globalThis as { __ZORIKA_E2E__?: unknown }).__ZORIKA_E2E__;
+});
+
+describe("package self-update", () => {
+  const update = () => {
+    vi.spyOn(common, "get").mockResolvedValue({
+      verion: "9.9.9",
+      apkurl: "https://dl.zorika.test/z.apk",
+      sha256: DIGEST,
+    });
+    return vi.spyOn(Native, "installApk").mockResolvedValue();
+  };
+
+  it("on Wi-Fi the newer package is installed at once", async () => {
+    const install = update();
+    await new LaunchPageState().updateApk();
+    expect(install).toHaveBeenCalledWith(
+      { url: "https://dl.zorika.test/z.apk", sha256: DIGEST },
+      expect.anything(),
+    );
+  });
+
+  it.each([
+    [eAlertDialogResult.CANCEL, 0],
+    [eAlertDialogResult.OK, 1],
+  ])("on mobile data the user is asked first (answer %s)", async (answer, installs) => {
+    connection = "cellular";
+    const install = update();
+    const done = new LaunchPageState().updateApk();
+    await vi.waitFor(() => expect(feedbackState.dialogs).toHaveLength(1));
+    expect(feedbackState.dialogs[0].text).toBe("检测到有新版本，是否下载更新？");
+    feedbackState.dialogs[0].resolve(answer);
+    await done;
+    expect(install).toHaveBeenCalledTimes(installs);
+    connection = "wifi";
+  });
+
+  it.each([
+    ["another channel", () => Object.assign(app, { channel: eChannel.vud })],
+    ["iOS", () => setPlatform("ios")],
+    [
+      "no connection",
+      () => {
+        connection = "none";
+      },
+    ],
+  ])("%s: no update and no question", async (_case, arrange) => {
+    const install = update();
+    arrange();
+    await new LaunchPageState().updateApk();
+    expect(install).not.toHaveBeenCalled();
+    expect(feedbackState.dialogs).toHaveLength(0);
+    connection = "wifi";
+  });
+
+  it("progress reports show the download display", async () => {
+    update().mockImplementation(async (_update, files) => {
+      await files.download("https://dl.zorika.test/z.apk", "x").catch(() => {});
+    });
+    const state = new LaunchPageState();
+    vi.spyOn(globalThis, "fetch").mockResolvedValue(
+      new Response(new Uint8Array(10), { headers: { "content-length": "10" } }),
+    );
+    await state.updateApk();
+    expect(state.downloading).toBe(true);
+    expect(state.progress).toBe(1);
+  });
+});
+
+describe("the start never hangs on the splash page", () => {
+  beforeEach(() => {
+    vi.spyOn(common, "get").mockResolvedValue({});
+  });
+
+  it.each([
+    [
+      "the data layer's start fails",
+      () => vi.spyOn(DataManager, "init").mockRejectedValue(new Error("storage")),
+    ],
+    [
+      "the package update fails",
+      () => {
+        vi.spyOn(common, "get").mockResolvedValue({
+          verion: "9",
+          apkurl: "https://dl/z.apk",
+          sha256: DIGEST,
+        });
+        vi.spyOn(Native, "installApk").mockRejectedValue(new Error("broken off"));
+      },
+    ],
+    ["the channel answer is unreadable", () => shellStandIn().setAnswer("platformInfo", "garbage")],
+  ])("%s: the login page follows", async (_case, arrange) => {
+    arrange();
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const replace = vi.spyOn(UIManager, "pushReplacementPage").mockResolvedValue(undefined);
+    vi.spyOn(DataManager, "checkUpdate").mockResolvedValue();
+    await new LaunchPageState().init();
+    expect(replace).toHaveBeenCalledWith(ePage.login, undefined, expect.anything());
+    expect(app.channel).toBe(eChannel.official);
+  });
+});

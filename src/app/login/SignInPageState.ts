@@ -1,0 +1,28 @@
+import type { BasePage } from "../../navigation/BasePage";
+import { BaseState } from "../../navigation/BasePage";
+import { probeServer } from "./signInFlow";
+
+/** What both login pages share: the reachability test and the expandable outside-account area. */
+export abstract class SignInPageState<P extends BasePage> extends BaseState<P> {
+  showThirdPart = false;
+  /** Until the first answer the page behaves as if the server were reachable. */
+  netOK = true;
+
+  override async init(): Promise<void> {
+    await super.init();
+    void this.getNetSituation();
+  }
+
+  async getNetSituation(): Promise<void> {
+    const ok = await probeServer();
+    this.setState(() => {
+      this.netOK = ok;
+    });
+  }
+
+  toggleThirdPart(): void {
+    this.setState(() => {
+      this.showThirdPart = !this.showThirdPart;
+    });
+  }
+}

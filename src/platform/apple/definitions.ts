@@ -1,0 +1,17 @@
+/** Sign in with Apple (iOS): one credential request. */
+export interface AppleIdCredential {
+  user: string;
+  givenName?: string | null;
+  familyName?: string | null;
+  email?: string | null;
+  authorizationCode?: string | null;
+  identityToken?: string | null;
+  state?: string | null;
+}
+
+export type AppleScope = "email" | "fullName";
+
+export interface SignInWithApplePlugin {
+  /** Asks the user for an Apple ID credential; fails when the user cancels. */
+  authorize(options: { scopes: AppleScope[] }): Promise<{ response: AppleIdCredential }>;
+}

@@ -1,0 +1,235 @@
+import { Capacitor, type PluginListenerHandle } from "@capacitor/core";
+import { files } from "../files";
+import type { eWeChatScene, WeChatImage } from "../wechat/definitions";
+import type { QQShareArgument, ShellCall, ShellMethod, ShellMethods } from "./definitions";
+import { Shell } from "./plugin";
+
+/** What the bridge needs of the app above it (it sits in the lowest layer and imports nothing of it). */
+export interface ExternalHost {
+  /** The shell asked for a log-out: sign out, telling the server, then show the login page. */
+  onShellLogout(): Promise<void> | void;
+  /** The shell has a hot update ready; the restart is offered at the next resume. */
+  onNewUpdate(): void;
+  /** Opens an address in an outside application (or only logs when the system cannot). */
+  openUrl(url: string): Promise<void> | void;
+  /** Opens the system's notification settings of the app (through the push-service client). */
+  openNotificationSetting(): Promise<void> | void;
+}
+
+/** The error of an outside-account operation that this build's bridge does not offer. */
+export class NotImplementedError extends Error {
+  constructor(operation: string) {
+    super(`${operation} is not implemented in this build`);
+    this.name = "NotImplementedError";
+  }
+}
+
+/** Where the hot-update bundle waits for the shell's "update". */
+export const UPDATE_BUNDLE_PATH = "update/bundle.zip";
+
+/** Number of distribution channels the shell may report (0 none … 7 oppo). */
+const CHANNEL_COUNT = 8;
+/** The channel number of iOS builds, which never ask the shell. */
+export const APPLE_CHANNEL = 2;
+
+export function isIOSPlatform(): boolean {
+  return Capacitor.getPlatform() === "ios";
+}
+
+/** Sends one app-to-shell call and answers the shell's answer (undefined for none). */
+export async function callShell<M extends ShellMethod>(
+  method: M,
+  ...argument: ShellMethods[M]["argument"] extends undefined ? [] : [ShellMethods[M]["argument"]]
+): Promise<ShellMethods[M]["answer"] | undefined> {
+  const options = argument.length > 0 ? { method, argument: argument[0] } : { method };
+  const { value } = await Shell.invoke(options);
+  return value as ShellMethods[M]["answer"] | undefined;
+}
+
+/** Arguments of the web-page share. */
+export interface WxShareOptions {
+  title?: string;
+  description?: string;
+  imgUrl?: string;
+  targerUrl?: string;
+  scene?: eWeChatScene;
+}
+
+export interface WxShareImageOptions {
+  image?: WeChatImage;
+  description?: string;
+  scene?: eWeChatScene;
+}
+
+export interface QQShareOptions {
+  type?: string;
+  title?: string;
+  summary?: string;
+  targetUrl?: string;
+  imageUrl?: string;
+  localImageUrl?: string;
+}
+
+/** Answer of a WeChat authorisation: the code (absent when WeChat gave none) and the state. */
+export interface WxAuthResult {
+  code?: string;
+  state?: string;
+}
+
+export interface CodeResult {
+  code: number | string | undefined;
+  msg?: string;
+}
+
+/**
+ * The bridge to the native shell. The base class speaks the shell's base vocabulary; the
+ * outside-account operations fail as not implemented unless a subclass offers them.
+ */
+export class External {
+  private handle: Promise<PluginListenerHandle> | undefined;
+
+  constructor(protected readonly host: ExternalHost | null = null) {}
+
+  /** Registers the handler of the shell's calls. */
+  init(): void {
+    this.handle ??= Shell.addListener("shellCall", (call) => {
+      this.setMethodCallHandler(call).catch((error: unknown) =>
+        console.warn("shell call", call.method, error),
+      );
+    });
+  }
+
+  /** Handles one call of the shell; the shell receives no answer. */
+  async setMethodCallHandler(call: ShellCall): Promise<void> {
+    if (call.method === "logout") {
+      await this.host?.onShellLogout();
+    } else if (call.method === "newUpdate") {
+      this.host?.onNewUpdate();
+    }
+  }
+
+  /** Asks the shell for the build's distribution channel (iOS is always apple) and answers its number. */
+  static async getChannelInfo(ios: boolean = isIOSPlatform()): Promise<number> {
+    if (ios) return APPLE_CHANNEL;
+    const answer = await callShell("platformInfo");
+    const info: unknown = JSON.parse(String(answer));
+    const id =
+      typeof info === "object" && info !== null ? (info as { platformID?: unknown }).platformID : undefined;
+    if (typeof id !== "string" || !/^\d+$/.test(id)) throw new Error("platformInfo: no channel number");
+    const channel = Number.parseInt(id, 10);
+    if (channel >= CHANNEL_COUNT) throw new Error(`platformInfo: unknown channel ${channel}`);
+    return channel;
+  }
+
+  restartApp(): void {
+    void callShell("restartApp").catch((error: unknown) => console.warn("restartApp", error));
+  }
+
+  update(): Promise<unknown> {
+    return callShell("update");
+  }
+
+  /** Tells the shell that the user logged out; callers do not wait for it. */
+  async logout(): Promise<void> {
+    await callShell("logout");
+  }
+
+  /**
+   * Keeps a downloaded, verified hot-update bundle where the shell looks for it when asked to
+   * "update" (the app's documents directory, under UPDATE_BUNDLE_PATH).
+   */
+  async saveUpdateBundle(bundle: Uint8Array): Promise<void> {
+    await files().writeFile(`${await files().documentsDir()}/${UPDATE_BUNDLE_PATH}`, bundle);
+  }
+
+  get isQQInstalled(): Promise<boolean> {
+    return callShell("isQQInstalled").then((answer) => answer === true);
+  }
+
+  get isAlipayInstalled(): Promise<boolean> {
+    return callShell("isAlipayInstalled").then((answer) => answer === true);
+  }
+
+  openSetting({ target = "wifi" }: { target?: string } = {}): Promise<unknown> {
+    return callShell("open_setting", { target });
+  }
+
+  async openWX(): Promise<void> {
+    await this.host?.openUrl("weixin://");
+  }
+
+  async openNotificationSetting(): Promise<void> {
+    await this.host?.openNotificationSetting();
+  }
+
+  get isWXInstalled(): Promise<boolean> {
+    return Promise.reject(new NotImplementedError("isWXInstalled"));
+  }
+
+  wxAuth(): Promise<WxAuthResult | undefined> {
+    return Promise.reject(new NotImplementedError("wxAuth"));
+  }
+
+  wxPay(_prepay: Record<string, unknown>): Promise<CodeResult | undefined> {
+    return Promise.reject(new NotImplementedError("wxPay"));
+  }
+
+  wxShare(_options: WxShareOptions = {}): Promise<void> {
+    return Promise.reject(new NotImplementedError("wxShare"));
+  }
+
+  wxShareImage(_options: WxShareImageOptions = {}): Promise<void> {
+    return Promise.reject(new NotImplementedError("wxShareImage"));
+  }
+
+  wxSendMessageForSubscribe(): Promise<CodeResult | undefined> {
+    return Promise.reject(new NotImplementedError("wxSendMessageForSubscribe"));
+  }
+
+  qqAuth(): Promise<string | undefined> {
+    return Promise.reject(new NotImplementedError("qqAuth"));
+  }
+
+  qqShare(_options: QQShareOptions = {}): Promise<unknown> {
+    return Promise.reject(new NotImplementedError("qqShare"));
+  }
+
+  qqZoneShare(_options: QQShareOptions = {}): Promise<unknown> {
+    return Promise.reject(new NotImplementedError("qqZoneShare"));
+  }
+
+  aliAuth(_authSignedInfo: string): Promise<{ result?: string } | undefined> {
+    return Promise.reject(new NotImplementedError("aliAuth"));
+  }
+
+  aliAuthLite(): Promise<{ result?: string } | undefined> {
+    return Promise.reject(new NotImplementedError("aliAuthLite"));
+  }
+
+  aliPay(_orderInfo: string): Promise<CodeResult> {
+    return Promise.reject(new NotImplementedError("aliPay"));
+  }
+}
+
+/** The Tencent-store bridge: the base vocabulary, and the store shell's "yybloginResult" accepted. */
+export class VUDExternal extends External {
+  override async setMethodCallHandler(call: ShellCall): Promise<void> {
+    // "yybloginResult" needs no action; everything else behaves as in the other builds.
+    super
+      .setMethodCallHandler(call)
+      .catch((error: unknown) => console.warn("shell call", call.method, error));
+  }
+}
+
+/** The QQ share payload with every absent value as its default. */
+export function qqShareArgument(options: QQShareOptions): QQShareArgument {
+  const {
+    type = "normal",
+    title = "",
+    summary = "",
+    targetUrl = "",
+    imageUrl = "",
+    localImageUrl = "",
+  } = options;
+  return { type, data: { title, summary, targetUrl, imageUrl, localImageUrl } };
+}
