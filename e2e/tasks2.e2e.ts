@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { expect, type StandInControl, test } from "./support/fixtures";
 import { hooks, signIn } from "./support/signIn";
+import { scriptStandIns } from "./support/startSignIn";
 
 const INFLUENCER = { token: "tok-cyberstar-1001" };
 const EMPLOYER = "tok-employer-2002";
@@ -296,18 +297,36 @@ test("the record of a running task shows the influencer's own details and leads 
   await shot(page, "employer-home");
 });
 
-test("the own page: a binding the build cannot offer stays 未绑定; a visitor is asked to sign in", async ({
+test("the own page binds WeChat in place and leaves a bound row alone", async ({ page, api, appUrl }) => {
+  await start(page, api, appUrl, "cyberStarMyPage");
+  await expect(top(page).getByText("支付宝账号绑定")).toBeVisible();
+  await expect(top(page).getByText("未绑定")).toHaveCount(3);
+  await shot(page, "my-page");
+  await top(page).getByText("微信账号绑定").click();
+  await expect(top(page).getByText("已绑定")).toHaveCount(1);
+  await expect(top(page).getByText("未绑定")).toHaveCount(2);
+  const [bind] = await api.journal("/user/bindopenid");
+  expect(bind.query).toMatchObject({ type: "2" });
+  expect(bind.query.authCode).toBeTruthy();
+  // A bound row is neither unbound nor bound again.
+  await page.waitForTimeout(1100);
+  await top(page).getByText("微信账号绑定").click();
+  await page.waitForTimeout(300);
+  expect(await api.journal("/user/bindopenid")).toHaveLength(1);
+});
+
+test("a cancelled WeChat authorisation leaves the row 未绑定 without a message; a visitor is asked to sign in", async ({
   page,
   api,
   appUrl,
 }) => {
+  await scriptStandIns(page, { wechat: { auth: "cancel" } });
   await start(page, api, appUrl, "cyberStarMyPage");
-  await expect(top(page).getByText("支付宝账号绑定")).toBeVisible();
-  await shot(page, "my-page");
   await top(page).getByText("微信账号绑定").click();
-  await page.waitForTimeout(300);
+  await page.waitForTimeout(500);
   await expect(top(page).getByText("未绑定")).toHaveCount(3);
   expect(await api.journal("/user/bindopenid")).toEqual([]);
+  expect(await hooks(page).routeNames()).toEqual(["网红我的页面"]);
   await signIn(page, api, "visitor", "cyberStarMyPage");
   await top(page).getByText("支付宝账号绑定").click();
   await expect(page.getByText(/您还没有登录/)).toBeVisible();
