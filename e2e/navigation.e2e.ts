@@ -127,7 +127,8 @@ test("the influencer's bar switches tabs without animation and stacks the tab pa
   await page.screenshot({ path: "test-results/shot-cyberstar-bar.png" });
 
   await bar.getByText("任务").tap();
-  await expect(topTitle(page)).toHaveText("网红任务管理");
+  await expect(page.locator('[data-top="true"]').getByText("进行中")).toBeVisible();
+  expect((await hooks(page).routeNames()).at(-1)).toBe("网红任务管理");
   expect(await page.evaluate(() => document.getAnimations().length)).toBe(0);
   await page.waitForTimeout(600);
   await page.locator('[data-top="true"]').getByText("发现").tap();
@@ -183,15 +184,35 @@ test("the red dots follow the unread counters", async ({ page, api, appUrl }) =>
   await expect(page.locator('[data-top="true"]').getByTestId("red-dot-1")).toHaveCount(0);
 });
 
-test("every one of the 82 values opens a page", async ({ page, appUrl }) => {
+/** Built pages show their own title (or, without a title bar, a text of their own) in place of the value's name. */
+const OWN_TEXTS: Partial<Record<ePage, string>> = {
+  [ePage.cyberStarMyTask]: "进行中",
+  [ePage.cyberStarMyPage]: "我的",
+  [ePage.cyberStarTaskStep]: "任务详情",
+  [ePage.cyberStarJoinTaskDetail]: "任务详情",
+  [ePage.cyberStarTaskFail]: "任务详情",
+  [ePage.cyberStarTaskValuation]: "任务评价",
+  [ePage.employerInfo]: "金主主页",
+};
+
+test("every one of the 82 values opens a page", async ({ page, api, appUrl }) => {
   await openApp(page, appUrl);
+  // Built pages load their data: with a session, so that no request sends the app back to the login page.
+  await signIn(page, api, INFLUENCER);
   const values = Object.values(ePage).filter((v): v is ePage => typeof v === "number");
   expect(values).toHaveLength(82);
   for (const value of values) {
     await page.evaluate((v) => window.__zorikaTest.showPageByIndex(v), value);
+    const own = OWN_TEXTS[value];
     if (value === ePage.login) await expect(page.locator('[data-top="true"]')).toContainText("登录后更精彩");
     else if (value === ePage.roleSelect)
       await expect(page.locator('[data-top="true"]')).toContainText("请选定身份进入");
-    else await expect(topTitle(page), ePage[value]).toHaveText(ePageX.name(value));
+    else if (own !== undefined) {
+      await expect(
+        page.locator('[data-top="true"]').getByText(own, { exact: true }).first(),
+        ePage[value],
+      ).toBeVisible();
+      expect((await hooks(page).routeNames()).at(-1)).toBe(ePageX.name(value));
+    } else await expect(topTitle(page), ePage[value]).toHaveText(ePageX.name(value));
   }
 });

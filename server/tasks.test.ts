@@ -100,7 +100,12 @@ describe("task steps", () => {
     expect((await confirm(TOKENS.star, 105, 1001, 6, 1)).code).toBe(1);
     expect((await confirm(TOKENS.boss, 105, 1001, 6, 1)).msg).toBe("无权操作");
     expect((await confirm(TOKENS.certifiedBoss, 105, 1001, 6, 2)).data.stepId).toBe(7);
-    expect((await confirm(TOKENS.star, 105, 1001, 7, 1)).data.stepId).toBe(5);
+    // The rejected content is to be made again: the record moves on to make by itself.
+    const rejected = await api.get("/task/step", TOKENS.star, { taskId: 105 });
+    expect(rejected.data.stepId).toBe(5);
+    expect(rejected.data.flows.slice(-3).map((f: { stepId: number }) => f.stepId)).toEqual([6, 7, 5]);
+    expect((await confirm(TOKENS.star, 105, 1001, 7, 1)).msg).toBe("任务步骤已变化，请刷新");
+    expect((await confirm(TOKENS.star, 105, 1001, 5, 1, ["/files/c.mp4"])).data.stepId).toBe(6);
   });
 
   it("refuses a confirmation of a step the task is no longer at", async () => {

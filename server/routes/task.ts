@@ -173,6 +173,8 @@ function nextStep(current: number, byEmployer: boolean, tag: number): number | u
     if (current === STEP.publishConfirm) return tag === 1 ? STEP.done : tag === 2 ? STEP.publish : undefined;
     return undefined;
   }
+  // Refusing at the cooperation confirmation ends the cooperation; earlier refusals give the task up.
+  if (tag === 2 && current === STEP.confirm) return STEP.coopFail;
   if (tag === 2 && current >= STEP.process && current <= STEP.make) return STEP.giveUp;
   if (tag !== 1) return undefined;
   const forward: Record<number, number> = {
@@ -186,8 +188,11 @@ function nextStep(current: number, byEmployer: boolean, tag: number): number | u
   return forward[current];
 }
 
-/** Steps that need the influencer's uploads. */
-const NEEDS_FILES = new Set<number>([STEP.make, STEP.publish]);
+/** Steps that need the influencer's uploads ("内容已发布" reports the publication without files). */
+const NEEDS_FILES = new Set<number>([STEP.make]);
+
+/** Steps at which the influencer may still give the task up (stepId 12 with tag 1). */
+const CAN_GIVE_UP = new Set<number>([STEP.process, STEP.communicate, STEP.confirm]);
 
 /** Task market, the influencer's own tasks and steps, ratings, employer profiles. */
 export function registerTask(ctx: StandInContext): void {
@@ -290,7 +295,8 @@ export function registerTask(ctx: StandInContext): void {
       } else {
         const inTag = (step: number) =>
           tag === 2
-            ? step === STEP.sign
+            ? // Sign-ups, with those that expired or whose cooperation failed
+              step === STEP.sign || step === STEP.fail || step === STEP.coopFail
             : tag === 3
               ? step >= STEP.process && step < STEP.done
               : step >= STEP.done;
@@ -341,6 +347,13 @@ export function registerTask(ctx: StandInContext): void {
       if (!byEmployer && userId !== user.id) return fail(c, 1, "无权操作");
       const join = findJoin(ctx, task.taskId, userId);
       if (!join) return fail(c, 1, "未参与该任务");
+      const now = Date.now();
+      if (!byEmployer && stepId === STEP.giveUp) {
+        if (tag !== 1 || !CAN_GIVE_UP.has(join.stepId)) return fail(c, 1, "当前步骤不可放弃");
+        join.stepId = STEP.giveUp;
+        join.flows.push({ stepId: STEP.giveUp, createTime: now, files: "" });
+        return ok(c, { stepId: STEP.giveUp, createTime: now });
+      }
       if (join.stepId !== stepId) return fail(c, 1, "任务步骤已变化，请刷新");
       const next = nextStep(join.stepId, byEmployer, tag);
       if (next === undefined) return fail(c, 1, "当前步骤不可操作");
@@ -350,10 +363,14 @@ export function registerTask(ctx: StandInContext): void {
       if (!byEmployer && tag === 1 && NEEDS_FILES.has(join.stepId) && files.length === 0) {
         return fail(c, 1, "请先上传文件");
       }
-      const now = Date.now();
       join.stepId = next;
       join.flows.push({ stepId: next, createTime: now, files: files.join(","), names: names.join(",") });
       if (next === STEP.done) join.completeTime = now;
+      if (next === STEP.reviewFail) {
+        // The rejected content is made again at once: the influencer uploads anew at step make.
+        join.stepId = STEP.make;
+        join.flows.push({ stepId: STEP.make, createTime: now + 1, files: "" });
+      }
       return ok(c, { stepId: next, createTime: now });
     }),
   );
@@ -432,11 +449,33 @@ export function registerTask(ctx: StandInContext): void {
       const taskList = paged(sortTasks(own, "start_time", "desc"), page, size);
       return ok(c, {
         ...employer,
+        ...employerHome(ctx, employer.userId),
         taskNum: own.length,
         taskList: { ...taskList, list: taskList.list.map((t) => listItem(ctx, t)) },
       });
     }),
   );
+}
+
+/** An employer's public home: contact details from the fixtures, figures from the finished joins. */
+function employerHome(ctx: StandInContext, employerId: number) {
+  const home = ctx.store
+    .list<Record<string, unknown> & { userId: number }>("employerHomes")
+    .find((h) => h.userId === employerId);
+  const own = new Set(
+    tasks(ctx)
+      .filter((t) => t.userId === employerId)
+      .map((t) => t.taskId),
+  );
+  const cooperationNum = joins(ctx).filter((j) => own.has(j.taskId) && j.stepId === STEP.done).length;
+  const stars = ctx.store
+    .list<Evaluation>("evaluations")
+    .filter((e) => e.tag === 1 && e.toId === employerId)
+    .map((e) => e.star);
+  const avgStar =
+    stars.length === 0 ? 0 : Math.round((stars.reduce((a, b) => a + b, 0) / stars.length) * 10) / 10;
+  const { userId: _id, ...contact } = home ?? { userId: employerId, canTalk: 0, vip: 0, address: "" };
+  return { ...contact, cooperationNum, avgStar };
 }
 
 export function hotWords(ctx: StandInContext, kind: string): string[] {

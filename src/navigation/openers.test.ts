@@ -78,15 +78,32 @@ describe("showPageExternal", () => {
     expect(shown[0].args).toEqual({ taskID: 5, task: { task: 5 }, detail: { detail: 5 } });
   });
 
-  it("shows the valuation page with nothing under a key whose request failed", async () => {
-    services({
-      requestTaskByID: async () => undefined,
-      requestCyberStarJoinTaskDetail: async () => ({ code: 3 }),
-    });
+  it("shows the valuation page without a record whose request failed, and not at all without its task", async () => {
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    services({ requestCyberStarJoinTaskDetail: async () => ({ code: 3 }) });
     const { router, shown } = fakeRouter();
     await openers.showPageExternal(router, "cyberStarTaskValuation", { taskID: 5 });
-    expect(shown[0].args).toEqual({ taskID: 5, task: undefined, detail: undefined });
+    expect(shown[0].args).toEqual({ taskID: 5, task: { task: 5 }, detail: undefined });
+    services({ requestTaskByID: async () => undefined });
+    await openers.showPageExternal(router, "cyberStarTaskValuation", { taskID: 5 });
+    expect(shown).toHaveLength(1);
   });
+
+  it.each(["cyberStarTaskStep", "cyberStarJoinTaskDetail"])(
+    "%s from a link loads its task by id, and is not opened when the task cannot be had",
+    async (name) => {
+      vi.spyOn(console, "warn").mockImplementation(() => {});
+      const s = services();
+      const { router, shown } = fakeRouter();
+      await openers.showPageExternal(router, name, { taskID: "7" });
+      expect(s.requestTaskByID).toHaveBeenCalledWith(7);
+      expect(shown[0].args).toEqual({ taskID: 7, task: { task: 7 } });
+      services({ requestTaskByID: async () => undefined });
+      await openers.showPageExternal(router, name, { taskID: 7 });
+      await openers.showPageExternal(router, name, {});
+      expect(shown).toHaveLength(1);
+    },
+  );
 
   it("turns the rating mode and copies the task id for the rating page", async () => {
     services();

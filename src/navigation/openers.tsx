@@ -72,7 +72,20 @@ export async function showPageExternal(router: RouterOps, pageName: string, args
           services.requestTaskByID(taskID),
           services.requestCyberStarJoinTaskDetail(taskID),
         ]);
-        map = { ...map, task: task ?? undefined, detail: reward?.detail ?? undefined };
+        // Without its task the page cannot show anything: it is not opened. A missing record reads as
+        // a task not yet rated.
+        if (!task) refuse(`task ${taskID} cannot be had`);
+        map = { ...map, task, detail: reward?.detail ?? undefined };
+        break;
+      }
+      case ePage.cyberStarTaskStep:
+      case ePage.cyberStarJoinTaskDetail: {
+        if (map?.task !== undefined) break;
+        const taskID = map?.taskID as number | undefined;
+        if (taskID === undefined) refuse('"taskID" is missing');
+        const task = await services.requestTaskByID(taskID);
+        if (!task) refuse(`task ${taskID} cannot be had`);
+        map = { ...map, task };
         break;
       }
       case ePage.employerMissionAppraiseCyberStar: {

@@ -20,8 +20,10 @@ const placeholder: PageLoader = () =>
 export const pageCatalogue: Readonly<Record<ePage, PageLoader>> = {
   [ePage.login]: () => import("../app/login/LoginPage").then((m) => m.LoginPage),
   [ePage.cyberStarTaskList]: placeholder,
-  [ePage.cyberStarMyTask]: placeholder,
-  [ePage.cyberStarMyPage]: placeholder,
+  [ePage.cyberStarMyTask]: () =>
+    import("../pages/cyberStar/myTask/CyberStarMyTaskPage").then((m) => m.CyberStarMyTaskPage),
+  [ePage.cyberStarMyPage]: () =>
+    import("../pages/cyberStar/myPage/CyberStarMyPage").then((m) => m.CyberStarMyPage),
   [ePage.cyberStarSearchTask]: placeholder,
   [ePage.employerCyberStarList]: placeholder,
   [ePage.employerMyPage]: placeholder,
@@ -45,10 +47,16 @@ export const pageCatalogue: Readonly<Record<ePage, PageLoader>> = {
   [ePage.oldNumberStatic]: placeholder,
   [ePage.oldNumberDynamic]: placeholder,
   [ePage.newNumber]: placeholder,
-  [ePage.cyberStarTaskStep]: placeholder,
-  [ePage.cyberStarJoinTaskDetail]: placeholder,
-  [ePage.cyberStarTaskFail]: placeholder,
-  [ePage.cyberStarTaskValuation]: placeholder,
+  [ePage.cyberStarTaskStep]: () =>
+    import("../pages/cyberStar/taskStep/CyberStarTaskStepPage").then((m) => m.CyberStarTaskStepPage),
+  [ePage.cyberStarJoinTaskDetail]: () =>
+    import("../pages/cyberStar/joinTaskDetail/CyberStarJoinTaskDetailPage").then(
+      (m) => m.CyberStarJoinTaskDetailPage,
+    ),
+  [ePage.cyberStarTaskFail]: () =>
+    import("../pages/cyberStar/taskFailed/CyberStarTaskFailedPage").then((m) => m.CyberStarTaskFailedPage),
+  [ePage.cyberStarTaskValuation]: () =>
+    import("../pages/cyberStar/taskValuation/CyberStarTaskValuation").then((m) => m.CyberStarTaskValuation),
   [ePage.employerInvite]: placeholder,
   [ePage.inviteConfirm]: placeholder,
   [ePage.employerIdentification]: placeholder,
@@ -73,7 +81,10 @@ export const pageCatalogue: Readonly<Record<ePage, PageLoader>> = {
   [ePage.shippingInfo]: placeholder,
   [ePage.shippingInfoEdit]: placeholder,
   [ePage.employerWaitInvite]: placeholder,
-  [ePage.employerInfo]: placeholder,
+  [ePage.employerInfo]: () =>
+    import("../pages/cyberStar/employerInfo/CyberStarEmployerInfoPage").then(
+      (m) => m.CyberStarEmployerInfoPage,
+    ),
   [ePage.shareInfo]: placeholder,
   [ePage.employerMyStore]: placeholder,
   [ePage.employerMyInfo]: placeholder,

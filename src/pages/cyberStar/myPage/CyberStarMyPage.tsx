@@ -1,0 +1,216 @@
+import type { ReactNode } from "react";
+import { Colors, css } from "../../../constant/colors";
+import { eSexExtension } from "../../../constant/enums";
+import { ePage } from "../../../constant/ePage";
+import { app, self } from "../../../data/AppModel";
+import { DataManager } from "../../../data/DataManager";
+import { BasePage, BaseState } from "../../../navigation/BasePage";
+import { UIManager } from "../../../navigation/UIManager";
+import { IconRightArrow } from "../../../ui/common";
+import { du } from "../../../ui/size";
+import { UI } from "../../../ui/UI";
+import { ClickButton } from "../../../ui/widget/ClickButton";
+import { ImgComp, PageFrame, Picture, TabFooter, TitleBar } from "../taskStep/pagePieces";
+
+/** The outside accounts bound here: the binding type sent and the flag of `self` it sets. */
+export const BINDINGS = {
+  ali: { type: 1, flag: "hasAli" },
+  wechat: { type: 2, flag: "hasWechat" },
+  qq: { type: 3, flag: "hasQQ" },
+} as const;
+
+export type BindingKind = keyof typeof BINDINGS;
+
+/** The influencer's own page: profile, platform accounts, outside-account binding and settings. */
+export class CyberStarMyPageState extends BaseState {
+  /** The pages a visitor must sign in for first. */
+  private async openForUser(page: ePage, rebuild = false): Promise<void> {
+    if (await app.checkTour()) return;
+    await UIManager.showPage(page);
+    if (rebuild) this.setState();
+  }
+
+  openSettings = async (): Promise<void> => {
+    await UIManager.showPage(ePage.setting);
+    this.setState();
+  };
+
+  openPersonalInfo = (): Promise<void> => this.openForUser(ePage.editPersonalInfo, true);
+  openPlatforms = (): Promise<void> => this.openForUser(ePage.cyberStarPlatformList);
+  openInviteLimits = (): Promise<void> => this.openForUser(ePage.inviteLimite);
+  openAddresses = (): Promise<void> => this.openForUser(ePage.shippingInfo);
+
+  /** Binds an outside account; a bound one is left as it is, a failure leaves the row unbound. */
+  async bind(kind: BindingKind): Promise<void> {
+    const { type, flag } = BINDINGS[kind];
+    if (self[flag] === true) return;
+    if (await app.checkTour()) return;
+    let bound = false;
+    try {
+      bound = await DataManager.requestBindOpenID(type);
+    } catch (error) {
+      console.warn("binding failed", error);
+    }
+    if (!bound) return;
+    this.setState(() => {
+      self[flag] = true;
+    });
+  }
+
+  build(): ReactNode {
+    return <MyPageView state={this} />;
+  }
+}
+
+function Arrow() {
+  return <IconRightArrow />;
+}
+
+function BindState({ bound }: { bound: boolean }) {
+  return (
+    <span style={{ display: "flex", alignItems: "center" }}>
+      {bound
+        ? UI.Text30("已绑定", { color: 0xff808080 })
+        : UI.Text30("未绑定", { color: Colors.cyberStarRed })}
+      <span style={{ width: du(15) }} />
+      {bound ? <span style={{ width: 7 }} /> : <Arrow />}
+    </span>
+  );
+}
+
+function MenuRow({
+  picture,
+  label,
+  right,
+  onTap,
+  width = 705,
+}: {
+  picture: string;
+  label: string;
+  right: ReactNode;
+  onTap: () => unknown;
+  width?: number;
+}) {
+  return (
+    <ClickButton onTap={onTap} style={{ width: du(width), height: du(108) }}>
+      <div
+        style={{
+          height: du(108),
+          display: "flex",
+          alignItems: "center",
+          padding: "0 20px 0 30px",
+          boxSizing: "border-box",
+        }}
+      >
+        <Picture path={`asset/images/icon/${picture}.png`} width={du(48)} height={du(48)} />
+        <span style={{ width: 20 }} />
+        {UI.Text32(label, { color: Colors.black, weight: 500 })}
+        <span style={{ flex: 1 }} />
+        {right}
+      </div>
+    </ClickButton>
+  );
+}
+
+function Divider() {
+  return <div style={{ height: 1, marginLeft: du(140), background: css(0xffe5e5e5) }} />;
+}
+
+function MyPageView({ state }: { state: CyberStarMyPageState }) {
+  const settings = (
+    <button
+      type="button"
+      aria-label="设置"
+      onClick={() => void state.openSettings()}
+      style={{ marginRight: 10, padding: 8, border: "none", background: "none", display: "flex" }}
+    >
+      <Picture path="asset/images/cyberStar/my/btnSetting.png" width={25} height={25} />
+    </button>
+  );
+  return (
+    <PageFrame
+      bar={<TitleBar title="我的" bold light action={settings} />}
+      background={Colors.pageBackground}
+      footer={<TabFooter index={3} />}
+    >
+      <div style={{ position: "absolute", inset: 0, overflowY: "auto" }}>
+        <div style={{ height: 1 }} />
+        <div style={{ background: css(Colors.white), height: du(278) }}>
+          <ClickButton onTap={state.openPersonalInfo} style={{ height: du(278) }}>
+            <div
+              data-testid="profile"
+              style={{ padding: 20, display: "flex", alignItems: "center", position: "relative" }}
+            >
+              <ImgComp width={du(160)} height={du(160)} url={self.avatar} />
+              <span style={{ width: du(40) }} />
+              <div style={{ display: "flex", flexDirection: "column", flex: 1, minWidth: 0 }}>
+                {UI.Text36(self.nickname ?? "", { weight: 700, maxline: 1, overflow: "ellipsis" })}
+                <div style={{ height: du(20) }} />
+                {UI.Text28(`ID:  ${self.id ?? ""}`)}
+                <div style={{ height: du(5) }} />
+                {UI.Text28(`性别:  ${eSexExtension.string(self.sex)}`)}
+              </div>
+              <span style={{ position: "absolute", right: 20, top: 20 + 35 }}>
+                <Arrow />
+              </span>
+            </div>
+          </ClickButton>
+        </div>
+        <div style={{ height: du(21) }} />
+        <div style={{ background: css(Colors.white) }}>
+          <MenuRow
+            picture="iconPlatformBind"
+            label="自媒体平台账号绑定"
+            right={<Arrow />}
+            onTap={state.openPlatforms}
+          />
+          <Divider />
+          <MenuRow
+            picture="iconAlipay"
+            label="支付宝账号绑定"
+            right={<BindState bound={self.hasAli === true} />}
+            onTap={() => state.bind("ali")}
+          />
+          <Divider />
+          <MenuRow
+            picture="iconWeChat"
+            label="微信账号绑定"
+            right={<BindState bound={self.hasWechat === true} />}
+            onTap={() => state.bind("wechat")}
+          />
+          <Divider />
+          <MenuRow
+            picture="iconQQ"
+            label="QQ账号绑定"
+            right={<BindState bound={self.hasQQ === true} />}
+            onTap={() => state.bind("qq")}
+          />
+          <Divider />
+          <MenuRow
+            picture="iconInviteLimit"
+            label="受邀限制设置"
+            right={<Arrow />}
+            onTap={state.openInviteLimits}
+          />
+        </div>
+        <div style={{ height: du(20) }} />
+        <div style={{ background: css(Colors.white) }}>
+          <MenuRow
+            picture="iconAddress"
+            label="我的收货地址"
+            right={<Arrow />}
+            onTap={state.openAddresses}
+            width={750}
+          />
+        </div>
+      </div>
+    </PageFrame>
+  );
+}
+
+/** The influencer's "我的" tab. */
+export class CyberStarMyPage extends BasePage {
+  createState(): BaseState {
+    return new CyberStarMyPageState();
+  }
+}
