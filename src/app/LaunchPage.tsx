@@ -11,6 +11,7 @@ import type { PageArgs } from "../navigation/BasePage";
 import { BasePage, BaseState } from "../navigation/BasePage";
 import * as openers from "../navigation/openers";
 import { eRouteTransition, UIManager } from "../navigation/UIManager";
+import { assetUrl } from "../platform/assets";
 import { hosts } from "../platform/buildSettings";
 import { isAndroid, isIOS } from "../platform/device";
 import { eNetState, Native } from "../platform/native";
@@ -228,7 +229,7 @@ function Logos({ animating }: { animating: boolean }) {
     <div style={{ position: "absolute", inset: 0, background: "#fff", overflow: "hidden" }}>
       <img
         ref={logo1}
-        src="/asset/images/launch/logo1.svg"
+        src={assetUrl("asset/images/launch/logo1.png")}
         alt="ZORIKA"
         style={{
           position: "absolute",
@@ -241,7 +242,7 @@ function Logos({ animating }: { animating: boolean }) {
       />
       <img
         ref={logo2}
-        src="/asset/images/launch/logo2.svg"
+        src={assetUrl("asset/images/launch/logo2.png")}
         alt=""
         style={{
           position: "absolute",
@@ -254,7 +255,7 @@ function Logos({ animating }: { animating: boolean }) {
       />
       <img
         ref={logo3}
-        src="/asset/images/launch/logo3.svg"
+        src={assetUrl("asset/images/launch/logo3.png")}
         alt=""
         style={{
           position: "absolute",

@@ -5,6 +5,7 @@ import { self } from "../data/AppModel";
 import { DataManager } from "../data/DataManager";
 import { BasePage, BaseState } from "../navigation/BasePage";
 import { UIManager } from "../navigation/UIManager";
+import { assetUrl } from "../platform/assets";
 import { eAlertDialogResult, showAlertDialog } from "../ui/feedback";
 import { du } from "../ui/size";
 import { UI } from "../ui/UI";
@@ -73,7 +74,11 @@ function RoleSelectView({ state }: { state: RoleSelectPageState }) {
       }}
     >
       {UI.VerticalGap(140)}
-      <img src="/asset/images/role/imgAvatarBG.svg" alt="" style={{ width: du(198), height: du(198) }} />
+      <img
+        src={assetUrl("asset/images/role/imgAvatarBG.png")}
+        alt=""
+        style={{ width: du(198), height: du(198) }}
+      />
       {UI.VerticalGap(30)}
       {UI.Text36("请选定身份进入", { weight: 500 })}
       {UI.VerticalGap(50)}

@@ -3,6 +3,7 @@ import { ePage } from "../../constant/ePage";
 import { DataManager } from "../../data/DataManager";
 import { BasePage } from "../../navigation/BasePage";
 import { UIManager } from "../../navigation/UIManager";
+import { assetUrl } from "../../platform/assets";
 import { external } from "../../platform/shell";
 import { du } from "../../ui/size";
 import {
@@ -29,9 +30,9 @@ export interface Menu {
 }
 
 export const MENUS: readonly Menu[] = [
-  { index: 0, name: "wx", icon: "asset/images/login/wx.svg" },
-  { index: 1, name: "qq", icon: "asset/images/login/qq.svg" },
-  { index: 2, name: "ali", icon: "asset/images/login/ali.svg" },
+  { index: 0, name: "wx", icon: "asset/images/login/wx.png" },
+  { index: 1, name: "qq", icon: "asset/images/login/qq.png" },
+  { index: 2, name: "ali", icon: "asset/images/login/ali.png" },
 ];
 
 const MENU_LABELS = ["微信登录", "QQ登录", "支付宝登录"];
@@ -111,7 +112,7 @@ function MenuRow({ state }: { state: VUDLoginPageState }) {
           onClick={() => void state.onMenu(menu)}
           style={{ border: "none", background: "none", padding: "0 30px", lineHeight: 0 }}
         >
-          <img src={`/${menu.icon}`} alt="" width={30} height={30} />
+          <img src={assetUrl(menu.icon)} alt="" width={30} height={30} />
         </button>
       ))}
     </div>

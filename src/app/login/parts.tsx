@@ -1,13 +1,14 @@
 import type { ReactNode } from "react";
+import { assetUrl } from "../../platform/assets";
 import { du } from "../../ui/size";
 import { UI } from "../../ui/UI";
 import { openPrivacyPolicy, openUserAgreement } from "./signInFlow";
 
 export const BLUE = "#0859ec";
-const IMAGES = "/asset/images/login";
+const IMAGES = "asset/images/login";
 
 export function loginImage(name: string): string {
-  return `${IMAGES}/${name}.svg`;
+  return assetUrl(`${IMAGES}/${name}.png`);
 }
 
 /** The white bar above the page (no title, no shadow) and the page frame without keyboard lift. */
