@@ -19,10 +19,12 @@ const placeholder: PageLoader = () =>
  */
 export const pageCatalogue: Readonly<Record<ePage, PageLoader>> = {
   [ePage.login]: () => import("../app/login/LoginPage").then((m) => m.LoginPage),
-  [ePage.cyberStarTaskList]: placeholder,
+  [ePage.cyberStarTaskList]: () =>
+    import("../pages/cyberStar/taskList/CyberStarTaskListPage").then((m) => m.CyberStarTaskListPage),
   [ePage.cyberStarMyTask]: placeholder,
   [ePage.cyberStarMyPage]: placeholder,
-  [ePage.cyberStarSearchTask]: placeholder,
+  [ePage.cyberStarSearchTask]: () =>
+    import("../pages/cyberStar/taskSearch/CyberStarSearchTaskPage").then((m) => m.CyberStarSearchTaskPage),
   [ePage.employerCyberStarList]: placeholder,
   [ePage.employerMyPage]: placeholder,
   [ePage.employerSearchCyberStar]: placeholder,
@@ -31,7 +33,7 @@ export const pageCatalogue: Readonly<Record<ePage, PageLoader>> = {
   [ePage.message]: placeholder,
   [ePage.chatPage]: placeholder,
   [ePage.roleSelect]: placeholder,
-  [ePage.taskdetail]: placeholder,
+  [ePage.taskdetail]: () => import("../pages/taskDetail/TaskDetailPage").then((m) => m.TaskDetailPage),
   [ePage.setting]: placeholder,
   [ePage.editPersonalInfo]: placeholder,
   [ePage.cyberStar_platform]: placeholder,
@@ -53,7 +55,10 @@ export const pageCatalogue: Readonly<Record<ePage, PageLoader>> = {
   [ePage.inviteConfirm]: placeholder,
   [ePage.employerIdentification]: placeholder,
   [ePage.employerDeposit]: placeholder,
-  [ePage.cyberStarTaskListFilter]: placeholder,
+  [ePage.cyberStarTaskListFilter]: () =>
+    import("../pages/cyberStar/taskFilter/CyberStarFilterConditionPage").then(
+      (m) => m.CyberStarFilterConditionPage,
+    ),
   [ePage.employerPayDeposit]: placeholder,
   [ePage.distrustLoginNotify]: placeholder,
   [ePage.deviceManager]: placeholder,
