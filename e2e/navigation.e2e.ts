@@ -139,34 +139,20 @@ test("the influencer's bar switches tabs without animation and stacks the tab pa
   await expect(page.locator('[data-top="true"]').getByText("消息").last()).toHaveCSS("color", RED);
 });
 
-test("a visitor's message tab opens nothing", async ({ page, api, appUrl }) => {
-  await openApp(page, appUrl);
-  await signIn(page, api, "visitor", "cyberStarTaskList");
-  await expect(topTitle(page)).toHaveText("网红任务列表");
-  await page.getByTestId("cyberStar-bottom-bar").getByText("消息").tap();
-  await page.waitForTimeout(300);
-  expect(await hooks(page).routeNames()).toEqual(["网红任务列表"]);
-});
-
-// These two wait for the data layer's gates (AppModel.checkTour, Employer.isCertificated), which
-// show the prompts; the shell's stand-ins of those gates answer without a dialog.
-test.fixme("a visitor's message tab asks to sign in", async ({ page, api, appUrl }) => {
+test("a visitor's message tab asks to sign in", async ({ page, api, appUrl }) => {
   await openApp(page, appUrl);
   await signIn(page, api, "visitor", "cyberStarTaskList");
   await page.getByTestId("cyberStar-bottom-bar").getByText("消息").tap();
   await expect(page.getByText("您还没有登录")).toBeVisible();
+  expect(await hooks(page).routeNames()).toEqual(["网红任务列表", "alertDialog"]);
 });
 
-test.fixme("an uncertified employer's task tab shows the certification prompt", async ({
-  page,
-  api,
-  appUrl,
-}) => {
+test("an uncertified employer's task tab shows the certification prompt", async ({ page, api, appUrl }) => {
   await openApp(page, appUrl);
   await signIn(page, api, { token: "tok-employer-2001" }, "employerCyberStarList");
   await page.getByTestId("employer-bottom-bar").getByText("任务").tap();
   await expect(page.getByText("您尚未资质认证，请认证")).toBeVisible();
-  expect(await hooks(page).routeNames()).toEqual(["金主网红列表"]);
+  expect(await hooks(page).routeNames()).toEqual(["金主网红列表", "alertDialog"]);
 });
 
 test("the red dots follow the unread counters", async ({ page, api, appUrl }) => {

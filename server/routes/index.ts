@@ -1,19 +1,33 @@
 import type { StandInContext } from "../context";
+import { registerAccount } from "./account";
+import { registerAddress } from "./address";
 import { registerBehavior } from "./behavior";
 import { registerCatalog } from "./catalog";
+import { registerChat } from "./chat";
+import { registerEmployerTask } from "./employerTask";
 import { registerHotUpdate } from "./hotUpdate";
 import { registerIdentification } from "./identification";
+import { registerInvite } from "./invite";
 import { registerMedia } from "./media";
+import { registerOutside } from "./outside";
+import { registerRegion } from "./region";
 import { registerSession } from "./session";
-import { registerTasks } from "./tasks";
+import { registerTask } from "./task";
 
 /** Every endpoint group, in the order of the app's data manager. */
 export function registerRoutes(ctx: StandInContext): void {
   registerSession(ctx);
   registerCatalog(ctx);
+  registerOutside(ctx);
+  registerTask(ctx);
+  registerChat(ctx);
+  registerEmployerTask(ctx);
+  registerInvite(ctx);
   registerIdentification(ctx);
-  registerTasks(ctx);
   registerMedia(ctx);
+  registerAccount(ctx);
+  registerAddress(ctx);
+  registerRegion(ctx);
   registerBehavior(ctx);
   registerHotUpdate(ctx);
 }

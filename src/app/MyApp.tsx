@@ -10,6 +10,7 @@ import { unfocus } from "../ui/feedback";
 import { FeedbackLayer } from "../ui/feedback/FeedbackLayer";
 import { LaunchPage } from "./LaunchPage";
 import { listenToAppLifecycle } from "./lifecycle";
+import { wireOpeners } from "./openerWiring";
 import { ThemeContext, themeCssVariables, themeForRole } from "./theme";
 
 /** Text fields, and the controls that take a tap themselves. */
@@ -28,6 +29,7 @@ function unfocusOnTapOutside(event: MouseEvent): void {
  */
 export function startApp(): void {
   startRouter();
+  wireOpeners();
   if (rootNavigator.routes.length === 0) {
     rootNavigator.push(new BasePageRoute(() => new LaunchPage(), "none", "LaunchPage"));
   }

@@ -3,12 +3,9 @@
  * these (`setOpenerServices` at start); until it does, every request answers a failure, so the
  * openers that need one show nothing.
  */
-export interface Envelope {
-  code: number;
-  msg?: string;
-  data?: unknown;
-  [key: string]: unknown;
-}
+import type { Envelope } from "../data/net/envelope";
+
+export type { Envelope };
 
 export interface OpenerServices {
   /** A `Task`, or none. */

@@ -9,8 +9,9 @@ import { dataManagerState as state } from "./state";
 /** Platform-account requests needed by the task models. */
 export const media = {
   /**
-   * GET "/media/info": one influencer's account on one platform, silent. Every reply is kept in the
-   * cache; with `force` false a kept reply is answered without asking the server.
+   * GET "/media/info": one influencer's account on one platform, silent. Good replies are kept in the
+   * cache (a failure is not, so one lost connection does not stick for the run); with `force` false a
+   * kept reply is answered without asking the server.
    */
   async requestCyberStarBindPlatform(
     userId: number,
@@ -21,7 +22,6 @@ export const media = {
     const kept = state.bindPlatformCache.get(key);
     if (!force && kept) return kept;
     const reply = await fetchEnvelope("GET", "/media/info", { userId, mediaId: platform as number });
-    state.bindPlatformCache.set(key, reply);
     const decoded = await decodeReply(reply, {
       silent: true,
       decode: (r) => {
@@ -35,7 +35,7 @@ export const media = {
         data.categoryIds = ListX.toeTaskCategories(optList(data, "categoryIds", item.int) ?? []);
       },
     });
-    state.bindPlatformCache.set(key, decoded);
+    if (decoded.code === 0) state.bindPlatformCache.set(key, decoded);
     return decoded;
   },
 };

@@ -1,15 +1,23 @@
 /**
- * Feedback and input blocking, callable from any module without a view context: the state lives
- * here, and one overlay layer (`FeedbackLayer`) above the navigator draws it.
+ * Feedback and input blocking, callable from any module without a view context. Dialogs and the
+ * modal (loading) view are popup routes on the root navigator, drawn by the navigator's view with
+ * their backdrop; toasts live in `feedbackState` and the overlay layer (`FeedbackLayer`) draws them.
+ * Every function accepts a `context` option for callers that have one; it has no effect.
  */
-import type { eRole } from "../../constant/eRole";
+import { createElement, type ReactNode } from "react";
+import { Colors } from "../../constant/colors";
+import { type eRole, isCyberStarRole } from "../../constant/eRole";
+import { self } from "../../data/AppModel";
+import { type Navigator, PopupRoute, rootNavigator } from "../../navigation/navigator";
 import { ChangeNotifier, ValueNotifier } from "../../platform/notifier";
 import { scaled } from "../../platform/timing";
+import { UI } from "../UI";
+import { AlertDialogView, DIALOG_STYLES, LoadingIndicator } from "./AlertDialogView";
 
 /** While true, every page ignores taps and gestures. */
 export const absorbTap = new ValueNotifier(false);
 
-/** Raises `absorbTap` and lowers it 500 ms later; each call has its own timer. */
+/** Raises `absorbTap` and lowers it 500 ms later; each call has its own timer, which clears it unconditionally. */
 export function absorbTapAutoCancel(): void {
   absorbTap.value = true;
   setTimeout(() => {
@@ -33,6 +41,24 @@ export enum eAlertDialogResult {
   CANCEL,
 }
 
+/** The root navigator's key: its current state is the navigator pages and popups are pushed on. */
+export const NavigatorKey = {
+  debugLabel: "RootPageNavigatorKey",
+  get currentState(): Navigator {
+    return rootNavigator;
+  },
+};
+
+/** The navigator dialogs, the modal view and the router open and close routes on. */
+export function globalContext(): Navigator {
+  return rootNavigator;
+}
+
+/** The theme's primary colour: red for influencers, yellow for everyone else. */
+export function primaryColor(): number {
+  return isCyberStarRole(self.role) ? Colors.cyberStarRed : Colors.employerYellow;
+}
+
 export interface ToastEntry {
   id: number;
   text: string;
@@ -47,10 +73,13 @@ export interface DialogEntry {
   textCancel: string;
   type: eAlertDialogType;
   buttonStyle?: eRole;
+  /** The popup route that shows the dialog. */
+  route: PopupRoute<eAlertDialogResult>;
+  /** Closes the dialog with that result (none: dismissed). */
   resolve: (result: eAlertDialogResult | undefined) => void;
 }
 
-/** What the overlay shows now. */
+/** What the feedback shows now: toasts, the open dialogs, and the modal view's route id. */
 class FeedbackState extends ChangeNotifier {
   toasts: ToastEntry[] = [];
   dialogs: DialogEntry[] = [];
@@ -66,8 +95,13 @@ export const feedbackState = new FeedbackState();
 
 export const TOAST_MS = 2000;
 
-/** Shows the text for 2 seconds; centred unless `align` says otherwise. */
-export function showToast(text: string, options: { align?: eToastAlign } = {}): void {
+interface WithContext {
+  /** Accepted for callers that hold a view context; it has no effect. */
+  context?: unknown;
+}
+
+/** Shows the text for 2 seconds; slightly below the middle unless `align` says otherwise. */
+export function showToast(text: string, options: { align?: eToastAlign } & WithContext = {}): void {
   const entry: ToastEntry = { id: feedbackState.newId(), text, align: options.align ?? eToastAlign.center };
   feedbackState.toasts = [...feedbackState.toasts, entry];
   feedbackState.notifyListeners();
@@ -77,64 +111,132 @@ export function showToast(text: string, options: { align?: eToastAlign } = {}): 
   }, scaled(TOAST_MS));
 }
 
-export interface AlertOptions {
+export interface AlertOptions extends WithContext {
   textOK?: string;
   textCancel?: string;
   textTitle?: string;
+  /** A view shown instead of the content text. */
+  content?: ReactNode;
   type?: eAlertDialogType;
+  /** The role whose button style is used; the signed-in user's when absent. */
   buttonStyle?: eRole;
 }
 
-/** A modal dialog: OK, CANCEL, or undefined when dismissed another way. */
+/** Closes a popup route with a value, whether or not something was opened over it. */
+export function closePopup<T>(route: PopupRoute<T>, value: T | undefined): void {
+  if (rootNavigator.top === route && rootNavigator.popRoute(route, value)) return;
+  // Not on top, or the only route (a dialog before the first page): take it out with its result.
+  route.complete(value);
+  rootNavigator.removeRoute(route as unknown as PopupRoute);
+}
+
+/** A modal dialog: OK, CANCEL, or undefined when dismissed by the backdrop or the back action. */
 export function showAlertDialog(
   text: string,
   options: AlertOptions = {},
 ): Promise<eAlertDialogResult | undefined> {
-  return new Promise((resolve) => {
-    const entry: DialogEntry = {
-      id: feedbackState.newId(),
-      text,
-      title: options.textTitle,
-      textOK: options.textOK ?? "确定",
-      textCancel: options.textCancel ?? "取消",
-      type: options.type ?? eAlertDialogType.OK_CANCEL,
-      buttonStyle: options.buttonStyle,
-      resolve: (result) => {
-        feedbackState.dialogs = feedbackState.dialogs.filter((d) => d.id !== entry.id);
-        feedbackState.notifyListeners();
-        resolve(result);
-      },
-    };
-    feedbackState.dialogs = [...feedbackState.dialogs, entry];
+  const type = options.type ?? eAlertDialogType.OK_CANCEL;
+  const textOK = options.textOK ?? "确定";
+  const textCancel = options.textCancel ?? "取消";
+  const role = options.buttonStyle ?? self.role;
+  const buttons = isCyberStarRole(role) ? DIALOG_STYLES.cyberStar : DIALOG_STYLES.employer;
+  const body = options.content ?? UI.Text36(text, { weight: 500, textAlign: "center", lineHeight: 2.0 });
+
+  const route: PopupRoute<eAlertDialogResult> = new PopupRoute<eAlertDialogResult>(
+    () =>
+      createElement(AlertDialogView, {
+        title: options.textTitle,
+        body,
+        showCancel: type === eAlertDialogType.OK_CANCEL,
+        textOK,
+        textCancel,
+        buttons,
+        onOK: () => closePopup(route, eAlertDialogResult.OK),
+        onCancel: () => closePopup(route, eAlertDialogResult.CANCEL),
+      }),
+    { barrierDismissible: true, name: "alertDialog" },
+  );
+  const entry: DialogEntry = {
+    id: feedbackState.newId(),
+    text,
+    title: options.textTitle,
+    textOK,
+    textCancel,
+    type,
+    buttonStyle: options.buttonStyle,
+    route,
+    resolve: (result) => closePopup(route, result),
+  };
+  feedbackState.dialogs = [...feedbackState.dialogs, entry];
+  feedbackState.notifyListeners();
+  route.onDispose(() => {
+    feedbackState.dialogs = feedbackState.dialogs.filter((d) => d !== entry);
     feedbackState.notifyListeners();
   });
+  return rootNavigator.push(route);
 }
 
+/** An OK-and-cancel dialog with a title above the text (or above `content`), styled by the user's role. */
 export function showAlertDialogWithTitle(
   title: string,
-  options: { textContent?: string; textOK?: string; textCancel?: string } = {},
+  options: {
+    textContent?: string;
+    content?: ReactNode;
+    textOK?: string;
+    textCancel?: string;
+  } & WithContext = {},
 ): Promise<eAlertDialogResult | undefined> {
   return showAlertDialog(options.textContent ?? "", {
     textTitle: title,
+    content:
+      options.content ??
+      UI.Text30(options.textContent ?? "", { weight: 500, textAlign: "center", lineHeight: 2.0 }),
+    type: eAlertDialogType.OK_CANCEL,
     textOK: options.textOK,
     textCancel: options.textCancel,
   });
 }
 
-/** One blocking loading view at a time. */
-export function showLoadingView(): void {
-  if (feedbackState.loading !== null) return;
-  feedbackState.loading = feedbackState.newId();
+let modalRoute: PopupRoute | null = null;
+
+/**
+ * Shows a view that blocks the app until `closeModalView`: the backdrop and the back action do not
+ * close it. One at a time: while one is shown, another call does nothing.
+ */
+export function showModalView(view: ReactNode): void {
+  if (modalRoute) return;
+  const route = new PopupRoute(() => view, { barrierDismissible: false, name: "modalView" });
+  route.willPop = () => false;
+  modalRoute = route;
+  feedbackState.loading = route.id;
+  route.onDispose(() => {
+    if (modalRoute !== route) return;
+    modalRoute = null;
+    feedbackState.loading = null;
+    feedbackState.notifyListeners();
+  });
   feedbackState.notifyListeners();
+  void rootNavigator.push(route);
+}
+
+/** Closes the modal view this module opened, and only that route (never a dialog opened over it). */
+export function closeModalView(): void {
+  const route = modalRoute;
+  if (!route) return;
+  rootNavigator.removeRoute(route);
+}
+
+/** The blocking spinner around a request whose answer the page waits for. */
+export function showLoadingView(): void {
+  if (modalRoute) return;
+  showModalView(createElement(LoadingIndicator, { color: primaryColor() }));
 }
 
 export function closeLoadingView(): void {
-  if (feedbackState.loading === null) return;
-  feedbackState.loading = null;
-  feedbackState.notifyListeners();
+  closeModalView();
 }
 
-/** Removes the keyboard focus from whatever holds it. */
+/** Removes the keyboard focus from whatever holds it, which closes the soft keyboard. */
 export function unfocus(): void {
   const active = globalThis.document?.activeElement as HTMLElement | null | undefined;
   active?.blur?.();

@@ -1,0 +1,154 @@
+import type { CSSProperties, ReactElement, ReactNode } from "react";
+import { css } from "../../constant/colors";
+import { du } from "../size";
+import { sizedText } from "./text";
+
+const Text30 = sizedText(30);
+const Text36 = sizedText(36);
+
+type TapHandler = (() => unknown) | null | undefined;
+
+/** A push button filling a box of the given size; the look comes from `look`. */
+function boxedButton(
+  width: number,
+  height: number,
+  onTap: TapHandler,
+  look: CSSProperties,
+  child: ReactNode,
+): ReactElement {
+  return (
+    <div style={{ width, height, flex: "none" }}>
+      <button
+        type="button"
+        onClick={() => {
+          onTap?.();
+        }}
+        style={{
+          width: "100%",
+          height: "100%",
+          padding: 0,
+          margin: 0,
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+          cursor: "pointer",
+          font: "inherit",
+          ...look,
+        }}
+      >
+        {child}
+      </button>
+    </div>
+  );
+}
+
+export interface TextButtonOptions {
+  elevation?: number;
+  /** Inner inset in CSS pixels (all sides). */
+  padding?: number;
+  textColor?: number;
+}
+
+/** A filled pill button with a 1-pixel border; a text content is drawn as `UI.Text36`. */
+export function TextButton(
+  content: ReactNode,
+  fillColor: number,
+  borderColor: number,
+  height?: number | null,
+  onTap?: TapHandler,
+  width?: number | null,
+  options: TextButtonOptions = {},
+): ReactElement {
+  const { elevation = 0, padding = 0, textColor = 0xff000000 } = options;
+  const label = typeof content === "string" ? Text36(content, { color: textColor }) : content;
+  return boxedButton(
+    width ?? du(574),
+    height ?? du(88),
+    onTap,
+    {
+      padding,
+      borderRadius: 9999,
+      border: `1px solid ${css(borderColor)}`,
+      background: css(fillColor),
+      color: css(textColor),
+      boxShadow: elevation > 0 ? `0 ${elevation}px ${elevation * 2}px rgba(0,0,0,0.2)` : "none",
+    },
+    label,
+  );
+}
+
+export function YellowTextButton(
+  text: ReactNode,
+  onTap?: TapHandler,
+  options: { backGroundColor?: number; height?: number; width?: number } = {},
+): ReactElement {
+  const fill = options.backGroundColor ?? 0xffffcc19;
+  return TextButton(text, fill, fill, options.height, onTap, options.width, { textColor: 0xff000000 });
+}
+
+export function RedTextButton(
+  text: ReactNode,
+  onTap?: TapHandler,
+  options: { height?: number; width?: number } = {},
+): ReactElement {
+  return TextButton(text, 0xfff12115, 0xfff12115, options.height, onTap, options.width, {
+    textColor: 0xffffffff,
+  });
+}
+
+export interface BorderSideFlatButtonOptions {
+  borderRadius?: number;
+  bordersideColor?: number;
+  buttonChild?: ReactNode;
+  color?: number;
+}
+
+/** A flat rectangular button with a 1-pixel border. */
+export function BorderSideFlatButton(
+  text: string,
+  height: number,
+  onTap: TapHandler,
+  width: number,
+  options: BorderSideFlatButtonOptions = {},
+): ReactElement {
+  const { borderRadius = 5, bordersideColor = 0xff795548, buttonChild, color = 0xffffcc19 } = options;
+  return boxedButton(
+    width,
+    height,
+    onTap,
+    { borderRadius, border: `1px solid ${css(bordersideColor)}`, background: css(color) },
+    buttonChild ?? Text30(text, { color: 0xff333333 }),
+  );
+}
+
+/** A tap anywhere in the space given calls the handler; the child is centred in it. */
+export function CommonAction(child: ReactNode, onTap: TapHandler): ReactElement {
+  return (
+    <div
+      onClick={() => {
+        onTap?.();
+      }}
+      style={{ display: "flex", alignItems: "center", justifyContent: "center", cursor: "pointer" }}
+    >
+      {child}
+    </div>
+  );
+}
+
+/** A tap on the child's box, transparent parts included, calls the handler. The child keeps its layout. */
+export function Clickable(
+  child: ReactNode,
+  onTap: TapHandler,
+  _options: { behavior?: "opaque" | "translucent" | "deferToChild" } = {},
+): ReactElement {
+  return (
+    <div
+      onClick={() => {
+        onTap?.();
+      }}
+      style={{ display: "contents", cursor: "pointer" }}
+    >
+      {child}
+    </div>
+  );
+}
