@@ -15,6 +15,7 @@ interface FixtureUser {
   nickname: string;
   role: number;
   isTour: number;
+  hasAli?: number;
 }
 
 function pageValue(name: string): ePage {
@@ -34,6 +35,7 @@ const hooks = {
     self.nickname = user.nickname;
     self.role = user.role < 0 ? undefined : (user.role as eRole);
     self.isTour = user.isTour === 1;
+    self.hasAli = user.hasAli === 1;
     app.token = token;
     app.reloadAPP();
     if (landing) void UIManager.pushReplacementPage(pageValue(landing), undefined, eRouteTransition.none);

@@ -117,7 +117,7 @@ export class TaskDetailPageState extends BaseState<TaskDetailPage> {
     return this.flowInstance;
   }
 
-  async init(): Promise<void> {
+  override async init(): Promise<void> {
     void super.init();
     await this.model.init();
   }

@@ -43,7 +43,7 @@ export class CyberStarTaskListPageState extends BaseState<CyberStarTaskListPage>
     this.model.addListener(() => this.setState());
   }
 
-  async init(): Promise<void> {
+  override async init(): Promise<void> {
     void super.init();
     await DataManager.requestCategoriesForCyberStarTaskList();
     this.categories = app.cyberStar.taskListCategories;

@@ -44,7 +44,7 @@ export class CyberStarSearchTaskPageState extends BaseState<CyberStarSearchTaskP
     });
   }
 
-  async init(): Promise<void> {
+  override async init(): Promise<void> {
     void super.init();
     void this.model.loadHotSearchData();
   }

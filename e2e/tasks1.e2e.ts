@@ -1,0 +1,238 @@
+import type { Page } from "@playwright/test";
+import { expect, type StandInControl, test } from "./support/fixtures";
+import { signIn } from "./support/signIn";
+
+const INFLUENCER = { token: "tok-cyberstar-1001" };
+/** Has an Alipay account and approved accounts on several platforms. */
+const CERTIFIED = { token: "tok-cyberstar-1002" };
+const SHOTS = "test-results/screenshots";
+
+async function openAs(page: Page, api: StandInControl, appUrl: string, who: { token: string } | "visitor", landing: string) {
+  await page.goto(appUrl);
+  await page.waitForFunction(() => window.__zorikaTest !== undefined);
+  await signIn(page, api, who, landing);
+}
+
+const top = (page: Page) => page.locator('[data-top="true"]');
+const cards = (page: Page) => top(page).getByTestId("task-card");
+
+/** Query values of the list requests sent so far, oldest first. */
+async function listQueries(api: StandInControl) {
+  return (await api.journal("/task/list")).map((e) => e.query as Record<string, string>);
+}
+
+/** A pull-down of the grid past the refresh trigger, as touches. */
+async function pullToRefresh(page: Page) {
+  await top(page)
+    .getByTestId("task-grid")
+    .evaluate(async (grid) => {
+      const el = grid.parentElement?.parentElement as HTMLElement;
+      const touch = (y: number) => new Touch({ identifier: 1, target: el, clientX: 180, clientY: y });
+      const fire = (type: string, y: number) =>
+        el.dispatchEvent(
+          new TouchEvent(type, {
+            touches: type === "touchend" ? [] : [touch(y)],
+            changedTouches: [touch(y)],
+            bubbles: true,
+            cancelable: true,
+          }),
+        );
+      fire("touchstart", 150);
+      for (let y = 160; y <= 450; y += 10) {
+        fire("touchmove", y);
+        await new Promise((r) => requestAnimationFrame(r));
+      }
+      fire("touchend", 450);
+    });
+}
+
+/** A push of the grid to its end, as one gesture. */
+async function pushToEnd(page: Page) {
+  await top(page)
+    .getByTestId("task-grid")
+    .evaluate(async (grid) => {
+      const el = grid.parentElement?.parentElement as HTMLElement;
+      const touch = (y: number) => new Touch({ identifier: 1, target: el, clientX: 180, clientY: y });
+      const fire = (type: string, y: number) =>
+        el.dispatchEvent(
+          new TouchEvent(type, { touches: type === "touchend" ? [] : [touch(y)], changedTouches: [touch(y)], bubbles: true }),
+        );
+      fire("touchstart", 400);
+      el.scrollTop = el.scrollHeight;
+      for (let i = 0; i < 3; i++) await new Promise((r) => requestAnimationFrame(r));
+      fire("touchend", 300);
+    });
+}
+
+async function addNewTasks(api: StandInControl, n: number) {
+  const tasks = (await (await fetch(`${api.apiUrl}/__test/state/tasks`)).json()) as Array<Record<string, unknown>>;
+  const base = tasks[0];
+  const fresh = Array.from({ length: n }, (_, i) => ({
+    ...base,
+    taskId: 900 + i,
+    taskName: `新任务${i + 1}`,
+    startTime: Date.now() + i,
+    seen: [],
+  }));
+  await fetch(`${api.apiUrl}/__test/state/tasks`, {
+    method: "POST",
+    headers: { "content-type": "application/json" },
+    body: JSON.stringify([...tasks, ...fresh]),
+  });
+}
+
+test("the list: n categories give n+1 tabs, refresh counts new tasks, load-more stops at the last page", async ({
+  page,
+  api,
+  appUrl,
+}) => {
+  await openAs(page, api, appUrl, INFLUENCER, "cyberStarTaskList");
+  const categories = (await (await fetch(`${api.apiUrl}/__test/state/categories`)).json()) as unknown[];
+  const tabs = top(page).getByRole("tab");
+  await expect(tabs).toHaveCount(categories.length + 1);
+  await expect(tabs.first()).toHaveText("全部");
+  await expect(cards(page)).toHaveCount(10);
+  await expect(top(page).getByText("搜索关键词，关键字")).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/task-list.png` });
+
+  await addNewTasks(api, 3);
+  await pullToRefresh(page);
+  await expect(page.getByText("加载到3条新数据")).toBeVisible();
+
+  const sent = async () => (await listQueries(api)).map((q) => q.page);
+  for (const expected of ["2", "3"]) {
+    await pushToEnd(page);
+    await expect.poll(sent).toContain(expected);
+    await expect(top(page).getByTestId("scroller-footer")).toHaveCount(0, { timeout: 3000 }).catch(() => {});
+  }
+  await expect(cards(page)).toHaveCount(31);
+  await pushToEnd(page);
+  await page.waitForTimeout(300);
+  expect((await sent()).filter((p) => p === "4")).toEqual([]);
+});
+
+test("a failed list request, then a refresh, still loads", async ({ page, api, appUrl }) => {
+  await openAs(page, api, appUrl, INFLUENCER, "cyberStarTaskList");
+  await expect(cards(page)).toHaveCount(10);
+  await api.fail("/task/list", "http500", 4);
+  await pullToRefresh(page);
+  await expect(page.getByText("网络异常")).toBeVisible({ timeout: 10_000 });
+  await expect(cards(page)).toHaveCount(10);
+  await addNewTasks(api, 1);
+  await pullToRefresh(page);
+  await expect(page.getByText("加载到1条新数据")).toBeVisible();
+});
+
+test("filter choices follow the rules, the list reloads page 1 on return, and a tab resets the filter", async ({
+  page,
+  api,
+  appUrl,
+}) => {
+  await openAs(page, api, appUrl, INFLUENCER, "cyberStarTaskList");
+  await expect(cards(page)).toHaveCount(10);
+  await top(page).getByRole("button", { name: "筛选" }).click();
+  await expect(top(page).getByText("全部分类")).toBeVisible();
+  const choice = (name: string) => top(page).getByRole("button", { name, exact: true });
+  const platformAll = top(page).locator("section").nth(0).getByRole("button", { name: "全部" });
+  await expect(platformAll).toHaveAttribute("aria-pressed", "true");
+  await page.screenshot({ path: `${SHOTS}/task-filter.png` });
+
+  await choice("小红书").click();
+  await choice("抖音").click();
+  await expect(platformAll).toHaveAttribute("aria-pressed", "false");
+  await expect(choice("小红书")).toHaveAttribute("aria-pressed", "true");
+  await choice("小红书").click();
+  await choice("抖音").click();
+  await expect(platformAll).toHaveAttribute("aria-pressed", "true");
+  await choice("费用投放").click();
+  await choice("无费置换").click();
+  await expect(choice("费用投放")).toHaveAttribute("aria-pressed", "false");
+  await expect(choice("无费置换")).toHaveAttribute("aria-pressed", "true");
+  await choice("快手").click();
+
+  const before = (await listQueries(api)).length;
+  await top(page).getByRole("button", { name: "返回" }).click();
+  await expect.poll(async () => (await listQueries(api)).length).toBe(before + 1);
+  const back = (await listQueries(api)).at(-1);
+  expect(back).toMatchObject({ page: "1", mediaIds: "3", typeId: "2" });
+
+  await top(page).getByRole("tab").nth(2).click();
+  await expect.poll(async () => (await listQueries(api)).length).toBe(before + 2);
+  const tab = (await listQueries(api)).at(-1) ?? {};
+  expect(tab.page).toBe("1");
+  expect(tab.mediaIds).toBeUndefined();
+  expect(tab.typeId).toBeUndefined();
+  expect(tab.categoryIds).toBeDefined();
+});
+
+test("search: a trimmed keyword is stored and searched by its sort keys", async ({ page, api, appUrl }) => {
+  await openAs(page, api, appUrl, INFLUENCER, "cyberStarTaskList");
+  await top(page).getByText("搜索关键词，关键字").click();
+  await expect(top(page).getByText("历史记录")).toBeVisible();
+  await expect(top(page).getByText("热搜")).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/task-search.png` });
+
+  const box = top(page).getByRole("textbox");
+  await box.fill("  abc  ");
+  await box.press("Enter");
+  await expect.poll(async () => (await listQueries(api)).some((q) => q.q === "abc")).toBe(true);
+  const abc = (await listQueries(api)).find((q) => q.q === "abc");
+  expect(abc).toMatchObject({ sort: "id", order: "asc", page: "1" });
+  expect(await page.evaluate(() => localStorage.getItem("zorika.searchTaskHistory"))).toBe(JSON.stringify(["abc"]));
+
+  await box.fill("花西子");
+  await box.press("Enter");
+  await expect(cards(page).first()).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/task-search-results.png` });
+  await top(page).getByRole("button", { name: "最热" }).click();
+  await expect.poll(async () => (await listQueries(api)).at(-1)?.sort).toBe("hot_value");
+  expect((await listQueries(api)).at(-1)).toMatchObject({ q: "花西子", order: "asc", page: "1" });
+});
+
+test("detail: favourite toggles with one request for two quick taps", async ({ page, api, appUrl }) => {
+  await openAs(page, api, appUrl, INFLUENCER, "cyberStarTaskList");
+  await page.evaluate(() => window.__zorikaTest.showPageExternal("taskdetail", { taskID: 102 }));
+  await expect(top(page).getByText("人数限制:")).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/task-detail.png` });
+  await top(page).getByTestId("sign-up-block").scrollIntoViewIfNeeded();
+  await page.screenshot({ path: `${SHOTS}/task-detail-bottom.png` });
+
+  await api.delay("/task/favorite", 400);
+  const star = top(page).getByRole("button", { name: "收藏", exact: true });
+  await star.click();
+  await star.click();
+  await expect(page.getByText("收藏成功")).toBeVisible();
+  expect(await api.journal("/task/favorite")).toHaveLength(1);
+  await top(page).getByRole("button", { name: "取消收藏" }).click();
+  await expect(page.getByText("已取消收藏")).toBeVisible();
+  expect((await api.journal("/task/favorite")).map((e) => (e.body as { tag: number }).tag)).toEqual([1, 0]);
+});
+
+test("sign-up: the confirmation quotes the platform's price and 直接报名 turns the button into 已报名", async ({
+  page,
+  api,
+  appUrl,
+}) => {
+  await openAs(page, api, appUrl, CERTIFIED, "cyberStarTaskList");
+  await page.evaluate(() => window.__zorikaTest.showPageExternal("taskdetail", { taskID: 117 }));
+  const sign = top(page).getByRole("button", { name: "申请报名" });
+  await sign.scrollIntoViewIfNeeded();
+  await sign.click();
+  await expect(page.getByText("申请确认")).toBeVisible();
+  await expect(page.getByText("800元")).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/sign-up-confirm.png` });
+  await page.getByRole("button", { name: "确认申请" }).click();
+  await page.getByRole("button", { name: "直接报名" }).click();
+  await expect(top(page).getByRole("button", { name: "已报名" })).toBeVisible();
+  expect(await api.journal("/task/apply")).toHaveLength(1);
+});
+
+test("a visitor is asked to sign in first", async ({ page, api, appUrl }) => {
+  await openAs(page, api, appUrl, "visitor", "cyberStarTaskList");
+  await page.evaluate(() => window.__zorikaTest.showPageExternal("taskdetail", { taskID: 102 }));
+  await expect(top(page).getByText("人数限制:")).toBeVisible();
+  await expect(top(page).getByRole("button", { name: "收藏", exact: true })).toHaveCount(0);
+  await expect(top(page).getByTestId("sign-up-block")).toHaveCount(0);
+  await top(page).getByRole("button", { name: "分享" }).click();
+  await expect(page.getByText("请登录！")).toBeVisible();
+});
