@@ -7,7 +7,13 @@ const INFLUENCER = { token: "tok-cyberstar-1001" };
 const CERTIFIED = { token: "tok-cyberstar-1002" };
 const SHOTS = "test-results/screenshots";
 
-async function openAs(page: Page, api: StandInControl, appUrl: string, who: { token: string } | "visitor", landing: string) {
+async function openAs(
+  page: Page,
+  api: StandInControl,
+  appUrl: string,
+  who: { token: string } | "visitor",
+  landing: string,
+) {
   await page.goto(appUrl);
   await page.waitForFunction(() => window.__zorikaTest !== undefined);
   await signIn(page, api, who, landing);
@@ -55,7 +61,11 @@ async function pushToEnd(page: Page) {
       const touch = (y: number) => new Touch({ identifier: 1, target: el, clientX: 180, clientY: y });
       const fire = (type: string, y: number) =>
         el.dispatchEvent(
-          new TouchEvent(type, { touches: type === "touchend" ? [] : [touch(y)], changedTouches: [touch(y)], bubbles: true }),
+          new TouchEvent(type, {
+            touches: type === "touchend" ? [] : [touch(y)],
+            changedTouches: [touch(y)],
+            bubbles: true,
+          }),
         );
       fire("touchstart", 400);
       el.scrollTop = el.scrollHeight;
@@ -65,7 +75,9 @@ async function pushToEnd(page: Page) {
 }
 
 async function addNewTasks(api: StandInControl, n: number) {
-  const tasks = (await (await fetch(`${api.apiUrl}/__test/state/tasks`)).json()) as Array<Record<string, unknown>>;
+  const tasks = (await (await fetch(`${api.apiUrl}/__test/state/tasks`)).json()) as Array<
+    Record<string, unknown>
+  >;
   const base = tasks[0];
   const fresh = Array.from({ length: n }, (_, i) => ({
     ...base,
@@ -103,7 +115,9 @@ test("the list: n categories give n+1 tabs, refresh counts new tasks, load-more 
   for (const expected of ["2", "3"]) {
     await pushToEnd(page);
     await expect.poll(sent).toContain(expected);
-    await expect(top(page).getByTestId("scroller-footer")).toHaveCount(0, { timeout: 3000 }).catch(() => {});
+    await expect(top(page).getByTestId("scroller-footer"))
+      .toHaveCount(0, { timeout: 3000 })
+      .catch(() => {});
   }
   await expect(cards(page)).toHaveCount(31);
   await pushToEnd(page);
@@ -178,7 +192,9 @@ test("search: a trimmed keyword is stored and searched by its sort keys", async 
   await expect.poll(async () => (await listQueries(api)).some((q) => q.q === "abc")).toBe(true);
   const abc = (await listQueries(api)).find((q) => q.q === "abc");
   expect(abc).toMatchObject({ sort: "id", order: "asc", page: "1" });
-  expect(await page.evaluate(() => localStorage.getItem("zorika.searchTaskHistory"))).toBe(JSON.stringify(["abc"]));
+  expect(await page.evaluate(() => localStorage.getItem("zorika.searchTaskHistory"))).toBe(
+    JSON.stringify(["abc"]),
+  );
 
   await box.fill("花西子");
   await box.press("Enter");

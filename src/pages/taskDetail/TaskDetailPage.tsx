@@ -12,8 +12,8 @@ import { EShareContentType, showSharePanel } from "../../ui/common";
 import { showAlertDialogWithTitle, showToast } from "../../ui/feedback";
 import { du } from "../../ui/size";
 import { UI } from "../../ui/UI";
-import { TaskDetailBody, TaskDetailTitleBar } from "./TaskDetailView";
 import { quotedPrice, type SignUpConfirmation, SignUpFlow } from "./signUpFlow";
+import { TaskDetailBody, TaskDetailTitleBar } from "./TaskDetailView";
 import { TaskDetailModel } from "./taskDetailModel";
 
 const RED = 0xfff12115;
@@ -70,7 +70,11 @@ export class TaskDetailPageState extends BaseState<TaskDetailPage> {
           requestRemoveTaskFromFavorite: (taskID) => DataManager.requestRemoveTaskFromFavorite(taskID),
           checkTour: () => app.checkTour(),
           showToast: (text) => showToast(text),
-          user: () => ({ id: self.id, isTour: self.isTour === true, isCyberStar: isCyberStarRole(self.role) }),
+          user: () => ({
+            id: self.id,
+            isTour: self.isTour === true,
+            isCyberStar: isCyberStarRole(self.role),
+          }),
         },
         typeof id === "number" ? id : typeof id === "string" && /^\d+$/.test(id) ? Number(id) : undefined,
       );
@@ -174,4 +178,3 @@ export class TaskDetailPageState extends BaseState<TaskDetailPage> {
     );
   }
 }
-

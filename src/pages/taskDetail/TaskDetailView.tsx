@@ -26,7 +26,14 @@ function tapArea(label: string, child: ReactNode, onTap: () => void) {
       type="button"
       aria-label={label}
       onClick={onTap}
-      style={{ border: "none", background: "none", padding: 0, display: "flex", alignItems: "center", flex: "none" }}
+      style={{
+        border: "none",
+        background: "none",
+        padding: 0,
+        display: "flex",
+        alignItems: "center",
+        flex: "none",
+      }}
     >
       {child}
     </button>
@@ -120,7 +127,17 @@ export function TaskDetailTitleBar({
   );
 }
 
-function FactRow({ label, value, gap, labelWeight }: { label: string; value: ReactNode; gap: number; labelWeight?: number }) {
+function FactRow({
+  label,
+  value,
+  gap,
+  labelWeight,
+}: {
+  label: string;
+  value: ReactNode;
+  gap: number;
+  labelWeight?: number;
+}) {
   return (
     <div style={{ display: "flex", alignItems: "center", marginBottom: du(gap) }}>
       {UI.Text28(label, { color: 0xff6a6a6a, weight: labelWeight })}
@@ -132,7 +149,10 @@ function FactRow({ label, value, gap, labelWeight }: { label: string; value: Rea
 
 function Facts({ task, detail }: { task: Task; detail: TaskDetail }) {
   const free = task.rewardType === eRewardType.free;
-  const tag = task.platform === undefined || task.platform === ePlatform.all ? undefined : ePlatformExtension.image(task.platform);
+  const tag =
+    task.platform === undefined || task.platform === ePlatform.all
+      ? undefined
+      : ePlatformExtension.image(task.platform);
   return (
     <div style={{ position: "relative", width: du(730), minHeight: du(888), margin: "0 auto" }}>
       <img
@@ -218,7 +238,11 @@ function Pictures({ urls, tag }: { urls: readonly string[]; tag: string }) {
             onClick={() => void UIManager.showPhotoViewPage({ imageProvider: { url }, heroTag })}
             style={{ display: "block", width: "100%", border: "none", background: "none", padding: 0 }}
           >
-            <NetworkImage src={StringX.thumbURL(url, { width: 500 })} width="100%" style={{ display: "block" }} />
+            <NetworkImage
+              src={StringX.thumbURL(url, { width: 500 })}
+              width="100%"
+              style={{ display: "block" }}
+            />
           </button>
         );
       })}
@@ -235,7 +259,15 @@ function Requirements({ detail }: { detail: TaskDetail }) {
       <ShowMoreContent maxHeight={du(458)}>
         <div style={{ display: "flex", flexDirection: "column" }}>
           {(detail.condition ?? "") !== "" ? (
-            <div style={{ ...textBox, fontSize: 14, lineHeight: 1.8, color: css(0xff272727), whiteSpace: "pre-wrap" }}>
+            <div
+              style={{
+                ...textBox,
+                fontSize: 14,
+                lineHeight: 1.8,
+                color: css(0xff272727),
+                whiteSpace: "pre-wrap",
+              }}
+            >
               {detail.condition}
             </div>
           ) : null}

@@ -27,7 +27,12 @@ function inputs(over: Partial<SignUpInputs> = {}): SignUpInputs {
 describe("sign-up decision", () => {
   it.each<[string, Partial<SignUpInputs>, string, string | null]>([
     ["open task", {}, "申请报名", "报名视为同意本任务中描述的任务要求、报酬"],
-    ["visitor without any binding", { isTour: true, binding: undefined }, "申请报名", "报名视为同意本任务中描述的任务要求、报酬"],
+    [
+      "visitor without any binding",
+      { isTour: true, binding: undefined },
+      "申请报名",
+      "报名视为同意本任务中描述的任务要求、报酬",
+    ],
     ["binding under review", { binding: undefined, reviewState: 0 }, "不可报名", "平台信息待审核"],
     ["binding rejected", { binding: undefined, reviewState: 1 }, "不可报名", "平台信息绑定未通过"],
     ["no record", { binding: undefined, reviewState: -1 }, "不可报名", "您尚未绑定该任务所需的平台账号"],
@@ -35,15 +40,35 @@ describe("sign-up decision", () => {
     ["done before its deadline", { step: eTaskStep.done }, "任务已过期", null],
     ["done and joined", { step: eTaskStep.done, joined: true }, "任务已过期", null],
     ["deadline one ms ago", { signDeadlineMs: NOW - 1 }, "不可报名", "任务招募时期已过"],
-    ["deadline equal to now is open", { signDeadlineMs: NOW }, "申请报名", "报名视为同意本任务中描述的任务要求、报酬"],
+    [
+      "deadline equal to now is open",
+      { signDeadlineMs: NOW },
+      "申请报名",
+      "报名视为同意本任务中描述的任务要求、报酬",
+    ],
     ["already joined", { joined: true }, "已报名", null],
     ["joined equal to wanted", { joinNum: 10, workerNum: 10 }, "任务已满员", null],
     ["one place left", { joinNum: 9, workerNum: 10 }, "申请报名", "报名视为同意本任务中描述的任务要求、报酬"],
     ["fans below the minimum", { binding: { fansNum: 999 } }, "不可报名", "您不符合该任务所需粉丝要求"],
-    ["fans equal to the minimum", { binding: { fansNum: 1000 } }, "申请报名", "报名视为同意本任务中描述的任务要求、报酬"],
-    ["fans equal to the maximum", { binding: { fansNum: 10000 } }, "申请报名", "报名视为同意本任务中描述的任务要求、报酬"],
+    [
+      "fans equal to the minimum",
+      { binding: { fansNum: 1000 } },
+      "申请报名",
+      "报名视为同意本任务中描述的任务要求、报酬",
+    ],
+    [
+      "fans equal to the maximum",
+      { binding: { fansNum: 10000 } },
+      "申请报名",
+      "报名视为同意本任务中描述的任务要求、报酬",
+    ],
     ["fans above the maximum", { binding: { fansNum: 10001 } }, "不可报名", "您不符合该任务所需粉丝要求"],
-    ["maximum 0 means no bound", { binding: { fansNum: 9_999_999 }, fansMax: 0 }, "申请报名", "报名视为同意本任务中描述的任务要求、报酬"],
+    [
+      "maximum 0 means no bound",
+      { binding: { fansNum: 9_999_999 }, fansMax: 0 },
+      "申请报名",
+      "报名视为同意本任务中描述的任务要求、报酬",
+    ],
   ])("%s", (_name, over, label, note) => {
     const decision = decideSignUp(inputs(over), NOW);
     expect(decision.label).toBe(label);
@@ -57,7 +82,10 @@ describe("sign-up decision", () => {
       kind: "rebind",
       link: "继续绑定",
     });
-    expect(decideSignUp(inputs({ binding: undefined }), NOW).note).toMatchObject({ kind: "bind", link: "绑定账号" });
+    expect(decideSignUp(inputs({ binding: undefined }), NOW).note).toMatchObject({
+      kind: "bind",
+      link: "绑定账号",
+    });
   });
 });
 
@@ -83,7 +111,9 @@ function port(over: Partial<SignUpFlowPort> = {}) {
     checkHaveAlipay: vi.fn(async () => true),
     confirm: vi.fn(async () => eAlertDialogResult.OK as eAlertDialogResult | undefined),
     askUpdatePrice: vi.fn(async () => eAlertDialogResult.OK as eAlertDialogResult | undefined),
-    openBindingForm: vi.fn(async (_b: CyberStarBindPlatform | undefined) => undefined as CyberStarBindPlatform | undefined),
+    openBindingForm: vi.fn(
+      async (_b: CyberStarBindPlatform | undefined) => undefined as CyberStarBindPlatform | undefined,
+    ),
     apply: vi.fn(async () => ({ code: 0 })),
     confirmation: vi.fn(() => ({ rewardName: "费用投放", platformName: "小红书", price: 2 })),
     binding: vi.fn(() => current),
@@ -128,7 +158,9 @@ describe("sign-up flow", () => {
 
   it("ignores taps while it runs: one confirmation, one application", async () => {
     let answer: (r: eAlertDialogResult) => void = () => {};
-    const p = port({ confirm: vi.fn(() => new Promise<eAlertDialogResult | undefined>((r) => (answer = r))) });
+    const p = port({
+      confirm: vi.fn(() => new Promise<eAlertDialogResult | undefined>((r) => (answer = r))),
+    });
     const flow = new SignUpFlow(p);
     const first = flow.start();
     const second = flow.start();

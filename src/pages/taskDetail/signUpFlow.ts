@@ -28,7 +28,10 @@ export interface SignUpFlowPort {
 }
 
 /** The price the confirmation quotes: the short-video price on kuaishou, `price1` elsewhere. */
-export function quotedPrice(platform: ePlatform | undefined, binding: CyberStarBindPlatform | undefined): number {
+export function quotedPrice(
+  platform: ePlatform | undefined,
+  binding: CyberStarBindPlatform | undefined,
+): number {
   if (!binding) return 0;
   return (platform === ePlatform.kuaishou ? binding.shortVideoPrice : binding.price1) ?? 0;
 }

@@ -11,7 +11,10 @@ function port(over: Partial<TaskDetailPort> = {}, user = { id: 7, isTour: false,
   task.platform = ePlatform.tiktok;
   const p: TaskDetailPort = {
     requestTaskByID: vi.fn(async () => task),
-    requestTaskDetail: vi.fn(async () => ({ code: 0, data: TaskDetail.fromJson({ favorite: 0, workerNum: 3 }) })),
+    requestTaskDetail: vi.fn(async () => ({
+      code: 0,
+      data: TaskDetail.fromJson({ favorite: 0, workerNum: 3 }),
+    })),
     requestCyberStarBindPlatform: vi.fn(async () => ({ code: 0 }) as Envelope),
     requestBindIds: vi.fn(async () => ({
       code: 0,

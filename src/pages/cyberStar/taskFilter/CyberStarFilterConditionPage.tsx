@@ -1,7 +1,7 @@
 import { Fragment, type ReactNode } from "react";
 import { css } from "../../../constant/colors";
-import { ePlatform } from "../../../constant/ePlatform";
 import { ePlatformNames } from "../../../constant/displayNames";
+import { ePlatform } from "../../../constant/ePlatform";
 import { app } from "../../../data/AppModel";
 import { BasePage, BaseState } from "../../../navigation/BasePage";
 import { UIManager } from "../../../navigation/UIManager";
@@ -118,7 +118,15 @@ function ChoiceButton({ label, selected, onTap }: { label: string; selected: boo
 function FilterView({ state }: { state: CyberStarFilterConditionPageState }) {
   const groups = state.groups();
   return (
-    <div style={{ position: "absolute", inset: 0, background: "#ffffff", display: "flex", flexDirection: "column" }}>
+    <div
+      style={{
+        position: "absolute",
+        inset: 0,
+        background: "#ffffff",
+        display: "flex",
+        flexDirection: "column",
+      }}
+    >
       <header
         style={{
           flex: "none",

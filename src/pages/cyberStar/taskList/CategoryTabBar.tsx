@@ -57,7 +57,16 @@ export function CategoryTabBar({
           >
             {label}
             {selected ? (
-              <span style={{ position: "absolute", left: 0, right: 0, bottom: 0, height: 2, background: css(RED) }} />
+              <span
+                style={{
+                  position: "absolute",
+                  left: 0,
+                  right: 0,
+                  bottom: 0,
+                  height: 2,
+                  background: css(RED),
+                }}
+              />
             ) : null}
           </button>
         );

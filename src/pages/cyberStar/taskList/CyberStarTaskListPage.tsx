@@ -93,7 +93,11 @@ function SearchEntry({ onTap }: { onTap: () => void }) {
         justifyContent: "center",
       }}
     >
-      <img src={assetUrl("asset/images/icon/iconSearch.png")} alt="" style={{ width: du(29), height: du(29) }} />
+      <img
+        src={assetUrl("asset/images/icon/iconSearch.png")}
+        alt=""
+        style={{ width: du(29), height: du(29) }}
+      />
       <span style={{ width: du(10) }} />
       {UI.Text30("搜索关键词，关键字", { color: 0xff9a9a9a })}
     </button>
@@ -112,7 +116,15 @@ function TaskListView({ state }: { state: CyberStarTaskListPageState }) {
   if (!categories) {
     return (
       <div style={page}>
-        <div style={{ position: "absolute", inset: 0, display: "flex", alignItems: "center", justifyContent: "center" }}>
+        <div
+          style={{
+            position: "absolute",
+            inset: 0,
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "center",
+          }}
+        >
           <Spinner size={36} stroke={4} color={0xfff12115} />
         </div>
         <CyberStarBottomBar index={0} />

@@ -50,7 +50,10 @@ function StaggeredGrid({ tasks }: { tasks: readonly Task[] }) {
   return (
     <div style={{ display: "flex", gap: GAP, alignItems: "flex-start" }}>
       {columns.map((indices, c) => (
-        <div key={c === 0 ? "left" : "right"} style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: GAP }}>
+        <div
+          key={c === 0 ? "left" : "right"}
+          style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: GAP }}
+        >
           {indices.map((i) => {
             const task = tasks[i];
             return (

@@ -5,7 +5,7 @@ import { ePlatform, ePlatformExtension } from "../../../constant/ePlatform";
 import type { Task } from "../../../data/model/Task";
 import { UIManager } from "../../../navigation/UIManager";
 import { assetUrl } from "../../../ui/assets";
-import { sleep, StringX } from "../../../ui/ext";
+import { StringX, sleep } from "../../../ui/ext";
 import { absorbTap } from "../../../ui/feedback";
 import { du, getScreenWidth } from "../../../ui/size";
 import { UI } from "../../../ui/UI";
@@ -27,7 +27,10 @@ function CardPicture({ task }: { task: Task }) {
     url === ""
       ? assetUrl("asset/images/cyberStar/task/taskImgPlaceholder.png")
       : StringX.thumbURL(url, { width: 500 });
-  const tag = task.platform === undefined || task.platform === ePlatform.all ? undefined : ePlatformExtension.image(task.platform);
+  const tag =
+    task.platform === undefined || task.platform === ePlatform.all
+      ? undefined
+      : ePlatformExtension.image(task.platform);
   return (
     <div
       style={{
@@ -113,14 +116,26 @@ export function TaskOverviewCard({ task }: { task: Task }) {
       }}
     >
       <CardPicture task={task} />
-      <div style={{ padding: `${du(15)}px ${du(18)}px 10px ${du(18)}px`, display: "flex", flexDirection: "column" }}>
+      <div
+        style={{
+          padding: `${du(15)}px ${du(18)}px 10px ${du(18)}px`,
+          display: "flex",
+          flexDirection: "column",
+        }}
+      >
         {UI.Text30(task.taskName ?? "", { color: 0xff000000, weight: 500, maxline: 2, overflow: "ellipsis" })}
         <div style={{ height: du(10) }} />
         <InfoRow icon="asset/images/icon/iconBrand.png" text={`品牌: ${task.brandName ?? ""}`} />
         <div style={{ height: du(10) }} />
         <InfoRow icon="asset/images/icon/iconFans.png" text={`粉丝要求: ${task.fansStr ?? ""}`} />
         <div style={{ height: du(19) }} />
-        <div style={{ display: "flex", alignItems: "center", justifyContent: cost ? "space-between" : "flex-end" }}>
+        <div
+          style={{
+            display: "flex",
+            alignItems: "center",
+            justifyContent: cost ? "space-between" : "flex-end",
+          }}
+        >
           {cost ? UI.Text40(`￥ ${task.reward ?? 0}`, { color: 0xfff12115, weight: 700 }) : null}
           {rewardTag(cost ? "费用投放" : "无费置换")}
         </div>

@@ -121,7 +121,12 @@ describe("task list", () => {
     const failed = h.model.refresh();
     h.calls[1].answer(failure);
     await failed;
-    expect([h.model.taskList.length, h.model.page, h.model.pages, h.model.loading]).toEqual([10, 1, 2, false]);
+    expect([h.model.taskList.length, h.model.page, h.model.pages, h.model.loading]).toEqual([
+      10,
+      1,
+      2,
+      false,
+    ]);
     expect(h.toasts).toEqual([]);
     const retry = h.model.refresh();
     h.calls[2].answer(h.page(tasks(5, 10), 1, 2));

@@ -62,7 +62,9 @@ function HistoryAndHotWords({ model }: { model: SearchModel }) {
   const history = model.history;
   return (
     <div style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
-      <div style={{ display: "flex", alignItems: "center", padding: `${du(40)}px ${du(40)}px 0 ${du(36)}px` }}>
+      <div
+        style={{ display: "flex", alignItems: "center", padding: `${du(40)}px ${du(40)}px 0 ${du(36)}px` }}
+      >
         {UI.Text30("历史记录", { color: 0xff333333 })}
         <span style={{ flex: 1 }} />
         <button
@@ -71,7 +73,11 @@ function HistoryAndHotWords({ model }: { model: SearchModel }) {
           onClick={() => model.clearHistory()}
           style={{ border: "none", background: "none", padding: 0, display: "flex" }}
         >
-          <img src={assetUrl("asset/images/icon/rubbish.png")} alt="" style={{ width: du(24), height: du(24) }} />
+          <img
+            src={assetUrl("asset/images/icon/rubbish.png")}
+            alt=""
+            style={{ width: du(24), height: du(24) }}
+          />
         </button>
       </div>
       {history.length === 0 ? (
@@ -124,7 +130,13 @@ function HistoryAndHotWords({ model }: { model: SearchModel }) {
               key={word}
               type="button"
               onClick={() => model.dealSearchData(word)}
-              style={{ display: "block", border: "none", background: "none", padding: 0, marginBottom: du(46) }}
+              style={{
+                display: "block",
+                border: "none",
+                background: "none",
+                padding: 0,
+                marginBottom: du(46),
+              }}
             >
               {UI.Text26(word, { color: 0xf3033333 })}
             </button>
@@ -168,7 +180,11 @@ function SortRow({ model }: { model: SearchModel }) {
         onClick={() => void model.openFilterPage()}
         style={{ border: "none", background: "none", padding: 0, display: "flex", alignItems: "center" }}
       >
-        <img src={assetUrl("asset/images/icon/iconFilter.png")} alt="" style={{ width: du(21), height: du(21) }} />
+        <img
+          src={assetUrl("asset/images/icon/iconFilter.png")}
+          alt=""
+          style={{ width: du(21), height: du(21) }}
+        />
         <span style={{ width: 5 }} />
         <span style={{ position: "relative" }}>
           {UI.Text22("筛选")}
@@ -230,7 +246,14 @@ function Results({ state }: { state: CyberStarSearchTaskPageState }) {
 function SearchView({ state }: { state: CyberStarSearchTaskPageState }) {
   const { model } = state;
   return (
-    <div style={{ position: "absolute", inset: 0, background: "#ffffff", paddingTop: "env(safe-area-inset-top)" }}>
+    <div
+      style={{
+        position: "absolute",
+        inset: 0,
+        background: "#ffffff",
+        paddingTop: "env(safe-area-inset-top)",
+      }}
+    >
       <div
         style={{
           position: "absolute",
@@ -255,7 +278,12 @@ function SearchView({ state }: { state: CyberStarSearchTaskPageState }) {
           <button
             type="button"
             onClick={() => void UIManager.popPage()}
-            style={{ border: "none", background: "none", padding: `0 ${du(30)}px 0 ${du(20)}px`, flex: "none" }}
+            style={{
+              border: "none",
+              background: "none",
+              padding: `0 ${du(30)}px 0 ${du(20)}px`,
+              flex: "none",
+            }}
           >
             {UI.Text32("取消", { color: 0xff9a9a9a })}
           </button>

@@ -100,7 +100,11 @@ export class SearchModel extends ChangeNotifier {
   }
 
   private query(): SearchQuery {
-    return { keyword: this.keyword ?? "", sortIndex: this.sortIndex, filter: filterOf(this.port.filterState) };
+    return {
+      keyword: this.keyword ?? "",
+      sortIndex: this.sortIndex,
+      filter: filterOf(this.port.filterState),
+    };
   }
 
   private onLoaderChange(): void {
