@@ -1,4 +1,5 @@
 import { execFileSync } from "node:child_process";
+import { existsSync } from "node:fs";
 import { resolve } from "node:path";
 import { serveStatic } from "./static";
 
@@ -15,6 +16,14 @@ export default async function globalSetup() {
         stdio: "inherit",
       },
     );
+    // The widget harness (tests only) is built beside the app, under /harness/.
+    const harness = resolve(root, "e2e/harness/vite.config.ts");
+    if (existsSync(harness)) {
+      execFileSync("npx", ["vite", "build", "--config", harness, "--mode", "e2e", "--logLevel", "warn"], {
+        cwd: root,
+        stdio: "inherit",
+      });
+    }
   }
   const { url, server } = await serveStatic(outDir);
   process.env.E2E_APP_URL = url;

@@ -13,6 +13,7 @@ import { registerOutside } from "./outside";
 import { registerRegion } from "./region";
 import { registerSession } from "./session";
 import { registerTask } from "./task";
+import { registerUpload } from "./upload";
 
 /** Every endpoint group, in the order of the app's data manager. */
 export function registerRoutes(ctx: StandInContext): void {
@@ -30,4 +31,5 @@ export function registerRoutes(ctx: StandInContext): void {
   registerRegion(ctx);
   registerBehavior(ctx);
   registerHotUpdate(ctx);
+  registerUpload(ctx);
 }

@@ -10,8 +10,8 @@ import { unfocus } from "../ui/feedback";
 import { FeedbackLayer } from "../ui/feedback/FeedbackLayer";
 import { LaunchPage } from "./LaunchPage";
 import { listenToAppLifecycle } from "./lifecycle";
-import { wireOpeners } from "./openerWiring";
 import { ThemeContext, themeCssVariables, themeForRole } from "./theme";
+import { wireServices } from "./wiring";
 
 /** Text fields, and the controls that take a tap themselves. */
 const TAKES_TAP = "input, textarea, select, [contenteditable], button, a[href], label, [role='button']";
@@ -29,7 +29,7 @@ function unfocusOnTapOutside(event: MouseEvent): void {
  */
 export function startApp(): void {
   startRouter();
-  wireOpeners();
+  wireServices();
   if (rootNavigator.routes.length === 0) {
     rootNavigator.push(new BasePageRoute(() => new LaunchPage(), "none", "LaunchPage"));
   }

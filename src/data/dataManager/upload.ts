@@ -1,3 +1,4 @@
+import { files } from "../../platform/files";
 import type { Envelope } from "../net/envelope";
 import { fetchEnvelope, post } from "./frame";
 import { dataManagerState as state } from "./state";
@@ -34,9 +35,14 @@ export interface UploadPart {
  */
 export let readLocalFile = async (file: string | File): Promise<UploadPart> => {
   if (typeof file !== "string") return { name: file.name, bytes: file };
+  const name = file.split(/[/\\]/).pop() ?? file;
+  if (!/^(blob:|data:|https?:)/i.test(file)) {
+    // A path of the app's own file system (a picked or downloaded file).
+    return { name, bytes: new Blob([new Uint8Array(await files().readFile(file))]) };
+  }
   const response = await fetch(file);
   if (!response.ok) throw new Error(`${file}: could not be read (${response.status})`);
-  return { name: file.split(/[/\\]/).pop() ?? file, bytes: await response.blob() };
+  return { name, bytes: await response.blob() };
 };
 
 export function setLocalFileReader(reader: typeof readLocalFile): void {

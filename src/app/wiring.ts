@@ -1,9 +1,12 @@
 import { DataManager } from "../data/DataManager";
 import { ChatSessionItem } from "../data/model/Chat";
 import { setOpenerServices } from "../navigation/openerServices";
+import { UIManager } from "../navigation/UIManager";
+import { setUploadFunction } from "../ui/widget/uploadFileController";
+import { setPhotoViewer } from "../ui/widget/widgetPorts";
 
-/** The page openers load what they need through the data manager. */
-export function wireOpeners(): void {
+/** Joins the layers at start: openers and upload slots reach the data manager, pictures the viewer. */
+export function wireServices(): void {
   setOpenerServices({
     requestTaskByID: (taskID) => DataManager.requestTaskByID(taskID),
     requestCyberStarJoinTaskDetail: (taskID) => DataManager.requestCyberStarJoinTaskDetail(taskID),
@@ -14,5 +17,12 @@ export function wireOpeners(): void {
     requestEmployerTaskOverview: (taskId, options) =>
       DataManager.requestEmployerTaskOverview(taskId, options),
     chatSessionFromJson: (json) => ChatSessionItem.fromJson(json),
+  });
+  setUploadFunction(async (path) => {
+    const reply = await DataManager.requestUploadFile(path);
+    return { code: reply.code, msg: reply.msg ?? undefined, data: reply.data as { files?: string[] } | null };
+  });
+  setPhotoViewer((url) => {
+    void UIManager.showPhotoViewPage({ imageProvider: url });
   });
 }

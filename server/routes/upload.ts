@@ -1,0 +1,97 @@
+import { withUser } from "../auth";
+import type { Ctx, StandInContext } from "../context";
+import { info } from "../context";
+import { fail, ok } from "../envelope";
+
+interface StoredFile {
+  id: string;
+  name: string;
+  type: string;
+  data: Uint8Array;
+  owner: number;
+}
+
+const IMAGE = /\.(jpe?g|png|gif|webp|bmp)$/i;
+const MAX_BYTES = 20 * 1024 * 1024;
+
+const MIME: Record<string, string> = {
+  jpg: "image/jpeg",
+  jpeg: "image/jpeg",
+  png: "image/png",
+  gif: "image/gif",
+  webp: "image/webp",
+  bmp: "image/bmp",
+  svg: "image/svg+xml",
+  pdf: "application/pdf",
+  mp4: "video/mp4",
+};
+
+function uploads(ctx: StandInContext): Map<string, StoredFile> {
+  const existing = ctx.store.extra.uploads as Map<string, StoredFile> | undefined;
+  if (existing) return existing;
+  const created = new Map<string, StoredFile>();
+  ctx.store.extra.uploads = created;
+  return created;
+}
+
+function extOf(name: string): string {
+  return /\.([a-z0-9]{1,8})$/i.exec(name)?.[1]?.toLowerCase() ?? "bin";
+}
+
+/**
+ * Uploads: multipart "files[]" to "/upload/image?type=" (pictures only) and "/upload" (any other
+ * file), kept in memory and served back under "/files/<id>.<ext>" with the "_t" and "_t500"
+ * thumbnail variants (the stand-in serves the original for both).
+ */
+export function registerUpload(ctx: StandInContext): void {
+  let counter = 0;
+  const store = (c: Ctx, pictures: boolean) =>
+    withUser(ctx, c, (user) => {
+      const parts = info(c).files.filter((f) => f.field === "files[]");
+      if (parts.length === 0) return fail(c, 1, "没有上传文件");
+      for (const part of parts) {
+        if (IMAGE.test(part.name) !== pictures) {
+          return fail(c, 1, pictures ? "只能上传图片" : "图片请使用图片上传");
+        }
+        if (part.size > MAX_BYTES) return fail(c, 1, "文件过大");
+      }
+      const files = parts.map((part) => {
+        counter += 1;
+        const ext = extOf(part.name);
+        const id = `u${Date.now().toString(36)}${counter}`;
+        uploads(ctx).set(id, {
+          id,
+          name: part.name,
+          type: MIME[ext] ?? part.type,
+          data: part.data,
+          owner: user.id,
+        });
+        return `${ctx.origins.api}/files/${id}.${ext}`;
+      });
+      return ok(c, { files });
+    });
+  ctx.api.post("/upload/image", (c) => store(c, true));
+  ctx.api.post("/upload", (c) => store(c, false));
+
+  ctx.api.get("/upload/info", (c) =>
+    withUser(ctx, c, () => {
+      const id = info(c).query.id ?? "";
+      const file = uploads(ctx).get(id);
+      if (!file) return fail(c, 1, "文件不存在");
+      return ok(c, { name: file.name, size: file.data.length });
+    }),
+  );
+
+  ctx.api.get("/files/:name", (c) => {
+    const match = /^([a-z0-9]+?)(_t(?:500)?)?\.([a-z0-9]+)$/i.exec(c.req.param("name"));
+    const file = match ? uploads(ctx).get(match[1]) : undefined;
+    if (!file) return c.text("not found", 404);
+    return new Response(file.data as BodyInit, {
+      headers: {
+        "content-type": file.type || "application/octet-stream",
+        "content-length": String(file.data.length),
+        "access-control-allow-origin": "*",
+      },
+    });
+  });
+}

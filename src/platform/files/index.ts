@@ -1,0 +1,19 @@
+import { Capacitor } from "@capacitor/core";
+import { swappable } from "../swappable";
+import { NativeFileSystem } from "./native";
+import type { FileSystem } from "./types";
+import { WebFileSystem } from "./web";
+
+export type { FileSystem, ProgressListener } from "./types";
+export { dirname, isInside, normalizePath } from "./types";
+export { WebFileSystem } from "./web";
+
+const slot = swappable<FileSystem>(() =>
+  Capacitor.isNativePlatform() ? new NativeFileSystem() : new WebFileSystem(),
+);
+
+/** The file system of this run: Capacitor's on a phone, the browser's elsewhere. */
+export const files = slot.get;
+
+/** Test control: put a scripted implementation in place (null goes back to the default). */
+export const setFileSystemForTest = slot.set;

@@ -1,0 +1,182 @@
+import type { FileSystem, ProgressListener } from "./types";
+import { normalizePath } from "./types";
+
+const DB_NAME = "zorika-files";
+const STORE = "files";
+
+function openDb(): Promise<IDBDatabase> | null {
+  if (typeof indexedDB === "undefined") return null;
+  return new Promise((resolve, reject) => {
+    const request = indexedDB.open(DB_NAME, 1);
+    request.onupgradeneeded = () => request.result.createObjectStore(STORE);
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error);
+  });
+}
+
+/**
+ * The browser's file system: files kept in memory and mirrored into IndexedDB (when the browser
+ * has it), so pictures and the cache index outlive a reload. Paths live under "/documents" and "/tmp".
+ */
+export class WebFileSystem implements FileSystem {
+  private files = new Map<string, Uint8Array>();
+  private urls = new Map<string, string>();
+  private loaded: Promise<void> | null = null;
+  private db: Promise<IDBDatabase> | null = null;
+
+  constructor(private readonly persist = true) {}
+
+  private load(): Promise<void> {
+    if (!this.loaded) {
+      this.loaded = (async () => {
+        this.db = this.persist ? openDb() : null;
+        const db = await this.db?.catch(() => null);
+        if (!db) {
+          this.db = null;
+          return;
+        }
+        await new Promise<void>((resolve) => {
+          const tx = db.transaction(STORE, "readonly");
+          const cursor = tx.objectStore(STORE).openCursor();
+          cursor.onsuccess = () => {
+            const c = cursor.result;
+            if (!c) return resolve();
+            if (!this.files.has(String(c.key))) this.files.set(String(c.key), new Uint8Array(c.value));
+            c.continue();
+          };
+          cursor.onerror = () => resolve();
+        });
+      })();
+    }
+    return this.loaded;
+  }
+
+  private async mirror(path: string, data: Uint8Array | null): Promise<void> {
+    const db = await this.db?.catch(() => null);
+    if (!db) return;
+    await new Promise<void>((resolve) => {
+      const tx = db.transaction(STORE, "readwrite");
+      if (data) tx.objectStore(STORE).put(data, path);
+      else tx.objectStore(STORE).delete(path);
+      tx.oncomplete = () => resolve();
+      tx.onerror = () => resolve();
+    });
+  }
+
+  private dropUrl(path: string): void {
+    const url = this.urls.get(path);
+    if (url) URL.revokeObjectURL(url);
+    this.urls.delete(path);
+  }
+
+  async documentsDir(): Promise<string> {
+    return "/documents";
+  }
+
+  async temporaryDir(): Promise<string> {
+    return "/tmp";
+  }
+
+  async exists(path: string): Promise<boolean> {
+    await this.load();
+    return this.files.has(normalizePath(path));
+  }
+
+  async readFile(path: string): Promise<Uint8Array> {
+    await this.load();
+    const data = this.files.get(normalizePath(path));
+    if (!data) throw new Error(`File does not exist: ${path}`);
+    return data;
+  }
+
+  async writeFile(path: string, data: Uint8Array): Promise<void> {
+    await this.load();
+    const key = normalizePath(path);
+    this.dropUrl(key);
+    const copy = new Uint8Array(data);
+    this.files.set(key, copy);
+    await this.mirror(key, copy);
+  }
+
+  async deleteFile(path: string): Promise<void> {
+    await this.load();
+    const key = normalizePath(path);
+    if (!this.files.delete(key)) return;
+    this.dropUrl(key);
+    await this.mirror(key, null);
+  }
+
+  async copyFile(from: string, to: string): Promise<void> {
+    await this.writeFile(to, await this.readFile(from));
+  }
+
+  async listFiles(dir: string): Promise<string[]> {
+    await this.load();
+    const base = `${normalizePath(dir).replace(/\/+$/, "")}/`;
+    return [...this.files.keys()].filter((p) => p.startsWith(base));
+  }
+
+  async download(url: string, path: string, onProgress: ProgressListener): Promise<void> {
+    const response = await fetch(url);
+    if (!response.ok) throw new Error(`HTTP ${response.status} for ${url}`);
+    const total = Number(response.headers.get("content-length") ?? 0) || 0;
+    const chunks: Uint8Array[] = [];
+    let received = 0;
+    const reader = response.body?.getReader();
+    if (reader) {
+      for (;;) {
+        const { done, value } = await reader.read();
+        if (done) break;
+        chunks.push(value);
+        received += value.length;
+        onProgress(received, total);
+      }
+    } else {
+      const all = new Uint8Array(await response.arrayBuffer());
+      chunks.push(all);
+      received = all.length;
+      onProgress(received, total);
+    }
+    const data = new Uint8Array(received);
+    let offset = 0;
+    for (const chunk of chunks) {
+      data.set(chunk, offset);
+      offset += chunk.length;
+    }
+    await this.writeFile(path, data);
+  }
+
+  async displayUrl(path: string): Promise<string> {
+    const key = normalizePath(path);
+    const known = this.urls.get(key);
+    if (known) return known;
+    const data = await this.readFile(key);
+    const url = URL.createObjectURL(new Blob([data as BlobPart], { type: mimeOf(key) }));
+    this.urls.set(key, url);
+    return url;
+  }
+
+  /** Test control: forget every file (memory only). */
+  resetForTest(): void {
+    for (const key of [...this.urls.keys()]) this.dropUrl(key);
+    this.files.clear();
+  }
+}
+
+const MIME: Record<string, string> = {
+  png: "image/png",
+  jpg: "image/jpeg",
+  jpeg: "image/jpeg",
+  gif: "image/gif",
+  webp: "image/webp",
+  bmp: "image/bmp",
+  svg: "image/svg+xml",
+  pdf: "application/pdf",
+  mp4: "video/mp4",
+  txt: "text/plain",
+};
+
+export function mimeOf(path: string): string {
+  const ext = /\.([a-z0-9]+)$/i.exec(path)?.[1]?.toLowerCase() ?? "";
+  return MIME[ext] ?? "application/octet-stream";
+}

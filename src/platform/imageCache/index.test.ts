@@ -1,0 +1,63 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { setFileSystemForTest, WebFileSystem } from "../files";
+import { imageCache } from "./index";
+
+let fs: WebFileSystem;
+
+beforeEach(() => {
+  fs = new WebFileSystem(false);
+  setFileSystemForTest(fs);
+  imageCache.resetForTest();
+  vi.stubGlobal(
+    "fetch",
+    vi.fn(async (url: string) => new Response(`bytes of ${url}`)),
+  );
+  URL.createObjectURL = vi.fn(() => `blob:${Math.random()}`);
+  URL.revokeObjectURL = vi.fn();
+});
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+});
+
+describe("image cache", () => {
+  it("fetches a picture once, also when two views ask at the same time, and finds it again after a restart", async () => {
+    const url = "http://api.test/files/a.png";
+    const [a, b] = await Promise.all([imageCache.file(url), imageCache.file(url)]);
+    expect(a).toBe(b);
+    await imageCache.file(url);
+    expect(fetch).toHaveBeenCalledTimes(1);
+    expect(new TextDecoder().decode(await fs.readFile(a))).toBe(`bytes of ${url}`);
+
+    imageCache.resetForTest();
+    expect(await imageCache.file(url)).toBe(a);
+    expect(fetch).toHaveBeenCalledTimes(1);
+  });
+
+  it("clear empties files and index; the next view fetches again", async () => {
+    await imageCache.file("http://api.test/files/a.png");
+    await imageCache.file("http://api.test/files/b.jpg");
+    expect(await imageCache.count()).toBe(2);
+    await imageCache.clear();
+    expect(await imageCache.count()).toBe(0);
+    expect((await fs.listFiles("/documents/imagecache")).filter((p) => !p.endsWith(".sqlite"))).toEqual([]);
+    await imageCache.file("http://api.test/files/a.png");
+    expect(fetch).toHaveBeenCalledTimes(3);
+  });
+
+  it("a failed fetch is not cached and reaches the caller", async () => {
+    vi.stubGlobal(
+      "fetch",
+      vi.fn(async () => new Response("nope", { status: 404 })),
+    );
+    await expect(imageCache.file("http://api.test/files/x.png")).rejects.toThrow();
+    expect(await imageCache.count()).toBe(0);
+  });
+
+  it("a lost file is fetched again", async () => {
+    const path = await imageCache.file("http://api.test/files/a.png");
+    await fs.deleteFile(path);
+    await imageCache.file("http://api.test/files/a.png");
+    expect(fetch).toHaveBeenCalledTimes(2);
+  });
+});

@@ -1,0 +1,82 @@
+import { type CSSProperties, type ReactNode, useEffect, useState } from "react";
+import { files } from "../platform/files";
+import { imageCache } from "../platform/imageCache";
+
+export interface NetworkImageProps {
+  /** A web address (served through the cache) or a local file path of the app. */
+  src: string;
+  width?: number | string;
+  height?: number | string;
+  fit?: CSSProperties["objectFit"];
+  position?: CSSProperties["objectPosition"];
+  radius?: number | string;
+  /** Shown until the picture is ready, and when it cannot be loaded. */
+  placeholder?: ReactNode;
+  alt?: string;
+  style?: CSSProperties;
+  onLoad?: (size: { width: number; height: number }) => void;
+}
+
+function isWebAddress(src: string): boolean {
+  return /^https?:\/\//i.test(src);
+}
+
+/** The address to show for a source: web pictures through the cache, local files through the file system. */
+function useImageSource(src: string): { url: string | null; failed: boolean } {
+  const [state, setState] = useState<{ src: string; url: string | null; failed: boolean }>({
+    src,
+    url: null,
+    failed: false,
+  });
+  useEffect(() => {
+    let live = true;
+    if (!src) {
+      setState({ src, url: null, failed: true });
+      return;
+    }
+    const load = isWebAddress(src) ? imageCache.resolve(src) : files().displayUrl(src);
+    load.then(
+      (url) => live && setState({ src, url, failed: false }),
+      () => live && setState({ src, url: null, failed: true }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [src]);
+  return state.src === src ? state : { url: null, failed: false };
+}
+
+/** The one network picture view of the app: fetched once, then shown from the on-device cache. */
+export function NetworkImage({
+  src,
+  width,
+  height,
+  fit = "cover",
+  position,
+  radius,
+  placeholder = null,
+  alt = "",
+  style,
+  onLoad,
+}: NetworkImageProps) {
+  const { url } = useImageSource(src);
+  const box: CSSProperties = {
+    width,
+    height,
+    borderRadius: radius,
+    overflow: "hidden",
+    display: "block",
+    ...style,
+  };
+  if (!url) return <span style={box}>{placeholder}</span>;
+  return (
+    <img
+      src={url}
+      alt={alt}
+      data-src={src}
+      decoding="async"
+      onLoad={(e) => onLoad?.({ width: e.currentTarget.naturalWidth, height: e.currentTarget.naturalHeight })}
+      style={{ ...box, objectFit: fit, objectPosition: position }}
+    />
+  );
+}
