@@ -119,7 +119,13 @@ test("the list: n categories give n+1 tabs, refresh counts new tasks, load-more 
       .toHaveCount(0, { timeout: 3000 })
       .catch(() => {});
   }
-  await expect(cards(page)).toHaveCount(31);
+  const recruiting = (await (await fetch(`${api.apiUrl}/__test/state/tasks`)).json()) as Array<{
+    state: number;
+  }>;
+  const shown = recruiting.filter((t) => t.state === 2).length;
+  expect(shown).toBeGreaterThan(20);
+  expect(shown).toBeLessThanOrEqual(30);
+  await expect(cards(page)).toHaveCount(shown);
   await pushToEnd(page);
   await page.waitForTimeout(300);
   expect((await sent()).filter((p) => p === "4")).toEqual([]);
@@ -146,6 +152,7 @@ test("filter choices follow the rules, the list reloads page 1 on return, and a 
   await expect(cards(page)).toHaveCount(10);
   await top(page).getByRole("button", { name: "筛选" }).click();
   await expect(top(page).getByText("全部分类")).toBeVisible();
+  await page.waitForTimeout(400);
   const choice = (name: string) => top(page).getByRole("button", { name, exact: true });
   const platformAll = top(page).locator("section").nth(0).getByRole("button", { name: "全部" });
   await expect(platformAll).toHaveAttribute("aria-pressed", "true");
@@ -182,8 +189,9 @@ test("filter choices follow the rules, the list reloads page 1 on return, and a 
 test("search: a trimmed keyword is stored and searched by its sort keys", async ({ page, api, appUrl }) => {
   await openAs(page, api, appUrl, INFLUENCER, "cyberStarTaskList");
   await top(page).getByText("搜索关键词，关键字").click();
-  await expect(top(page).getByText("历史记录")).toBeVisible();
+  await expect(top(page).getByText("历史记录", { exact: true })).toBeVisible();
   await expect(top(page).getByText("热搜")).toBeVisible();
+  await page.waitForTimeout(400);
   await page.screenshot({ path: `${SHOTS}/task-search.png` });
 
   const box = top(page).getByRole("textbox");
@@ -209,6 +217,7 @@ test("detail: favourite toggles with one request for two quick taps", async ({ p
   await openAs(page, api, appUrl, INFLUENCER, "cyberStarTaskList");
   await page.evaluate(() => window.__zorikaTest.showPageExternal("taskdetail", { taskID: 102 }));
   await expect(top(page).getByText("人数限制:")).toBeVisible();
+  await page.waitForTimeout(400);
   await page.screenshot({ path: `${SHOTS}/task-detail.png` });
   await top(page).getByTestId("sign-up-block").scrollIntoViewIfNeeded();
   await page.screenshot({ path: `${SHOTS}/task-detail-bottom.png` });
@@ -234,8 +243,11 @@ test("sign-up: the confirmation quotes the platform's price and 直接报名 tur
   const sign = top(page).getByRole("button", { name: "申请报名" });
   await sign.scrollIntoViewIfNeeded();
   await sign.click();
-  await expect(page.getByText("申请确认")).toBeVisible();
-  await expect(page.getByText("800元")).toBeVisible();
+  const dialog = page.getByRole("dialog", { name: "申请确认" });
+  await expect(dialog).toBeVisible();
+  await expect(dialog.getByText("快手", { exact: true })).toBeVisible();
+  await expect(dialog.getByText("您在快手平台的报价为")).toBeVisible();
+  await expect(dialog.getByText("800元")).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/sign-up-confirm.png` });
   await page.getByRole("button", { name: "确认申请" }).click();
   await page.getByRole("button", { name: "直接报名" }).click();

@@ -7,7 +7,8 @@ import { UIManager } from "../../../navigation/UIManager";
 import { assetUrl } from "../../../ui/assets";
 import { StringX, sleep } from "../../../ui/ext";
 import { absorbTap } from "../../../ui/feedback";
-import { du, getScreenWidth } from "../../../ui/size";
+import { NetworkImage } from "../../../ui/NetworkImage";
+import { du } from "../../../ui/size";
 import { UI } from "../../../ui/UI";
 
 const PRESS_MS = 30;
@@ -23,10 +24,13 @@ function rewardTag(text: string) {
 /** The task's picture: as wide as the card, between 204 and 652 design units high by its proportions. */
 function CardPicture({ task }: { task: Task }) {
   const url = task.picUrl ?? "";
-  const src =
-    url === ""
-      ? assetUrl("asset/images/cyberStar/task/taskImgPlaceholder.png")
-      : StringX.thumbURL(url, { width: 500 });
+  const placeholder = (
+    <img
+      src={assetUrl("asset/images/cyberStar/task/taskImgPlaceholder.png")}
+      alt=""
+      style={{ display: "block", width: "100%", height: du(204), objectFit: "cover" }}
+    />
+  );
   const tag =
     task.platform === undefined || task.platform === ePlatform.all
       ? undefined
@@ -41,22 +45,19 @@ function CardPicture({ task }: { task: Task }) {
         background: css(0xfff5f5f5),
       }}
     >
-      <img
-        src={src}
-        alt=""
-        loading="lazy"
-        decoding="async"
-        width={Math.round(getScreenWidth() / 2)}
-        style={{
-          display: "block",
-          width: "100%",
-          height: "auto",
-          minHeight: du(204),
-          maxHeight: du(652),
-          objectFit: "cover",
-          objectPosition: "top center",
-        }}
-      />
+      {url === "" ? (
+        placeholder
+      ) : (
+        <NetworkImage
+          src={StringX.thumbURL(url, { width: 500 })}
+          placeholder={placeholder}
+          width="100%"
+          height="auto"
+          fit="cover"
+          position="top center"
+          style={{ minHeight: du(204), maxHeight: du(652) }}
+        />
+      )}
       {tag ? (
         <img
           src={assetUrl(tag.src)}
