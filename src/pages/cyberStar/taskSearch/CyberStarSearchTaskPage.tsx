@@ -8,7 +8,7 @@ import { BasePage, BaseState } from "../../../navigation/BasePage";
 import { UIManager } from "../../../navigation/UIManager";
 import { assetUrl } from "../../../ui/assets";
 import { unfocus } from "../../../ui/feedback";
-import { du } from "../../../ui/size";
+import { du, getScreenWidth } from "../../../ui/size";
 import { UI } from "../../../ui/UI";
 import { SearchBox, TextEditingController } from "../../../ui/widget/SearchBox";
 import { Spinner } from "../../../ui/widget/Spinner";
@@ -243,6 +243,11 @@ function Results({ state }: { state: CyberStarSearchTaskPageState }) {
   );
 }
 
+/** The box takes what the row leaves beside "取消" (two 16 px characters and their spaces), at most 680. */
+function searchBoxWidth(): number {
+  return Math.min(du(680), getScreenWidth() - du(30) - du(20) - du(30) - 32);
+}
+
 function SearchView({ state }: { state: CyberStarSearchTaskPageState }) {
   const { model } = state;
   return (
@@ -267,7 +272,7 @@ function SearchView({ state }: { state: CyberStarSearchTaskPageState }) {
         <div style={{ display: "flex", alignItems: "center", paddingLeft: du(30), flex: "none" }}>
           <div style={{ flex: 1, minWidth: 0 }}>
             <SearchBox
-              width={du(680)}
+              width={searchBoxWidth()}
               height={du(60)}
               editController={state.controller}
               autoFocus
