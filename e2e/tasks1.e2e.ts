@@ -27,52 +27,50 @@ async function listQueries(api: StandInControl) {
   return (await api.journal("/task/list")).map((e) => e.query as Record<string, string>);
 }
 
-/** A pull-down of the grid past the refresh trigger, as touches. */
-async function pullToRefresh(page: Page) {
+/**
+ * One touch gesture on the grid's scrolling element: `moves` are the finger's positions after it
+ * went down at `from`; `scrollToEnd` jumps the content to its end meanwhile.
+ */
+async function gesture(page: Page, from: number, moves: number[], scrollToEnd = false) {
   await top(page)
     .getByTestId("task-grid")
-    .evaluate(async (grid) => {
-      const el = grid.parentElement?.parentElement as HTMLElement;
-      const touch = (y: number) => new Touch({ identifier: 1, target: el, clientX: 180, clientY: y });
-      const fire = (type: string, y: number) =>
-        el.dispatchEvent(
-          new TouchEvent(type, {
-            touches: type === "touchend" ? [] : [touch(y)],
-            changedTouches: [touch(y)],
-            bubbles: true,
-            cancelable: true,
-          }),
-        );
-      fire("touchstart", 150);
-      for (let y = 160; y <= 450; y += 10) {
-        fire("touchmove", y);
-        await new Promise((r) => requestAnimationFrame(r));
-      }
-      fire("touchend", 450);
-    });
+    .evaluate(
+      async (grid, { from, moves, scrollToEnd }) => {
+        const el = grid.parentElement?.parentElement as HTMLElement;
+        const frame = () => new Promise((r) => requestAnimationFrame(r));
+        const touch = (y: number) => new Touch({ identifier: 1, target: el, clientX: 180, clientY: y });
+        const fire = (type: string, y: number) =>
+          el.dispatchEvent(
+            new TouchEvent(type, {
+              touches: type === "touchend" ? [] : [touch(y)],
+              changedTouches: [touch(y)],
+              bubbles: true,
+              cancelable: true,
+            }),
+          );
+        fire("touchstart", from);
+        if (scrollToEnd) el.scrollTop = el.scrollHeight;
+        for (const y of moves) {
+          fire("touchmove", y);
+          await frame();
+        }
+        for (let i = 0; i < 3; i++) await frame();
+        fire("touchend", moves.at(-1) ?? from);
+      },
+      { from, moves, scrollToEnd },
+    );
 }
 
-/** A push of the grid to its end, as one gesture. */
-async function pushToEnd(page: Page) {
-  await top(page)
-    .getByTestId("task-grid")
-    .evaluate(async (grid) => {
-      const el = grid.parentElement?.parentElement as HTMLElement;
-      const touch = (y: number) => new Touch({ identifier: 1, target: el, clientX: 180, clientY: y });
-      const fire = (type: string, y: number) =>
-        el.dispatchEvent(
-          new TouchEvent(type, {
-            touches: type === "touchend" ? [] : [touch(y)],
-            changedTouches: [touch(y)],
-            bubbles: true,
-          }),
-        );
-      fire("touchstart", 400);
-      el.scrollTop = el.scrollHeight;
-      for (let i = 0; i < 3; i++) await new Promise((r) => requestAnimationFrame(r));
-      fire("touchend", 300);
-    });
-}
+/** A pull-down of the grid past the refresh trigger. */
+const pullToRefresh = (page: Page) =>
+  gesture(
+    page,
+    150,
+    Array.from({ length: 30 }, (_, i) => 160 + i * 10),
+  );
+
+/** A push of the grid to its end. */
+const pushToEnd = (page: Page) => gesture(page, 400, [], true);
 
 async function addNewTasks(api: StandInControl, n: number) {
   const tasks = (await (await fetch(`${api.apiUrl}/__test/state/tasks`)).json()) as Array<

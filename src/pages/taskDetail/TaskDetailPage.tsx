@@ -12,6 +12,7 @@ import { EShareContentType, showSharePanel } from "../../ui/common";
 import { showAlertDialogWithTitle, showToast } from "../../ui/feedback";
 import { du } from "../../ui/size";
 import { UI } from "../../ui/UI";
+import { whitePage } from "../pageLayout";
 import { quotedPrice, type SignUpConfirmation, SignUpFlow } from "./signUpFlow";
 import { TaskDetailBody, TaskDetailTitleBar } from "./TaskDetailView";
 import { TaskDetailModel } from "./taskDetailModel";
@@ -151,15 +152,7 @@ export class TaskDetailPageState extends BaseState<TaskDetailPage> {
     const cyberStar = isCyberStarRole(self.role);
     const decision = model.signUpDecision();
     return (
-      <div
-        style={{
-          position: "absolute",
-          inset: 0,
-          background: "#ffffff",
-          display: "flex",
-          flexDirection: "column",
-        }}
-      >
+      <div style={whitePage}>
         <TaskDetailTitleBar
           detail={model.ready ? model.detail : undefined}
           showFavorite={cyberStar && model.ready}

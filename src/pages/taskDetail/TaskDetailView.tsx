@@ -1,7 +1,6 @@
 import type { ReactNode } from "react";
 import { css } from "../../constant/colors";
 import { eRewardType } from "../../constant/enums";
-import { ePlatform, ePlatformExtension } from "../../constant/ePlatform";
 import { CategoryTag } from "../../constant/TagView";
 import type { Task, TaskDetail } from "../../data/model/Task";
 import { UIManager } from "../../navigation/UIManager";
@@ -12,7 +11,8 @@ import { NetworkImage } from "../../ui/NetworkImage";
 import { du } from "../../ui/size";
 import { UI } from "../../ui/UI";
 import { ShowMoreContent } from "../../ui/widget/ShowMoreContent";
-import { Spinner } from "../../ui/widget/Spinner";
+import { PlatformTag } from "../cyberStar/taskList/TaskOverviewCard";
+import { CenteredProgress } from "../pageLayout";
 import { SignUpBlock } from "./SignUpBlock";
 import type { SignUpDecision } from "./signUpDecision";
 
@@ -149,10 +149,6 @@ function FactRow({
 
 function Facts({ task, detail }: { task: Task; detail: TaskDetail }) {
   const free = task.rewardType === eRewardType.free;
-  const tag =
-    task.platform === undefined || task.platform === ePlatform.all
-      ? undefined
-      : ePlatformExtension.image(task.platform);
   return (
     <div style={{ position: "relative", width: du(730), minHeight: du(888), margin: "0 auto" }}>
       <img
@@ -160,13 +156,7 @@ function Facts({ task, detail }: { task: Task; detail: TaskDetail }) {
         alt=""
         style={{ position: "absolute", left: 0, top: 0, width: du(730), height: du(888) }}
       />
-      {tag ? (
-        <img
-          src={assetUrl(tag.src)}
-          alt=""
-          style={{ position: "absolute", right: 11, top: 0, width: tag.width, height: tag.height }}
-        />
-      ) : null}
+      <PlatformTag platform={task.platform} right={11} />
       <div style={{ position: "relative", display: "flex", flexDirection: "column" }}>
         <div style={{ padding: `${du(40)}px ${du(50)}px 0 ${du(SIDE + 13)}px` }}>
           {UI.Text32(task.taskName ?? "", { color: 0xff000000, weight: 700 })}
@@ -304,11 +294,7 @@ export function TaskDetailBody({
 }) {
   const detail = task?.data;
   if (!task || !detail) {
-    return (
-      <div style={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
-        <Spinner size={36} stroke={4} color={RED} />
-      </div>
-    );
+    return <CenteredProgress />;
   }
   return (
     <div style={{ flex: 1, minHeight: 0, overflowY: "auto", overscrollBehavior: "contain" }}>

@@ -8,6 +8,7 @@ import { UIManager } from "../../../navigation/UIManager";
 import { IconLeftArrowBlack } from "../../../ui/common";
 import { du } from "../../../ui/size";
 import { UI } from "../../../ui/UI";
+import { whitePage } from "../../pageLayout";
 
 const RED = 0xfff12115;
 
@@ -118,15 +119,7 @@ function ChoiceButton({ label, selected, onTap }: { label: string; selected: boo
 function FilterView({ state }: { state: CyberStarFilterConditionPageState }) {
   const groups = state.groups();
   return (
-    <div
-      style={{
-        position: "absolute",
-        inset: 0,
-        background: "#ffffff",
-        display: "flex",
-        flexDirection: "column",
-      }}
-    >
+    <div style={whitePage}>
       <header
         style={{
           flex: "none",

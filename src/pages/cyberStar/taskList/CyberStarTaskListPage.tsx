@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { BOTTOM_BAR_HEIGHT, CyberStarBottomBar } from "../../../app/bottomBar/BottomBar";
+import { CyberStarBottomBar } from "../../../app/bottomBar/BottomBar";
 import { css } from "../../../constant/colors";
 import { ePage } from "../../../constant/ePage";
 import { app } from "../../../data/AppModel";
@@ -11,7 +11,7 @@ import { assetUrl } from "../../../ui/assets";
 import { absorbTap, eToastAlign, showToast } from "../../../ui/feedback";
 import { du } from "../../../ui/size";
 import { UI } from "../../../ui/UI";
-import { Spinner } from "../../../ui/widget/Spinner";
+import { aboveBottomBar, CenteredProgress, whitePage } from "../../pageLayout";
 import { CategoryTabBar } from "./CategoryTabBar";
 import { TaskGrid } from "./TaskGrid";
 import { TaskListModel } from "./taskListModel";
@@ -106,27 +106,11 @@ function SearchEntry({ onTap }: { onTap: () => void }) {
 
 function TaskListView({ state }: { state: CyberStarTaskListPageState }) {
   const { categories, model } = state;
-  const page = {
-    position: "absolute",
-    inset: 0,
-    background: "#ffffff",
-    paddingTop: "env(safe-area-inset-top)",
-    boxSizing: "border-box",
-  } as const;
+  const page = { ...whitePage, paddingTop: "env(safe-area-inset-top)", boxSizing: "border-box" } as const;
   if (!categories) {
     return (
       <div style={page}>
-        <div
-          style={{
-            position: "absolute",
-            inset: 0,
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "center",
-          }}
-        >
-          <Spinner size={36} stroke={4} color={0xfff12115} />
-        </div>
+        <CenteredProgress style={{ position: "absolute", inset: 0 }} />
         <CyberStarBottomBar index={0} />
       </div>
     );
@@ -134,15 +118,7 @@ function TaskListView({ state }: { state: CyberStarTaskListPageState }) {
   const tabs = ["全部", ...categories.map((c) => c.name ?? "")];
   return (
     <div style={page}>
-      <div
-        style={{
-          position: "absolute",
-          inset: 0,
-          bottom: BOTTOM_BAR_HEIGHT,
-          display: "flex",
-          flexDirection: "column",
-        }}
-      >
+      <div style={aboveBottomBar}>
         <div style={{ display: "flex", alignItems: "center", paddingLeft: 20, flex: "none", height: 46 }}>
           <div style={{ flex: 5, minWidth: 0, height: "100%" }}>
             <CategoryTabBar tabs={tabs} index={model.tabIndex} onTap={(i) => void model.tabTap(i)} />

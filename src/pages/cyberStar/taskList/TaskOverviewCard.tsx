@@ -21,6 +21,20 @@ function rewardTag(text: string) {
   });
 }
 
+/** The task's platform tag over the top-right corner of a picture; nothing for "all". */
+export function PlatformTag({ platform, right }: { platform: ePlatform | undefined; right: number }) {
+  const tag =
+    platform === undefined || platform === ePlatform.all ? undefined : ePlatformExtension.image(platform);
+  if (!tag) return null;
+  return (
+    <img
+      src={assetUrl(tag.src)}
+      alt=""
+      style={{ position: "absolute", top: 0, right, width: tag.width, height: tag.height }}
+    />
+  );
+}
+
 /** The task's picture: as wide as the card, between 204 and 652 design units high by its proportions. */
 function CardPicture({ task }: { task: Task }) {
   const url = task.picUrl ?? "";
@@ -31,10 +45,6 @@ function CardPicture({ task }: { task: Task }) {
       style={{ display: "block", width: "100%", height: du(204), objectFit: "cover" }}
     />
   );
-  const tag =
-    task.platform === undefined || task.platform === ePlatform.all
-      ? undefined
-      : ePlatformExtension.image(task.platform);
   return (
     <div
       style={{
@@ -58,13 +68,7 @@ function CardPicture({ task }: { task: Task }) {
           style={{ minHeight: du(204), maxHeight: du(652) }}
         />
       )}
-      {tag ? (
-        <img
-          src={assetUrl(tag.src)}
-          alt=""
-          style={{ position: "absolute", top: 0, right: 0, width: tag.width, height: tag.height }}
-        />
-      ) : null}
+      <PlatformTag platform={task.platform} right={0} />
     </div>
   );
 }

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { BOTTOM_BAR_HEIGHT, CyberStarBottomBar } from "../../../app/bottomBar/BottomBar";
+import { CyberStarBottomBar } from "../../../app/bottomBar/BottomBar";
 import { css } from "../../../constant/colors";
 import { ePage } from "../../../constant/ePage";
 import { app } from "../../../data/AppModel";
@@ -11,7 +11,7 @@ import { unfocus } from "../../../ui/feedback";
 import { du, getScreenWidth } from "../../../ui/size";
 import { UI } from "../../../ui/UI";
 import { SearchBox, TextEditingController } from "../../../ui/widget/SearchBox";
-import { Spinner } from "../../../ui/widget/Spinner";
+import { aboveBottomBar, CenteredProgress, whitePage } from "../../pageLayout";
 import { TaskGrid } from "../taskList/TaskGrid";
 import { SearchModel, SORTS } from "./searchModel";
 
@@ -120,9 +120,7 @@ function HistoryAndHotWords({ model }: { model: SearchModel }) {
         {UI.Text30("热搜", { color: 0xff333333 })}
       </div>
       {!model.hotWordsLoaded ? (
-        <div style={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
-          <Spinner size={36} stroke={4} color={0xfff12115} />
-        </div>
+        <CenteredProgress />
       ) : (
         <div style={{ flex: 1, overflowY: "auto", padding: `${du(46)}px 0 0 ${du(36)}px` }}>
           {model.hotWords.map((word) => (
@@ -221,9 +219,7 @@ function Results({ state }: { state: CyberStarSearchTaskPageState }) {
     return (
       <>
         <SortRow model={model} />
-        <div style={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
-          <Spinner size={36} stroke={4} color={0xfff12115} />
-        </div>
+        <CenteredProgress />
       </>
     );
   }
@@ -251,24 +247,8 @@ function searchBoxWidth(): number {
 function SearchView({ state }: { state: CyberStarSearchTaskPageState }) {
   const { model } = state;
   return (
-    <div
-      style={{
-        position: "absolute",
-        inset: 0,
-        background: "#ffffff",
-        paddingTop: "env(safe-area-inset-top)",
-      }}
-    >
-      <div
-        style={{
-          position: "absolute",
-          inset: 0,
-          bottom: BOTTOM_BAR_HEIGHT,
-          paddingTop: du(20),
-          display: "flex",
-          flexDirection: "column",
-        }}
-      >
+    <div style={{ ...whitePage, paddingTop: "env(safe-area-inset-top)" }}>
+      <div style={{ ...aboveBottomBar, paddingTop: du(20) }}>
         <div style={{ display: "flex", alignItems: "center", paddingLeft: du(30), flex: "none" }}>
           <div style={{ flex: 1, minWidth: 0 }}>
             <SearchBox
