@@ -266,3 +266,25 @@ test("a visitor is asked to sign in first", async ({ page, api, appUrl }) => {
   await top(page).getByRole("button", { name: "分享" }).click();
   await expect(page.getByText("请登录！")).toBeVisible();
 });
+
+test("a card opens its task; a failed detail keeps the back arrow, which closes the page", async ({
+  page,
+  api,
+  appUrl,
+}) => {
+  await openAs(page, api, appUrl, INFLUENCER, "cyberStarTaskList");
+  const first = cards(page).first();
+  const name = (await first.innerText()).split("\n")[0].trim();
+  await first.click();
+  await expect(top(page).getByText("人数限制:")).toBeVisible();
+  await expect(top(page).getByText(name, { exact: true })).toBeVisible();
+  await top(page).getByRole("button", { name: "返回" }).click();
+  await expect(cards(page).first()).toBeVisible();
+
+  await api.fail("/task/detail", "http500", 4);
+  await cards(page).first().click();
+  await expect(page.getByText("网络异常")).toBeVisible({ timeout: 10_000 });
+  await expect(top(page).getByRole("progressbar")).toBeVisible();
+  await top(page).getByRole("button", { name: "返回" }).click();
+  await expect(top(page).getByRole("tab").first()).toBeVisible();
+});
