@@ -213,6 +213,18 @@ test("search: a trimmed keyword is stored and searched by its sort keys", async 
   await top(page).getByRole("button", { name: "最热" }).click();
   await expect.poll(async () => (await listQueries(api)).at(-1)?.sort).toBe("hot_value");
   expect((await listQueries(api)).at(-1)).toMatchObject({ q: "花西子", order: "asc", page: "1" });
+
+  // The filter page's choices count on the badge and the search runs again with them on return.
+  await top(page).getByRole("button", { name: "筛选" }).click();
+  await top(page).getByRole("button", { name: "小红书", exact: true }).click();
+  await top(page).getByRole("button", { name: "费用投放", exact: true }).click();
+  await top(page).getByRole("button", { name: "返回" }).click();
+  await expect(top(page).getByTestId("filter-badge")).toHaveText("2");
+  await expect
+    .poll(async () => (await listQueries(api)).at(-1))
+    .toMatchObject({ q: "花西子", sort: "hot_value", mediaIds: "1", typeId: "1", page: "1" });
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `${SHOTS}/task-search-filtered.png` });
 });
 
 test("detail: favourite toggles with one request for two quick taps", async ({ page, api, appUrl }) => {

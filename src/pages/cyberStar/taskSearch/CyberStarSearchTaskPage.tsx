@@ -192,8 +192,7 @@ function SortRow({ model }: { model: SearchModel }) {
               style={{
                 position: "absolute",
                 top: -8,
-                left: "100%",
-                marginLeft: 17 - 12,
+                right: -17,
                 minWidth: 10,
                 padding: 5,
                 borderRadius: 999,
