@@ -15,9 +15,15 @@ export function CategoryTabBar({
 }) {
   const row = useRef<HTMLDivElement>(null);
 
+  // Keeps the selected tab in view by scrolling the row only (never the page around it).
   useEffect(() => {
-    const tab = row.current?.children[index] as HTMLElement | undefined;
-    tab?.scrollIntoView?.({ block: "nearest", inline: "nearest" });
+    const bar = row.current;
+    const tab = bar?.children[index] as HTMLElement | undefined;
+    if (!bar || !tab) return;
+    if (tab.offsetLeft < bar.scrollLeft) bar.scrollLeft = tab.offsetLeft;
+    else if (tab.offsetLeft + tab.offsetWidth > bar.scrollLeft + bar.clientWidth) {
+      bar.scrollLeft = tab.offsetLeft + tab.offsetWidth - bar.clientWidth;
+    }
   }, [index]);
 
   return (

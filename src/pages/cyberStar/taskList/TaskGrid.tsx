@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import type { Task } from "../../../data/model/Task";
 import { UI } from "../../../ui/UI";
 import { CommonScroller } from "../../../ui/widget/CommonScroller";
@@ -25,28 +25,27 @@ export function placeInColumns(heights: readonly number[]): [number[], number[]]
 }
 
 function StaggeredGrid({ tasks }: { tasks: readonly Task[] }) {
-  const heights = useRef(new Map<number | undefined, number>());
+  const heights = useRef(new Map<number, number>());
   const [, setRevision] = useState(0);
-  const cells = useRef(new Map<number | undefined, HTMLDivElement>());
-
-  useLayoutEffect(() => {
-    const observer = new ResizeObserver((entries) => {
-      let changed = false;
-      for (const entry of entries) {
-        const id = Number((entry.target as HTMLElement).dataset.taskId);
-        const h = entry.contentRect.height;
-        if (heights.current.get(id) !== h) {
-          heights.current.set(id, h);
-          changed = true;
+  // One observer for the grid's life: each cell reports its height when it is drawn or changes.
+  const [observer] = useState(
+    () =>
+      new ResizeObserver((entries) => {
+        let changed = false;
+        for (const entry of entries) {
+          const id = Number((entry.target as HTMLElement).dataset.taskId);
+          const h = entry.contentRect.height;
+          if (heights.current.get(id) !== h) {
+            heights.current.set(id, h);
+            changed = true;
+          }
         }
-      }
-      if (changed) setRevision((r) => r + 1);
-    });
-    for (const el of cells.current.values()) observer.observe(el);
-    return () => observer.disconnect();
-  });
+        if (changed) setRevision((r) => r + 1);
+      }),
+  );
+  useEffect(() => () => observer.disconnect(), [observer]);
 
-  const columns = placeInColumns(tasks.map((t) => heights.current.get(t.id) ?? ESTIMATE));
+  const columns = placeInColumns(tasks.map((t) => heights.current.get(t.id ?? -1) ?? ESTIMATE));
   return (
     <div style={{ display: "flex", gap: GAP, alignItems: "flex-start" }}>
       {columns.map((indices, c) => (
@@ -61,8 +60,9 @@ function StaggeredGrid({ tasks }: { tasks: readonly Task[] }) {
                 key={task.id ?? `i${i}`}
                 data-task-id={task.id}
                 ref={(el) => {
-                  if (el) cells.current.set(task.id, el);
-                  else cells.current.delete(task.id);
+                  if (!el) return;
+                  observer.observe(el);
+                  return () => observer.unobserve(el);
                 }}
               >
                 <TaskOverviewCard task={task} />
