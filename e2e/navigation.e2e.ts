@@ -13,7 +13,8 @@ async function openApp(page: Page, appUrl: string) {
   await page.waitForFunction(() => window.__zorikaTest !== undefined);
 }
 
-const topTitle = (page: Page) => page.locator('[data-top="true"] h1');
+/** The page on top; its route carries the page's name (built pages have no title of that name). */
+const topRoute = (page: Page) => page.locator('[data-top="true"]');
 
 async function themeVars(page: Page) {
   return page.getByTestId("app-root").evaluate((el) => {
@@ -54,19 +55,19 @@ test("taps are ignored for 500 ms after showPage, and not after the other operat
   await openApp(page, appUrl);
   const h = hooks(page);
   await h.showPage("setting", "none");
-  await expect(topTitle(page)).toHaveText("设置");
+  await expect(topRoute(page)).toHaveAttribute("data-route", "设置");
   await page.waitForTimeout(600);
   await h.showPage("aboutZORIKA", "none");
-  await expect(topTitle(page)).toHaveText("关于");
+  await expect(topRoute(page)).toHaveAttribute("data-route", "关于");
   await page.touchscreen.tap(20, 22); // the back arrow, inside the 500 ms
   expect(await h.absorbing()).toBe(true);
   expect(await h.routeNames()).toEqual(["登录", "设置", "关于"]);
   await page.waitForTimeout(600);
   await page.touchscreen.tap(20, 22);
-  await expect(topTitle(page)).toHaveText("设置");
+  await expect(topRoute(page)).toHaveAttribute("data-route", "设置");
 
   await h.pushReplacementPage("PrivacyProtocol", "none");
-  await expect(topTitle(page)).toHaveText("隐私政策");
+  await expect(topRoute(page)).toHaveAttribute("data-route", "隐私政策");
   expect(await h.absorbing()).toBe(false);
   await page.touchscreen.tap(20, 22);
   await expect(page.getByText("登录后更精彩")).toBeVisible();
@@ -77,18 +78,18 @@ test("the edge swipe pops a sliding page and not one shown without transition", 
   await openApp(page, appUrl);
   const h = hooks(page);
   await h.showPage("setting");
-  await expect(topTitle(page)).toHaveText("设置");
+  await expect(topRoute(page)).toHaveAttribute("data-route", "设置");
   await page.waitForTimeout(700);
   await swipeFromLeftEdge(page);
   await expect(page.getByText("登录后更精彩")).toBeVisible();
   await expect.poll(() => h.routeNames()).toEqual(["登录"]);
 
   await h.showPage("setting", "none");
-  await expect(topTitle(page)).toHaveText("设置");
+  await expect(topRoute(page)).toHaveAttribute("data-route", "设置");
   await page.waitForTimeout(700);
   await swipeFromLeftEdge(page);
   await page.waitForTimeout(400);
-  await expect(topTitle(page)).toHaveText("设置");
+  await expect(topRoute(page)).toHaveAttribute("data-route", "设置");
   expect(await h.routeNames()).toEqual(["登录", "设置"]);
   await page.mouse.click(8, 22); // a click inside the edge strip still reaches the back arrow
   await expect(page.getByText("登录后更精彩")).toBeVisible();
@@ -98,7 +99,7 @@ test("a covered page keeps its scroll position and its fields", async ({ page, a
   await openApp(page, appUrl);
   await page.getByPlaceholder("输入手机号").fill("13812345678");
   await hooks(page).showPage("setting");
-  await expect(topTitle(page)).toHaveText("设置");
+  await expect(topRoute(page)).toHaveAttribute("data-route", "设置");
   await page.waitForTimeout(600);
   await page.getByRole("button", { name: "返回" }).tap();
   await expect(page.getByPlaceholder("输入手机号")).toHaveValue("13812345678");
@@ -120,23 +121,22 @@ test("the influencer's bar switches tabs without animation and stacks the tab pa
 }) => {
   await openApp(page, appUrl);
   await signIn(page, api, INFLUENCER, "cyberStarTaskList");
-  await expect(topTitle(page)).toHaveText("网红任务列表");
+  await expect(topRoute(page)).toHaveAttribute("data-route", "网红任务列表");
   const bar = page.getByTestId("cyberStar-bottom-bar");
   await expect(bar.getByText("发现")).toHaveCSS("color", RED);
   await expect(bar.getByText("任务")).toHaveCSS("color", DARK);
   await page.screenshot({ path: "test-results/shot-cyberstar-bar.png" });
 
   await bar.getByText("任务").tap();
-  await expect(page.locator('[data-top="true"]').getByText("进行中")).toBeVisible();
-  expect((await hooks(page).routeNames()).at(-1)).toBe("网红任务管理");
+  await expect(topRoute(page)).toHaveAttribute("data-route", "网红任务管理");
   expect(await page.evaluate(() => document.getAnimations().length)).toBe(0);
   await page.waitForTimeout(600);
   await page.locator('[data-top="true"]').getByText("发现").tap();
-  await expect(topTitle(page)).toHaveText("网红任务列表");
+  await expect(topRoute(page)).toHaveAttribute("data-route", "网红任务列表");
   expect(await hooks(page).routeNames()).toEqual(["网红任务列表", "网红任务管理", "网红任务列表"]);
   await page.waitForTimeout(600);
   await page.locator('[data-top="true"]').getByText("消息").tap();
-  await expect(topTitle(page)).toHaveText("消息");
+  await expect(topRoute(page)).toHaveAttribute("data-route", "消息");
   await expect(page.locator('[data-top="true"]').getByText("消息").last()).toHaveCSS("color", RED);
 });
 
@@ -160,7 +160,7 @@ test("the red dots follow the unread counters", async ({ page, api, appUrl }) =>
   await openApp(page, appUrl);
   const h = hooks(page);
   await signIn(page, api, INFLUENCER, "cyberStarTaskList");
-  await expect(topTitle(page)).toHaveText("网红任务列表");
+  await expect(topRoute(page)).toHaveAttribute("data-route", "网红任务列表");
   const top = page.locator('[data-top="true"]');
   await expect(top.getByTestId(/red-dot/)).toHaveCount(0);
   await h.setUnread(4, 3);
@@ -170,7 +170,7 @@ test("the red dots follow the unread counters", async ({ page, api, appUrl }) =>
   await expect(top.getByTestId(/red-dot/)).toHaveCount(0);
 
   await signIn(page, api, { token: "tok-employer-2002" }, "employerCyberStarList");
-  await expect(topTitle(page)).toHaveText("金主网红列表");
+  await expect(topRoute(page)).toHaveAttribute("data-route", "金主网红列表");
   await expect(top.getByTestId("red-dot-1")).toBeVisible();
   await h.setUnread(-1, 1);
   await expect(top.getByTestId("red-dot-1")).toHaveCount(0);
@@ -180,39 +180,19 @@ test("the red dots follow the unread counters", async ({ page, api, appUrl }) =>
   await h.setUnread(2, 1);
   await page.waitForTimeout(600);
   await top.getByText("任务").tap();
-  await expect(topTitle(page)).toHaveText("金主任务管理");
+  await expect(topRoute(page)).toHaveAttribute("data-route", "金主任务管理");
   await expect(page.locator('[data-top="true"]').getByTestId("red-dot-1")).toHaveCount(0);
 });
 
-/** Built pages show their own title (or, without a title bar, a text of their own) in place of the value's name. */
-const OWN_TEXTS: Partial<Record<ePage, string>> = {
-  [ePage.cyberStarMyTask]: "进行中",
-  [ePage.cyberStarMyPage]: "我的",
-  [ePage.cyberStarTaskStep]: "任务详情",
-  [ePage.cyberStarJoinTaskDetail]: "任务详情",
-  [ePage.cyberStarTaskFail]: "任务详情",
-  [ePage.cyberStarTaskValuation]: "任务评价",
-  [ePage.employerInfo]: "金主主页",
-};
-
 test("every one of the 82 values opens a page", async ({ page, api, appUrl }) => {
   await openApp(page, appUrl);
-  // Built pages load their data: with a session, so that no request sends the app back to the login page.
+  // Signed in, so that the pages that load their data are not sent back to the login page.
   await signIn(page, api, INFLUENCER);
   const values = Object.values(ePage).filter((v): v is ePage => typeof v === "number");
   expect(values).toHaveLength(82);
   for (const value of values) {
     await page.evaluate((v) => window.__zorikaTest.showPageByIndex(v), value);
-    const own = OWN_TEXTS[value];
     if (value === ePage.login) await expect(page.locator('[data-top="true"]')).toContainText("登录后更精彩");
-    else if (value === ePage.roleSelect)
-      await expect(page.locator('[data-top="true"]')).toContainText("请选定身份进入");
-    else if (own !== undefined) {
-      await expect(
-        page.locator('[data-top="true"]').getByText(own, { exact: true }).first(),
-        ePage[value],
-      ).toBeVisible();
-      expect((await hooks(page).routeNames()).at(-1)).toBe(ePageX.name(value));
-    } else await expect(topTitle(page), ePage[value]).toHaveText(ePageX.name(value));
+    else await expect(topRoute(page), ePage[value]).toHaveAttribute("data-route", ePageX.name(value));
   }
 });

@@ -3,6 +3,7 @@
  * signed-in user from a stand-in fixture user, set the unread counters and drive the router, until
  * the real sign-in pages exist. Never part of a shipped build.
  */
+import { ePlatformNames, initConstant } from "../constant/displayNames";
 import { ePage, pageByName } from "../constant/ePage";
 import type { eRole } from "../constant/eRole";
 import { app, self } from "../data/AppModel";
@@ -15,6 +16,7 @@ interface FixtureUser {
   nickname: string;
   role: number;
   isTour: number;
+  hasAli?: number;
 }
 
 function pageValue(name: string): ePage {
@@ -30,10 +32,13 @@ function transitionOf(name?: string): eRouteTransition {
 const hooks = {
   /** Fills `self` from a sign-in reply's user, rebuilds the app and replaces the top page with `landing`. */
   signIn(user: FixtureUser, token: string, landing?: string): void {
+    // The start sequence fills the display tables before any sign-in; these hooks skip it.
+    if (ePlatformNames.size === 0) initConstant();
     self.id = user.id;
     self.nickname = user.nickname;
     self.role = user.role < 0 ? undefined : (user.role as eRole);
     self.isTour = user.isTour === 1;
+    self.hasAli = user.hasAli === 1;
     app.token = token;
     app.reloadAPP();
     if (landing) void UIManager.pushReplacementPage(pageValue(landing), undefined, eRouteTransition.none);

@@ -19,12 +19,14 @@ const placeholder: PageLoader = () =>
  */
 export const pageCatalogue: Readonly<Record<ePage, PageLoader>> = {
   [ePage.login]: () => import("../app/login/LoginPage").then((m) => m.LoginPage),
-  [ePage.cyberStarTaskList]: placeholder,
+  [ePage.cyberStarTaskList]: () =>
+    import("../pages/cyberStar/taskList/CyberStarTaskListPage").then((m) => m.CyberStarTaskListPage),
   [ePage.cyberStarMyTask]: () =>
     import("../pages/cyberStar/myTask/CyberStarMyTaskPage").then((m) => m.CyberStarMyTaskPage),
   [ePage.cyberStarMyPage]: () =>
     import("../pages/cyberStar/myPage/CyberStarMyPage").then((m) => m.CyberStarMyPage),
-  [ePage.cyberStarSearchTask]: placeholder,
+  [ePage.cyberStarSearchTask]: () =>
+    import("../pages/cyberStar/taskSearch/CyberStarSearchTaskPage").then((m) => m.CyberStarSearchTaskPage),
   [ePage.employerCyberStarList]: placeholder,
   [ePage.employerMyPage]: placeholder,
   [ePage.employerSearchCyberStar]: placeholder,
@@ -33,7 +35,7 @@ export const pageCatalogue: Readonly<Record<ePage, PageLoader>> = {
   [ePage.message]: placeholder,
   [ePage.chatPage]: placeholder,
   [ePage.roleSelect]: () => import("../app/RoleSelectPage").then((m) => m.RoleSelectPage),
-  [ePage.taskdetail]: placeholder,
+  [ePage.taskdetail]: () => import("../pages/taskDetail/TaskDetailPage").then((m) => m.TaskDetailPage),
   [ePage.setting]: placeholder,
   [ePage.editPersonalInfo]: placeholder,
   [ePage.cyberStar_platform]: placeholder,
@@ -61,7 +63,10 @@ export const pageCatalogue: Readonly<Record<ePage, PageLoader>> = {
   [ePage.inviteConfirm]: placeholder,
   [ePage.employerIdentification]: placeholder,
   [ePage.employerDeposit]: placeholder,
-  [ePage.cyberStarTaskListFilter]: placeholder,
+  [ePage.cyberStarTaskListFilter]: () =>
+    import("../pages/cyberStar/taskFilter/CyberStarFilterConditionPage").then(
+      (m) => m.CyberStarFilterConditionPage,
+    ),
   [ePage.employerPayDeposit]: placeholder,
   [ePage.distrustLoginNotify]: placeholder,
   [ePage.deviceManager]: placeholder,

@@ -1,0 +1,82 @@
+import { useEffect, useRef } from "react";
+import { css } from "../../../constant/colors";
+
+const RED = 0xfff12115;
+
+/** The scrollable row of category tabs ("全部" first); the selected one red, bold and underlined. */
+export function CategoryTabBar({
+  tabs,
+  index,
+  onTap,
+}: {
+  tabs: readonly string[];
+  index: number;
+  onTap: (index: number) => void;
+}) {
+  const row = useRef<HTMLDivElement>(null);
+
+  // Keeps the selected tab in view by scrolling the row only (never the page around it).
+  useEffect(() => {
+    const bar = row.current;
+    const tab = bar?.children[index] as HTMLElement | undefined;
+    if (!bar || !tab) return;
+    if (tab.offsetLeft < bar.scrollLeft) bar.scrollLeft = tab.offsetLeft;
+    else if (tab.offsetLeft + tab.offsetWidth > bar.scrollLeft + bar.clientWidth) {
+      bar.scrollLeft = tab.offsetLeft + tab.offsetWidth - bar.clientWidth;
+    }
+  }, [index]);
+
+  return (
+    <div
+      ref={row}
+      role="tablist"
+      style={{
+        height: "100%",
+        display: "flex",
+        overflowX: "auto",
+        scrollbarWidth: "none",
+        alignItems: "stretch",
+      }}
+    >
+      {tabs.map((label, i) => {
+        const selected = i === index;
+        return (
+          <button
+            // Tabs are positions: two categories may carry the same name.
+            // biome-ignore lint/suspicious/noArrayIndexKey: see above
+            key={i}
+            type="button"
+            role="tab"
+            aria-selected={selected}
+            onClick={() => onTap(i)}
+            style={{
+              flex: "none",
+              position: "relative",
+              border: "none",
+              background: "none",
+              padding: "0 10px",
+              whiteSpace: "nowrap",
+              fontSize: selected ? 18 : 16,
+              fontWeight: selected ? 700 : 400,
+              color: css(selected ? RED : 0xff464646),
+            }}
+          >
+            {label}
+            {selected ? (
+              <span
+                style={{
+                  position: "absolute",
+                  left: 0,
+                  right: 0,
+                  bottom: 0,
+                  height: 2,
+                  background: css(RED),
+                }}
+              />
+            ) : null}
+          </button>
+        );
+      })}
+    </div>
+  );
+}
