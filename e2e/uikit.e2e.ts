@@ -14,10 +14,11 @@ function consoleLines(page: Page): string[] {
 
 test.describe("UI kit inside the navigator", () => {
   test("a markup route link opens the task detail page", async ({ page, appUrl }) => {
-    await page.goto(kit(appUrl, "任务已发布，[url=route:taskdetail?taskID=12]查看[/url]"));
+    await page.goto(kit(appUrl, "任务已发布，[url=route:taskdetail?taskID=102]查看[/url]"));
     await expect(page.getByTestId("kit-page")).toBeVisible();
     await page.getByText("查看", { exact: true }).tap();
-    await expect(page.getByText("任务详情", { exact: true })).toBeVisible();
+    await expect(page.locator('[data-top="true"]')).toHaveAttribute("data-route", "任务详情");
+    await expect(page.getByText("元气森林新品推广第2期").first()).toBeVisible();
     await expect(page.getByTestId("kit-page")).toBeHidden();
   });
 

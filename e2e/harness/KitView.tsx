@@ -1,6 +1,8 @@
 import type { ReactNode } from "react";
+import { wireServices } from "../../src/app/wiring";
+import { initConstant } from "../../src/constant/displayNames";
 import { eRole } from "../../src/constant/eRole";
-import { self } from "../../src/data/AppModel";
+import { app, self } from "../../src/data/AppModel";
 import { BasePage, BaseState } from "../../src/navigation/BasePage";
 import { NavigatorView } from "../../src/navigation/NavigatorView";
 import { rootNavigator } from "../../src/navigation/navigator";
@@ -38,7 +40,11 @@ class KitState extends BaseState<KitPage> {
  */
 export function KitView() {
   self.role = params.get("role") === "employer" ? eRole.employer : eRole.cyberStar;
+  // A fixture user's session, so that pages opened by links can load their data.
+  app.token = params.get("role") === "employer" ? "tok-employer-2001" : "tok-cyberstar-1001";
+  initConstant();
   startRouter();
+  wireServices();
   if (rootNavigator.routes.length === 0) {
     rootNavigator.push(new BasePageRoute(() => new KitPage(), "none", "KitPage"));
   }
