@@ -1,9 +1,8 @@
 import type { Context } from "hono";
-import { withFullAddresses } from "./fileAddresses";
 
 /** The operator's response envelope: {"code", "msg", "data"}; code 0 is success. */
 export function ok(c: Context, data: unknown = null, msg = "") {
-  return c.json({ code: 0, msg, data: withFullAddresses(data, new URL(c.req.url).origin) });
+  return c.json({ code: 0, msg, data });
 }
 
 export function fail(c: Context, code: number, msg: string, data: unknown = null) {

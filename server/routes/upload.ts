@@ -2,6 +2,7 @@ import { withUser } from "../auth";
 import type { Ctx, StandInContext } from "../context";
 import { info } from "../context";
 import { fail, ok } from "../envelope";
+import { expandFileAddresses } from "../fileAddresses";
 import { fixturePicture } from "./fixturePicture";
 
 interface StoredFile {
@@ -46,6 +47,10 @@ function extOf(name: string): string {
  */
 export function registerUpload(ctx: StandInContext): void {
   let counter = 0;
+  // Fixture addresses become full ones on this stand-in's origin once it is known.
+  ctx.store.onReset(() => {
+    if (ctx.origins.api) expandFileAddresses(ctx.store.data, ctx.origins.api);
+  });
   const store = (c: Ctx, pictures: boolean) =>
     withUser(ctx, c, (user) => {
       const parts = info(c).files.filter((f) => f.field === "files[]");
