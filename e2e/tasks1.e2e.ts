@@ -307,3 +307,45 @@ test("a card opens its task; a failed detail keeps the back arrow, which closes 
   await top(page).getByRole("button", { name: "返回" }).click();
   await expect(top(page).getByRole("tab").first()).toBeVisible();
 });
+
+/** Every network picture inside `scope` that has finished loading with real pixels. */
+async function loadedPictures(scope: ReturnType<typeof top>) {
+  return scope
+    .locator("img[data-src]")
+    .evaluateAll((imgs) =>
+      (imgs as HTMLImageElement[])
+        .filter((img) => img.complete && img.naturalWidth > 0)
+        .map((img) => ({ src: img.dataset.src ?? "", width: img.naturalWidth, height: img.naturalHeight })),
+    );
+}
+
+test("cards, the detail and the employer's avatar show the tasks' own pictures, not placeholders", async ({
+  page,
+  api,
+  appUrl,
+}) => {
+  const broken: string[] = [];
+  page.on("response", (r) => {
+    if (r.url().includes("/files/") && r.status() !== 200) broken.push(`${r.status()} ${r.url()}`);
+  });
+  await openAs(page, api, appUrl, INFLUENCER, "cyberStarTaskList");
+  await expect(cards(page)).toHaveCount(10);
+  const onCards = async () => (await loadedPictures(top(page))).filter((p) => p.src.includes("/files/task"));
+  await expect.poll(async () => (await onCards()).length).toBeGreaterThanOrEqual(2);
+  // Full addresses on the server's own origin, as a real reply carries them.
+  for (const p of await onCards()) expect(p.src.startsWith(`${api.apiUrl}/files/`)).toBe(true);
+  // A picture's own proportions set the card's height, within its bounds.
+  const heights = await cards(page).evaluateAll((els) =>
+    els.slice(0, 4).map((e) => e.getBoundingClientRect().height),
+  );
+  expect(new Set(heights.map(Math.round)).size).toBeGreaterThan(1);
+  await page.screenshot({ path: `${SHOTS}/task-list-pictures.png` });
+
+  await cards(page).first().click();
+  await expect(top(page).getByText("人数限制:")).toBeVisible();
+  await expect
+    .poll(async () => (await loadedPictures(top(page))).map((p) => p.src.replace(/.*\/files\//, "")).sort())
+    .toEqual(expect.arrayContaining([expect.stringMatching(/^detail\d\.png$/), "logo2002.png"]));
+  await page.screenshot({ path: `${SHOTS}/task-detail-pictures.png` });
+  expect(broken).toEqual([]);
+});

@@ -331,3 +331,22 @@ test("a cancelled WeChat authorisation leaves the row 未绑定 without a messag
   await top(page).getByText("支付宝账号绑定").click();
   await expect(page.getByText(/您还没有登录/)).toBeVisible();
 });
+
+test("the step page's last rows scroll clear of its bottom bar", async ({ page, api, appUrl }) => {
+  await start(page, api, appUrl);
+  await openCard(page, "喜茶新品推广第9期");
+  await expect(top(page).getByTestId("step-bar")).toContainText("金主正在确认内容");
+  const lastGroup = top(page).getByTestId("step-3");
+  await expect(lastGroup).toBeVisible();
+  // Pushed to its end, the list shows the stepper's last group above the bar, not beneath it.
+  await top(page)
+    .getByTestId("list-end")
+    .evaluate((end) => end.scrollIntoView({ block: "end" }));
+  await page.waitForTimeout(300);
+  const groupBottom = await lastGroup.evaluate((e) => e.getBoundingClientRect().bottom);
+  const barTop = await top(page)
+    .getByTestId("step-bar")
+    .evaluate((e) => e.getBoundingClientRect().top);
+  expect(groupBottom).toBeLessThanOrEqual(barTop);
+  await shot(page, "step-end-clear-of-bar");
+});

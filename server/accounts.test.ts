@@ -172,7 +172,8 @@ describe("certification", () => {
     });
     const info = await api.get("/auth/info", TOKENS.certifiedBoss);
     expect(info.data.isCheckingCompanyInfo.companyCertificateImgList).toEqual([
-      { url: "/files/license.png", type: 1 },
+      // The fixture's path comes back as the full address a real server answers.
+      { url: `${standIn.apiUrl}/files/license.png`, type: 1 },
     ]);
   });
 });

@@ -3,6 +3,7 @@ import { serve } from "@hono/node-server";
 import { Hono } from "hono";
 import type { App, Env, StandInContext } from "./context";
 import { cors, journal, registerControl } from "./control";
+import { expandFileAddresses } from "./fileAddresses";
 import { registerRoutes } from "./routes";
 import { Store } from "./store";
 
@@ -63,6 +64,8 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   const shopServer = await listen(shop, options.shopPort ?? 0, host);
   ctx.origins.api = apiServer.url;
   ctx.origins.shop = shopServer.url;
+  // The fixtures' own addresses take the origin now known (later resets do it again).
+  expandFileAddresses(ctx.store.data, ctx.origins.api);
   return {
     ctx,
     apiUrl: apiServer.url,

@@ -2,6 +2,8 @@ import { withUser } from "../auth";
 import type { Ctx, StandInContext } from "../context";
 import { info } from "../context";
 import { fail, ok } from "../envelope";
+import { expandFileAddresses } from "../fileAddresses";
+import { fixturePicture } from "./fixturePicture";
 
 interface StoredFile {
   id: string;
@@ -45,6 +47,10 @@ function extOf(name: string): string {
  */
 export function registerUpload(ctx: StandInContext): void {
   let counter = 0;
+  // Fixture addresses become full ones on this stand-in's origin once it is known.
+  ctx.store.onReset(() => {
+    if (ctx.origins.api) expandFileAddresses(ctx.store.data, ctx.origins.api);
+  });
   const store = (c: Ctx, pictures: boolean) =>
     withUser(ctx, c, (user) => {
       const parts = info(c).files.filter((f) => f.field === "files[]");
@@ -85,7 +91,19 @@ export function registerUpload(ctx: StandInContext): void {
   ctx.api.get("/files/:name", (c) => {
     const match = /^([a-z0-9]+?)(_t(?:500)?)?\.([a-z0-9]+)$/i.exec(c.req.param("name"));
     const file = match ? uploads(ctx).get(match[1]) : undefined;
-    if (!file) return c.text("not found", 404);
+    if (!file) {
+      // A fixture's picture that no upload holds: a picture drawn from its name.
+      if (!match || !IMAGE.test(`.${match[3]}`)) return c.text("not found", 404);
+      const { png } = fixturePicture(match[1]);
+      return new Response(png as BodyInit, {
+        headers: {
+          "content-type": "image/png",
+          "content-length": String(png.length),
+          "cache-control": "max-age=3600",
+          "access-control-allow-origin": "*",
+        },
+      });
+    }
     return new Response(file.data as BodyInit, {
       headers: {
         "content-type": file.type || "application/octet-stream",

@@ -58,6 +58,10 @@ describe("texts", () => {
     expect(span.style.overflow).toBe("hidden");
     const clipped = first(UI.Text30("long", { lineHeight: 2, maxline: 2 }));
     expect([clipped.style.overflow, clipped.style.maxHeight]).toEqual(["hidden", "4em"]);
+    // Without a line height of its own the clip and the lines use the same 1.2, so the last line
+    // is not cut by a taller inherited one.
+    const plain = first(UI.Text28("name", { maxline: 1 }));
+    expect([plain.style.lineHeight, plain.style.maxHeight]).toEqual(["1.2", "1.2em"]);
   });
 
   it("UI.Text without size and colour inherits both", () => {

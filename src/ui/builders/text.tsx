@@ -50,7 +50,11 @@ export function textStyle(color: number | undefined, options: TextOptions = {}):
       style.WebkitLineClamp = maxline;
       if (maxline === 1) style.wordBreak = "break-all";
     } else {
-      style.maxHeight = `${maxline * (options.lineHeight ?? 1.2)}em`;
+      // The clip height counts lines of this height, so the line height must be the same one:
+      // an inherited taller line would cut the last line's lower half.
+      const lineHeight = options.lineHeight ?? 1.2;
+      style.lineHeight = lineHeight;
+      style.maxHeight = `${maxline * lineHeight}em`;
       if (options.overflow === "fade") {
         style.maskImage = "linear-gradient(to bottom, #000 60%, transparent)";
       }

@@ -6,7 +6,7 @@ import { CommonScroller } from "../../../ui/widget/CommonScroller";
 import { CyberStarTaskStepPageState } from "./CyberStarTaskStepPageState";
 import { ChatAction, PageFrame, StepBannerView, TitleBar } from "./pagePieces";
 import { stepBanner } from "./stepLogic";
-import { DeadlineStrip, StepBottomBar, StepStepper, StepTaskCard } from "./stepViews";
+import { DeadlineStrip, STEP_BAR_HEIGHT, StepBottomBar, StepStepper, StepTaskCard } from "./stepViews";
 import { StepTexts as T } from "./texts";
 
 const BODY_GRADIENT = `linear-gradient(to bottom, ${[
@@ -21,6 +21,10 @@ function TaskStepView({ state }: { state: CyberStarTaskStepPageState }) {
   const bar = <TitleBar title={T._title} action={<ChatAction onTap={() => state.openChat()} />} />;
   if (!state._hasReturn || !task || !record) return <PageFrame bar={bar} loading />;
   const banner = stepBanner(record.stepId, record.reviewFlows.length > 0);
+  const hasBar = record.doneFlows.length === 0;
+  // The bar lies over the list: the list's end leaves room for it, so its last rows can be
+  // scrolled clear of the bar instead of staying hidden beneath it.
+  const endGap = hasBar ? `calc(${du(100 + STEP_BAR_HEIGHT)}px + env(safe-area-inset-bottom))` : du(100);
   return (
     <PageFrame bar={bar}>
       <div style={{ position: "absolute", inset: 0, background: BODY_GRADIENT }}>
@@ -30,7 +34,7 @@ function TaskStepView({ state }: { state: CyberStarTaskStepPageState }) {
             <StepTaskCard task={task} onTap={() => state.openTaskCard()} />
             <DeadlineStrip record={record} />
             <StepStepper state={state} record={record} />
-            <div style={{ height: du(100) }} />
+            <div data-testid="list-end" style={{ height: endGap, flex: "none" }} />
           </div>
         </CommonScroller>
         <img
@@ -47,7 +51,7 @@ function TaskStepView({ state }: { state: CyberStarTaskStepPageState }) {
             objectFit: "fill",
           }}
         />
-        {record.doneFlows.length === 0 ? <StepBottomBar state={state} record={record} /> : null}
+        {hasBar ? <StepBottomBar state={state} record={record} /> : null}
       </div>
     </PageFrame>
   );

@@ -216,6 +216,9 @@ function UploadButton({ state }: { state: CyberStarTaskStepPageState }) {
 }
 
 /** The bottom bar of the current step. */
+/** Height of the step page's bottom bar, design units (the safe area comes below it). */
+export const STEP_BAR_HEIGHT = 160;
+
 export function StepBottomBar({ state, record }: { state: CyberStarTaskStepPageState; record: TaskStep }) {
   let content: ReactNode = null;
   switch (stepBarOf(record.stepId)) {
@@ -265,7 +268,14 @@ export function StepBottomBar({ state, record }: { state: CyberStarTaskStepPageS
         paddingBottom: "env(safe-area-inset-bottom)",
       }}
     >
-      <div style={{ height: du(160), display: "flex", alignItems: "center", justifyContent: "space-evenly" }}>
+      <div
+        style={{
+          height: du(STEP_BAR_HEIGHT),
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "space-evenly",
+        }}
+      >
         {content}
       </div>
     </div>
