@@ -1,16 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { type StandIn, startStandIn } from "./index";
-import { client, TOKENS } from "./testClient";
+import { describe, expect, it } from "vitest";
+import { TOKENS, useStandIn } from "./testClient";
 
-let standIn: StandIn;
-const api = client(() => standIn);
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(async () => {
-  await standIn.close();
-});
-beforeEach(() => api.reset());
+const { api, standIn } = useStandIn();
 
 describe("chat", () => {
   it("lists the sessions of every type with their last message", async () => {
@@ -173,7 +164,7 @@ describe("certification", () => {
     const info = await api.get("/auth/info", TOKENS.certifiedBoss);
     expect(info.data.isCheckingCompanyInfo.companyCertificateImgList).toEqual([
       // The fixture's path comes back as the full address a real server answers.
-      { url: `${standIn.apiUrl}/files/license.png`, type: 1 },
+      { url: `${standIn().apiUrl}/files/license.png`, type: 1 },
     ]);
   });
 });

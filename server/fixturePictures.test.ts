@@ -1,17 +1,8 @@
 import { inflateSync } from "node:zlib";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { type StandIn, startStandIn } from "./index";
-import { client, TOKENS } from "./testClient";
+import { describe, expect, it } from "vitest";
+import { TOKENS, useStandIn } from "./testClient";
 
-let standIn: StandIn;
-const api = client(() => standIn);
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(async () => {
-  await standIn.close();
-});
-beforeEach(() => api.reset());
+const { api, standIn } = useStandIn();
 
 /** Width, height and the first row's first pixel of a PNG. */
 function readPng(bytes: Uint8Array) {
@@ -31,7 +22,7 @@ function readPng(bytes: Uint8Array) {
 }
 
 async function picture(name: string) {
-  const response = await fetch(`${standIn.apiUrl}/files/${name}`);
+  const response = await fetch(`${standIn().apiUrl}/files/${name}`);
   return { response, bytes: new Uint8Array(await response.arrayBuffer()) };
 }
 
@@ -39,16 +30,16 @@ describe("fixture pictures", () => {
   it("answers the fixtures' picture and file paths as full addresses on the stand-in's origin", async () => {
     const list = await api.get("/task/list", TOKENS.star, { page: 1, size: 10 });
     for (const task of list.data.list)
-      expect(task.picUrl).toMatch(new RegExp(`^${standIn.apiUrl}/files/task\\d\\.png$`));
+      expect(task.picUrl).toMatch(new RegExp(`^${standIn().apiUrl}/files/task\\d\\.png$`));
     const detail = await api.get("/task/detail", TOKENS.star, { taskId: list.data.list[0].taskId });
-    expect(detail.data.detailImg[0]).toMatch(new RegExp(`^${standIn.apiUrl}/files/detail\\d\\.png$`));
-    expect(detail.data.avatar).toBe(`${standIn.apiUrl}/files/logo2002.png`);
+    expect(detail.data.detailImg[0]).toMatch(new RegExp(`^${standIn().apiUrl}/files/detail\\d\\.png$`));
+    expect(detail.data.avatar).toBe(`${standIn().apiUrl}/files/logo2002.png`);
     // Comma-joined file lists of the step events are expanded part by part.
     const step = await api.get("/task/step", TOKENS.star, { taskId: 107 });
     const files = step.data.flows.map((f: { files: string }) => f.files).filter((f: string) => f !== "");
     expect(files.length).toBeGreaterThan(0);
     for (const list of files) {
-      for (const part of list.split(",")) expect(part.startsWith(`${standIn.apiUrl}/files/`)).toBe(true);
+      for (const part of list.split(",")) expect(part.startsWith(`${standIn().apiUrl}/files/`)).toBe(true);
     }
   });
 
@@ -84,7 +75,7 @@ describe("fixture pictures", () => {
     const form = new FormData();
     form.append("files[]", new Blob([new Uint8Array([1, 2, 3])], { type: "image/png" }), "mine.png");
     const reply = (await (
-      await fetch(`${standIn.apiUrl}/upload/image?type=1&token=${TOKENS.star}`, {
+      await fetch(`${standIn().apiUrl}/upload/image?type=1&token=${TOKENS.star}`, {
         method: "POST",
         body: form,
       })

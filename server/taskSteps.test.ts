@@ -1,16 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { type StandIn, startStandIn } from "./index";
-import { client, TOKENS } from "./testClient";
+import { describe, expect, it } from "vitest";
+import { TOKENS, useStandIn } from "./testClient";
 
-let standIn: StandIn;
-const api = client(() => standIn);
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(async () => {
-  await standIn.close();
-});
-beforeEach(() => api.reset());
+const { api } = useStandIn();
 
 const confirm = (
   token: string,

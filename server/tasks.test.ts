@@ -1,16 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { type StandIn, startStandIn } from "./index";
-import { client, TOKENS } from "./testClient";
+import { describe, expect, it } from "vitest";
+import { TOKENS, useStandIn } from "./testClient";
 
-let standIn: StandIn;
-const api = client(() => standIn);
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(async () => {
-  await standIn.close();
-});
-beforeEach(() => api.reset());
+const { api, standIn } = useStandIn();
 
 describe("task market", () => {
   it("pages the recruiting tasks by 10 and applies the filters, 0 meaning all", async () => {
@@ -186,7 +177,7 @@ describe("employer tasks", () => {
     [150, 1],
     [1100, 1],
   ])("takes a first deposit of %d with code %d", async (amount, code) => {
-    await fetch(`${standIn.apiUrl}/__test/state/certifications`, { method: "POST", body: "[]" });
+    await fetch(`${standIn().apiUrl}/__test/state/certifications`, { method: "POST", body: "[]" });
     expect((await api.get("/payment/wechatprepay", TOKENS.boss, { type: 1, amount })).code).toBe(code);
   });
 

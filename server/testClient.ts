@@ -1,4 +1,5 @@
-import type { StandIn } from "./index";
+import { afterAll, beforeAll, beforeEach } from "vitest";
+import { type StandIn, startStandIn } from "./index";
 
 export const TOKENS = {
   star: "tok-cyberstar-1001",
@@ -44,4 +45,18 @@ export function client(standIn: () => StandIn) {
       await fetch(`${standIn().apiUrl}/__test/reset`, { method: "POST" });
     },
   };
+}
+
+/** A stand-in for the whole test file, back to its fixtures before every test; answers its client. */
+export function useStandIn() {
+  let standIn: StandIn;
+  const api = client(() => standIn);
+  beforeAll(async () => {
+    standIn = await startStandIn();
+  });
+  afterAll(async () => {
+    await standIn.close();
+  });
+  beforeEach(() => api.reset());
+  return { api, standIn: () => standIn };
 }
