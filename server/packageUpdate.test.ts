@@ -34,7 +34,10 @@ describe("package update document", () => {
     expect(doc).toMatchObject({ apkurl: "https://dl.example.test/zorika.apk", sha256: "0".repeat(64) });
 
     standIn.ctx.store.reset();
-    const restored = (await (await fetch(`${standIn.apiUrl}/download/v.json`)).json()) as Record<string, string>;
+    const restored = (await (await fetch(`${standIn.apiUrl}/download/v.json`)).json()) as Record<
+      string,
+      string
+    >;
     expect(restored.apkurl).toContain("/download/zorika.apk");
   });
 });
