@@ -188,6 +188,12 @@ export class LaunchPageState extends BaseState<LaunchPage> {
     );
   }
 
+  override dispose(): void {
+    // Should the page leave before its view took the splash over, the markup's splash goes with it.
+    removeMarkupSplash();
+    super.dispose();
+  }
+
   build(): ReactNode {
     return <LaunchView state={this} />;
   }
