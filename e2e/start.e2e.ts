@@ -117,3 +117,31 @@ test("a link that arrives while the app runs opens on resume; one from another h
   await backgroundAndResume(page);
   await expect(topRoute(page)).toHaveAttribute("data-route", "任务详情");
 });
+
+test("the splash is painted before the app's script has arrived, and the splash page takes it over", async ({
+  page,
+  appUrl,
+}) => {
+  let release!: () => void;
+  const scriptHeld = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(/\/assets\/index-[^/]+\.js$/, async (r) => {
+    await scriptHeld;
+    await r.continue();
+  });
+  await page.goto(appUrl, { waitUntil: "commit" });
+  // No script of the app has run: the logos come from the page's markup, and fall into place.
+  await page.waitForTimeout(1100);
+  expect(await page.locator("#root").innerHTML()).toBe("");
+  const logo1 = await page.locator("#splash img.l1").boundingBox();
+  expect(logo1).toMatchObject({ x: 140.5, y: 333.5 - 90.5, width: 74 });
+  expect(await page.locator("#splash img.l3").boundingBox()).toMatchObject({
+    x: 187.5 - 119.5 / 2,
+    y: 353.5,
+  });
+  await page.screenshot({ path: "/tmp/zorika-screens/splash-markup.png" });
+  release();
+  await expect(route(page, "登录")).toBeVisible();
+  await expect(page.locator("#splash")).toHaveCount(0);
+});

@@ -13,7 +13,10 @@ execFileSync(
   },
 );
 
-const server = spawn("npx", ["tsx", "scripts/bench-servers.ts"], { stdio: ["ignore", "pipe", "inherit"] });
+const server = spawn("npx", ["tsx", "scripts/bench-servers.ts"], {
+  stdio: ["ignore", "pipe", "inherit"],
+  detached: true,
+});
 const ports = await new Promise((resolve) => {
   server.stdout.on("data", (chunk) => {
     const match = String(chunk).match(/READY (\S+) (\S+) (\S+)/);
@@ -57,24 +60,40 @@ for (let i = 0; i < runs; i++) {
       jsBytes += body.length;
     }
   });
+  // The page's own clock: the frame after the phone field appeared (no script runs before it).
+  await page.addInitScript(() => {
+    const observer = new MutationObserver(() => {
+      if (!document.querySelector('input[placeholder="输入手机号"]')) return;
+      observer.disconnect();
+      requestAnimationFrame(() => setTimeout(() => (window.__loginReadyAt = performance.now())));
+    });
+    observer.observe(document, { subtree: true, childList: true });
+  });
   const start = Date.now();
   await page.goto(ports.app, { waitUntil: "commit" });
   await page.waitForSelector("img", { state: "visible" });
   const splash = Date.now() - start;
   await page.getByPlaceholder("输入手机号").waitFor({ state: "visible", timeout: 20000 });
   await page.getByPlaceholder("输入手机号").fill("1");
-  const login = Date.now() - start;
+  const driver = Date.now() - start;
+  const login = Math.round(await page.evaluate(() => window.__loginReadyAt));
   firstPageJs = jsBytes;
-  results.push({ splash, login, js: firstPageJs });
+  results.push({ splash, login, driver, js: firstPageJs });
   await context.close();
 }
 await browser.close();
-server.kill();
+// The stand-in runs under npx and tsx: end the whole group, not only npx.
+process.kill(-server.pid);
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 console.log(`cold loads: ${runs}, CPU slowed 4x`);
 console.log(`splash painted:     median ${median(results.map((r) => r.splash))} ms (budget 600 ms)`);
-console.log(`login interactive:  median ${median(results.map((r) => r.login))} ms (budget 1600 ms)`);
+console.log(
+  `login interactive:  median ${median(results.map((r) => r.login))} ms, page clock (budget 1600 ms)`,
+);
+console.log(
+  `  as the test driver saw it, its own round trips on the slowed CPU included: median ${median(results.map((r) => r.driver))} ms`,
+);
 console.log(
   `JS fetched until the login page (uncompressed): ${(median(results.map((r) => r.js)) / 1024).toFixed(1)} KB`,
 );

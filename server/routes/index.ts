@@ -10,6 +10,7 @@ import { registerIdentification } from "./identification";
 import { registerInvite } from "./invite";
 import { registerMedia } from "./media";
 import { registerOutside } from "./outside";
+import { registerPackageUpdate } from "./packageUpdate";
 import { registerRegion } from "./region";
 import { registerSession } from "./session";
 import { registerTask } from "./task";
@@ -31,5 +32,6 @@ export function registerRoutes(ctx: StandInContext): void {
   registerRegion(ctx);
   registerBehavior(ctx);
   registerHotUpdate(ctx);
+  registerPackageUpdate(ctx);
   registerUpload(ctx);
 }

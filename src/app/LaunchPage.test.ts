@@ -130,3 +130,26 @@ describe("the start never hangs on the splash page", () => {
     expect(app.channel).toBe(eChannel.official);
   });
 });
+
+describe("the start runs inside the logo animation that the page's markup began", () => {
+  afterEach(() => {
+    delete (globalThis as { __zorikaSplashAt?: number }).__zorikaSplashAt;
+  });
+
+  it.each([
+    ["began 1250 ms ago: only the rest is waited for", 1250, 1, 0, 700],
+    ["has just begun: the whole animation is waited for", 0, 0.2, 250, 2000],
+  ])("%s", async (_case, playedFor, timeScale, atLeast, atMost) => {
+    (globalThis as { __ZORIKA_E2E__?: unknown }).__ZORIKA_E2E__ = { timeScale };
+    (globalThis as { __zorikaSplashAt?: number }).__zorikaSplashAt = performance.now() - playedFor;
+    vi.spyOn(common, "get").mockResolvedValue({});
+    vi.spyOn(DataManager, "checkUpdate").mockResolvedValue();
+    const replace = vi.spyOn(UIManager, "pushReplacementPage").mockResolvedValue(undefined);
+    const started = performance.now();
+    await new LaunchPageState().init();
+    const took = performance.now() - started;
+    expect(replace).toHaveBeenCalledWith(ePage.login, undefined, expect.anything());
+    expect(took).toBeGreaterThanOrEqual(atLeast);
+    expect(took).toBeLessThan(atMost);
+  });
+});

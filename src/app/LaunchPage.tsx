@@ -1,5 +1,5 @@
 import { StatusBar, Style } from "@capacitor/status-bar";
-import { type ReactNode, useEffect, useRef } from "react";
+import { type ReactNode, useLayoutEffect, useRef } from "react";
 import { initConstant } from "../constant/displayNames";
 import { eChannel } from "../constant/eChannel";
 import { ePage, pageByName } from "../constant/ePage";
@@ -10,6 +10,7 @@ import { common } from "../data/net/common";
 import type { PageArgs } from "../navigation/BasePage";
 import { BasePage, BaseState } from "../navigation/BasePage";
 import * as openers from "../navigation/openers";
+import { pageLoader } from "../navigation/pageCatalogue";
 import { eRouteTransition, UIManager } from "../navigation/UIManager";
 import { assetUrl } from "../platform/assets";
 import { hosts } from "../platform/buildSettings";
@@ -18,10 +19,11 @@ import { eNetState, Native } from "../platform/native";
 import { External } from "../platform/shell";
 import { scaled } from "../platform/timing";
 import { eAlertDialogResult, showAlertDialog } from "../ui/feedback";
-import { du } from "../ui/size";
+import { du, getScreenHeight, getScreenWidth } from "../ui/size";
 import { deepLink } from "./DeepLink";
 import { installExternal } from "./externalHost";
 import { setLaunchLinkReader } from "./lifecycle";
+import { markupAnimationStart, removeMarkupSplash, splashElapsed } from "./splashClock";
 
 /** What the start decided: the first page and, for a page named by a notification or link, its arguments. */
 export interface StartResult {
@@ -39,6 +41,10 @@ function rolePage(): ePage | undefined {
   return undefined;
 }
 
+function prefetchPage(page: ePage): void {
+  void pageLoader(page, app.channel)().catch(() => undefined);
+}
+
 function sleep(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
@@ -52,8 +58,6 @@ export class LaunchPage extends BasePage {
 
 export class LaunchPageState extends BaseState<LaunchPage> {
   override readonly blocksInput = false;
-  /** The logo animation has started (the channel is settled). */
-  animating = false;
   downloading = false;
   progress = 0;
 
@@ -64,16 +68,20 @@ export class LaunchPageState extends BaseState<LaunchPage> {
     } catch (error) {
       console.warn("channel unknown, keeping the default:", error instanceof Error ? error.message : error);
     }
-    this.setState(() => {
-      this.animating = true;
-    });
-    // Each of the three settles on its own: the start never hangs on the splash page.
+    // Each of the three settles on its own: the start never hangs on the splash page. The logo
+    // animation has played since the first paint; the start waits for the rest of it.
     const [, start] = await Promise.all([
-      sleep(scaled(1300)),
-      this.initAPP().catch((error: unknown): StartResult => {
-        console.error("the start failed", error);
-        return { page: ePage.login };
-      }),
+      sleep(Math.max(0, scaled(1300) - splashElapsed())),
+      this.initAPP()
+        .catch((error: unknown): StartResult => {
+          console.error("the start failed", error);
+          return { page: ePage.login };
+        })
+        .then((result) => {
+          // The first page's chunk arrives while the animation still plays.
+          if (result.page !== undefined) prefetchPage(result.page);
+          return result;
+        }),
       this.updateApk().catch((error: unknown) => console.warn("package update skipped", error)),
     ]);
     void DataManager.checkUpdate().catch((error: unknown) => console.warn("hot update", error));
@@ -180,17 +188,24 @@ export class LaunchPageState extends BaseState<LaunchPage> {
     );
   }
 
+  override dispose(): void {
+    // Should the page leave before its view took the splash over, the markup's splash goes with it.
+    removeMarkupSplash();
+    super.dispose();
+  }
+
   build(): ReactNode {
     return <LaunchView state={this} />;
   }
 }
 
-function Logos({ animating }: { animating: boolean }) {
+function Logos() {
   const logo1 = useRef<HTMLImageElement>(null);
   const logo2 = useRef<HTMLImageElement>(null);
   const logo3 = useRef<HTMLImageElement>(null);
+  const origin = useRef<number | null | undefined>(undefined);
   // The screen size at the moment the splash appears.
-  const screen = useRef({ width: window.innerWidth, height: window.innerHeight }).current;
+  const screen = useRef({ width: getScreenWidth(), height: getScreenHeight() }).current;
   const w1 = du(148);
   const h1 = du(181);
   const w2 = du(45);
@@ -198,8 +213,10 @@ function Logos({ animating }: { animating: boolean }) {
   const w3 = du(239);
   const h3 = du(78);
 
-  useEffect(() => {
-    if (!animating) return;
+  // Goes on from where the markup's splash has got to, then takes its place before the next paint.
+  useLayoutEffect(() => {
+    // Kept across React's development remount, after which the markup's splash is gone.
+    origin.current ??= markupAnimationStart() ?? null;
     const run = (
       element: HTMLElement | null,
       property: "top" | "left",
@@ -219,17 +236,19 @@ function Logos({ animating }: { animating: boolean }) {
       run(logo2.current, "top", -h2, screen.height / 2 - h1 - 3, 300, 400),
       run(logo3.current, "left", -w3, screen.width / 2 - w3 / 2, 500, 500),
     ];
+    const start = origin.current;
+    if (start !== null) for (const animation of animations) if (animation) animation.startTime = start;
+    removeMarkupSplash();
     return () => {
       for (const animation of animations) animation?.cancel();
     };
-  }, [animating, screen, h1, h2, w3]);
+  }, [screen, h1, h2, w3]);
 
-  const hidden = animating ? undefined : "hidden";
   return (
     <div style={{ position: "absolute", inset: 0, background: "#fff", overflow: "hidden" }}>
       <img
         ref={logo1}
-        src={assetUrl("asset/images/launch/logo1.png")}
+        src={assetUrl("asset/images/login/logo1.png")}
         alt="ZORIKA"
         style={{
           position: "absolute",
@@ -237,12 +256,11 @@ function Logos({ animating }: { animating: boolean }) {
           height: h1,
           left: screen.width / 2 - w1 / 2 - 10,
           top: screen.height / 2 - h1,
-          visibility: hidden,
         }}
       />
       <img
         ref={logo2}
-        src={assetUrl("asset/images/launch/logo2.png")}
+        src={assetUrl("asset/images/login/logo2.png")}
         alt=""
         style={{
           position: "absolute",
@@ -250,12 +268,11 @@ function Logos({ animating }: { animating: boolean }) {
           height: h2,
           left: screen.width / 2 + 25,
           top: screen.height / 2 - h1 - 3,
-          visibility: hidden,
         }}
       />
       <img
         ref={logo3}
-        src={assetUrl("asset/images/launch/logo3.png")}
+        src={assetUrl("asset/images/login/logo3.png")}
         alt=""
         style={{
           position: "absolute",
@@ -263,7 +280,6 @@ function Logos({ animating }: { animating: boolean }) {
           height: h3,
           left: screen.width / 2 - w3 / 2,
           top: screen.height / 2 + 20,
-          visibility: hidden,
         }}
       />
     </div>
@@ -273,7 +289,7 @@ function Logos({ animating }: { animating: boolean }) {
 function LaunchView({ state }: { state: LaunchPageState }) {
   return (
     <div style={{ position: "absolute", inset: 0 }}>
-      <Logos animating={state.animating} />
+      <Logos />
       {state.downloading && (
         <div
           style={{
