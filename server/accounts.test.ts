@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { TOKENS, useStandIn } from "./testClient";
+import { standInForFile, TOKENS } from "./testClient";
 
-const { api, standIn } = useStandIn();
+const { api, standIn } = standInForFile();
 
 describe("chat", () => {
   it("lists the sessions of every type with their last message", async () => {

@@ -1,8 +1,8 @@
 import { inflateSync } from "node:zlib";
 import { describe, expect, it } from "vitest";
-import { TOKENS, useStandIn } from "./testClient";
+import { standInForFile, TOKENS } from "./testClient";
 
-const { api, standIn } = useStandIn();
+const { api, standIn } = standInForFile();
 
 /** Width, height and the first row's first pixel of a PNG. */
 function readPng(bytes: Uint8Array) {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { TOKENS, useStandIn } from "./testClient";
+import { standInForFile, TOKENS } from "./testClient";
 
-const { api } = useStandIn();
+const { api } = standInForFile();
 
 const confirm = (
   token: string,

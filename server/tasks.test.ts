@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { TOKENS, useStandIn } from "./testClient";
+import { standInForFile, TOKENS } from "./testClient";
 
-const { api, standIn } = useStandIn();
+const { api, standIn } = standInForFile();
 
 describe("task market", () => {
   it("pages the recruiting tasks by 10 and applies the filters, 0 meaning all", async () => {

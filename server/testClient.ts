@@ -48,7 +48,7 @@ export function client(standIn: () => StandIn) {
 }
 
 /** A stand-in for the whole test file, back to its fixtures before every test; answers its client. */
-export function useStandIn() {
+export function standInForFile() {
   let standIn: StandIn;
   const api = client(() => standIn);
   beforeAll(async () => {
