@@ -5,6 +5,7 @@ import { ePage, ePageX } from "../../constant/ePage";
 import { BasePage, BaseState, type PageArgs } from "../../navigation/BasePage";
 import { UIManager } from "../../navigation/UIManager";
 import { du } from "../../ui/size";
+import { BackButton } from "../../ui/widget/BackButton";
 
 /** The root pages of the roles carry their bottom bar, with the index of their own tab. */
 const BARS: Partial<Record<ePage, () => ReactNode>> = {
@@ -22,24 +23,7 @@ const BARS: Partial<Record<ePage, () => ReactNode>> = {
 
 export function BackArrow({ onTap }: { onTap: () => void }) {
   return (
-    <button
-      type="button"
-      aria-label="返回"
-      onClick={onTap}
-      style={{
-        position: "absolute",
-        left: 0,
-        top: 0,
-        bottom: 0,
-        width: du(100),
-        border: "none",
-        background: "none",
-        padding: 0,
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-      }}
-    >
+    <BackButton onTap={onTap} width={du(100)} padding={0}>
       <svg width={du(40)} height={du(40)} viewBox="0 0 24 24" aria-hidden="true">
         <path
           d="M15.5 4 L7.5 12 L15.5 20"
@@ -49,7 +33,7 @@ export function BackArrow({ onTap }: { onTap: () => void }) {
           strokeLinecap="round"
         />
       </svg>
-    </button>
+    </BackButton>
   );
 }
 

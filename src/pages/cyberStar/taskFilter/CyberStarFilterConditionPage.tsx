@@ -4,10 +4,10 @@ import { ePlatformNames } from "../../../constant/displayNames";
 import { ePlatform } from "../../../constant/ePlatform";
 import { app } from "../../../data/AppModel";
 import { BasePage, BaseState } from "../../../navigation/BasePage";
-import { UIManager } from "../../../navigation/UIManager";
 import { IconLeftArrowBlack } from "../../../ui/common";
 import { du } from "../../../ui/size";
 import { UI } from "../../../ui/UI";
+import { BackButton } from "../../../ui/widget/BackButton";
 import { whitePage } from "../../pageLayout";
 
 const RED = 0xfff12115;
@@ -134,24 +134,9 @@ function FilterView({ state }: { state: CyberStarFilterConditionPageState }) {
           zIndex: 1,
         }}
       >
-        <button
-          type="button"
-          aria-label="返回"
-          onClick={() => void UIManager.popPage()}
-          style={{
-            position: "absolute",
-            left: 0,
-            top: 0,
-            bottom: 0,
-            padding: 8,
-            border: "none",
-            background: "none",
-            display: "flex",
-            alignItems: "center",
-          }}
-        >
+        <BackButton>
           <IconLeftArrowBlack width={24} height={24} />
-        </button>
+        </BackButton>
         {UI.Text36(CyberStarFilterConditionPage._title, { color: 0xff000000 })}
       </header>
       <div style={{ flex: 1, overflowY: "auto", overscrollBehavior: "contain" }}>

@@ -1,13 +1,13 @@
 import type { CSSProperties, ReactNode } from "react";
 import { BOTTOM_BAR_HEIGHT, CyberStarBottomBar } from "../../../app/bottomBar/BottomBar";
 import { Colors, css } from "../../../constant/colors";
-import { UIManager } from "../../../navigation/UIManager";
 import { assetUrl } from "../../../ui/assets";
 import { IconLeftArrowWhite } from "../../../ui/common";
 import { StringX } from "../../../ui/ext/StringX";
 import { NetworkImage } from "../../../ui/NetworkImage";
 import { du } from "../../../ui/size";
 import { UI } from "../../../ui/UI";
+import { BackButton } from "../../../ui/widget/BackButton";
 import { Spinner } from "../../../ui/widget/Spinner";
 
 /** Height of the title bars of the influencer's task pages, CSS px. */
@@ -42,26 +42,9 @@ export function TitleBar({
       }}
     >
       {light ? null : (
-        <button
-          type="button"
-          aria-label="返回"
-          onClick={() => void UIManager.popPage()}
-          style={{
-            position: "absolute",
-            left: 0,
-            top: 0,
-            bottom: 0,
-            width: 24 + 16,
-            padding: 8,
-            border: "none",
-            background: "none",
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "center",
-          }}
-        >
+        <BackButton width={24 + 16}>
           <IconLeftArrowWhite />
-        </button>
+        </BackButton>
       )}
       <h1 style={{ margin: 0, fontSize: 18, fontWeight: "normal", lineHeight: 1 }}>
         {UI.Text36(title, { color: light ? Colors.text333 : Colors.white, weight: bold ? 700 : 400 })}
