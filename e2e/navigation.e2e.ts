@@ -1,17 +1,11 @@
 import type { Page } from "@playwright/test";
 import { ePage, ePageX } from "../src/constant/ePage";
 import { expect, test } from "./support/fixtures";
-import { hooks, signIn } from "./support/signIn";
+import { hooks, openApp, signIn } from "./support/signIn";
 
 const INFLUENCER = { token: "tok-cyberstar-1001" };
 const RED = "rgb(241, 33, 21)";
 const DARK = "rgb(51, 51, 51)";
-
-async function openApp(page: Page, appUrl: string) {
-  await page.goto(appUrl);
-  await expect(page.getByText("登录后更精彩")).toBeVisible();
-  await page.waitForFunction(() => window.__zorikaTest !== undefined);
-}
 
 /** The page on top; its route carries the page's name (built pages have no title of that name). */
 const topRoute = (page: Page) => page.locator('[data-top="true"]');

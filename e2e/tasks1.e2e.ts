@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, type StandInControl, test } from "./support/fixtures";
-import { signIn } from "./support/signIn";
+import { openApp, signIn } from "./support/signIn";
 
 const INFLUENCER = { token: "tok-cyberstar-1001" };
 /** Has an Alipay account and approved accounts on several platforms. */
@@ -14,10 +14,7 @@ async function openAs(
   who: { token: string } | "visitor",
   landing: string,
 ) {
-  await page.goto(appUrl);
-  // The start sequence ends on the login page; signing in before that would be undone by it.
-  await expect(page.getByText("登录后更精彩")).toBeVisible();
-  await page.waitForFunction(() => window.__zorikaTest !== undefined);
+  await openApp(page, appUrl);
   await signIn(page, api, who, landing);
 }
 

@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, type StandInControl, test } from "./support/fixtures";
-import { hooks, signIn } from "./support/signIn";
+import { hooks, openApp, signIn } from "./support/signIn";
 import { scriptStandIns } from "./support/startSignIn";
 
 const INFLUENCER = { token: "tok-cyberstar-1001" };
@@ -12,9 +12,7 @@ const PNG = Buffer.from(
 );
 
 async function start(page: Page, api: StandInControl, appUrl: string, landing = "cyberStarMyTask") {
-  await page.goto(appUrl);
-  await expect(page.getByText("登录后更精彩")).toBeVisible();
-  await page.waitForFunction(() => window.__zorikaTest !== undefined);
+  await openApp(page, appUrl);
   await signIn(page, api, INFLUENCER, landing);
 }
 

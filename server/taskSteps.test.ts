@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { standInForFile, TOKENS } from "./testClient";
+import { confirmStep, standInForFile, TOKENS } from "./testClient";
 
 const { api } = standInForFile();
 
@@ -10,14 +10,7 @@ const confirm = (
   stepId: number,
   tag: number,
   files?: string[],
-) =>
-  api.post("/task/step/confirm", token, {
-    taskId,
-    userId,
-    stepId,
-    tag,
-    ...(files ? { files, names: files } : {}),
-  });
+) => confirmStep(api, token, taskId, userId, stepId, tag, files);
 
 const stepOf = async (taskId: number, token: string = TOKENS.star) =>
   (await api.get("/task/step", token, { taskId })).data.stepId as number;

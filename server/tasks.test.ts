@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { standInForFile, TOKENS } from "./testClient";
+import { confirmStep, standInForFile, TOKENS } from "./testClient";
 
 const { api, standIn } = standInForFile();
 
@@ -62,14 +62,7 @@ describe("task steps", () => {
     stepId: number,
     tag: number,
     files?: string[],
-  ) =>
-    api.post("/task/step/confirm", token, {
-      taskId,
-      userId,
-      stepId,
-      tag,
-      ...(files ? { files, names: files } : {}),
-    });
+  ) => confirmStep(api, token, taskId, userId, stepId, tag, files);
 
   it("walks the influencer's steps forward and answers the new step", async () => {
     const reply = await confirm(TOKENS.star, 102, 1001, 2, 1);

@@ -60,3 +60,22 @@ export function standInForFile() {
   beforeEach(() => api.reset());
   return { api, standIn: () => standIn };
 }
+
+/** Confirms a task step as the stand-in's tests do: files travel with their names. */
+export function confirmStep(
+  api: ReturnType<typeof client>,
+  token: string,
+  taskId: number,
+  userId: number,
+  stepId: number,
+  tag: number,
+  files?: string[],
+): Promise<Envelope> {
+  return api.post("/task/step/confirm", token, {
+    taskId,
+    userId,
+    stepId,
+    tag,
+    ...(files ? { files, names: files } : {}),
+  });
+}

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import type { StandInControl } from "./fixtures";
+import { expect, type StandInControl } from "./fixtures";
 
 /**
  * TEST EQUIPMENT until the sign-in pages exist: asks the stand-in for a fixture user's session (or a
@@ -37,4 +37,14 @@ export function hooks(page: Page) {
     routeNames: () => page.evaluate(() => window.__zorikaTest.routeNames()),
     absorbing: () => page.evaluate(() => window.__zorikaTest.absorbing()),
   };
+}
+
+/**
+ * Opens the app and waits for the start sequence to end on the login page (signing in before that
+ * would be undone by it) and for the e2e build's test hooks.
+ */
+export async function openApp(page: Page, appUrl: string): Promise<void> {
+  await page.goto(appUrl);
+  await expect(page.getByText("登录后更精彩")).toBeVisible();
+  await page.waitForFunction(() => window.__zorikaTest !== undefined);
 }
