@@ -2,7 +2,7 @@ import type { Page } from "@playwright/test";
 import { expect, type StandInControl } from "./fixtures";
 
 /**
- * TEST EQUIPMENT until the sign-in pages exist: asks the stand-in for a fixture user's session (or a
+ * TEST EQUIPMENT, so tests can start signed in without the sign-in pages: asks the stand-in for a fixture user's session (or a
  * visitor's) and hands it to the e2e build's test hooks, which fill `self`, rebuild the app and, when
  * `landing` is given, replace the top page with it.
  */

@@ -1,9 +1,8 @@
 /**
  * TEST EQUIPMENT, built into the end-to-end bundle only (see main.tsx): lets Playwright tests set the
- * signed-in user from a stand-in fixture user, set the unread counters and drive the router, until
- * the real sign-in pages exist. Never part of a shipped build.
+ * signed-in user from a stand-in fixture user, set the unread counters and drive the router, so tests
+ * can start signed in without walking the sign-in pages. Never part of a shipped build.
  */
-import { ePlatformNames, initConstant } from "../constant/displayNames";
 import { ePage, pageByName } from "../constant/ePage";
 import type { eRole } from "../constant/eRole";
 import { app, self } from "../data/AppModel";
@@ -32,8 +31,6 @@ function transitionOf(name?: string): eRouteTransition {
 const hooks = {
   /** Fills `self` from a sign-in reply's user, rebuilds the app and replaces the top page with `landing`. */
   signIn(user: FixtureUser, token: string, landing?: string): void {
-    // The start sequence fills the display tables before any sign-in; these hooks skip it.
-    if (ePlatformNames.size === 0) initConstant();
     self.id = user.id;
     self.nickname = user.nickname;
     self.role = user.role < 0 ? undefined : (user.role as eRole);
