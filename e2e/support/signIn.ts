@@ -2,8 +2,8 @@ import type { Page } from "@playwright/test";
 import { expect, type StandInControl } from "./fixtures";
 
 /**
- * TEST EQUIPMENT, so tests can start signed in without the sign-in pages: asks the stand-in for a fixture user's session (or a
- * visitor's) and hands it to the e2e build's test hooks, which fill `self`, rebuild the app and, when
+ * TEST EQUIPMENT, so tests can start signed in without the sign-in pages: asks the stand-in for a
+ * fixture user's session (or a visitor's) and hands it to the e2e build's test hooks, which fill `self`, rebuild the app and, when
  * `landing` is given, replace the top page with it.
  */
 export async function signIn(
