@@ -77,6 +77,9 @@ export function themeCssVariables(theme: AppTheme): Record<string, string> {
     "--tab-indicator-width": `${theme.tabIndicator.width}px`,
     "--tab-indicator-thickness": `${theme.tabIndicator.thickness}px`,
     "--tab-indicator-inset-bottom": `${theme.tabIndicator.insets.bottom}px`,
+    // The device's insets, read by the page frame and the popups at the column's edges.
+    "--frame-inset-top": "env(safe-area-inset-top, 0px)",
+    "--frame-inset-bottom": "env(safe-area-inset-bottom, 0px)",
   };
   for (const [shade, colour] of Object.entries(theme.swatch)) vars[`--theme-${shade}`] = css(colour);
   return vars;
