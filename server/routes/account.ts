@@ -9,6 +9,7 @@ import { person } from "./people";
 interface Device {
   deviceId: string;
   deviceName: string;
+  region?: string;
   userId: number;
   loginTime: number;
 }
@@ -72,8 +73,8 @@ export function registerAccount(ctx: StandInContext): void {
   api.post("/user/update", (c) =>
     withUser(ctx, c, (user) => {
       const form = body(c);
+      // A body without keys changes nothing and is answered like any other.
       const keys = Object.keys(form).filter((k) => k in UPDATABLE);
-      if (keys.length === 0) return fail(c, 1, "没有要修改的内容");
       for (const key of keys) {
         if (!UPDATABLE[key]!(form[key])) return fail(c, 1, `${key}不正确`);
       }
@@ -82,7 +83,7 @@ export function registerAccount(ctx: StandInContext): void {
         user.canChangeNickname = 0;
       }
       for (const key of keys) user[key] = form[key];
-      return ok(c);
+      return ok(c, publicUser(user));
     }),
   );
 
@@ -176,7 +177,7 @@ export function registerAccount(ctx: StandInContext): void {
           .list<Device>("devices")
           .filter((d) => d.userId === user.id)
           .sort((a, b) => b.loginTime - a.loginTime)
-          .map(({ userId: _u, ...d }) => d),
+          .map(({ userId: _u, ...d }) => ({ ...d, region: d.region ?? "" })),
       ),
     ),
   );

@@ -40,6 +40,11 @@ const hooks = {
     app.reloadAPP();
     if (landing) void UIManager.pushReplacementPage(pageValue(landing), undefined, eRouteTransition.none);
   },
+  /** Reads the signed-in user again from the stand-in (phone, e-mail, settings). */
+  async refreshSelf(): Promise<void> {
+    const { DataManager } = await import("../data/DataManager");
+    await DataManager.requestRefreshSelfInfo();
+  },
   setUnread(taskUnread: number, msgUnread: number): void {
     app.taskUnread.value = taskUnread;
     app.msgUnread.value = msgUnread;
