@@ -1,7 +1,7 @@
 import { createElement, lazy, Suspense } from "react";
 import { DataManager } from "../data/DataManager";
-import type { IDAndName } from "../data/model/IDAndName";
 import { ChatSessionItem } from "../data/model/Chat";
+import type { IDAndName } from "../data/model/IDAndName";
 import { setOpenerServices } from "../navigation/openerServices";
 import { UIManager } from "../navigation/UIManager";
 import { registerPanels } from "../ui/common";
@@ -9,7 +9,9 @@ import { setUploadFunction } from "../ui/widget/uploadFileController";
 import { setPhotoViewer } from "../ui/widget/widgetPorts";
 
 /** The region picker loads with its first use, in its own chunk. */
-const RegionPanel = lazy(() => import("../pages/common/region/SelectRegion").then((m) => ({ default: m.SelectRegion })));
+const RegionPanel = lazy(() =>
+  import("../pages/common/region/SelectRegion").then((m) => ({ default: m.SelectRegion })),
+);
 
 /** Joins the layers at start: openers and upload slots reach the data manager, pictures the viewer. */
 export function wireServices(): void {

@@ -9,7 +9,7 @@ import { starPhoneNO } from "../../../ui/ext";
 import { PageFrame } from "../../../ui/frame/PageFrame";
 import { du } from "../../../ui/size";
 import { UI } from "../../../ui/UI";
-import { AccountRow, AssetImage, GREY, Gap, RowDivider, UNBOUND_RED } from "../accountRows";
+import { AccountRow, AssetImage, Gap, GREY, RowDivider, UNBOUND_RED } from "../accountRows";
 
 const _title = "账号与安全";
 const _accountNickName = "我的昵称";

@@ -12,7 +12,10 @@ import { NOTICE_GREY, NOTICE_RED } from "./texts";
 
 /** The grey line under a device's name: its sign-in time and region. */
 export function deviceLine(device: LoginDevice): string {
-  const time = typeof device.loginTime === "number" ? DateTimeX.format(new Date(device.loginTime), "yyyy-MM-dd HH:mm:ss") : "";
+  const time =
+    typeof device.loginTime === "number"
+      ? DateTimeX.format(new Date(device.loginTime), "yyyy-MM-dd HH:mm:ss")
+      : "";
   return `${time}  ${typeof device.region === "string" ? device.region : ""}`;
 }
 
@@ -44,8 +47,13 @@ export class DeviceManagerPageState extends BaseState {
 function DeviceRow({ device, onDelete }: { device: LoginDevice; onDelete: () => void }) {
   const isThis = device.deviceId === app.mac;
   return (
-    <div data-testid="device-row" style={{ height: 54, display: "flex", alignItems: "center", padding: "0 20px" }}>
-      <div style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", justifyContent: "center" }}>
+    <div
+      data-testid="device-row"
+      style={{ height: 54, display: "flex", alignItems: "center", padding: "0 20px" }}
+    >
+      <div
+        style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", justifyContent: "center" }}
+      >
         {UI.Text32(String(device.deviceName ?? ""), { maxline: 1, overflow: "ellipsis" })}
         <div style={{ height: 6.5 }} />
         {UI.Text24(deviceLine(device), { color: NOTICE_GREY, maxline: 1, overflow: "ellipsis" })}
@@ -85,14 +93,16 @@ function DeviceView({ state }: { state: DeviceManagerPageState }) {
             }}
           >
             <span>
-              <span style={{ color: css(NOTICE_GREY) }}>{"使用我的设备登录，无需系统消息提醒，如仍需提醒，请点击\n“"}</span>
+              <span style={{ color: css(NOTICE_GREY) }}>
+                {"使用我的设备登录，无需系统消息提醒，如仍需提醒，请点击\n“"}
+              </span>
               <span style={{ color: css(NOTICE_RED) }}>删除</span>
               <span style={{ color: css(NOTICE_GREY) }}>”键</span>
             </span>
           </div>
           <div style={{ background: css(Colors.white) }}>
             {devices.map((device, index) => (
-              <div key={`${String(device.deviceId)}-${index}`}>
+              <div key={String(device.deviceId)}>
                 {index > 0 ? <div style={{ height: 0.5, background: css(0xffe5e5e5) }} /> : null}
                 <DeviceRow device={device} onDelete={() => void state.delete(index)} />
               </div>

@@ -60,7 +60,10 @@ function Point({ index, text }: { index: number; text: string }) {
 function OpenView({ state }: { state: DistrustLoginNoticeOpenPageState }) {
   const role = isEmployerRole(self.role) ? "employer" : "cyberStar";
   return (
-    <PageFrame titleBar={{ title: NOTICE_TITLE, background: Colors.white, divider: true }} background={Colors.white}>
+    <PageFrame
+      titleBar={{ title: NOTICE_TITLE, background: Colors.white, divider: true }}
+      background={Colors.white}
+    >
       <div
         style={{
           position: "absolute",
@@ -73,7 +76,11 @@ function OpenView({ state }: { state: DistrustLoginNoticeOpenPageState }) {
         }}
       >
         <Gap h={56} />
-        <AssetImage path={`asset/images/${role}/my/imgCellphoneWarning.png`} width={du(230)} height={du(230)} />
+        <AssetImage
+          path={`asset/images/${role}/my/imgCellphoneWarning.png`}
+          width={du(230)}
+          height={du(230)}
+        />
         <Gap h={45} />
         {UI.Text32(NOTICE_TITLE)}
         <Gap h={123} />

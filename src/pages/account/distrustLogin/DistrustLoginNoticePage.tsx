@@ -51,7 +51,13 @@ export class DistrustLoginNoticePageState extends BaseState {
 function WhiteRow({ children }: { children: ReactNode }) {
   return (
     <div
-      style={{ height: 54, background: css(Colors.white), display: "flex", alignItems: "center", padding: "0 0 0 20px" }}
+      style={{
+        height: 54,
+        background: css(Colors.white),
+        display: "flex",
+        alignItems: "center",
+        padding: "0 0 0 20px",
+      }}
     >
       {children}
     </div>

@@ -155,11 +155,17 @@ function SexChoice({ sex, chosen, onChoose }: { sex: eSex; chosen: boolean; onCh
   return (
     <button
       type="button"
-      role="radio"
-      aria-checked={chosen}
+      aria-pressed={chosen}
       aria-label={label}
       onClick={onChoose}
-      style={{ display: "flex", alignItems: "center", border: "none", background: "none", padding: 0, font: "inherit" }}
+      style={{
+        display: "flex",
+        alignItems: "center",
+        border: "none",
+        background: "none",
+        padding: 0,
+        font: "inherit",
+      }}
     >
       <span
         style={{
@@ -173,7 +179,9 @@ function SexChoice({ sex, chosen, onChoose }: { sex: eSex; chosen: boolean; onCh
           justifyContent: "center",
         }}
       >
-        {chosen ? <span style={{ width: 8, height: 8, borderRadius: "50%", background: css(0xfff12115) }} /> : null}
+        {chosen ? (
+          <span style={{ width: 8, height: 8, borderRadius: "50%", background: css(0xfff12115) }} />
+        ) : null}
       </span>
       <span style={{ width: 6 }} />
       {UI.Text32(label)}
@@ -190,7 +198,13 @@ function PersonalInfoView({ state }: { state: EditPersonalInfoPageState }) {
     <button
       type="button"
       onClick={state.toggleEditing}
-      style={{ border: "none", background: "none", padding: `0 ${du(30)}px 0 12px`, height: "100%", font: "inherit" }}
+      style={{
+        border: "none",
+        background: "none",
+        padding: `0 ${du(30)}px 0 12px`,
+        height: "100%",
+        font: "inherit",
+      }}
     >
       {UI.Text30(editing ? "取消" : "修改", { color: barText })}
     </button>
@@ -210,7 +224,15 @@ function PersonalInfoView({ state }: { state: EditPersonalInfoPageState }) {
         </div>
         <Divider />
         <InfoRow label="头像" height={168} enabled={editing} onTap={() => showToast("头像不能修改")}>
-          <div style={{ width: du(128), height: du(128), borderRadius: "50%", overflow: "hidden", background: "#eee" }}>
+          <div
+            style={{
+              width: du(128),
+              height: du(128),
+              borderRadius: "50%",
+              overflow: "hidden",
+              background: "#eee",
+            }}
+          >
             {self.avatar ? (
               <NetworkImage src={StringX.thumbURL(self.avatar)} width={du(128)} height={du(128)} />
             ) : null}
@@ -233,10 +255,22 @@ function PersonalInfoView({ state }: { state: EditPersonalInfoPageState }) {
               }}
               onPointerUp={(event) => event.stopPropagation()}
               onClick={(event) => event.stopPropagation()}
-              style={{ flex: 1, minWidth: 0, border: "none", outline: "none", fontSize: 16, padding: 0, background: "transparent" }}
+              style={{
+                flex: 1,
+                minWidth: 0,
+                border: "none",
+                outline: "none",
+                fontSize: 16,
+                padding: 0,
+                background: "transparent",
+              }}
             />
           ) : (
-            UI.Text32(state.nickname, { color: editing ? 0xff333333 : VALUE_GREY, maxline: 1, overflow: "ellipsis" })
+            UI.Text32(state.nickname, {
+              color: editing ? 0xff333333 : VALUE_GREY,
+              maxline: 1,
+              overflow: "ellipsis",
+            })
           )}
         </InfoRow>
         <Divider />
@@ -246,10 +280,18 @@ function PersonalInfoView({ state }: { state: EditPersonalInfoPageState }) {
         <Divider />
         <InfoRow label="性别" height={108}>
           {editing ? (
-            <div style={{ display: "flex", alignItems: "center" }} role="radiogroup" aria-label="性别">
-              <SexChoice sex={eSex.female} chosen={state.sex === eSex.female} onChoose={() => state.chooseSex(eSex.female)} />
+            <div style={{ display: "flex", alignItems: "center" }}>
+              <SexChoice
+                sex={eSex.female}
+                chosen={state.sex === eSex.female}
+                onChoose={() => state.chooseSex(eSex.female)}
+              />
               <span style={{ width: du(80) }} />
-              <SexChoice sex={eSex.male} chosen={state.sex === eSex.male} onChoose={() => state.chooseSex(eSex.male)} />
+              <SexChoice
+                sex={eSex.male}
+                chosen={state.sex === eSex.male}
+                onChoose={() => state.chooseSex(eSex.male)}
+              />
             </div>
           ) : (
             UI.Text32(eSexExtension.string(state.sex), { color: VALUE_GREY })
@@ -257,7 +299,15 @@ function PersonalInfoView({ state }: { state: EditPersonalInfoPageState }) {
         </InfoRow>
         <div style={{ height: 16 }} />
         {editing ? (
-          <div style={{ padding: `${du(120)}px ${du(100)}px`, display: "flex", justifyContent: "center", position: "relative", minHeight: du(88) }}>
+          <div
+            style={{
+              padding: `${du(120)}px ${du(100)}px`,
+              display: "flex",
+              justifyContent: "center",
+              position: "relative",
+              minHeight: du(88),
+            }}
+          >
             {state.canSubmit ? (
               roleButton("确定修改", state.clickUploadBtn, { width: du(550) })
             ) : (

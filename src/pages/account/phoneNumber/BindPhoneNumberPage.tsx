@@ -101,7 +101,14 @@ function BindView({ state }: { state: BindPhoneNumberPageState }) {
             <button
               type="button"
               onClick={() => void state.onTapCode()}
-              style={{ width: du(170), height: "100%", border: "none", background: "none", padding: 0, font: "inherit" }}
+              style={{
+                width: du(170),
+                height: "100%",
+                border: "none",
+                background: "none",
+                padding: 0,
+                font: "inherit",
+              }}
             >
               {UI.Text28(state.label, { color: state.countdowning ? 0xffcccccc : 0xff0859ec })}
             </button>

@@ -99,20 +99,39 @@ function NewNumberView({ state }: { state: NewNumberPageState }) {
     <PhoneFrame title={CHANGE_TITLE} background={Colors.white}>
       <div
         onClick={() => unfocus()}
-        style={{ position: "absolute", inset: 0, overflowY: "auto", padding: `0 ${du(60)}px`, display: "flex", flexDirection: "column" }}
+        style={{
+          position: "absolute",
+          inset: 0,
+          overflowY: "auto",
+          padding: `0 ${du(60)}px`,
+          display: "flex",
+          flexDirection: "column",
+        }}
       >
         <div style={{ height: du(80) }} />
-        <div style={{ display: "flex", alignItems: "center", height: du(88) }} onClick={(e) => e.stopPropagation()}>
+        <div
+          style={{ display: "flex", alignItems: "center", height: du(88) }}
+          onClick={(e) => e.stopPropagation()}
+        >
           {UI.Text32(`${state.prefix}    `, { color: 0xff999999 })}
           <LineInput controller={state.phoneController} hint="输入手机号" numeric />
         </div>
         <Line color={0xffcccccc} />
-        <div style={{ display: "flex", alignItems: "center", height: du(88) }} onClick={(e) => e.stopPropagation()}>
+        <div
+          style={{ display: "flex", alignItems: "center", height: du(88) }}
+          onClick={(e) => e.stopPropagation()}
+        >
           <LineInput controller={state.codeController} hint="输入验证码" numeric />
           <button
             type="button"
             onClick={() => void state.onTapCode()}
-            style={{ border: "none", background: "none", padding: "0 0 0 12px", font: "inherit", height: "100%" }}
+            style={{
+              border: "none",
+              background: "none",
+              padding: "0 0 0 12px",
+              font: "inherit",
+              height: "100%",
+            }}
           >
             {UI.Text28(state.label, { color: state.counting ? 0xff666666 : 0xff0859ec })}
           </button>

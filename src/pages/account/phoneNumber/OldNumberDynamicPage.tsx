@@ -72,7 +72,14 @@ function DynamicView({ state }: { state: OldNumberDynamicPageState }) {
     <PhoneFrame title={CHANGE_TITLE}>
       <div
         onClick={() => unfocus()}
-        style={{ position: "absolute", inset: 0, overflowY: "auto", display: "flex", flexDirection: "column", alignItems: "center" }}
+        style={{
+          position: "absolute",
+          inset: 0,
+          overflowY: "auto",
+          display: "flex",
+          flexDirection: "column",
+          alignItems: "center",
+        }}
       >
         <div style={{ height: du(120) }} />
         <AssetImage path="asset/images/phone.png" width={du(78)} height={du(128)} />
@@ -84,7 +91,10 @@ function DynamicView({ state }: { state: OldNumberDynamicPageState }) {
         </div>
         <div style={{ height: du(60) }} />
         <div style={{ alignSelf: "stretch", padding: `0 ${du(60)}px` }}>
-          <div style={{ display: "flex", alignItems: "center", height: du(88) }} onClick={(e) => e.stopPropagation()}>
+          <div
+            style={{ display: "flex", alignItems: "center", height: du(88) }}
+            onClick={(e) => e.stopPropagation()}
+          >
             <LineInput controller={state.codeController} hint="请输入数字验证码" numeric />
             <button
               type="button"

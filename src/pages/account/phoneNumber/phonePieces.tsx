@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from "react";
+import { type CSSProperties, type ReactNode, useEffect, useRef } from "react";
 import { Colors, css } from "../../../constant/colors";
 import { useValue } from "../../../platform/notifier";
 import { setTimeout, type Timer } from "../../../ui/ext/timers";
@@ -57,14 +57,18 @@ export function LineInput({
   style?: CSSProperties;
 }) {
   const text = useValue(controller);
+  const field = useRef<HTMLInputElement>(null);
+  useEffect(() => {
+    if (autoFocus) field.current?.focus();
+  }, [autoFocus]);
   return (
     <input
+      ref={field}
       value={text}
       placeholder={hint}
       aria-label={label ?? hint}
       inputMode={tel ? "tel" : numeric ? "numeric" : "text"}
       type={tel ? "tel" : "text"}
-      autoFocus={autoFocus}
       onChange={(event) => {
         controller.text = event.target.value;
       }}

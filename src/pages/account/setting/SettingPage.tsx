@@ -22,7 +22,14 @@ const _csItemName = "客服帮助";
 const _aboutZOrika = "关于ZORIKA";
 const _logoutBtnName = "退出登录";
 
-export const SettingTexts = { _title, _accountItemName, _noticeItemName, _csItemName, _aboutZOrika, _logoutBtnName };
+export const SettingTexts = {
+  _title,
+  _accountItemName,
+  _noticeItemName,
+  _csItemName,
+  _aboutZOrika,
+  _logoutBtnName,
+};
 
 /** The settings page: account and security, the notification switch, customer service, about, logout. */
 export class SettingPageState extends BaseState {

@@ -124,14 +124,25 @@ function Tappable({ children, onTap, style }: { children: ReactNode; onTap: () =
 }
 
 function SectionTitle({ text }: { text: string }) {
-  return <div style={{ padding: `${du(24)}px ${du(30)}px ${du(12)}px` }}>{UI.Text26(text, { color: GREY_TEXT })}</div>;
+  return (
+    <div style={{ padding: `${du(24)}px ${du(30)}px ${du(12)}px` }}>
+      {UI.Text26(text, { color: GREY_TEXT })}
+    </div>
+  );
 }
 
 function PageOne({ model }: { model: SelectRegionModel }) {
   return (
     <div style={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
       <SectionTitle text="热门城市" />
-      <div style={{ display: "flex", flexWrap: "wrap", padding: `0 ${du(30)}px`, gap: `${du(20)}px ${du(40)}px` }}>
+      <div
+        style={{
+          display: "flex",
+          flexWrap: "wrap",
+          padding: `0 ${du(30)}px`,
+          gap: `${du(20)}px ${du(40)}px`,
+        }}
+      >
         {hotCitys.map((city) => (
           <Tappable key={city.name} onTap={() => model.tapHotCity(city)}>
             {UI.Text30(city.name)}
@@ -161,23 +172,42 @@ function PathBlock({ model }: { model: SelectRegionModel }) {
   const { path } = model;
   return (
     <div style={{ display: "flex", padding: `0 ${du(30)}px`, height: LEVEL_HEIGHT * path.length + 20 }}>
-      <div style={{ width: 20, display: "flex", flexDirection: "column", alignItems: "center", flex: "none" }}>
+      <div
+        style={{ width: 20, display: "flex", flexDirection: "column", alignItems: "center", flex: "none" }}
+      >
         {path.map((level, index) => (
           <div
+            // biome-ignore lint/suspicious/noArrayIndexKey: a level is known by its place in the path
             key={`${index}-${level.id}`}
             style={{ height: LEVEL_HEIGHT, display: "flex", flexDirection: "column", alignItems: "center" }}
           >
             <div style={{ height: 15, flex: "none" }} />
-            <div data-testid="region-point" style={{ width: 10, height: 10, borderRadius: 5, background: css(RED) }} />
+            <div
+              data-testid="region-point"
+              style={{ width: 10, height: 10, borderRadius: 5, background: css(RED) }}
+            />
             <div style={{ width: 1, flex: 1, background: css(RED) }} />
           </div>
         ))}
         <div style={{ height: 5 }} />
-        <div style={{ width: 10, height: 10, borderRadius: 5, border: `1px solid ${css(RED)}`, boxSizing: "border-box" }} />
+        <div
+          style={{
+            width: 10,
+            height: 10,
+            borderRadius: 5,
+            border: `1px solid ${css(RED)}`,
+            boxSizing: "border-box",
+          }}
+        />
       </div>
       <div style={{ display: "flex", flexDirection: "column", paddingLeft: 10 }}>
         {path.map((level, index) => (
-          <Tappable key={`${index}-${level.id}`} onTap={() => model.tapLevel(index)} style={{ height: LEVEL_HEIGHT }}>
+          <Tappable
+            // biome-ignore lint/suspicious/noArrayIndexKey: a level is known by its place in the path
+            key={`${index}-${level.id}`}
+            onTap={() => model.tapLevel(index)}
+            style={{ height: LEVEL_HEIGHT }}
+          >
             {UI.Text30(level.name ?? "")}
           </Tappable>
         ))}
