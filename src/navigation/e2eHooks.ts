@@ -45,6 +45,13 @@ const hooks = {
     const { DataManager } = await import("../data/DataManager");
     await DataManager.requestRefreshSelfInfo();
   },
+  /** The names of the addresses the roles' states hold (the address book's pick). */
+  selectedAddresses(): { cyberStar: string | null; employer: string | null } {
+    return {
+      cyberStar: app.cyberStar.shippingInfo?.name ?? null,
+      employer: app.employer.shippingInfo?.name ?? null,
+    };
+  },
   setUnread(taskUnread: number, msgUnread: number): void {
     app.taskUnread.value = taskUnread;
     app.msgUnread.value = msgUnread;

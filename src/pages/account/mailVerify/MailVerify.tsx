@@ -99,59 +99,58 @@ function MailView({ state }: { state: MailVerifyState }) {
   const shown = useValue(state.suggestionsShown);
   const text = useValue(state.field);
   return (
-    <PageFrame titleBar={{ title: "邮箱验证", background: Colors.white, divider: true }}>
-      <div
-        onClick={state.tapOutside}
-        style={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column" }}
-      >
-        <div style={{ height: du(60), flex: "none" }} />
-        <div
-          style={{
-            height: du(108),
-            flex: "none",
-            background: css(Colors.white),
-            display: "flex",
-            alignItems: "center",
-          }}
-          onClick={(event) => event.stopPropagation()}
-        >
-          <style>{".zk-mail-field::placeholder{color:#808080;font-size:15px}"}</style>
-          <input
-            className="zk-mail-field"
-            type="email"
-            inputMode="email"
-            value={text}
-            placeholder="输入您的邮箱地址"
-            aria-label="输入您的邮箱地址"
-            onChange={(event) => state.onTextChanged(event.target.value)}
-            style={{
-              flex: 1,
-              height: "100%",
-              padding: `0 ${du(30)}px`,
-              border: "none",
-              borderRadius: 5,
-              outline: "none",
-              fontSize: 15,
-              background: "transparent",
-            }}
-          />
-        </div>
-        {shown ? (
-          <div data-testid="mail-suggestions" style={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
-            {MAIL_SUFFIXES.map((suffix) => (
-              <Suggestion key={suffix} state={state} suffix={suffix} />
-            ))}
-          </div>
-        ) : (
+    <div style={{ position: "absolute", inset: 0 }} onClick={state.tapOutside}>
+      <PageFrame titleBar={{ title: "邮箱验证", background: Colors.white, divider: true }}>
+        <div style={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column" }}>
+          <div style={{ height: du(60), flex: "none" }} />
           <div
-            style={{ height: du(300), display: "flex", alignItems: "flex-end", justifyContent: "center" }}
+            style={{
+              height: du(108),
+              flex: "none",
+              background: css(Colors.white),
+              display: "flex",
+              alignItems: "center",
+            }}
             onClick={(event) => event.stopPropagation()}
           >
-            {roleButton("确定", state.requestBindEmail)}
+            <style>{".zk-mail-field::placeholder{color:#808080;font-size:15px}"}</style>
+            <input
+              className="zk-mail-field"
+              type="email"
+              inputMode="email"
+              value={text}
+              placeholder="输入您的邮箱地址"
+              aria-label="输入您的邮箱地址"
+              onChange={(event) => state.onTextChanged(event.target.value)}
+              style={{
+                flex: 1,
+                height: "100%",
+                padding: `0 ${du(30)}px`,
+                border: "none",
+                borderRadius: 5,
+                outline: "none",
+                fontSize: 15,
+                background: "transparent",
+              }}
+            />
           </div>
-        )}
-      </div>
-    </PageFrame>
+          {shown ? (
+            <div data-testid="mail-suggestions" style={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
+              {MAIL_SUFFIXES.map((suffix) => (
+                <Suggestion key={suffix} state={state} suffix={suffix} />
+              ))}
+            </div>
+          ) : (
+            <div
+              style={{ height: du(300), display: "flex", alignItems: "flex-end", justifyContent: "center" }}
+              onClick={(event) => event.stopPropagation()}
+            >
+              {roleButton("确定", state.requestBindEmail)}
+            </div>
+          )}
+        </div>
+      </PageFrame>
+    </div>
   );
 }
 

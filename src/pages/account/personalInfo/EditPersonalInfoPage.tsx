@@ -243,7 +243,7 @@ function PersonalInfoView({ state }: { state: EditPersonalInfoPageState }) {
           label="名字"
           height={108}
           enabled={editing && self.canChangeNickname !== true}
-          onTap={() => showToast("名字不能修改")}
+          onTap={nameEditable ? undefined : () => showToast("名字不能修改")}
         >
           {nameEditable ? (
             <input
