@@ -92,7 +92,11 @@ test.describe("settings", () => {
     await expect.poll(() => bodies(api, "/user/update")).toEqual([{ acceptMsg: 1 }, { acceptMsg: 0 }]);
   });
 
-  test("logout asks nothing and ends on the login page with an empty stack", async ({ page, api, appUrl }) => {
+  test("logout asks nothing and ends on the login page with an empty stack", async ({
+    page,
+    api,
+    appUrl,
+  }) => {
     await start(page, api, appUrl, "setting");
     await top(page).getByRole("button", { name: "退出登录" }).click();
     await expect(page.getByText("登录后更精彩")).toBeVisible();
@@ -102,7 +106,11 @@ test.describe("settings", () => {
 });
 
 test.describe("account and security", () => {
-  test("rows show the masked phone, the e-mail and the notice state; 未绑定 in red", async ({ page, api, appUrl }) => {
+  test("rows show the masked phone, the e-mail and the notice state; 未绑定 in red", async ({
+    page,
+    api,
+    appUrl,
+  }) => {
     await start(page, api, appUrl, "setting");
     await top(page).getByText("账号与安全").click();
     await expect(top(page).getByText("138******01")).toBeVisible();
@@ -144,7 +152,10 @@ test.describe("account and security", () => {
     await expect(top(page).getByText("2台")).toBeVisible();
     // Off: sent, and this page stays.
     await top(page).getByRole("switch", { name: "接收消息提醒" }).click();
-    await expect(top(page).getByRole("switch", { name: "接收消息提醒" })).toHaveAttribute("aria-checked", "false");
+    await expect(top(page).getByRole("switch", { name: "接收消息提醒" })).toHaveAttribute(
+      "aria-checked",
+      "false",
+    );
     expect(await bodies(api, "/user/update")).toEqual([{ acceptDeviceMsg: 0 }]);
     await back(page);
     await expect(top(page).getByText("未开启")).toBeVisible();
@@ -200,7 +211,11 @@ test.describe("e-mail", () => {
 });
 
 test.describe("personal information", () => {
-  test("edit and cancel, the sex alone, an empty nickname, the one nickname change", async ({ page, api, appUrl }) => {
+  test("edit and cancel, the sex alone, an empty nickname, the one nickname change", async ({
+    page,
+    api,
+    appUrl,
+  }) => {
     await start(page, api, appUrl, "editPersonalInfo");
     await expect(top(page).getByText("女")).toBeVisible();
     await shot(page, "editPersonalInfo");
@@ -292,10 +307,9 @@ test.describe("invitation limits", () => {
     await swap.click();
     await swap.click();
     await expect(swap).toHaveAttribute("aria-checked", "false");
-    await expect.poll(async () => (await bodies(api, "/user/update")).slice(1)).toEqual([
-      { freeSwap: 1 },
-      { freeSwap: 2 },
-    ]);
+    await expect
+      .poll(async () => (await bodies(api, "/user/update")).slice(1))
+      .toEqual([{ freeSwap: 1 }, { freeSwap: 2 }]);
 
     // The system back action while the field has the focus saves as well.
     await price.fill("50");
@@ -320,7 +334,9 @@ test.describe("invitation limits", () => {
 
 test.describe("phone", () => {
   test("binding a number to an account without one", async ({ page, api, appUrl }) => {
-    const users = (await (await fetch(`${api.apiUrl}/__test/state/users`)).json()) as Array<Record<string, unknown>>;
+    const users = (await (await fetch(`${api.apiUrl}/__test/state/users`)).json()) as Array<
+      Record<string, unknown>
+    >;
     for (const u of users) if (u.id === 1001) u.phone = "";
     await fetch(`${api.apiUrl}/__test/state/users`, {
       method: "POST",
@@ -396,6 +412,7 @@ test.describe("phone", () => {
     expect((await hooks(page).routeNames()).filter((n) => n === "账号与安全")).toHaveLength(2);
     // Neither number nor code reaches the console.
     expect(logged.join("\n")).toContain("修改手机号成功!");
-    for (const secret of ["13811113333", "13800000001", "123456"]) expect(logged.join("\n")).not.toContain(secret);
+    for (const secret of ["13811113333", "13800000001", "123456"])
+      expect(logged.join("\n")).not.toContain(secret);
   });
 });

@@ -112,13 +112,13 @@ function AccountView({ state }: { state: AccountAndSecurityPageState }) {
         <div style={{ position: "absolute", inset: 0, overflowY: "auto" }}>
           <Gap h={60} />
           <AccountRow label={_accountNickName} trailing={value(rows.nickname)} />
-          <RowDivider inset={40} thickness={0.5} />
+          <RowDivider inset={40} />
           <AccountRow
             label={_phoneNumber}
             trailing={rows.phoneBinded ? value(starPhoneNO(rows.phone)) : value("未绑定", UNBOUND_RED)}
             onTap={state.onTapPhone}
           />
-          <RowDivider inset={40} thickness={0.5} />
+          <RowDivider inset={40} />
           <AccountRow
             label={_email}
             trailing={rows.email === "" ? value("未绑定", UNBOUND_RED) : value(rows.email)}

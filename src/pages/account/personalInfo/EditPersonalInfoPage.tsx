@@ -145,7 +145,7 @@ function InfoRow({
 function Divider() {
   return (
     <div style={{ background: css(Colors.white), paddingLeft: EditPersonalInfoPageState.leftPadding }}>
-      <div style={{ height: du(1), background: css(0xffe5e5e5) }} />
+      <div style={{ height: 1, background: css(0xffe5e5e5) }} />
     </div>
   );
 }

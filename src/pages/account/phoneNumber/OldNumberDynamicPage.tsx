@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { Colors, css } from "../../../constant/colors";
+import { css } from "../../../constant/colors";
 import { ePage } from "../../../constant/ePage";
 import { DataManager } from "../../../data/DataManager";
 import { BasePage, BaseState } from "../../../navigation/BasePage";
@@ -104,7 +104,7 @@ function DynamicView({ state }: { state: OldNumberDynamicPageState }) {
                 height: 35,
                 flex: "none",
                 border: "none",
-                background: css(Colors.white),
+                background: "none",
                 padding: 0,
                 font: "inherit",
               }}

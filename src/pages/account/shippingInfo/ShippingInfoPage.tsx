@@ -163,7 +163,7 @@ function ShippingListView({ state }: { state: ShippingInfoPageState }) {
         {orderedAddresses(addrList ?? []).map((info) => (
           <div key={info.id ?? addressLine(info)}>
             <AddressRow info={info} state={state} />
-            <div style={{ height: du(1), background: css(0xffe5e5e5) }} />
+            <div style={{ height: 1, background: css(0xffe5e5e5) }} />
           </div>
         ))}
       </div>
