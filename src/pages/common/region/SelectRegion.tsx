@@ -101,10 +101,21 @@ export class SelectRegionModel extends ChangeNotifier {
   }
 }
 
-function Tappable({ children, onTap, style }: { children: ReactNode; onTap: () => void; style?: object }) {
+function Tappable({
+  children,
+  onTap,
+  style,
+  label,
+}: {
+  children: ReactNode;
+  onTap: () => void;
+  style?: object;
+  label?: string;
+}) {
   return (
     <button
       type="button"
+      aria-label={label}
       onClick={onTap}
       style={{
         display: "flex",
@@ -153,6 +164,7 @@ function PageOne({ model }: { model: SelectRegionModel }) {
       {allregion.map((row) => (
         <Tappable
           key={row.id}
+          label={row.name}
           onTap={() => void model.tapProvince(row)}
           style={{ width: "100%", height: du(80), padding: `0 ${du(30)}px`, boxSizing: "border-box" }}
         >
