@@ -105,5 +105,5 @@ export function PhoneFrame({
 }
 
 export function Line({ color = 0xffe5e5e5 }: { color?: number }) {
-  return <div style={{ height: 0.5, background: css(color) }} />;
+  return <div style={{ height: 1, background: css(color) }} />;
 }

@@ -197,7 +197,7 @@ function FieldRow({
 }
 
 function Divider() {
-  return <div style={{ height: 0.5, background: css(0xffe5e5e5) }} />;
+  return <div style={{ height: 1, background: css(0xffe5e5e5) }} />;
 }
 
 function EditView({ state }: { state: ShippingInfoEditPageState }) {
