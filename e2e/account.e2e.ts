@@ -5,6 +5,7 @@ import { backgroundAndResume, scriptStandIns } from "./support/startSignIn";
 
 const STAR = "tok-cyberstar-1001";
 const STAR_2 = "tok-cyberstar-1002";
+const BOSS = "tok-employer-2002";
 const SHOTS = "test-results/account";
 
 /** The top page only: covered pages stay mounted underneath. */
@@ -92,13 +93,16 @@ test.describe("settings", () => {
     await expect.poll(() => bodies(api, "/user/update")).toEqual([{ acceptMsg: 1 }, { acceptMsg: 0 }]);
   });
 
-  test("logout asks nothing and ends on the login page with an empty stack", async ({
+  test("logout asks nothing and ends on the login page with an empty stack; employers see it yellow", async ({
     page,
     api,
     appUrl,
   }) => {
-    await start(page, api, appUrl, "setting");
-    await top(page).getByRole("button", { name: "退出登录" }).click();
+    await start(page, api, appUrl, "setting", BOSS);
+    const logout = top(page).getByRole("button", { name: "退出登录" });
+    await expect(logout).toHaveCSS("background-color", "rgb(255, 204, 25)");
+    await shot(page, "setting-employer");
+    await logout.click();
     await expect(page.getByText("登录后更精彩")).toBeVisible();
     expect(await hooks(page).routeNames()).toHaveLength(1);
     await expect.poll(async () => (await api.journal("/logout")).length).toBe(1);

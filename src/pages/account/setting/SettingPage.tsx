@@ -73,7 +73,11 @@ export class SettingPageState extends BaseState {
     self.acceptMsg = value;
     void DataManager.requestUpdateUserInfo({ acceptMsg: value });
     if (value && !this.notificationPermitted) {
-      await external.openNotificationSetting();
+      try {
+        await external.openNotificationSetting();
+      } catch (error) {
+        console.warn("the notification settings did not open", error);
+      }
       return;
     }
     this.setState();
