@@ -93,6 +93,9 @@ test("the message tab lists the sessions with badges, times and the keyword filt
   await expect(rows).toHaveCount(5);
 });
 
+/** The back arrow of whatever page is on top. */
+const back = (page: Page) => page.evaluate(() => window.__zorikaTest.popPage());
+
 const entries = (page: Page) => top(page).getByTestId("message-entry");
 
 test("the chat polls every 3 s, sends trimmed texts, ignores blanks and loads older messages on a pull", async ({
@@ -157,7 +160,7 @@ test("a session the user cannot write in has no input bar and still polls; custo
   await page.clock.runFor(3000);
   await expect.poll(async () => (await api.journal("/chat/read")).length).toBeGreaterThan(polls);
   await shot(page, "chat-system");
-  await top(page).getByTestId("title-bar").getByRole("button").first().click();
+  await back(page);
   await openSession(page, "ZORIKA客服");
   await expect(top(page).getByPlaceholder("输入您要填写的内容")).toBeVisible();
   await expect(top(page).getByRole("button", { name: "更多" })).toHaveCount(0);
@@ -175,13 +178,181 @@ test("the menu switches do-not-disturb and blocking, each label following the se
   await shot(page, "chat-menu");
   await page.getByText("开启免打扰").click();
   await expect(page.getByText("开启免打扰")).toHaveCount(0);
-  expect((await api.journal("/chat/disturb")).at(-1)?.query).toMatchObject({ chatSessionId: "1", disturb: "1" });
+  expect((await api.journal("/chat/disturb")).at(-1)?.query).toMatchObject({
+    chatSessionId: "1",
+    disturb: "1",
+  });
   await top(page).getByRole("button", { name: "更多" }).click();
   await expect(page.getByText("关闭免打扰")).toBeVisible();
   await page.getByText("屏蔽消息").click();
-  expect((await api.journal("/chat/shield")).at(-1)?.query).toMatchObject({ chatSessionId: "1", shield: "1" });
+  expect((await api.journal("/chat/shield")).at(-1)?.query).toMatchObject({
+    chatSessionId: "1",
+    shield: "1",
+  });
   await top(page).getByRole("button", { name: "更多" }).click();
   await expect(page.getByText("取消屏蔽")).toBeVisible();
   await page.getByRole("dialog").getByText("取消", { exact: true }).click();
   await expect(page.getByRole("dialog")).toHaveCount(0);
+});
+
+test("an invitation is declined or accepted; the answer shows as a grey state button", async ({
+  page,
+  api,
+  appUrl,
+}) => {
+  // A second invitation, to a task the influencer has not joined.
+  const invited = await fetch(`${api.apiUrl}/task/invite?token=${EMPLOYER}`, {
+    method: "POST",
+    headers: { "content-type": "application/json" },
+    body: JSON.stringify({ workerId: 1001, taskList: [{ id: 115, name: "" }] }),
+  });
+  expect(((await invited.json()) as { code: number }).code).toBe(0);
+  await start(page, api, appUrl);
+  await openSession(page, "认证金主");
+  const invites = top(page).getByTestId("invite-message");
+  await expect(invites).toHaveCount(2);
+  await shot(page, "chat-invite");
+  await invites.first().getByRole("button", { name: "委婉拒绝" }).click();
+  await expect(invites.first().getByRole("button", { name: "已拒绝" })).toBeDisabled();
+  await invites.last().getByRole("button", { name: "接受邀请" }).click();
+  await expect(invites.last().getByRole("button", { name: "已接受" })).toBeVisible();
+  const answers = (await api.journal("/task/invite/operate")).map((e) => e.query);
+  expect(answers).toMatchObject([
+    { msgId: "25", tag: "2" },
+    { msgId: "39", tag: "1" },
+  ]);
+  await invites.first().getByText("快去看看吧 >>>").click();
+  await expect(top(page)).toHaveAttribute("data-route", "任务详情");
+});
+
+test("an address is changed on the address form (tag 2, buttons stay) and then confirmed", async ({
+  page,
+  api,
+  appUrl,
+}) => {
+  await start(page, api, appUrl);
+  await openSession(page, "花西子新品推广第1期");
+  const address = top(page).getByTestId("address-message");
+  await expect(address).toContainText("姓名: 小红");
+  await expect(address).toContainText("地址: 浙江省杭州市西湖区文三路100号");
+  await shot(page, "chat-group");
+  await address.getByRole("button", { name: "修改" }).click();
+  await expect(top(page)).toHaveAttribute("data-route", "编辑收货地址");
+  await back(page);
+  await expect(address.getByRole("button", { name: "修改" })).toBeVisible();
+  expect((await api.journal("/task/modify/address")).at(-1)?.query).toMatchObject({
+    msgId: "29",
+    taskId: "102",
+    addressId: "1",
+    tag: "2",
+  });
+  await address.getByRole("button", { name: "确定" }).click();
+  await expect(address.getByRole("button", { name: "已确定" })).toBeDisabled();
+  expect((await api.journal("/task/modify/address")).at(-1)?.query).toMatchObject({ tag: "1" });
+});
+
+test("the employer's review notice opens the task's page for its state; the bank check takes only code 0", async ({
+  page,
+  api,
+  appUrl,
+}) => {
+  await start(page, api, appUrl, EMPLOYER);
+  await openSession(page, "系统通知");
+  await top(page).getByText("戳这里查看详情>>>").click();
+  await expect(top(page)).toHaveAttribute("data-route", "金主任务详情1");
+  expect((await api.journal("/task/overview")).at(-1)?.query.taskId).toBe("128");
+  await back(page);
+  await back(page);
+
+  await openSession(page, "ZORIKA客服");
+  const check = top(page).getByTestId("bank-auth-message");
+  const amount = check.getByRole("textbox", { name: "转账金额" });
+  await amount.pressSequentially("0.a3x6");
+  await expect(amount).toHaveValue("0.36");
+  await shot(page, "chat-bank-check");
+  await check.getByRole("button", { name: "提交" }).click();
+  await expect(page.getByText("金额不正确，请核对后重新输入")).toBeVisible();
+  await expect(amount).toBeEnabled();
+  await expect(amount).toHaveValue("0.36");
+  await amount.fill("0.37");
+  await check.getByRole("button", { name: "提交" }).click();
+  await expect(check.getByRole("button", { name: "已提交" })).toBeDisabled();
+  await expect(amount).toBeDisabled();
+  expect((await api.journal("/task/review/money")).map((e) => e.query.money)).toEqual(["0.36", "0.37"]);
+});
+
+test("a file message opens the download page: size, progress, opening; a download goes on behind a closed page", async ({
+  page,
+  api,
+  appUrl,
+}) => {
+  await start(page, api, appUrl);
+  await openSession(page, "花西子新品推广第1期");
+  const files = top(page).getByTestId("file-message");
+  await expect(files).toHaveCount(2);
+  await expect(files.first()).toContainText("合作合同.pdf");
+  await files.first().getByRole("img").click();
+  await expect(top(page)).toHaveAttribute("data-route", "下载");
+  await expect(top(page).getByTestId("download-file-name")).toHaveText("合作合同.pdf");
+  await expect(top(page).getByText("下载(1.5M)")).toBeVisible();
+  await shot(page, "download-page");
+  const opened = page.context().waitForEvent("page");
+  await top(page).getByText("下载(1.5M)").click();
+  await opened;
+  await expect(top(page).getByText("打开", { exact: true })).toBeVisible();
+  await back(page);
+
+  // The slow video: its progress shows, and again on a page opened anew while it runs.
+  await files.last().getByRole("img").click();
+  await top(page)
+    .getByText(/^下载\(3\.0M\)$/)
+    .click();
+  await expect(top(page).getByRole("progressbar")).toBeVisible();
+  await shot(page, "download-progress");
+  await back(page);
+  await files.last().getByRole("img").click();
+  const bar = top(page).getByRole("progressbar");
+  await expect(bar).toBeVisible();
+  const before = Number(await bar.getAttribute("aria-valuenow"));
+  await expect.poll(async () => Number(await bar.getAttribute("aria-valuenow"))).toBeGreaterThan(before);
+  const video = page.context().waitForEvent("page", { timeout: 15_000 });
+  await video;
+  await expect(top(page).getByText("打开", { exact: true })).toBeVisible();
+  // Once downloaded, the chat's file opens the local copy without the download page.
+  await back(page);
+  const again = page.context().waitForEvent("page");
+  await files.first().getByRole("img").click();
+  await again;
+  await expect(top(page).getByTestId("title-bar")).toContainText("花西子新品推广第1期");
+});
+
+test("a picture opens the photo viewer; a long press offers 保存图片, which saves it", async ({
+  page,
+  api,
+  appUrl,
+}) => {
+  await start(page, api, appUrl);
+  await openSession(page, "认证金主");
+  await top(page).getByTestId("image-message").getByRole("img").click();
+  const viewer = page.getByTestId("photo-view");
+  await expect(viewer).toBeVisible();
+  await shot(page, "photo-viewer");
+  const box = (await viewer.boundingBox())!;
+  await page.mouse.move(box.width / 2, box.height / 2);
+  await page.mouse.down();
+  await page.clock.runFor(600);
+  await page.mouse.up();
+  await expect(page.getByText("保存图片")).toBeVisible();
+  await shot(page, "photo-viewer-sheet");
+  await page.getByRole("dialog").getByText("取消").click();
+  await expect(viewer).toBeVisible();
+  await page.mouse.down();
+  await page.clock.runFor(600);
+  await page.mouse.up();
+  const download = page.waitForEvent("download");
+  await page.getByText("保存图片").click();
+  await download;
+  await expect(page.getByText("图片保存成功")).toBeVisible();
+  await viewer.getByRole("button", { name: "关闭" }).click();
+  await expect(viewer).toHaveCount(0);
 });

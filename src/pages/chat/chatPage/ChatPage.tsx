@@ -1,4 +1,4 @@
-import { type KeyboardEvent, useCallback } from "react";
+import { type KeyboardEvent, useCallback, useEffect, useRef } from "react";
 import { Colors, css } from "../../../constant/colors";
 import { eChatSessionType } from "../../../constant/enums";
 import { BasePage, type BaseState } from "../../../navigation/BasePage";
@@ -149,13 +149,36 @@ function InputBar({ state }: { state: ChatPageState }) {
   );
 }
 
+/**
+ * Keeps the list at its end while pictures above load and grow it, as long as the user has not
+ * moved away from the end.
+ */
+function usePinnedEnd(state: ChatPageState) {
+  const element = useRef<HTMLDivElement | null>(null);
+  const atEnd = useRef(true);
+  const list = useRef<HTMLDivElement | null>(null);
+  useEffect(() => {
+    const content = list.current;
+    if (!content || typeof ResizeObserver === "undefined") return;
+    const observer = new ResizeObserver(() => {
+      const el = element.current;
+      if (el && state.follow && atEnd.current) el.scrollTop = el.scrollHeight;
+    });
+    observer.observe(content);
+    return () => observer.disconnect();
+  });
+  return { element, atEnd, list };
+}
+
 function ChatView({ state }: { state: ChatPageState }) {
   const session = state.session;
+  const pinned = usePinnedEnd(state);
   const bindScroller = useCallback(
     (element: HTMLDivElement | null) => {
+      pinned.element.current = element;
       state.scroller = element ? elementScroller(element) : undefined;
     },
-    [state],
+    [state, pinned.element],
   );
   if (!session) {
     return (
@@ -185,11 +208,17 @@ function ChatView({ state }: { state: ChatPageState }) {
         scrollRef={bindScroller}
         onScroll={(event) => {
           const el = event.currentTarget;
-          state.onScrollChanged(el.scrollTop, el.scrollHeight - el.clientHeight);
+          const max = el.scrollHeight - el.clientHeight;
+          pinned.atEnd.current = el.scrollTop >= max - 2;
+          state.onScrollChanged(el.scrollTop, max);
         }}
         style={{ position: "absolute", inset: 0 }}
       >
-        <div data-testid="chat-list" style={{ padding: 12.5, minHeight: "100%", boxSizing: "border-box" }}>
+        <div
+          ref={pinned.list}
+          data-testid="chat-list"
+          style={{ padding: 12.5, minHeight: "100%", boxSizing: "border-box" }}
+        >
           {state.messages.map((message, i) => (
             <MessageEntry
               key={message.id || `i${i}`}
