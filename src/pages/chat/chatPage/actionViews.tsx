@@ -268,6 +268,7 @@ export function CorporateBankAuthWidget({ message }: { message: MessageItem }) {
             fontSize: 16,
             color: css(0xff333333),
             background: css(0xffffffff),
+            outline: "none",
           }}
         />
         {state === 0 ? (
