@@ -75,7 +75,7 @@ test("the message tab lists the sessions with badges, times and the keyword filt
   await expect(row("认证金主")).toContainText("10:31");
   await expect(row("认证金主")).toContainText("图片");
   await expect(row("金主甲")).toContainText(/\d\d-\d\d \d\d:\d\d/);
-  await expect(row("系统通知")).toContainText("任务审核通知");
+  await expect(row("系统通知")).toContainText("新任务上线");
   await shot(page, "message-list");
 
   const search = async (text: string) => {
@@ -152,14 +152,18 @@ test("a session the user cannot write in has no input bar and still polls; custo
 }) => {
   await start(page, api, appUrl);
   await openSession(page, "系统通知");
-  await expect(top(page).getByTestId("system-card")).toHaveCount(2);
-  await expect(top(page).getByTestId("time-line")).toHaveCount(2);
+  await expect(top(page).getByTestId("system-card")).toHaveCount(3);
+  await expect(top(page).getByTestId("time-line")).toHaveCount(3);
   await expect(top(page).getByPlaceholder("输入您要填写的内容")).toHaveCount(0);
   await expect(top(page).getByRole("button", { name: "更多" })).toHaveCount(0);
   const polls = (await api.journal("/chat/read")).length;
   await page.clock.runFor(3000);
   await expect.poll(async () => (await api.journal("/chat/read")).length).toBeGreaterThan(polls);
   await shot(page, "chat-system");
+  // The notice's link names a page of the app.
+  await top(page).getByText("立即查看").click();
+  await expect(top(page)).toHaveAttribute("data-route", "任务详情");
+  await back(page);
   await back(page);
   await openSession(page, "ZORIKA客服");
   await expect(top(page).getByPlaceholder("输入您要填写的内容")).toBeVisible();
@@ -178,21 +182,42 @@ test("the menu switches do-not-disturb and blocking, each label following the se
   await shot(page, "chat-menu");
   await page.getByText("开启免打扰").click();
   await expect(page.getByText("开启免打扰")).toHaveCount(0);
-  expect((await api.journal("/chat/disturb")).at(-1)?.query).toMatchObject({
-    chatSessionId: "1",
-    disturb: "1",
-  });
+  await expect
+    .poll(async () => (await api.journal("/chat/disturb")).at(-1)?.query)
+    .toMatchObject({ chatSessionId: "1", disturb: "1" });
   await top(page).getByRole("button", { name: "更多" }).click();
   await expect(page.getByText("关闭免打扰")).toBeVisible();
   await page.getByText("屏蔽消息").click();
-  expect((await api.journal("/chat/shield")).at(-1)?.query).toMatchObject({
-    chatSessionId: "1",
-    shield: "1",
-  });
+  await expect
+    .poll(async () => (await api.journal("/chat/shield")).at(-1)?.query)
+    .toMatchObject({ chatSessionId: "1", shield: "1" });
   await top(page).getByRole("button", { name: "更多" }).click();
   await expect(page.getByText("取消屏蔽")).toBeVisible();
   await page.getByRole("dialog").getByText("取消", { exact: true }).click();
   await expect(page.getByRole("dialog")).toHaveCount(0);
+  // The certified employer's home page, from the menu and from his avatar.
+  await top(page).getByRole("button", { name: "更多" }).click();
+  await page.getByText("查看个人主页").click();
+  await expect(top(page)).toHaveAttribute("data-route", "网红查看金主主页");
+  await back(page);
+  await top(page).getByTestId("other-row").first().getByTestId("message-avatar").click();
+  await expect(top(page)).toHaveAttribute("data-route", "网红查看金主主页");
+});
+
+test("in a task group another member's avatar asks for his details and opens his platform profile", async ({
+  page,
+  api,
+  appUrl,
+}) => {
+  await start(page, api, appUrl);
+  await openSession(page, "花西子新品推广第1期");
+  await top(page).getByTestId("title-bar").getByRole("button", { name: "更多" }).click();
+  await expect(page.getByText("开启免打扰")).toBeVisible();
+  await expect(page.getByText("查看个人主页")).toHaveCount(0);
+  await page.getByRole("dialog").getByText("取消", { exact: true }).click();
+  await top(page).locator('[data-msg-id="28"]').getByTestId("message-avatar").click();
+  await expect(top(page)).toHaveAttribute("data-route", "网红平台");
+  expect((await api.journal("/user/detail")).at(-1)?.query.userId).toBe("1002");
 });
 
 test("an invitation is declined or accepted; the answer shows as a grey state button", async ({
@@ -219,7 +244,7 @@ test("an invitation is declined or accepted; the answer shows as a grey state bu
   const answers = (await api.journal("/task/invite/operate")).map((e) => e.query);
   expect(answers).toMatchObject([
     { msgId: "25", tag: "2" },
-    { msgId: "39", tag: "1" },
+    { msgId: "41", tag: "1" },
   ]);
   await invites.first().getByText("快去看看吧 >>>").click();
   await expect(top(page)).toHaveAttribute("data-route", "任务详情");
@@ -240,12 +265,14 @@ test("an address is changed on the address form (tag 2, buttons stay) and then c
   await expect(top(page)).toHaveAttribute("data-route", "编辑收货地址");
   await back(page);
   await expect(address.getByRole("button", { name: "修改" })).toBeVisible();
-  expect((await api.journal("/task/modify/address")).at(-1)?.query).toMatchObject({
-    msgId: "29",
-    taskId: "102",
-    addressId: "1",
-    tag: "2",
-  });
+  await expect
+    .poll(async () => (await api.journal("/task/modify/address")).at(-1)?.query)
+    .toMatchObject({
+      msgId: "29",
+      taskId: "102",
+      addressId: "1",
+      tag: "2",
+    });
   await address.getByRole("button", { name: "确定" }).click();
   await expect(address.getByRole("button", { name: "已确定" })).toBeDisabled();
   expect((await api.journal("/task/modify/address")).at(-1)?.query).toMatchObject({ tag: "1" });

@@ -91,7 +91,15 @@ function InputBar({ state }: { state: ChatPageState }) {
       void state._sendMessage();
     }
   };
-  const lines = Math.min(Math.max(text.split("\n").length, 1), 5);
+  const field = useRef<HTMLTextAreaElement>(null);
+  // One to five lines: the field grows with its text, then scrolls.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the height follows the text
+  useEffect(() => {
+    const el = field.current;
+    if (!el) return;
+    el.style.height = "auto";
+    el.style.height = `${Math.min(Math.max(el.scrollHeight, 36), 5 * 20 + 16)}px`;
+  }, [text]);
   return (
     <div
       data-testid="chat-input-bar"
@@ -106,8 +114,9 @@ function InputBar({ state }: { state: ChatPageState }) {
       <textarea
         aria-label="输入您要填写的内容"
         placeholder="输入您要填写的内容"
+        ref={field}
         enterKeyHint="send"
-        rows={lines}
+        rows={1}
         value={text}
         onChange={(event) => {
           state.input.text = event.target.value;
