@@ -153,6 +153,7 @@ test("a session the user cannot write in has no input bar and still polls; custo
   await start(page, api, appUrl);
   await openSession(page, "系统通知");
   await expect(top(page).getByTestId("system-card")).toHaveCount(3);
+  await page.waitForTimeout(300);
   await expect(top(page).getByTestId("time-line")).toHaveCount(3);
   await expect(top(page).getByPlaceholder("输入您要填写的内容")).toHaveCount(0);
   await expect(top(page).getByRole("button", { name: "更多" })).toHaveCount(0);
@@ -160,6 +161,9 @@ test("a session the user cannot write in has no input bar and still polls; custo
   await page.clock.runFor(3000);
   await expect.poll(async () => (await api.journal("/chat/read")).length).toBeGreaterThan(polls);
   await shot(page, "chat-system");
+  const banner = top(page).getByTestId("system-message").last().locator("img").first();
+  await expect(banner).toHaveJSProperty("complete", true);
+  expect(await banner.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
   // The notice's link names a page of the app.
   await top(page).getByText("立即查看").click();
   await expect(top(page)).toHaveAttribute("data-route", "任务详情");

@@ -6,9 +6,14 @@ import { ePage } from "../../constant/ePage";
 import { app, self } from "../../data/AppModel";
 import { DataManager } from "../../data/DataManager";
 import { ChatSessionItem, MessageItem } from "../../data/model/Chat";
+import { ShippingInfo } from "../../data/model/ShippingInfo";
 import type { Envelope } from "../../data/net/envelope";
 import { UIManager } from "../../navigation/UIManager";
-import { CorporateBankAuthWidget, TaskInviteMessageWidget } from "./chatPage/actionViews";
+import {
+  AddressConfirmMessageWidget,
+  CorporateBankAuthWidget,
+  TaskInviteMessageWidget,
+} from "./chatPage/actionViews";
 import { ChatPageState } from "./chatPage/ChatPageState";
 import { _showTimePrefix, showsTimeLine, timeLineText } from "./chatPage/timeLine";
 import { badgeText, filterSessions, MessagePageState, sessionTime } from "./messageList/MessagePageState";
@@ -316,5 +321,50 @@ describe("action views", () => {
     cleanup();
     render(<TaskInviteMessageWidget message={invite(1)} />);
     expect(screen.getByText("已接受")).not.toBeNull();
+  });
+
+  const addressMessage = (fromId: number, state?: number) =>
+    MessageItem.fromJson({
+      msgId: 29,
+      fromId,
+      msgType: 5,
+      createTime: 0,
+      content: '{"addressId":1,"nickname":"小红","phone":"13800000001","address":"文三路100号","taskId":102}',
+      ...(state === undefined ? {} : { state }),
+    });
+
+  it("an address changed and saved shows the new one and keeps both buttons; confirming shows 已确定", async () => {
+    self.id = 1001;
+    const saved = ShippingInfo.fromJson({
+      name: "小红妈妈",
+      phone: "13900000002",
+      province: "浙江省",
+      city: "杭州市",
+      county: "西湖区",
+      town: "",
+      address: "文一路1号",
+    });
+    const show = vi.spyOn(UIManager, "showPage").mockResolvedValue(saved);
+    const modify = vi.spyOn(DataManager, "requestTaskModifyAddress").mockResolvedValue({ code: 0, msg: "" });
+    render(<AddressConfirmMessageWidget message={addressMessage(2002, 2)} />);
+    fireEvent.click(screen.getByText("修改"));
+    await screen.findByText("地址: 浙江省杭州市西湖区文一路1号");
+    expect(show).toHaveBeenCalledWith(ePage.shippingInfoEdit, { addrId: 1 });
+    expect(screen.getByText("姓名: 小红妈妈")).not.toBeNull();
+    expect(screen.getByText("电话: 13900000002")).not.toBeNull();
+    expect(screen.queryByText("确定")).not.toBeNull();
+    fireEvent.click(screen.getByText("确定"));
+    await screen.findByText("已确定");
+    expect(modify.mock.calls.map((c) => c[0])).toEqual([
+      { msgId: 29, taskId: 102, addressId: 1, tag: 2 },
+      { msgId: 29, taskId: 102, addressId: 1, tag: 1 },
+    ]);
+  });
+
+  it("the user's own address confirmation is only its preview", () => {
+    self.id = 2002;
+    render(<AddressConfirmMessageWidget message={addressMessage(2002)} />);
+    expect(screen.getByText("地址确认")).not.toBeNull();
+    expect(screen.queryByText("修改")).toBeNull();
   });
 });
