@@ -159,24 +159,23 @@ function InputBar({ state }: { state: ChatPageState }) {
 }
 
 /**
- * Keeps the list at its end while pictures above load and grow it, as long as the user has not
- * moved away from the end.
+ * Keeps the list at its end while pictures load and grow it, as long as it follows new messages
+ * (the user has not gone up to its top since he was last at its end).
  */
 function usePinnedEnd(state: ChatPageState) {
   const element = useRef<HTMLDivElement | null>(null);
-  const atEnd = useRef(true);
   const list = useRef<HTMLDivElement | null>(null);
   useEffect(() => {
     const content = list.current;
     if (!content || typeof ResizeObserver === "undefined") return;
     const observer = new ResizeObserver(() => {
       const el = element.current;
-      if (el && state.follow && atEnd.current) el.scrollTop = el.scrollHeight;
+      if (el && state.follow) el.scrollTop = el.scrollHeight;
     });
     observer.observe(content);
     return () => observer.disconnect();
   });
-  return { element, atEnd, list };
+  return { element, list };
 }
 
 function ChatView({ state }: { state: ChatPageState }) {
@@ -217,9 +216,7 @@ function ChatView({ state }: { state: ChatPageState }) {
         scrollRef={bindScroller}
         onScroll={(event) => {
           const el = event.currentTarget;
-          const max = el.scrollHeight - el.clientHeight;
-          pinned.atEnd.current = el.scrollTop >= max - 2;
-          state.onScrollChanged(el.scrollTop, max);
+          state.onScrollChanged(el.scrollTop, el.scrollHeight - el.clientHeight);
         }}
         style={{ position: "absolute", inset: 0 }}
       >
