@@ -248,7 +248,7 @@ test("an invitation is declined or accepted; the answer shows as a grey state bu
   const answers = (await api.journal("/task/invite/operate")).map((e) => e.query);
   expect(answers).toMatchObject([
     { msgId: "25", tag: "2" },
-    { msgId: "41", tag: "1" },
+    { msgId: "42", tag: "1" },
   ]);
   await invites.first().getByText("快去看看吧 >>>").click();
   await expect(top(page)).toHaveAttribute("data-route", "任务详情");
@@ -296,6 +296,9 @@ test("the employer's review notice opens the task's page for its state; the bank
   await back(page);
 
   await openSession(page, "ZORIKA客服");
+  // A notice whose content cannot be read shows its error text as it is.
+  await expect(top(page).getByTestId("text-message").last()).toContainText("Error:");
+  await expect(top(page).getByTestId("text-message").last()).toContainText("任务审核通知：内容格式有误");
   const check = top(page).getByTestId("bank-auth-message");
   const amount = check.getByRole("textbox", { name: "转账金额" });
   await amount.pressSequentially("0.a3x6");
