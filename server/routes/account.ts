@@ -66,7 +66,20 @@ export function registerAccount(ctx: StandInContext): void {
       const who = id === undefined ? undefined : person(ctx, id);
       if (!who) return fail(c, 1, "用户不存在");
       const account = findUser(ctx, who.userId);
-      return ok(c, { ...who, id: who.userId, role: account?.role ?? 1, sex: account?.sex ?? 1 });
+      // The platforms of the user's reviewed accounts, as the chat's profile links need them.
+      const mediaIds = ctx.store
+        .list<{ userId: number; mediaId: number; checkState: number }>("mediaAccounts")
+        .filter((a) => a.userId === who.userId && a.checkState === 2)
+        .map((a) => a.mediaId)
+        .sort((a, b) => a - b)
+        .join(",");
+      return ok(c, {
+        ...who,
+        id: who.userId,
+        role: account?.role ?? 1,
+        sex: account?.sex ?? 1,
+        mediaIds,
+      });
     }),
   );
 
