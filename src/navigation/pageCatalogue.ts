@@ -30,8 +30,10 @@ export const pageCatalogue: Readonly<Record<ePage, PageLoader>> = {
   [ePage.employerCyberStarList]: placeholder,
   [ePage.employerMyPage]: placeholder,
   [ePage.employerSearchCyberStar]: placeholder,
-  [ePage.employerPublishTask]: placeholder,
-  [ePage.employerTaskManager]: placeholder,
+  [ePage.employerPublishTask]: () =>
+    import("../pages/employer/publishTask/EmployerPublishTaskPage").then((m) => m.EmployerPublishTaskPage),
+  [ePage.employerTaskManager]: () =>
+    import("../pages/employer/taskManager/EmployerTaskManagerPage").then((m) => m.EmployerTaskManagerPage),
   [ePage.message]: placeholder,
   [ePage.chatPage]: placeholder,
   [ePage.roleSelect]: () => import("../app/RoleSelectPage").then((m) => m.RoleSelectPage),
@@ -79,9 +81,16 @@ export const pageCatalogue: Readonly<Record<ePage, PageLoader>> = {
   [ePage.employerMissionManagerDetail]: placeholder,
   [ePage.employerMissionAppraiseCyberStar]: placeholder,
   [ePage.employerMissionCooperate]: placeholder,
-  [ePage.employerPublishPay]: placeholder,
-  [ePage.employerPublishSuccess]: placeholder,
-  [ePage.employerPublishFailed]: placeholder,
+  [ePage.employerPublishPay]: () =>
+    import("../pages/employer/publishPay/EmployerPublishPayPage").then((m) => m.EmployerPublishPayPage),
+  [ePage.employerPublishSuccess]: () =>
+    import("../pages/employer/publishSuccess/EmployerPublishSuccessPage").then(
+      (m) => m.EmployerPublishSuccessPage,
+    ),
+  [ePage.employerPublishFailed]: () =>
+    import("../pages/employer/publishFailed/EmployerPublishFailedPage").then(
+      (m) => m.EmployerPublishFailedPage,
+    ),
   [ePage.mailVerify]: placeholder,
   [ePage.shippingInfo]: placeholder,
   [ePage.shippingInfoEdit]: placeholder,
@@ -94,7 +103,10 @@ export const pageCatalogue: Readonly<Record<ePage, PageLoader>> = {
   [ePage.employerMyStore]: placeholder,
   [ePage.employerMyInfo]: placeholder,
   [ePage.distrustLoginNoticeOpen]: placeholder,
-  [ePage.employerTaskListFilter]: placeholder,
+  [ePage.employerTaskListFilter]: () =>
+    import("../pages/employer/taskFilter/EmployerTaskFilterConditionPage").then(
+      (m) => m.EmployerTaskFilterConditionPage,
+    ),
   [ePage.employerMissionUnpass]: placeholder,
   [ePage.aboutZORIKA]: placeholder,
   [ePage.platformProtocol]: placeholder,
