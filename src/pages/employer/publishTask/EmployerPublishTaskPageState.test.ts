@@ -66,6 +66,8 @@ async function tap(state: EmployerPublishTaskPageState): Promise<void> {
 }
 
 const toastTexts = recordToasts();
+/** Read through a function: the narrowing of an earlier assignment does not hold across the awaits. */
+const currentAddressId = () => app.employer.shippingInfo?.id;
 const publishes = () => h.journal("/task/publish");
 
 describe("publish form: loading", () => {
@@ -148,7 +150,7 @@ describe("publish form: loading", () => {
       "https://img.zorika.test/a.png",
       "https://img.zorika.test/b.png",
     ]);
-    expect(app.employer.shippingInfo?.id).toBe(3);
+    expect(currentAddressId()).toBe(3);
     expect(edit.formGeneration).toBe(1);
     fill(edit);
     await tap(edit);
