@@ -35,6 +35,14 @@ function platformName(p: ePlatform): string {
   return ePlatformNames.get(p) ?? (p === ePlatform.all ? "全部" : "");
 }
 
+/** The app's category list, led by the all entry ("全部", 0) when the server's list does not hold it. */
+function categoryChips(): Array<[string, number]> {
+  const list = app.categoryList;
+  if (list.length === 0) return [];
+  const chips = list.map((c): [string, number] => [c.name ?? "", c.id ?? 0]);
+  return chips.some(([, id]) => id === 0) ? chips : [["全部", 0], ...chips];
+}
+
 /** Narrows the task manager by state, platform, category and reward type; each tap applies at once. */
 export class EmployerTaskFilterConditionPage extends BasePage {
   createState(): BaseState {
@@ -67,10 +75,7 @@ export class EmployerTaskFilterConditionPageState extends BaseState {
       },
       {
         title: "产品分类",
-        choices: chips(
-          _filterConditionGroup.eTaskCategory,
-          app.categoryList.map((c) => [c.name ?? "", c.id ?? 0]),
-        ),
+        choices: chips(_filterConditionGroup.eTaskCategory, categoryChips()),
         selected: (v) => filter.taskCategoryIndices.includes(v),
       },
       {
