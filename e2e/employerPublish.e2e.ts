@@ -41,7 +41,7 @@ const top = topRoute;
 const toast = (page: Page, text: string) => page.getByText(text, { exact: true });
 
 /** Turns the year wheel of a deadline row to `year`, then closes the sheet by its backdrop. */
-async function pickYear(page: Page, row: string, year: number) {
+async function pickYear(page: Page, row: string, year: number, shotName?: string) {
   await top(page).getByRole("button", { name: row }).click();
   const sheet = route(page, "wheelDateSheet");
   await sheet
@@ -49,6 +49,7 @@ async function pickYear(page: Page, row: string, year: number) {
     .getByRole("option", { name: `${year}年` })
     .click();
   await expect(sheet.getByRole("option", { name: `${year}年` })).toHaveAttribute("aria-selected", "true");
+  if (shotName) await shot(page, shotName);
   await sheet.click({ position: { x: 20, y: 20 } });
   await expect(sheet).toHaveCount(0);
 }
@@ -157,7 +158,7 @@ test.describe("publishing as employer 2002", () => {
     await expect(toast(page, "报名截止时间和任务截止时间不能为空")).toBeVisible();
     await expect(form.getByRole("button", { name: "报名截止日期" })).toBeInViewport();
     await shot(page, "form-error-deadline");
-    await pickYear(page, "报名截止日期", 2028);
+    await pickYear(page, "报名截止日期", 2028, "date-sheet");
     await expect(form.getByRole("button", { name: "报名截止日期" })).toHaveText(
       /^2028-\d\d-\d\d \d\d:\d\d:\d\d$/,
     );
@@ -168,6 +169,10 @@ test.describe("publishing as employer 2002", () => {
     await start(page, appUrl, "employerPublishTask");
     await fillForm(page);
     await expect(top(page).getByTestId("total-money")).toHaveText("¥ 150.0 元");
+    await top(page).getByRole("radio", { name: "是" }).last().check();
+    await expect(top(page).getByLabel("任务交流群组的名称")).toBeVisible();
+    await shot(page, "form-filled");
+    await top(page).getByRole("radio", { name: "否" }).last().check();
     await top(page).getByRole("button", { name: "下一步" }).click();
     await expect(routeOf(page, "employerPublishPay")).toBeAttached();
     const [body] = await publishBodies(api);
