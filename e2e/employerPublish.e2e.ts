@@ -5,6 +5,8 @@ import { route, standIn, startWithToken, topRoute } from "./support/startSignIn"
 
 const EMPLOYER = "tok-employer-2002";
 const SHOTS = "test-results/employerPublish";
+/** Deadlines a year and two years ahead (the sheet opens at now). */
+const NEXT_YEAR = new Date().getFullYear() + 1;
 
 /** The routes' names: the pages' display names. */
 const NAMES: Record<string, string> = {
@@ -60,8 +62,8 @@ async function fillForm(page: Page) {
   await form.getByLabel("任务标题").fill("夏季新品");
   await form.getByRole("radio", { name: "费用投放" }).check();
   await form.getByLabel("产品品牌").fill("测试品牌");
-  await pickYear(page, "报名截止日期", 2028);
-  await pickYear(page, "完成截止日期", 2029);
+  await pickYear(page, "报名截止日期", NEXT_YEAR);
+  await pickYear(page, "完成截止日期", NEXT_YEAR + 1);
   await form.getByRole("button", { name: "个护化妆", exact: true }).click();
   await form.getByLabel("产品详情").fill("拍一条视频");
   await form.getByLabel("任务要求").fill("三天内发布");
@@ -158,9 +160,9 @@ test.describe("publishing as employer 2002", () => {
     await expect(toast(page, "报名截止时间和任务截止时间不能为空")).toBeVisible();
     await expect(form.getByRole("button", { name: "报名截止日期" })).toBeInViewport();
     await shot(page, "form-error-deadline");
-    await pickYear(page, "报名截止日期", 2028, "date-sheet");
+    await pickYear(page, "报名截止日期", NEXT_YEAR, "date-sheet");
     await expect(form.getByRole("button", { name: "报名截止日期" })).toHaveText(
-      /^2028-\d\d-\d\d \d\d:\d\d:\d\d$/,
+      new RegExp(`^${NEXT_YEAR}-\\d\\d-\\d\\d \\d\\d:\\d\\d:\\d\\d$`),
     );
     await shot(page, "form-deadline-set");
   });
@@ -206,7 +208,7 @@ test.describe("publishing as employer 2002", () => {
       reward: 50,
       workerNum: 3,
     });
-    expect(new Date(body.applyDeadline as number).getFullYear()).toBe(2028);
+    expect(new Date(body.applyDeadline as number).getFullYear()).toBe(NEXT_YEAR);
 
     // Back to the form: 下一步 again opens the payment for the same task, sending nothing.
     await top(page).getByRole("button", { name: "支付", exact: true }).waitFor();
@@ -282,8 +284,8 @@ test.describe("publishing as employer 2002", () => {
     await expect(form.getByTestId("total-money")).toHaveText("¥ 600.0 元");
     await form.getByRole("button", { name: "下一步" }).click();
     await expect(toast(page, "报名截止时间无效")).toBeVisible();
-    await pickYear(page, "报名截止日期", 2028);
-    await pickYear(page, "完成截止日期", 2029);
+    await pickYear(page, "报名截止日期", NEXT_YEAR);
+    await pickYear(page, "完成截止日期", NEXT_YEAR + 1);
     await form.getByLabel("任务要求").fill("三天内发布");
     await form.getByRole("radio", { name: "否" }).first().check();
     await form.getByRole("button", { name: "下一步" }).click();
