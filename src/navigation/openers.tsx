@@ -117,6 +117,11 @@ export async function showPageExternal(router: RouterOps, pageName: string, args
         }
         break;
       }
+      // A payment's amount comes only from an in-app publish or deposit choice, never from a link.
+      case ePage.employerPublishPay:
+      case ePage.employerPayDeposit:
+        refuse("a payment page opens only from inside the app");
+        break;
       case ePage.employerMissionInfo: {
         const taskID = map?.taskID as number | undefined;
         if (taskID === undefined) refuse('"taskID" is missing');
