@@ -9,12 +9,14 @@ import { BasePage, BaseState } from "../../../navigation/BasePage";
 import { UIManager } from "../../../navigation/UIManager";
 import { doubleText } from "../../../ui/ext/IntX";
 import { StringX } from "../../../ui/ext/StringX";
+import { PageFrame, type TitleBarProps } from "../../../ui/frame/PageFrame";
 import { du } from "../../../ui/size";
 import { UI } from "../../../ui/UI";
 import { CopyButton } from "../../../ui/widget/CopyButton";
 import { Spinner } from "../../../ui/widget/Spinner";
-import { ChatAction, ImgComp, PageFrame, Picture, TitleBar } from "../taskStep/pagePieces";
-import { PlatformTag } from "../taskStep/stepViews";
+import { ChatAction } from "../../common/ChatAction";
+import { ImgComp, Picture } from "../../common/Picture";
+import { PlatformTag } from "../../common/PlatformTag";
 
 /** What the page shows of "/task/investor". */
 export interface EmployerHome {
@@ -288,7 +290,7 @@ function TaskCard({ state, task }: { state: CyberStarEmployerInfoPageState; task
         background: css(open ? Colors.white : 0xfff2f2f2),
       }}
     >
-      <PlatformTag task={task} style={{ position: "absolute", right: 0, top: 0 }} />
+      <PlatformTag platform={task.platform} style={{ position: "absolute", right: 0, top: 0 }} />
       <Gap h={20} />
       <div style={{ width: du(600), paddingLeft: 15 }}>
         {UI.Text30(task.taskName ?? "", { color: Colors.black, maxline: 1, overflow: "ellipsis" })}
@@ -325,16 +327,14 @@ const GRADIENT = `linear-gradient(to bottom, ${css(RED)} 0%, ${css(RED)} 40%, ${
 
 function EmployerInfoView({ state }: { state: CyberStarEmployerInfoPageState }) {
   const home = state.home;
-  const bar = (
-    <TitleBar
-      title="金主主页"
-      bold
-      action={home?.canTalk ? <ChatAction onTap={() => void state.openChat()} right={40} /> : undefined}
-    />
-  );
-  if (!home) return <PageFrame bar={bar} loading />;
+  const bar: TitleBarProps = {
+    title: "金主主页",
+    bold: true,
+    actions: home?.canTalk ? <ChatAction onTap={() => void state.openChat()} right={40} /> : undefined,
+  };
+  if (!home) return <PageFrame titleBar={bar} loading />;
   return (
-    <PageFrame bar={bar}>
+    <PageFrame titleBar={bar}>
       <div style={{ position: "absolute", inset: 0, overflowY: "auto", background: GRADIENT }}>
         <div style={{ background: css(0xfffbfbfb), minHeight: "100%" }}>
           <Header home={home} />

@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { CyberStarBottomBar } from "../../../app/bottomBar/BottomBar";
 import { Colors, css } from "../../../constant/colors";
 import { eSexExtension } from "../../../constant/enums";
 import { ePage } from "../../../constant/ePage";
@@ -7,10 +8,11 @@ import { DataManager } from "../../../data/DataManager";
 import { BasePage, BaseState } from "../../../navigation/BasePage";
 import { UIManager } from "../../../navigation/UIManager";
 import { IconRightArrow } from "../../../ui/common";
+import { PageFrame } from "../../../ui/frame/PageFrame";
 import { du } from "../../../ui/size";
 import { UI } from "../../../ui/UI";
 import { ClickButton } from "../../../ui/widget/ClickButton";
-import { ImgComp, PageFrame, Picture, TabFooter, TitleBar } from "../taskStep/pagePieces";
+import { ImgComp, Picture } from "../../common/Picture";
 
 /** The outside accounts bound here: the binding type sent and the flag of `self` it sets. */
 export const BINDINGS = {
@@ -129,9 +131,9 @@ function MyPageView({ state }: { state: CyberStarMyPageState }) {
   );
   return (
     <PageFrame
-      bar={<TitleBar title="我的" bold light action={settings} />}
+      titleBar={{ title: "我的", bold: true, background: Colors.white, back: false, actions: settings }}
       background={Colors.pageBackground}
-      footer={<TabFooter index={3} />}
+      footer={<CyberStarBottomBar index={3} />}
     >
       <div style={{ position: "absolute", inset: 0, overflowY: "auto" }}>
         <div style={{ height: 1 }} />
