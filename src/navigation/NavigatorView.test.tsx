@@ -1,9 +1,10 @@
 // @vitest-environment happy-dom
 import { act, render } from "@testing-library/react";
 import { StrictMode } from "react";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { NavigatorView, transitionBetween } from "./NavigatorView";
-import { Navigator, PopupRoute } from "./navigator";
+import { Navigator, PageRoute, PopupRoute } from "./navigator";
+import { PAGE_ERROR_TEXT } from "./PageErrorBoundary";
 import { routeObserver } from "./routeObserver";
 import { pushCounting } from "./testPages";
 
@@ -43,5 +44,34 @@ describe("NavigatorView", () => {
     expect(transitionBetween([a, slide], [a], new Set([slide]))).toBeNull();
     const dialog = new PopupRoute(() => null);
     expect(transitionBetween([a], [a, dialog], new Set())).toBeNull();
+  });
+});
+
+function Throwing(): never {
+  throw new Error("drawing failed");
+}
+
+describe("a page that throws while drawing", () => {
+  it("shows the error view with the back arrow; the navigator and the page below stay, and back pops it", async () => {
+    const nav = new Navigator();
+    nav.addObserver(routeObserver);
+    pushCounting(nav, "page A");
+    const view = render(<NavigatorView navigator={nav} />);
+    const logged = vi.spyOn(console, "error").mockImplementation(() => {});
+    await act(async () => {
+      nav.push(new PageRoute(() => <Throwing />, "none", "broken"));
+    });
+    const broken = view.container.querySelector('[data-route="broken"]') as HTMLElement;
+    expect(broken.querySelector('[role="alert"]')?.textContent).toBe(PAGE_ERROR_TEXT);
+    expect(logged.mock.calls.some((call) => String(call[0]).includes("page broken failed to draw"))).toBe(
+      true,
+    );
+    logged.mockRestore();
+    expect((view.container.querySelector('[data-route="page A"]') as HTMLElement).textContent).toBe("page A");
+    await act(async () => (broken.querySelector('[aria-label="返回"]') as HTMLElement).click());
+    expect(nav.routes.map((r) => (r as PageRoute).name)).toEqual(["page A"]);
+    const layerA = view.container.querySelector('[data-route="page A"]') as HTMLElement;
+    expect(layerA.style.visibility).toBe("visible");
+    view.unmount();
   });
 });

@@ -3,6 +3,7 @@ import { useListenable } from "../platform/notifier";
 import { scaled } from "../platform/timing";
 import { absorbTap } from "../ui/feedback";
 import { type Navigator, PageRoute, PopupRoute, type Route, rootNavigator } from "./navigator";
+import { PageErrorBoundary } from "./PageErrorBoundary";
 
 /** How long a slide takes, and how far the page below moves to the left meanwhile. */
 const SLIDE_MS = 400;
@@ -292,7 +293,9 @@ export function NavigatorView({ navigator = rootNavigator }: { navigator?: Navig
           event.preventDefault();
         }}
       >
-        {route.render()}
+        <PageErrorBoundary name={route.name} onBack={() => navigator.popRoute(route)}>
+          {route.render()}
+        </PageErrorBoundary>
       </div>
     );
   };
