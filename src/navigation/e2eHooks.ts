@@ -29,6 +29,10 @@ function transitionOf(name?: string): eRouteTransition {
   return name === "none" ? eRouteTransition.none : eRouteTransition.slideRightToLeft;
 }
 
+function ThrowingPage(): never {
+  throw new Error("test page failed to draw");
+}
+
 const hooks = {
   /** Fills `self` from a sign-in reply's user, rebuilds the app and replaces the top page with `landing`. */
   signIn(user: FixtureUser, token: string, landing?: string): void {
@@ -70,14 +74,7 @@ const hooks = {
   /** A page that throws while drawing, over the top page: its route shows the error view. */
   showThrowingPage(): void {
     void rootNavigator.push(
-      new PageRoute(
-        () =>
-          createElement(function ThrowingPage(): never {
-            throw new Error("test page failed to draw");
-          }),
-        "slideRightToLeft",
-        "throwingTestPage",
-      ),
+      new PageRoute(() => createElement(ThrowingPage), "slideRightToLeft", "throwingTestPage"),
     );
   },
   routeNames(): string[] {
