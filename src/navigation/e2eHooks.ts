@@ -8,6 +8,7 @@ import { ePage, pageByName } from "../constant/ePage";
 import type { eRole } from "../constant/eRole";
 import { app, self } from "../data/AppModel";
 import { absorbTap } from "../ui/feedback";
+import { onBackButton } from "./backButton";
 import { PageRoute, PopupRoute, rootNavigator } from "./navigator";
 import { eRouteTransition, UIManager } from "./UIManager";
 
@@ -66,6 +67,10 @@ const hooks = {
   },
   popPage(): Promise<boolean> {
     return UIManager.popPage();
+  },
+  /** What Android's back button does. */
+  pressBack(): Promise<void> {
+    return onBackButton();
   },
   /** A plain dismissible popup over the top page. */
   openPopup(text: string): void {

@@ -1,6 +1,9 @@
 // @vitest-environment happy-dom
-import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { NavigatorView } from "../../navigation/NavigatorView";
+import { PageRoute, PopupRoute, rootNavigator } from "../../navigation/navigator";
+import { UIManager } from "../../navigation/UIManager";
 import { ScriptedPicker, setPickerForTest } from "../../platform/picker";
 import { UploadFileGroup } from "./UploadFileGroup";
 import {
@@ -32,7 +35,10 @@ async function pick(g: UploadFileGroupController, build: () => void, name: strin
   build();
 }
 
-afterEach(() => setPickerForTest(null));
+afterEach(() => {
+  setPickerForTest(null);
+  cleanup();
+});
 
 describe("upload group bookkeeping", () => {
   it("a new group shows one empty slot; a pick appends the next one at once, before the upload ends", async () => {
@@ -133,7 +139,13 @@ describe("UploadFileGroup", () => {
     setPickerForTest(scripted);
     const upload = vi.fn(okUpload);
     const g = new UploadFileGroupController(upload);
-    render(<UploadFileGroup controller={g} fileType={FileType.any} />);
+    // The sheet is a popup route of the navigator, drawn by the navigator's view.
+    render(
+      <>
+        <UploadFileGroup controller={g} fileType={FileType.any} />
+        <NavigatorView />
+      </>,
+    );
 
     fireEvent.click(screen.getAllByTestId("upload-slot")[0]);
     fireEvent.click(await screen.findByText("取消"));
@@ -151,5 +163,32 @@ describe("UploadFileGroup", () => {
       { type: "document" },
     ]);
     await waitFor(() => expect(g.getURLList()).toEqual(["https://cdn.test/a.png", "https://cdn.test/b.pdf"]));
+  });
+
+  it("the back button closes the sheet only: the slot answers none and the page under it stays", async () => {
+    const scripted = new ScriptedPicker();
+    setPickerForTest(scripted);
+    const page = new PageRoute(
+      () => <UploadFileGroup controller={g} fileType={FileType.any} />,
+      "none",
+      "page",
+    );
+    const below = new PageRoute(() => "below", "none", "below");
+    const g = new UploadFileGroupController(okUpload);
+    rootNavigator.push(below);
+    rootNavigator.push(page);
+    render(<NavigatorView />);
+    fireEvent.click(screen.getAllByTestId("upload-slot")[0]);
+    await screen.findByText("上传图片");
+    expect(rootNavigator.top).toBeInstanceOf(PopupRoute);
+    await act(async () => {
+      await UIManager.popPage();
+    });
+    expect(screen.queryByText("上传图片")).toBeNull();
+    expect(rootNavigator.routes).toEqual([below, page]);
+    expect(scripted.requests).toEqual([]);
+    expect(g.controllers).toHaveLength(1);
+    rootNavigator.removeRoute(page);
+    rootNavigator.removeRoute(below);
   });
 });
