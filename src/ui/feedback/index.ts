@@ -5,7 +5,7 @@
  * Every function accepts a `context` option for callers that have one; it has no effect.
  */
 import { createElement, type ReactNode } from "react";
-import { Colors } from "../../constant/colors";
+import { roleColor } from "../../app/theme";
 import { type eRole, isCyberStarRole } from "../../constant/eRole";
 import { self } from "../../data/AppModel";
 import { type Navigator, PopupRoute, rootNavigator } from "../../navigation/navigator";
@@ -56,7 +56,7 @@ export function globalContext(): Navigator {
 
 /** The theme's primary colour: red for influencers, yellow for everyone else. */
 export function primaryColor(): number {
-  return isCyberStarRole(self.role) ? Colors.cyberStarRed : Colors.employerYellow;
+  return roleColor(self.role);
 }
 
 export interface ToastEntry {
