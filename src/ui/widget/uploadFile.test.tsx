@@ -1,13 +1,17 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { ThemeContext, themeForRole } from "../../app/theme";
+import { eRole } from "../../constant/eRole";
 import { NavigatorView } from "../../navigation/NavigatorView";
 import { PageRoute, PopupRoute, rootNavigator } from "../../navigation/navigator";
 import { UIManager } from "../../navigation/UIManager";
 import { ScriptedPicker, setPickerForTest } from "../../platform/picker";
+import { UploadFile } from "./UploadFile";
 import { UploadFileGroup } from "./UploadFileGroup";
 import {
   FileType,
+  UploadFileController,
   UploadFileGroupController,
   type UploadFunction,
   type UploadReply,
@@ -54,6 +58,22 @@ describe("upload group bookkeeping", () => {
     await running;
     build();
     expect(g.getURLList()).toEqual(["https://cdn.test/a.png"]);
+  });
+
+  it.each([
+    ["fails", { code: 1, msg: "上传失败" }],
+    ["succeeds", stored("late.png")],
+  ])("an address set over a running upload shows at once and stays when that upload %s", async (_, late) => {
+    let release!: (r: UploadReply) => void;
+    const { g } = group(() => new Promise((r) => (release = r)));
+    const running = g.controllers[0].pickAndUpload("/tmp/picked/late.png");
+    g.setNewList(["https://cdn.test/new.png"]);
+    expect(g.getURLList()).toEqual(["https://cdn.test/new.png"]);
+    expect(g.anyUploading).toBe(false);
+    release(late);
+    await running;
+    expect(g.getURLList()).toEqual(["https://cdn.test/new.png"]);
+    expect(g.controllers[0].preview).toBe("https://cdn.test/new.png");
   });
 
   it("ten files fill the group: no add slot, ten addresses", async () => {
@@ -190,5 +210,22 @@ describe("UploadFileGroup", () => {
     expect(g.controllers).toHaveLength(1);
     rootNavigator.removeRoute(page);
     rootNavigator.removeRoute(below);
+  });
+});
+
+describe("the upload spinner", () => {
+  it.each([
+    [eRole.cyberStar, "#f12115"],
+    [eRole.employer, "#ffcc19"],
+  ])("takes the role's colour (role %s: %s)", async (role, colour) => {
+    const slot = new UploadFileController(() => new Promise(() => {}));
+    void slot.pickAndUpload("/tmp/picked/a.png");
+    render(
+      <ThemeContext.Provider value={themeForRole(role)}>
+        <UploadFile controller={slot} fileType={FileType.image} />
+      </ThemeContext.Provider>,
+    );
+    const spinner = screen.getByRole("progressbar");
+    expect(spinner.style.borderTopColor).toBe(colour);
   });
 });
