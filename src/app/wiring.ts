@@ -2,11 +2,16 @@ import { DataManager } from "../data/DataManager";
 import { ChatSessionItem } from "../data/model/Chat";
 import { setOpenerServices } from "../navigation/openerServices";
 import { UIManager } from "../navigation/UIManager";
+import { registerFeedbackPort } from "../ui/feedback";
 import { setUploadFunction } from "../ui/widget/uploadFileController";
 import { setPhotoViewer } from "../ui/widget/widgetPorts";
 
-/** Joins the layers at start: openers and upload slots reach the data manager, pictures the viewer. */
+/**
+ * Joins the layers at start: the data layer reaches the feedback (toasts and dialogs), openers and
+ * upload slots reach the data manager, pictures the viewer.
+ */
 export function wireServices(): void {
+  registerFeedbackPort();
   setOpenerServices({
     requestTaskByID: (taskID) => DataManager.requestTaskByID(taskID),
     requestCyberStarJoinTaskDetail: (taskID) => DataManager.requestCyberStarJoinTaskDetail(taskID),
