@@ -31,6 +31,9 @@ export class CyberStarSearchTaskPageState extends BaseState<CyberStarSearchTaskP
     requestTaskHotSearch: () => DataManager.requestTaskHotSearch(),
     saveSearchTaskKeyword: (word) => DataManager.saveSearchTaskKeyword(word),
     filterState: app.cyberStar,
+    showText: (word) => {
+      this.controller.text = word;
+    },
     popPage: () => void UIManager.popPage(),
     unfocus,
     openFilterPage: () => UIManager.showPage(ePage.cyberStarTaskListFilter),
@@ -39,10 +42,8 @@ export class CyberStarSearchTaskPageState extends BaseState<CyberStarSearchTaskP
 
   constructor() {
     super();
-    this.model.addListener(() => {
-      if (this.controller.text !== this.model.text) this.controller.text = this.model.text;
-      this.setState();
-    });
+    // The box owns what is typed: a change of the model never writes into it.
+    this.model.addListener(() => this.setState());
   }
 
   override async init(): Promise<void> {
