@@ -215,7 +215,10 @@ function Figures({ home }: { home: EmployerHome }) {
 
 function ContactRow({ label, children }: { label: string; children: ReactNode }) {
   return (
-    <div style={{ display: "flex", alignItems: "flex-start", paddingLeft: du(20), marginBottom: 10 }}>
+    <div
+      data-testid={`contact-${label}`}
+      style={{ display: "flex", alignItems: "baseline", paddingLeft: du(20), marginBottom: 10 }}
+    >
       <span style={{ width: du(120), flex: "none" }}>{UI.Text28(label)}</span>
       <div style={{ flex: 1, minWidth: 0 }}>{children}</div>
     </div>
@@ -240,10 +243,8 @@ function Contact({ home }: { home: EmployerHome }) {
       <ContactRow label="地址">
         {UI.Text28(home.addressMain)}
         <div style={{ display: "flex", alignItems: "center" }}>
-          <span
-            style={{ width: du(320), overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" }}
-          >
-            {UI.Text28(home.addressDetail)}
+          <span data-testid="address-detail" style={{ width: du(320), minWidth: 0, flex: "none" }}>
+            {UI.Text28(home.addressDetail, { maxline: 1, overflow: "ellipsis" })}
           </span>
           <span style={{ flex: 1 }} />
           <CopyButton text={`${home.addressMain}${home.addressDetail}`} />

@@ -141,7 +141,14 @@ function MyPageView({ state }: { state: CyberStarMyPageState }) {
           <ClickButton onTap={state.openPersonalInfo} style={{ height: du(278) }}>
             <div
               data-testid="profile"
-              style={{ padding: 20, display: "flex", alignItems: "center", position: "relative" }}
+              style={{
+                height: "100%",
+                boxSizing: "border-box",
+                padding: "0 20px",
+                display: "flex",
+                alignItems: "center",
+                position: "relative",
+              }}
             >
               <ImgComp width={du(160)} height={du(160)} url={self.avatar} />
               <span style={{ width: du(40) }} />
@@ -152,7 +159,7 @@ function MyPageView({ state }: { state: CyberStarMyPageState }) {
                 <div style={{ height: du(5) }} />
                 {UI.Text28(`性别:  ${eSexExtension.string(self.sex)}`)}
               </div>
-              <span style={{ position: "absolute", right: 20, top: 20 + 35 }}>
+              <span style={{ position: "absolute", right: 20, top: "50%", transform: "translateY(-50%)" }}>
                 <Arrow />
               </span>
             </div>
