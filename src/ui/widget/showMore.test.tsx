@@ -67,6 +67,15 @@ describe("ShowMoreContent", () => {
   });
 });
 
+function Counter() {
+  const [count, setCount] = useState(0);
+  return (
+    <button type="button" onClick={() => setCount((c) => c + 1)}>
+      {`点了${count}次`}
+    </button>
+  );
+}
+
 describe("ShowMoreContent keeps its content", () => {
   beforeEach(() => {
     vi.useFakeTimers();
@@ -79,15 +88,6 @@ describe("ShowMoreContent keeps its content", () => {
     vi.useRealTimers();
     vi.restoreAllMocks();
   });
-
-  function Counter() {
-    const [count, setCount] = useState(0);
-    return (
-      <button type="button" onClick={() => setCount((c) => c + 1)}>
-        {`点了${count}次`}
-      </button>
-    );
-  }
 
   it("folding and every toggle keep the same content nodes and the child's state", () => {
     render(
