@@ -191,7 +191,7 @@ function Header({ home }: { home: EmployerHome }) {
 function Figures({ home }: { home: EmployerHome }) {
   const grey = { color: 0xff999999, weight: 500 };
   return (
-    <div style={{ display: "flex", alignItems: "baseline" }}>
+    <div data-testid="figures" style={{ display: "flex", alignItems: "baseline" }}>
       <HGap w={80} />
       {UI.Text28("总合作次数", grey)}
       <HGap px={20} />
@@ -202,8 +202,14 @@ function Figures({ home }: { home: EmployerHome }) {
       {home.avgStar === 0 ? (
         UI.Text28("暂无数据", { color: 0xff333333 })
       ) : (
-        <span style={{ display: "flex", alignItems: "center" }}>
-          <Picture path="asset/images/cyberStar/task/iconStar1.png" width={16} height={15} />
+        // The value's text gives the row its baseline; the star stands centred beside it.
+        <span data-testid="avg-star" style={{ display: "flex", alignItems: "baseline" }}>
+          <Picture
+            path="asset/images/cyberStar/task/iconStar1.png"
+            width={16}
+            height={15}
+            style={{ alignSelf: "center" }}
+          />
           <HGap px={5} />
           {UI.Text28(doubleText(home.avgStar), { color: 0xffffbe01, weight: 500 })}
         </span>
