@@ -226,7 +226,7 @@ test("Android's back button with the upload sheet open closes the sheet only", a
   await expect(top(page).getByTestId("banner")).toBeVisible();
 });
 
-test("built pages' faults: a long nickname, the address detail, labels and a failed record detail", async ({
+test("built pages' faults: a long nickname, the address detail and the labels of the employer's home", async ({
   page,
   api,
   appUrl,
