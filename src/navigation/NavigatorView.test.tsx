@@ -114,7 +114,7 @@ describe("a quick double tap on a control that opens a dialog", () => {
     return { nav, results, view, tap, barrier };
   }
 
-  it("the second tap neither closes the dialog the first opened nor taps its buttons", async () => {
+  it("the second tap does not close the dialog the first opened; its buttons still work", async () => {
     const now = vi.spyOn(performance, "now").mockReturnValue(1000);
     const { nav, results, view, tap, barrier } = setUp();
     await tap(view.getByText("申请报名"));

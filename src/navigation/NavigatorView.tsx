@@ -13,7 +13,8 @@ const EDGE_WIDTH = 20;
 const EASING = "cubic-bezier(0.2, 0.8, 0.2, 1)";
 /**
  * A double tap: a second tap this soon after the first, this close to it. The second tap of a double
- * tap whose first tap opened a popup is not the popup's: it neither closes it nor taps its buttons.
+ * tap whose first tap opened a popup does not close it: it falls on the backdrop only because the
+ * popup came up under the finger. (The page under a popup is inert, so it cannot act again either.)
  */
 export const DOUBLE_TAP_MS = 300;
 export const DOUBLE_TAP_SLOP = 48;
@@ -277,14 +278,12 @@ export function NavigatorView({ navigator = rootNavigator }: { navigator?: Navig
             background: route.barrierColor,
             visibility: shown ? "visible" : "hidden",
           }}
-          onClickCapture={(event) => {
-            if (!isSecondTap(openingTaps.get(route), event.clientX, event.clientY, performance.now())) return;
-            openingTaps.delete(route);
-            event.stopPropagation();
-            event.preventDefault();
-          }}
           onClick={(event) => {
-            if (event.target === event.currentTarget && route.barrierDismissible) navigator.popRoute(route);
+            if (event.target !== event.currentTarget || !route.barrierDismissible) return;
+            const opening = openingTaps.get(route);
+            openingTaps.delete(route);
+            if (isSecondTap(opening, event.clientX, event.clientY, performance.now())) return;
+            navigator.popRoute(route);
           }}
         >
           {route.render(route)}
