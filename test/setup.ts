@@ -1,2 +1,8 @@
 // Every unit test runs in China's time zone, as the app's users do.
 process.env.TZ = "Asia/Shanghai";
+
+// The app registers the feedback layer as the data layer's port at start; so do the tests.
+const { registerFeedbackPort } = await import("../src/ui/feedback");
+registerFeedbackPort();
+
+export {};

@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { Colors } from "../constant/colors";
 import { ePage } from "../constant/ePage";
 import { eRole } from "../constant/eRole";
 import { self } from "../data/AppModel";
@@ -7,6 +8,7 @@ import { BasePage, BaseState } from "../navigation/BasePage";
 import { UIManager } from "../navigation/UIManager";
 import { assetUrl } from "../platform/assets";
 import { eAlertDialogResult, showAlertDialog } from "../ui/feedback";
+import { PageFrame } from "../ui/frame/PageFrame";
 import { du } from "../ui/size";
 import { UI } from "../ui/UI";
 
@@ -62,16 +64,9 @@ export class RoleSelectPageState extends BaseState<RoleSelectPage> {
 
 function RoleSelectView({ state }: { state: RoleSelectPageState }) {
   return (
-    <div
-      style={{
-        position: "absolute",
-        inset: 0,
-        background: "#fff",
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "center",
-        paddingTop: "env(safe-area-inset-top)",
-      }}
+    <PageFrame
+      background={Colors.white}
+      bodyStyle={{ display: "flex", flexDirection: "column", alignItems: "center" }}
     >
       {UI.VerticalGap(140)}
       <img
@@ -85,6 +80,6 @@ function RoleSelectView({ state }: { state: RoleSelectPageState }) {
       {UI.RedTextButton("我是网红", () => state.onSelectCyberStar())}
       {UI.VerticalGap(25)}
       {UI.YellowTextButton(UI.Text36("我是金主", { color: 0xffffffff }), () => state.onSelectEmployer())}
-    </div>
+    </PageFrame>
   );
 }

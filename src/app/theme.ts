@@ -68,6 +68,11 @@ export function themeForRole(role: eRole | undefined | null): AppTheme {
   return isCyberStarRole(role) ? redTheme : yellowTheme;
 }
 
+/** The role's colour (the theme's primary): red for the influencer roles, yellow for everyone else. */
+export function roleColor(role: eRole | undefined | null): number {
+  return themeForRole(role).primary;
+}
+
 /** The theme as CSS custom properties on the app's root element. */
 export function themeCssVariables(theme: AppTheme): Record<string, string> {
   const vars: Record<string, string> = {

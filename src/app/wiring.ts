@@ -5,6 +5,7 @@ import type { IDAndName } from "../data/model/IDAndName";
 import { setOpenerServices } from "../navigation/openerServices";
 import { UIManager } from "../navigation/UIManager";
 import { registerPanels } from "../ui/common";
+import { registerFeedbackPort } from "../ui/feedback";
 import { setUploadFunction } from "../ui/widget/uploadFileController";
 import { setPhotoViewer } from "../ui/widget/widgetPorts";
 
@@ -13,8 +14,12 @@ const RegionPanel = lazy(() =>
   import("../pages/common/region/SelectRegion").then((m) => ({ default: m.SelectRegion })),
 );
 
-/** Joins the layers at start: openers and upload slots reach the data manager, pictures the viewer. */
+/**
+ * Joins the layers at start: the data layer reaches the feedback (toasts and dialogs), openers and
+ * upload slots reach the data manager, pictures the viewer.
+ */
 export function wireServices(): void {
+  registerFeedbackPort();
   setOpenerServices({
     requestTaskByID: (taskID) => DataManager.requestTaskByID(taskID),
     requestCyberStarJoinTaskDetail: (taskID) => DataManager.requestCyberStarJoinTaskDetail(taskID),

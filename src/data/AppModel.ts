@@ -1,14 +1,15 @@
 import { eChannel } from "../constant/eChannel";
 import { ePage } from "../constant/ePage";
 import { isCyberStarRole } from "../constant/eRole";
+import { eAlertDialogResult } from "../constant/feedback";
 import { outsideIds } from "../platform/buildSettings";
 import { isAndroid } from "../platform/device";
 import { imageCache } from "../platform/imageCache";
 import { ChangeNotifier, ValueNotifier } from "../platform/notifier";
 import type { PushClient } from "../platform/push";
-import { eAlertDialogResult, showAlertDialog, showAlertDialogWithTitle } from "../ui/feedback";
 import { CyberStar } from "./CyberStar";
 import { Employer } from "./Employer";
+import { feedback } from "./feedbackPort";
 import type { IDAndName } from "./model/IDAndName";
 import { asMap, optInt } from "./model/json";
 import { User } from "./model/User";
@@ -82,7 +83,7 @@ export class AppModel extends ChangeNotifier {
   async checkTour({ prompt = true }: { prompt?: boolean } = {}): Promise<boolean> {
     if (self.isTour !== true) return false;
     if (!prompt) return self.isTour;
-    const answer = await showAlertDialog("您还没有登录\n请登录！", { textOK: "登录" });
+    const answer = await feedback().showAlertDialog("您还没有登录\n请登录！", { textOK: "登录" });
     if (answer === eAlertDialogResult.OK) openPage(ePage.login);
     return self.isTour === true;
   }
@@ -92,7 +93,7 @@ export class AppModel extends ChangeNotifier {
     if (self.hasAli === true) return true;
     if (!prompt) return false;
     const cyberStar = isCyberStarRole(self.role);
-    const answer = await showAlertDialogWithTitle("尚未绑定支付宝", {
+    const answer = await feedback().showAlertDialogWithTitle("尚未绑定支付宝", {
       textOK: "前往绑定",
       textContent: cyberStar
         ? "任务完成后报酬将通过\n支付宝转账给您"

@@ -1,5 +1,6 @@
 import { ePage } from "../constant/ePage";
-import { eAlertDialogResult, showAlertDialog } from "../ui/feedback";
+import { eAlertDialogResult } from "../constant/feedback";
+import { feedback } from "./feedbackPort";
 import { ALL_STYLES, applySelection, TaskFilterState } from "./filters";
 import { navigation } from "./navigationPort";
 
@@ -43,7 +44,7 @@ export class Employer extends TaskFilterState {
     // The request has just set the state.
     if ((this.identification as EIdentification) === EIdentification.pass) return true;
     if (!prompt) return false;
-    const answer = await showAlertDialog("您尚未资质认证，请认证", { textOK: "前往认证" });
+    const answer = await feedback().showAlertDialog("您尚未资质认证，请认证", { textOK: "前往认证" });
     if (answer === eAlertDialogResult.OK) {
       try {
         await navigation().showPage(ePage.employerDeposit);

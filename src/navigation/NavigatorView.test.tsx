@@ -1,9 +1,10 @@
 // @vitest-environment happy-dom
-import { act, render } from "@testing-library/react";
+import { act, fireEvent, render } from "@testing-library/react";
 import { StrictMode } from "react";
-import { describe, expect, it } from "vitest";
-import { NavigatorView, transitionBetween } from "./NavigatorView";
-import { Navigator, PopupRoute } from "./navigator";
+import { describe, expect, it, vi } from "vitest";
+import { DOUBLE_TAP_MS, NavigatorView, transitionBetween } from "./NavigatorView";
+import { Navigator, PageRoute, PopupRoute } from "./navigator";
+import { PAGE_ERROR_TEXT } from "./PageErrorBoundary";
 import { routeObserver } from "./routeObserver";
 import { pushCounting } from "./testPages";
 
@@ -43,5 +44,99 @@ describe("NavigatorView", () => {
     expect(transitionBetween([a, slide], [a], new Set([slide]))).toBeNull();
     const dialog = new PopupRoute(() => null);
     expect(transitionBetween([a], [a, dialog], new Set())).toBeNull();
+  });
+});
+
+function Throwing(): never {
+  throw new Error("drawing failed");
+}
+
+describe("a page that throws while drawing", () => {
+  it("shows the error view with the back arrow; the navigator and the page below stay, and back pops it", async () => {
+    const nav = new Navigator();
+    nav.addObserver(routeObserver);
+    pushCounting(nav, "page A");
+    const view = render(<NavigatorView navigator={nav} />);
+    const logged = vi.spyOn(console, "error").mockImplementation(() => {});
+    await act(async () => {
+      nav.push(new PageRoute(() => <Throwing />, "none", "broken"));
+    });
+    const broken = view.container.querySelector('[data-route="broken"]') as HTMLElement;
+    expect(broken.querySelector('[role="alert"]')?.textContent).toBe(PAGE_ERROR_TEXT);
+    expect(logged.mock.calls.some((call) => String(call[0]).includes("page broken failed to draw"))).toBe(
+      true,
+    );
+    logged.mockRestore();
+    expect((view.container.querySelector('[data-route="page A"]') as HTMLElement).textContent).toBe("page A");
+    await act(async () => (broken.querySelector('[aria-label="返回"]') as HTMLElement).click());
+    expect(nav.routes.map((r) => (r as PageRoute).name)).toEqual(["page A"]);
+    const layerA = view.container.querySelector('[data-route="page A"]') as HTMLElement;
+    expect(layerA.style.visibility).toBe("visible");
+    view.unmount();
+  });
+});
+
+describe("a quick double tap on a control that opens a dialog", () => {
+  function setUp() {
+    const nav = new Navigator();
+    const results: Array<string | undefined> = [];
+    const open = () => {
+      const route: PopupRoute<string> = new PopupRoute<string>(
+        () => (
+          <button type="button" onClick={() => nav.popRoute(route, "OK")}>
+            确定
+          </button>
+        ),
+        { name: "dialog" },
+      );
+      void nav.push(route).then((r) => results.push(r));
+    };
+    nav.push(
+      new PageRoute(
+        () => (
+          <button type="button" onClick={open}>
+            申请报名
+          </button>
+        ),
+        "none",
+        "page",
+      ),
+    );
+    const view = render(<NavigatorView navigator={nav} />);
+    const at = { clientX: 180, clientY: 400 };
+    const tap = async (element: Element) => {
+      await act(async () => {
+        fireEvent.pointerUp(element, at);
+        fireEvent.click(element, at);
+      });
+    };
+    const barrier = () => view.container.querySelector('[data-route="dialog"]') as HTMLElement;
+    return { nav, results, view, tap, barrier };
+  }
+
+  it("the second tap does not close the dialog the first opened; its buttons still work", async () => {
+    const now = vi.spyOn(performance, "now").mockReturnValue(1000);
+    const { nav, results, view, tap, barrier } = setUp();
+    await tap(view.getByText("申请报名"));
+    now.mockReturnValue(1150);
+    await tap(barrier());
+    expect(nav.routes).toHaveLength(2);
+    await tap(view.getByText("确定"));
+    expect(nav.routes).toHaveLength(1);
+    expect(results).toEqual(["OK"]);
+    now.mockRestore();
+    view.unmount();
+  });
+
+  it("a later tap on the backdrop closes it", async () => {
+    const now = vi.spyOn(performance, "now").mockReturnValue(1000);
+    const { nav, results, view, tap, barrier } = setUp();
+    await tap(view.getByText("申请报名"));
+    now.mockReturnValue(1000 + DOUBLE_TAP_MS + 50);
+    await tap(barrier());
+    expect(nav.routes).toHaveLength(1);
+    expect(results).toEqual([undefined]);
+    now.mockRestore();
+    view.unmount();
   });
 });

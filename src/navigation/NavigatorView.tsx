@@ -3,6 +3,7 @@ import { useListenable } from "../platform/notifier";
 import { scaled } from "../platform/timing";
 import { absorbTap } from "../ui/feedback";
 import { type Navigator, PageRoute, PopupRoute, type Route, rootNavigator } from "./navigator";
+import { PageErrorBoundary } from "./PageErrorBoundary";
 
 /** How long a slide takes, and how far the page below moves to the left meanwhile. */
 const SLIDE_MS = 400;
@@ -10,6 +11,25 @@ const BELOW_SHIFT = -0.3;
 /** The strip along the left edge where the swipe back starts, in CSS pixels. */
 const EDGE_WIDTH = 20;
 const EASING = "cubic-bezier(0.2, 0.8, 0.2, 1)";
+/**
+ * A double tap: a second tap this soon after the first, this close to it. The second tap of a double
+ * tap whose first tap opened a popup does not close it: it falls on the backdrop only because the
+ * popup came up under the finger. (The page under a popup is inert, so it cannot act again either.)
+ */
+export const DOUBLE_TAP_MS = 300;
+export const DOUBLE_TAP_SLOP = 48;
+
+interface Tap {
+  time: number;
+  x: number;
+  y: number;
+}
+
+/** The second tap of a double tap whose first tap came just before the popup opened. */
+function isSecondTap(opening: Tap | undefined, x: number, y: number, now: number): boolean {
+  if (!opening || now - opening.time > DOUBLE_TAP_MS) return false;
+  return Math.hypot(x - opening.x, y - opening.y) <= DOUBLE_TAP_SLOP;
+}
 
 interface Transition {
   kind: "push" | "pop";
@@ -77,8 +97,17 @@ export function NavigatorView({ navigator = rootNavigator }: { navigator?: Navig
   const layers = useRef(new Map<Route, HTMLDivElement>()).current;
   const swipe = useRef<Swipe | null>(null);
   const suppressClick = useRef(false);
+  /** The latest tap's end anywhere in the navigator, and the tap each popup was opened by. */
+  const lastTap = useRef<Tap | null>(null);
+  const openingTaps = useRef(new WeakMap<Route, Tap>()).current;
 
   if (routes !== seen) {
+    const tap = lastTap.current;
+    if (tap && performance.now() - tap.time <= DOUBLE_TAP_MS) {
+      for (const route of routes) {
+        if (route instanceof PopupRoute && !seen.includes(route)) openingTaps.set(route, tap);
+      }
+    }
     const next = transitionBetween(seen, routes, swipedAway);
     setSeen(routes);
     setTransition(next);
@@ -250,7 +279,11 @@ export function NavigatorView({ navigator = rootNavigator }: { navigator?: Navig
             visibility: shown ? "visible" : "hidden",
           }}
           onClick={(event) => {
-            if (event.target === event.currentTarget && route.barrierDismissible) navigator.popRoute(route);
+            if (event.target !== event.currentTarget || !route.barrierDismissible) return;
+            const opening = openingTaps.get(route);
+            openingTaps.delete(route);
+            if (isSecondTap(opening, event.clientX, event.clientY, performance.now())) return;
+            navigator.popRoute(route);
           }}
         >
           {route.render(route)}
@@ -292,13 +325,21 @@ export function NavigatorView({ navigator = rootNavigator }: { navigator?: Navig
           event.preventDefault();
         }}
       >
-        {route.render()}
+        <PageErrorBoundary name={route.name} onBack={() => navigator.popRoute(route)}>
+          {route.render()}
+        </PageErrorBoundary>
       </div>
     );
   };
 
   return (
-    <div data-testid="navigator" style={{ position: "absolute", inset: 0, overflow: "hidden" }}>
+    <div
+      data-testid="navigator"
+      style={{ position: "absolute", inset: 0, overflow: "hidden" }}
+      onPointerUpCapture={(event) => {
+        lastTap.current = { time: performance.now(), x: event.clientX, y: event.clientY };
+      }}
+    >
       {layerList.map(renderLayer)}
     </div>
   );

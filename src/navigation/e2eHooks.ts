@@ -3,12 +3,14 @@
  * signed-in user from a stand-in fixture user, set the unread counters and drive the router, so tests
  * can start signed in without walking the sign-in pages. Never part of a shipped build.
  */
+import { createElement } from "react";
 import { ePage, pageByName } from "../constant/ePage";
 import type { eRole } from "../constant/eRole";
 import { app, self } from "../data/AppModel";
 import { type DevicePlatform, setPlatform } from "../platform/device";
 import { absorbTap } from "../ui/feedback";
-import { PopupRoute, rootNavigator } from "./navigator";
+import { onBackButton } from "./backButton";
+import { PageRoute, PopupRoute, rootNavigator } from "./navigator";
 import { eRouteTransition, UIManager } from "./UIManager";
 
 interface FixtureUser {
@@ -27,6 +29,10 @@ function pageValue(name: string): ePage {
 
 function transitionOf(name?: string): eRouteTransition {
   return name === "none" ? eRouteTransition.none : eRouteTransition.slideRightToLeft;
+}
+
+function ThrowingPage(): never {
+  throw new Error("test page failed to draw");
 }
 
 const hooks = {
@@ -75,9 +81,19 @@ const hooks = {
   popPage(): Promise<boolean> {
     return UIManager.popPage();
   },
+  /** What Android's back button does. */
+  pressBack(): Promise<void> {
+    return onBackButton();
+  },
   /** A plain dismissible popup over the top page. */
   openPopup(text: string): void {
     void rootNavigator.push(new PopupRoute(() => text, { name: text }));
+  },
+  /** A page that throws while drawing, over the top page: its route shows the error view. */
+  showThrowingPage(): void {
+    void rootNavigator.push(
+      new PageRoute(() => createElement(ThrowingPage), "slideRightToLeft", "throwingTestPage"),
+    );
   },
   routeNames(): string[] {
     return rootNavigator.routes.map((r) => ("name" in r ? String(r.name) : r.kind));

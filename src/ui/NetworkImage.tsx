@@ -68,7 +68,12 @@ export function NetworkImage({
     display: "block",
     ...style,
   };
-  if (!url) return <span style={box}>{placeholder}</span>;
+  if (!url)
+    return (
+      <span data-src={src} style={box}>
+        {placeholder}
+      </span>
+    );
   return (
     <img
       src={url}

@@ -3,6 +3,7 @@
  * icon and the arrow images of title bars and list rows.
  */
 import type { ReactElement, ReactNode } from "react";
+import { ePlatform } from "../constant/ePlatform";
 import { navigation } from "../data/navigationPort";
 import { browser } from "../platform/browser";
 import { assetUrl } from "./assets";
@@ -51,6 +52,18 @@ export async function launch(link: string): Promise<void> {
   }
   console.log(`不能访问${link}`);
 }
+
+/** Every platform in index order, for the platform switcher of the platform-profile pages. */
+export const logos: readonly ePlatform[] = Object.freeze([
+  ePlatform.all,
+  ePlatform.redbook,
+  ePlatform.tiktok,
+  ePlatform.kuaishou,
+  ePlatform.weibo,
+  ePlatform.dianping,
+  ePlatform.wx_gongzhonghao,
+  ePlatform.bilibili,
+]);
 
 export enum EShareContentType {
   none,

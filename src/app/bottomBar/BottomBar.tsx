@@ -43,17 +43,14 @@ interface BarProps {
   onTap: (current: number, index: number) => Promise<void>;
 }
 
+/** A tab root's bottom bar: the page frame's footer, above the home-indicator inset. */
 function BottomBarView({ bar: role, index, currentLabelColor, dots, onTap }: BarProps) {
   return (
     <nav
       data-testid={`${role}-bottom-bar`}
       style={{
-        position: "absolute",
-        left: 0,
-        right: 0,
-        bottom: 0,
-        height: 56,
-        paddingBottom: "env(safe-area-inset-bottom)",
+        position: "relative",
+        height: BOTTOM_BAR_HEIGHT,
         display: "flex",
         background: "#ffffff",
         boxShadow: "0 -0.5px 3px rgba(0, 0, 0, 0.12)",
@@ -143,5 +140,5 @@ export function BottomBarByRole({ index }: { index: number }) {
   );
 }
 
-/** Space a page keeps free at its bottom for a bar. */
+/** The bar's height without the home-indicator inset, which the page frame adds under its footer. */
 export const BOTTOM_BAR_HEIGHT = 56;

@@ -1,5 +1,7 @@
 import type { ReactNode } from "react";
+import { Colors } from "../../constant/colors";
 import { assetUrl } from "../../platform/assets";
+import { PageFrame } from "../../ui/frame/PageFrame";
 import { du } from "../../ui/size";
 import { UI } from "../../ui/UI";
 import { openPrivacyPolicy, openUserAgreement } from "./signInFlow";
@@ -14,23 +16,14 @@ export function loginImage(name: string): string {
 /** The white bar above the page (no title, no shadow) and the page frame without keyboard lift. */
 export function LoginFrame({ children }: { children: ReactNode }) {
   return (
-    <div
-      style={{ position: "absolute", inset: 0, background: "#fff", display: "flex", flexDirection: "column" }}
+    <PageFrame
+      background={Colors.white}
+      titleBar={<div style={{ height: 44, flex: "none", background: "#fff" }} />}
+      bodyStyle={{ display: "flex", flexDirection: "column", padding: `0 ${du(80)}px` }}
     >
       <style>{".login-field::placeholder { color: #ccc; }"}</style>
-      <div style={{ height: 44, flex: "none", background: "#fff" }} />
-      <div
-        style={{
-          flex: 1,
-          display: "flex",
-          flexDirection: "column",
-          padding: `0 ${du(80)}px`,
-          minHeight: 0,
-        }}
-      >
-        {children}
-      </div>
-    </div>
+      {children}
+    </PageFrame>
   );
 }
 

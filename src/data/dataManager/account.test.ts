@@ -5,7 +5,7 @@ import { DataManager } from "../DataManager";
 import { IDAndName } from "../model/IDAndName";
 import { ShippingInfo } from "../model/ShippingInfo";
 import { withHarness } from "../testing/harness";
-import { recordToasts } from "./toastLog";
+import { recordToasts } from "../testing/toastLog";
 
 const h = withHarness();
 const toasts = recordToasts();

@@ -6,7 +6,7 @@ import { app } from "../AppModel";
 import { DataManager } from "../DataManager";
 import { EmployerTask, lostTime } from "../model/EmployerTask";
 import { withHarness } from "../testing/harness";
-import { recordToasts } from "./toastLog";
+import { recordToasts } from "../testing/toastLog";
 
 const h = withHarness();
 const asBoss = () => {

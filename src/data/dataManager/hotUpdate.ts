@@ -1,10 +1,11 @@
 import { eChannelExtension } from "../../constant/eChannel";
+import { eAlertDialogResult } from "../../constant/feedback";
 import { hosts } from "../../platform/buildSettings";
 import { isAndroid } from "../../platform/device";
 import { network } from "../../platform/network";
 import { external } from "../../platform/shell";
-import { eAlertDialogResult, showAlertDialog } from "../../ui/feedback";
 import { app } from "../AppModel";
+import { feedback } from "../feedbackPort";
 import { isMap } from "../model/json";
 import { common } from "../net/common";
 import { downloadUpdateBundle } from "./bundleDownload";
@@ -24,14 +25,14 @@ export const hotUpdate = {
     if (reply.version === app.bundleVersion) return;
     try {
       if ((await network().connectionType()) !== "wifi") {
-        const answer = await showAlertDialog("检测到有新的更新,当前网络不是WIFI，是否更新？");
+        const answer = await feedback().showAlertDialog("检测到有新的更新,当前网络不是WIFI，是否更新？");
         if (answer === eAlertDialogResult.CANCEL) return;
       }
       const address = typeof reply.apkurl === "string" ? reply.apkurl : "";
       const digest = typeof reply.sha256 === "string" ? reply.sha256 : "";
       if (!(await hotUpdateDownload.run(address, digest))) return;
       await external.update();
-      const restart = await showAlertDialog("您有新的更新，是否重启生效？");
+      const restart = await feedback().showAlertDialog("您有新的更新，是否重启生效？");
       if (restart === eAlertDialogResult.OK) external.restartApp();
     } catch (error) {
       console.warn("hot update ended:", error instanceof Error ? error.message : error);

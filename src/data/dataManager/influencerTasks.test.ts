@@ -5,7 +5,7 @@ import { DataManager } from "../DataManager";
 import { Task, TaskDetail } from "../model/Task";
 import { CyberStarJoinTaskDetail, TaskStep } from "../model/TaskStep";
 import { withHarness } from "../testing/harness";
-import { recordToasts } from "./toastLog";
+import { recordToasts } from "../testing/toastLog";
 
 const h = withHarness();
 const signIn = (token = "tok-cyberstar-1001") => {

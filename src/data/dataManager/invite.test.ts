@@ -4,7 +4,7 @@ import { app } from "../AppModel";
 import { DataManager } from "../DataManager";
 import type { MessageItem } from "../model/Chat";
 import { withHarness } from "../testing/harness";
-import { recordToasts } from "./toastLog";
+import { recordToasts } from "../testing/toastLog";
 
 const h = withHarness();
 const toasts = recordToasts();

@@ -6,8 +6,8 @@ import { app } from "../AppModel";
 import { DataManager } from "../DataManager";
 import { CyberStarBindPlatform } from "../model/CyberStarBindPlatform";
 import { withHarness } from "../testing/harness";
+import { recordToasts } from "../testing/toastLog";
 import { bindGroup } from "./mediaDiscovery";
-import { recordToasts } from "./toastLog";
 
 const h = withHarness();
 const toasts = recordToasts();

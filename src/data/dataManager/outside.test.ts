@@ -5,8 +5,8 @@ import { app, self } from "../AppModel";
 import { DataManager } from "../DataManager";
 import { type OutsideAccounts, setOutsideAccounts } from "../outsideAccounts";
 import { withHarness } from "../testing/harness";
+import { recordToasts } from "../testing/toastLog";
 import { aliAuthCode } from "./outside";
-import { recordToasts } from "./toastLog";
 
 const h = withHarness();
 const toasts = recordToasts();

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { app } from "../AppModel";
 import { DataManager } from "../DataManager";
 import { withHarness } from "../testing/harness";
-import { recordToasts } from "./toastLog";
+import { recordToasts } from "../testing/toastLog";
 import { fileBaseName, isPicture, MIXED_UPLOAD, readLocalFile, setLocalFileReader } from "./upload";
 
 const h = withHarness();

@@ -1,5 +1,6 @@
 import { ePage } from "../../constant/ePage";
-import { eToastAlign, showToast } from "../../ui/feedback";
+import { eToastAlign } from "../../constant/feedback";
+import { feedback } from "../feedbackPort";
 import { navigation } from "../navigationPort";
 import type { Envelope } from "./envelope";
 
@@ -28,6 +29,6 @@ export async function handleNetworkReturn(reply: Envelope): Promise<number> {
     return code;
   }
   if (code === 0 || msg === null || msg === undefined) return code;
-  showToast(String(msg), { align: eToastAlign.bottom });
+  feedback().showToast(String(msg), { align: eToastAlign.bottom });
   return code;
 }

@@ -92,7 +92,8 @@ export async function startHarness(target = {} as Harness): Promise<Harness> {
       app.platformList.length = 0;
       app.categoryList.length = 0;
       feedbackState.toasts = [];
-      feedbackState.dialogs = [];
+      // A dialog left open by the previous test is closed (dismissed).
+      for (const dialog of feedbackState.dialogs) dialog.resolve(undefined);
     },
   } satisfies Harness);
   setNavigationPort(port);

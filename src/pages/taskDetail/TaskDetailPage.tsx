@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { Colors } from "../../constant/colors";
 import { eRewardTypeExtension } from "../../constant/enums";
 import { ePage } from "../../constant/ePage";
 import { ePlatformExtension } from "../../constant/ePlatform";
@@ -10,9 +11,9 @@ import { BasePage, BaseState } from "../../navigation/BasePage";
 import { UIManager } from "../../navigation/UIManager";
 import { EShareContentType, showSharePanel } from "../../ui/common";
 import { showAlertDialogWithTitle, showToast } from "../../ui/feedback";
+import { PageFrame } from "../../ui/frame/PageFrame";
 import { du } from "../../ui/size";
 import { UI } from "../../ui/UI";
-import { whitePage } from "../pageLayout";
 import { quotedPrice, type SignUpConfirmation, SignUpFlow } from "./signUpFlow";
 import { TaskDetailBody, TaskDetailTitleBar } from "./TaskDetailView";
 import { TaskDetailModel } from "./taskDetailModel";
@@ -152,22 +153,28 @@ export class TaskDetailPageState extends BaseState<TaskDetailPage> {
     const cyberStar = isCyberStarRole(self.role);
     const decision = model.signUpDecision();
     return (
-      <div style={whitePage}>
-        <TaskDetailTitleBar
-          detail={model.ready ? model.detail : undefined}
-          showFavorite={cyberStar && model.ready}
-          onBack={() => void UIManager.popPage()}
-          onEmployer={() => this.onTapEmployerInfo()}
-          onFavorite={() => void model.toggleFavorite()}
-          onShare={() => void this.onShare()}
-        />
+      <PageFrame
+        background={Colors.white}
+        statusBarColor={Colors.white}
+        titleBar={
+          <TaskDetailTitleBar
+            detail={model.ready ? model.detail : undefined}
+            showFavorite={cyberStar && model.ready}
+            onBack={() => void UIManager.popPage()}
+            onEmployer={() => this.onTapEmployerInfo()}
+            onFavorite={() => void model.toggleFavorite()}
+            onShare={() => void this.onShare()}
+          />
+        }
+        bodyStyle={{ display: "flex", flexDirection: "column" }}
+      >
         <TaskDetailBody
           task={model.ready ? model.task : undefined}
           decision={cyberStar ? decision : undefined}
           onSign={() => this.onClickSignBtn()}
           onOpenAccounts={() => void this.openPlatformList()}
         />
-      </div>
+      </PageFrame>
     );
   }
 }

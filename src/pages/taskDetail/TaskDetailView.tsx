@@ -11,8 +11,8 @@ import { NetworkImage } from "../../ui/NetworkImage";
 import { du } from "../../ui/size";
 import { UI } from "../../ui/UI";
 import { ShowMoreContent } from "../../ui/widget/ShowMoreContent";
-import { PlatformTag } from "../cyberStar/taskList/TaskOverviewCard";
-import { CenteredProgress } from "../pageLayout";
+import { CenteredProgress } from "../common/CenteredProgress";
+import { PlatformTag } from "../common/PlatformTag";
 import { SignUpBlock } from "./SignUpBlock";
 import type { SignUpDecision } from "./signUpDecision";
 
@@ -20,7 +20,8 @@ const RED = 0xfff12115;
 /** The left and right inset of the lower section. */
 const SIDE = 48;
 
-function tapArea(label: string, child: ReactNode, onTap: () => void) {
+/** A button of the title bar; `shrink` lets it give up room (the employer's name) to the bar's other buttons. */
+function tapArea(label: string, child: ReactNode, onTap: () => void, shrink = false) {
   return (
     <button
       type="button"
@@ -32,7 +33,8 @@ function tapArea(label: string, child: ReactNode, onTap: () => void) {
         padding: 0,
         display: "flex",
         alignItems: "center",
-        flex: "none",
+        flex: shrink ? "0 1 auto" : "none",
+        minWidth: 0,
       }}
     >
       {child}
@@ -58,9 +60,9 @@ export function TaskDetailTitleBar({
 }) {
   return (
     <header
+      data-testid="title-bar"
       style={{
         flex: "none",
-        paddingTop: "env(safe-area-inset-top)",
         background: "#ffffff",
         boxShadow: "0 2px 4px rgba(0, 0, 0, 0.15)",
         zIndex: 1,
@@ -89,13 +91,16 @@ export function TaskDetailTitleBar({
                   />,
                   { width: du(60), height: du(60), borderColor: 0xffd9d9d9, borderWidth: 1 },
                 )}
-                <span style={{ width: 10 }} />
-                {UI.Text28(detail.nickname ?? "", { color: 0xff333333, maxline: 1 })}
+                <span style={{ width: 10, flex: "none" }} />
+                <span data-testid="employer-nickname" style={{ minWidth: 0, flex: "0 1 auto" }}>
+                  {UI.Text28(detail.nickname ?? "", { color: 0xff333333, maxline: 1, overflow: "ellipsis" })}
+                </span>
               </>,
               onEmployer,
+              true,
             )
           : null}
-        <span style={{ flex: 1 }} />
+        <span style={{ flex: 1, minWidth: du(20) }} />
         {detail ? (
           <>
             {showFavorite
@@ -156,7 +161,7 @@ function Facts({ task, detail }: { task: Task; detail: TaskDetail }) {
         alt=""
         style={{ position: "absolute", left: 0, top: 0, width: du(730), height: du(888) }}
       />
-      <PlatformTag platform={task.platform} right={11} />
+      <PlatformTag platform={task.platform} style={{ position: "absolute", top: 0, right: 11 }} />
       <div style={{ position: "relative", display: "flex", flexDirection: "column" }}>
         <div style={{ padding: `${du(40)}px ${du(50)}px 0 ${du(SIDE + 13)}px` }}>
           {UI.Text32(task.taskName ?? "", { color: 0xff000000, weight: 700 })}

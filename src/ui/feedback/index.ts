@@ -5,9 +5,11 @@
  * Every function accepts a `context` option for callers that have one; it has no effect.
  */
 import { createElement, type ReactNode } from "react";
-import { Colors } from "../../constant/colors";
+import { roleColor } from "../../app/theme";
 import { type eRole, isCyberStarRole } from "../../constant/eRole";
+import { eAlertDialogResult, eAlertDialogType, eToastAlign } from "../../constant/feedback";
 import { self } from "../../data/AppModel";
+import { type FeedbackPort, setFeedbackPort } from "../../data/feedbackPort";
 import { type Navigator, PopupRoute, rootNavigator } from "../../navigation/navigator";
 import { ChangeNotifier, ValueNotifier } from "../../platform/notifier";
 import { scaled } from "../../platform/timing";
@@ -25,21 +27,7 @@ export function absorbTapAutoCancel(): void {
   }, scaled(500));
 }
 
-export enum eToastAlign {
-  up,
-  center,
-  bottom,
-}
-
-export enum eAlertDialogType {
-  OK_CANCEL,
-  OK,
-}
-
-export enum eAlertDialogResult {
-  OK,
-  CANCEL,
-}
+export { eAlertDialogResult, eAlertDialogType, eToastAlign } from "../../constant/feedback";
 
 /** The root navigator's key: its current state is the navigator pages and popups are pushed on. */
 export const NavigatorKey = {
@@ -56,7 +44,7 @@ export function globalContext(): Navigator {
 
 /** The theme's primary colour: red for influencers, yellow for everyone else. */
 export function primaryColor(): number {
-  return isCyberStarRole(self.role) ? Colors.cyberStarRed : Colors.employerYellow;
+  return roleColor(self.role);
 }
 
 export interface ToastEntry {
@@ -79,12 +67,29 @@ export interface DialogEntry {
   resolve: (result: eAlertDialogResult | undefined) => void;
 }
 
-/** What the feedback shows now: toasts, the open dialogs, and the modal view's route id. */
+/** The dialog each dialog route shows; the routes themselves are the navigator's. */
+const dialogOfRoute = new WeakMap<object, DialogEntry>();
+
+/**
+ * What the feedback shows now: the toasts, and, read from the navigator's routes (never kept
+ * beside them), the open dialogs and the modal view's route id.
+ */
 class FeedbackState extends ChangeNotifier {
   toasts: ToastEntry[] = [];
-  dialogs: DialogEntry[] = [];
-  loading: number | null = null;
   private nextId = 1;
+
+  /** The open dialogs, oldest first, as the navigator holds them. */
+  get dialogs(): DialogEntry[] {
+    return rootNavigator.routes.flatMap((route) => {
+      const dialog = dialogOfRoute.get(route);
+      return dialog ? [dialog] : [];
+    });
+  }
+
+  /** The modal view's route id while it is on the navigator. */
+  get loading(): number | null {
+    return modalRoute && rootNavigator.routes.includes(modalRoute) ? modalRoute.id : null;
+  }
 
   newId(): number {
     return this.nextId++;
@@ -167,13 +172,11 @@ export function showAlertDialog(
     route,
     resolve: (result) => closePopup(route, result),
   };
-  feedbackState.dialogs = [...feedbackState.dialogs, entry];
+  dialogOfRoute.set(route, entry);
+  route.onDispose(() => feedbackState.notifyListeners());
+  const result = rootNavigator.push(route);
   feedbackState.notifyListeners();
-  route.onDispose(() => {
-    feedbackState.dialogs = feedbackState.dialogs.filter((d) => d !== entry);
-    feedbackState.notifyListeners();
-  });
-  return rootNavigator.push(route);
+  return result;
 }
 
 /** An OK-and-cancel dialog with a title above the text (or above `content`), styled by the user's role. */
@@ -208,15 +211,13 @@ export function showModalView(view: ReactNode): void {
   const route = new PopupRoute(() => view, { barrierDismissible: false, name: "modalView" });
   route.willPop = () => false;
   modalRoute = route;
-  feedbackState.loading = route.id;
   route.onDispose(() => {
     if (modalRoute !== route) return;
     modalRoute = null;
-    feedbackState.loading = null;
     feedbackState.notifyListeners();
   });
-  feedbackState.notifyListeners();
   void rootNavigator.push(route);
+  feedbackState.notifyListeners();
 }
 
 /** Closes the modal view this module opened, and only that route (never a dialog opened over it). */
@@ -261,4 +262,16 @@ export function showBottomSheet<T = void>(
     { align: "bottom", name },
   );
   return rootNavigator.push(route);
+}
+
+/** The feedback the data layer reaches through its port (registered by the app at start). */
+export const feedbackPort: FeedbackPort = {
+  showToast: (text, options) => showToast(text, options),
+  showAlertDialog: (text, options) => showAlertDialog(text, options),
+  showAlertDialogWithTitle: (title, options) => showAlertDialogWithTitle(title, options),
+};
+
+/** Lets the data layer show toasts and dialogs. */
+export function registerFeedbackPort(): void {
+  setFeedbackPort(feedbackPort);
 }

@@ -191,8 +191,9 @@ describe("pictures and superscripts", () => {
     ["[img width=40]https://h/a.png[/img]", "40px", "auto", "middle"],
     ["[img=alignment=4 height=20]https://h/a.png[/img]", "auto", "20px", "bottom"],
   ])("%j", (text, width, height, align) => {
-    const img = draw(text).root.querySelector("img")!;
-    expect(img.getAttribute("src")).toBe("https://h/a.png");
+    // The cached picture view: its source address is the markup's, whether or not the picture is there yet.
+    const img = draw(text).root.querySelector<HTMLElement>("[data-src]")!;
+    expect(img.getAttribute("data-src")).toBe("https://h/a.png");
     expect([img.style.width, img.style.height, img.style.verticalAlign]).toEqual([width, height, align]);
   });
 
@@ -201,7 +202,7 @@ describe("pictures and superscripts", () => {
     "[img]data:image/png;base64,AAAA[/img]",
     "[img]/local/a.png[/img]",
   ])("takes web addresses only: %j", (text) => {
-    expect(draw(text).root.querySelector("img")).toBeNull();
+    expect(draw(text).root.querySelector("img, [data-src]")).toBeNull();
   });
 
   it("draws a superscript small at the top of the line, reading its content afresh", () => {

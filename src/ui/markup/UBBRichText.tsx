@@ -6,6 +6,7 @@
  */
 import type { CSSProperties, ReactNode } from "react";
 import { launch } from "../common";
+import { NetworkImage } from "../NetworkImage";
 import {
   parseColor,
   parseUBB,
@@ -187,13 +188,15 @@ class Drawer {
     const address = element.content;
     if (!WEB_ADDRESS.test(address)) return null;
     const { width, height, alignment = 5 } = readImgAttributes(element.value);
+    // The app's one network picture view: fetched once, then shown from the on-device cache.
     return (
-      <img
+      <NetworkImage
         key={this.nextKey()}
         src={address}
-        alt=""
+        fit="contain"
         style={{
           ...styleCss(style),
+          display: "inline-block",
           width: width ?? (height === undefined ? undefined : "auto"),
           height: height ?? (width === undefined ? undefined : "auto"),
           verticalAlign: pictureAlign(alignment, height),

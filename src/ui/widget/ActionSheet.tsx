@@ -1,5 +1,7 @@
-import { createRoot } from "react-dom/client";
 import { css } from "../../constant/colors";
+import { PopupRoute, rootNavigator } from "../../navigation/navigator";
+import { closePopup } from "../feedback";
+import { INSET_BOTTOM } from "../frame/PageFrame";
 import { UI } from "../UI";
 
 const row = {
@@ -20,53 +22,36 @@ export interface SheetAction<T> {
 }
 
 /**
- * A bottom action sheet over everything: answers the chosen action's value, or null for the cancel
- * button or a tap on the backdrop.
+ * A bottom action sheet, a popup route of the navigator (so the back button closes it, and only
+ * it): answers the chosen action's value, or null for the cancel button, a tap on the backdrop or
+ * the back button.
  */
 export function showActionSheet<T>(actions: Array<SheetAction<T>>, cancel = "取消"): Promise<T | null> {
-  return new Promise((resolve) => {
-    const host = document.createElement("div");
-    document.body.append(host);
-    const root = createRoot(host);
-    const close = (value: T | null) => {
-      root.unmount();
-      host.remove();
-      resolve(value);
-    };
-    root.render(
-      <div
-        role="dialog"
-        onClick={() => close(null)}
-        style={{
-          position: "fixed",
-          inset: 0,
-          background: "rgba(0,0,0,0.4)",
-          zIndex: 900,
-          display: "flex",
-          alignItems: "flex-end",
-        }}
-      >
-        <div onClick={(e) => e.stopPropagation()} style={{ width: "100%", background: css(0xfff0f0f0) }}>
-          {actions.map((action) => (
-            <div
-              key={action.label}
-              style={row}
-              onClick={() => {
-                if (!action.onTap) return close(action.value);
-                void Promise.resolve(action.onTap()).then((done) => done && close(action.value));
-              }}
-            >
-              {label(action.label)}
-            </div>
-          ))}
+  const route: PopupRoute<{ value: T }> = new PopupRoute<{ value: T }>(
+    () => (
+      <div role="dialog" style={{ width: "100%", background: css(0xfff0f0f0) }}>
+        {actions.map((action) => (
           <div
-            style={{ ...row, marginTop: 8, paddingBottom: "calc(14px + env(safe-area-inset-bottom))" }}
-            onClick={() => close(null)}
+            key={action.label}
+            style={row}
+            onClick={() => {
+              const close = () => closePopup(route, { value: action.value });
+              if (!action.onTap) return close();
+              void Promise.resolve(action.onTap()).then((done) => done && close());
+            }}
           >
-            {label(cancel)}
+            {label(action.label)}
           </div>
+        ))}
+        <div
+          style={{ ...row, marginTop: 8, paddingBottom: `calc(14px + ${INSET_BOTTOM})` }}
+          onClick={() => closePopup(route, undefined)}
+        >
+          {label(cancel)}
         </div>
-      </div>,
-    );
-  });
+      </div>
+    ),
+    { align: "bottom", name: "actionSheet", barrierColor: "rgba(0, 0, 0, 0.4)" },
+  );
+  return rootNavigator.push(route).then((answer) => (answer ? answer.value : null));
 }

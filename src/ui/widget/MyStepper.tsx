@@ -1,7 +1,7 @@
-import type { ReactNode } from "react";
+import { type ReactNode, useState } from "react";
 import { css } from "../../constant/colors";
 import { assetUrl } from "../assets";
-import { paintSteps } from "./stepperModel";
+import { DIS_GREY, paintSteps } from "./stepperModel";
 
 export interface MyStepperItem {
   activeThis: boolean;
@@ -28,6 +28,31 @@ function Segment({ color, height, flex }: { color: number | null; height?: numbe
         background: color === null ? "transparent" : css(color),
       }}
     />
+  );
+}
+
+/** How long a step's sub-entries take to open, and to close. */
+export const STEP_TOGGLE_MS = 200;
+
+/**
+ * A step's sub-entries: they open and close with the same animation; closed, once the animation
+ * has ended, they leave the tree.
+ */
+function StepBody({ open, children }: { open: boolean; children: ReactNode }) {
+  const [mounted, setMounted] = useState(open);
+  if (open && !mounted) setMounted(true);
+  const transition = `grid-template-rows ${STEP_TOGGLE_MS}ms ${EASE}, opacity ${STEP_TOGGLE_MS}ms ${EASE}`;
+  return (
+    <div
+      data-testid="step-body"
+      data-open={open}
+      onTransitionEnd={(event) => {
+        if (event.target === event.currentTarget && !open) setMounted(false);
+      }}
+      style={{ display: "grid", gridTemplateRows: open ? "1fr" : "0fr", opacity: open ? 1 : 0, transition }}
+    >
+      <div style={{ overflow: "hidden", minHeight: 0 }}>{mounted ? children : null}</div>
+    </div>
   );
 }
 
@@ -76,42 +101,29 @@ export function MyStepper({ steps, currentStep }: { steps: MyStep[]; currentStep
               </div>
               <div style={{ marginLeft: 12, flex: 1, minWidth: 0, fontSize: 14 }}>{step.title}</div>
             </div>
-            <div
-              style={{
-                display: "grid",
-                gridTemplateRows: open ? "1fr" : "0fr",
-                opacity: open ? 1 : 0,
-                transition: `grid-template-rows 200ms ${EASE}, opacity 120ms ${EASE} ${open ? "80ms" : "0ms"}`,
-              }}
-            >
-              <div style={{ overflow: "hidden", minHeight: 0 }}>
-                {open ? (
-                  <div style={{ margin: "0 12px 0 26.5px" }}>
-                    {step.contentWidget.map((item, j) => (
-                      // biome-ignore lint/suspicious/noArrayIndexKey: sub-entries are positional
-                      <div key={j} style={{ display: "flex", minHeight: 30 }}>
-                        <div
-                          style={{ width: 7, display: "flex", flexDirection: "column", alignItems: "center" }}
-                        >
-                          <Segment color={p.items[j].upper} height={7} />
-                          <div
-                            data-testid={`dot-${i}-${j}`}
-                            style={{
-                              width: 7,
-                              height: 7,
-                              borderRadius: "50%",
-                              background: css(p.items[j].dot),
-                            }}
-                          />
-                          <Segment color={p.items[j].lower} flex />
-                        </div>
-                        <div style={{ marginLeft: 15, flex: 1, minWidth: 0 }}>{item.content}</div>
-                      </div>
-                    ))}
+            <StepBody open={open}>
+              <div style={{ margin: "0 12px 0 26.5px" }}>
+                {step.contentWidget.map((item, j) => (
+                  // biome-ignore lint/suspicious/noArrayIndexKey: sub-entries are positional
+                  <div key={j} style={{ display: "flex", minHeight: 30 }}>
+                    <div style={{ width: 7, display: "flex", flexDirection: "column", alignItems: "center" }}>
+                      <Segment color={p.items[j]?.upper ?? null} height={7} />
+                      <div
+                        data-testid={`dot-${i}-${j}`}
+                        style={{
+                          width: 7,
+                          height: 7,
+                          borderRadius: "50%",
+                          background: css(p.items[j]?.dot ?? DIS_GREY),
+                        }}
+                      />
+                      <Segment color={p.items[j]?.lower ?? null} flex />
+                    </div>
+                    <div style={{ marginLeft: 15, flex: 1, minWidth: 0 }}>{item.content}</div>
                   </div>
-                ) : null}
+                ))}
               </div>
-            </div>
+            </StepBody>
           </div>
         );
       })}

@@ -61,41 +61,40 @@ function Toggle({ up, onTap }: { up: boolean; onTap?: () => void }) {
   );
 }
 
-/** A long block cut to `maxHeight` with a faded bottom and "查看更多详情"; whole with "收起" once opened. */
+/**
+ * A long block cut to `maxHeight` with a faded bottom and "查看更多详情"; whole with "收起" once opened.
+ * The tree keeps one shape whatever the state (only styles change), so the content is never rebuilt:
+ * its pictures keep their size and its children their state.
+ */
 export function ShowMoreContent({ children, maxHeight }: { children: ReactNode; maxHeight: number }) {
   const [state, setState] = useState<MoreState>({ measured: 0, shown: 0, expanded: false, tall: false });
-  const measured = (
-    <MeasureSize onChange={({ height }) => setState((s) => measureRule(s, height, maxHeight))}>
-      {children}
-    </MeasureSize>
-  );
-  if (state.tall && !state.expanded) {
-    const fadeFrom = Math.max(0, state.shown - du(70));
-    return (
-      <div
-        data-testid="show-more"
-        onClick={() => setState((s) => ({ ...s, expanded: true }))}
-        style={{ position: "relative", height: state.shown, overflow: "hidden" }}
-      >
-        <div
-          style={{
-            maskImage: `linear-gradient(to bottom, #000 0, #000 ${fadeFrom}px, transparent ${state.shown}px)`,
-            WebkitMaskImage: `linear-gradient(to bottom, #000 0, #000 ${fadeFrom}px, transparent ${state.shown}px)`,
-            pointerEvents: "none",
-          }}
-        >
-          {measured}
-        </div>
-        <div style={{ position: "absolute", inset: 0 }} />
+  const collapsed = state.tall && !state.expanded;
+  const fadeFrom = Math.max(0, state.shown - du(70));
+  const mask = collapsed
+    ? `linear-gradient(to bottom, #000 0, #000 ${fadeFrom}px, transparent ${state.shown}px)`
+    : undefined;
+  return (
+    <div
+      data-testid="show-more"
+      onClick={collapsed ? () => setState((s) => ({ ...s, expanded: true })) : undefined}
+      style={{
+        position: "relative",
+        display: "flex",
+        flexDirection: "column",
+        height: collapsed ? state.shown : undefined,
+        overflow: collapsed ? "hidden" : undefined,
+      }}
+    >
+      <div style={{ maskImage: mask, WebkitMaskImage: mask, pointerEvents: collapsed ? "none" : undefined }}>
+        <MeasureSize onChange={({ height }) => setState((s) => measureRule(s, height, maxHeight))}>
+          {children}
+        </MeasureSize>
+      </div>
+      {collapsed ? (
         <div style={{ position: "absolute", left: 0, right: 0, bottom: 3 }}>
           <Toggle up={false} />
         </div>
-      </div>
-    );
-  }
-  return (
-    <div data-testid="show-more" style={{ display: "flex", flexDirection: "column" }}>
-      {measured}
+      ) : null}
       {state.tall && state.expanded ? (
         <>
           <div style={{ height: 10 }} />

@@ -1,4 +1,5 @@
 import { type ReactNode, useState } from "react";
+import { useAppTheme } from "../../app/theme";
 import { css } from "../../constant/colors";
 import { self } from "../../data/AppModel";
 import { useListenable } from "../../platform/notifier";
@@ -89,6 +90,7 @@ export function UploadFile({
   useType = eUseType.upload,
 }: UploadFileProps) {
   useListenable(controller);
+  const theme = useAppTheme();
   useState(() => controller.attach());
   const { preview, uploadedUrl, uploading } = controller;
 
@@ -120,7 +122,7 @@ export function UploadFile({
             justifyContent: "center",
           }}
         >
-          <Spinner size={28} stroke={4} color={0xfff12115} />
+          <Spinner size={28} stroke={4} color={theme.primary} />
         </div>
       ) : null}
     </div>

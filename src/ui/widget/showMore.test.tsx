@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { useState } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { measureRule, ShowMoreContent } from "./ShowMoreContent";
 
@@ -63,5 +64,45 @@ describe("ShowMoreContent", () => {
     act(() => vi.advanceTimersByTime(1000));
     expect(screen.queryByText("查看更多详情")).toBeNull();
     width = 300;
+  });
+});
+
+function Counter() {
+  const [count, setCount] = useState(0);
+  return (
+    <button type="button" onClick={() => setCount((c) => c + 1)}>
+      {`点了${count}次`}
+    </button>
+  );
+}
+
+describe("ShowMoreContent keeps its content", () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.spyOn(HTMLElement.prototype, "getBoundingClientRect").mockImplementation(
+      () => ({ width: 300, height: 500, top: 0, left: 0, right: 300, bottom: 500, x: 0, y: 0 }) as DOMRect,
+    );
+  });
+  afterEach(() => {
+    cleanup();
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  it("folding and every toggle keep the same content nodes and the child's state", () => {
+    render(
+      <ShowMoreContent maxHeight={200}>
+        <Counter />
+        <img alt="图" src="https://h/a.png" />
+      </ShowMoreContent>,
+    );
+    fireEvent.click(screen.getByText("点了0次"));
+    const picture = screen.getByAltText("图");
+    act(() => vi.advanceTimersByTime(200));
+    expect(screen.getByTestId("show-more").style.height).toBe("200px");
+    fireEvent.click(screen.getByText("查看更多详情"));
+    fireEvent.click(screen.getByText("收起"));
+    expect(screen.getByText("点了1次")).toBeTruthy();
+    expect(screen.getByAltText("图")).toBe(picture);
   });
 });

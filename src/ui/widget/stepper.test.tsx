@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { fireEvent, render, screen } from "@testing-library/react";
+import { fireEvent, render, screen, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { css } from "../../constant/colors";
 import { eRole } from "../../constant/eRole";
@@ -69,5 +69,29 @@ describe("stepper colours", () => {
     expect(tapped.mock.calls).toEqual([[1]]);
     expect(screen.getByText("内容0")).toBeTruthy();
     expect(screen.queryByText("内容1")).toBeNull();
+  });
+});
+
+describe("opening and closing a step", () => {
+  it("closes with the animation it opens with, and drops the sub-entries once it has ended", () => {
+    const steps = (isOpen: boolean): MyStep[] => [
+      { title: "标题", contentWidget: [{ activeThis: true, activeNext: false, content: "内容" }], isOpen },
+    ];
+    const view = render(<MyStepper steps={steps(true)} currentStep={0} />);
+    const { getByTestId, getByText, queryByText } = within(view.container);
+    const body = getByTestId("step-body");
+    const opening = body.style.transition;
+    expect(opening).toContain("200ms");
+    view.rerender(<MyStepper steps={steps(false)} currentStep={0} />);
+    expect(body.style.transition).toBe(opening);
+    expect(body.style.gridTemplateRows).toBe("0fr");
+    // Still there while it closes ...
+    expect(getByText("内容")).toBeTruthy();
+    fireEvent.transitionEnd(body);
+    // ... and gone after.
+    expect(queryByText("内容")).toBeNull();
+    view.rerender(<MyStepper steps={steps(true)} currentStep={0} />);
+    expect(getByText("内容")).toBeTruthy();
+    view.unmount();
   });
 });

@@ -1,4 +1,4 @@
-import { isCyberStarRole } from "../../constant/eRole";
+import { roleColor } from "../../app/theme";
 import { self } from "../../data/AppModel";
 
 /** Grey of the rail after the point reached. */
@@ -6,7 +6,7 @@ export const DIS_GREY = 0xffbdbdbd;
 
 /** The theme's primary colour: the role colour of the signed-in user. */
 export function primaryColor(): number {
-  return isCyberStarRole(self.role) ? 0xfff12115 : 0xffffcc19;
+  return roleColor(self.role);
 }
 
 export interface StepShape {

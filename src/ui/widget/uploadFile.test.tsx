@@ -1,10 +1,17 @@
 // @vitest-environment happy-dom
-import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { ThemeContext, themeForRole } from "../../app/theme";
+import { eRole } from "../../constant/eRole";
+import { NavigatorView } from "../../navigation/NavigatorView";
+import { PageRoute, PopupRoute, rootNavigator } from "../../navigation/navigator";
+import { UIManager } from "../../navigation/UIManager";
 import { ScriptedPicker, setPickerForTest } from "../../platform/picker";
+import { UploadFile } from "./UploadFile";
 import { UploadFileGroup } from "./UploadFileGroup";
 import {
   FileType,
+  UploadFileController,
   UploadFileGroupController,
   type UploadFunction,
   type UploadReply,
@@ -32,7 +39,10 @@ async function pick(g: UploadFileGroupController, build: () => void, name: strin
   build();
 }
 
-afterEach(() => setPickerForTest(null));
+afterEach(() => {
+  setPickerForTest(null);
+  cleanup();
+});
 
 describe("upload group bookkeeping", () => {
   it("a new group shows one empty slot; a pick appends the next one at once, before the upload ends", async () => {
@@ -48,6 +58,22 @@ describe("upload group bookkeeping", () => {
     await running;
     build();
     expect(g.getURLList()).toEqual(["https://cdn.test/a.png"]);
+  });
+
+  it.each([
+    ["fails", { code: 1, msg: "上传失败" }],
+    ["succeeds", stored("late.png")],
+  ])("an address set over a running upload shows at once and stays when that upload %s", async (_, late) => {
+    let release!: (r: UploadReply) => void;
+    const { g } = group(() => new Promise((r) => (release = r)));
+    const running = g.controllers[0].pickAndUpload("/tmp/picked/late.png");
+    g.setNewList(["https://cdn.test/new.png"]);
+    expect(g.getURLList()).toEqual(["https://cdn.test/new.png"]);
+    expect(g.anyUploading).toBe(false);
+    release(late);
+    await running;
+    expect(g.getURLList()).toEqual(["https://cdn.test/new.png"]);
+    expect(g.controllers[0].preview).toBe("https://cdn.test/new.png");
   });
 
   it("ten files fill the group: no add slot, ten addresses", async () => {
@@ -133,7 +159,13 @@ describe("UploadFileGroup", () => {
     setPickerForTest(scripted);
     const upload = vi.fn(okUpload);
     const g = new UploadFileGroupController(upload);
-    render(<UploadFileGroup controller={g} fileType={FileType.any} />);
+    // The sheet is a popup route of the navigator, drawn by the navigator's view.
+    render(
+      <>
+        <UploadFileGroup controller={g} fileType={FileType.any} />
+        <NavigatorView />
+      </>,
+    );
 
     fireEvent.click(screen.getAllByTestId("upload-slot")[0]);
     fireEvent.click(await screen.findByText("取消"));
@@ -151,5 +183,49 @@ describe("UploadFileGroup", () => {
       { type: "document" },
     ]);
     await waitFor(() => expect(g.getURLList()).toEqual(["https://cdn.test/a.png", "https://cdn.test/b.pdf"]));
+  });
+
+  it("the back button closes the sheet only: the slot answers none and the page under it stays", async () => {
+    const scripted = new ScriptedPicker();
+    setPickerForTest(scripted);
+    const page = new PageRoute(
+      () => <UploadFileGroup controller={g} fileType={FileType.any} />,
+      "none",
+      "page",
+    );
+    const below = new PageRoute(() => "below", "none", "below");
+    const g = new UploadFileGroupController(okUpload);
+    rootNavigator.push(below);
+    rootNavigator.push(page);
+    render(<NavigatorView />);
+    fireEvent.click(screen.getAllByTestId("upload-slot")[0]);
+    await screen.findByText("上传图片");
+    expect(rootNavigator.top).toBeInstanceOf(PopupRoute);
+    await act(async () => {
+      await UIManager.popPage();
+    });
+    expect(screen.queryByText("上传图片")).toBeNull();
+    expect(rootNavigator.routes).toEqual([below, page]);
+    expect(scripted.requests).toEqual([]);
+    expect(g.controllers).toHaveLength(1);
+    rootNavigator.removeRoute(page);
+    rootNavigator.removeRoute(below);
+  });
+});
+
+describe("the upload spinner", () => {
+  it.each([
+    [eRole.cyberStar, "#f12115"],
+    [eRole.employer, "#ffcc19"],
+  ])("takes the role's colour (role %s: %s)", async (role, colour) => {
+    const slot = new UploadFileController(() => new Promise(() => {}));
+    void slot.pickAndUpload("/tmp/picked/a.png");
+    render(
+      <ThemeContext.Provider value={themeForRole(role)}>
+        <UploadFile controller={slot} fileType={FileType.image} />
+      </ThemeContext.Provider>,
+    );
+    const spinner = screen.getByRole("progressbar");
+    expect(spinner.style.borderTopColor).toBe(colour);
   });
 });

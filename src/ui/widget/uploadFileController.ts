@@ -39,6 +39,8 @@ export class UploadFileController extends ChangeNotifier {
   uploading = false;
   onFileSelected: ((path: string) => void) | null = null;
   onPreviewDeleted: (() => void) | null = null;
+  /** Counts what the slot was given to show: an upload's result counts only for the latest. */
+  private generation = 0;
 
   constructor(private readonly upload?: UploadFunction) {
     super();
@@ -66,6 +68,7 @@ export class UploadFileController extends ChangeNotifier {
   /** A picked file: shown at once, uploaded, and kept only when the server stored it. */
   async pickAndUpload(path: string): Promise<void> {
     if (this.uploading) return;
+    const generation = ++this.generation;
     this.uploadedUrl = null;
     this.preview = path;
     this.onFileSelected?.(path);
@@ -77,6 +80,8 @@ export class UploadFileController extends ChangeNotifier {
     } catch {
       reply = null;
     }
+    // The slot was given an address meanwhile: that one stays, whatever the old upload answered.
+    if (generation !== this.generation) return;
     this.uploading = false;
     const stored = reply?.code === 0 ? reply.data?.files?.[0] : undefined;
     if (stored) {
@@ -85,6 +90,15 @@ export class UploadFileController extends ChangeNotifier {
       this.preview = null;
       this.uploadedUrl = null;
     }
+    this.notifyListeners();
+  }
+
+  /** Shows a stored address; an upload still running for the slot no longer counts. */
+  show(url: string): void {
+    this.generation++;
+    this.uploading = false;
+    this.preview = url;
+    this.uploadedUrl = url;
     this.notifyListeners();
   }
 
@@ -183,9 +197,7 @@ export class UploadFileGroupController extends ChangeNotifier {
         controller = this.newController();
         this.controllers.push(controller);
       }
-      controller.preview = url;
-      controller.uploadedUrl = url;
-      controller.notifyListeners();
+      controller.show(url);
     });
     while (this.controllers.length > urls.length) {
       this.controllers.pop()?.dispose();

@@ -22,7 +22,7 @@ async function labelsOver(seconds: number, read: () => string): Promise<string[]
 beforeEach(() => {
   vi.useFakeTimers();
   feedbackState.toasts = [];
-  feedbackState.dialogs = [];
+  for (const dialog of feedbackState.dialogs) dialog.resolve(undefined);
 });
 
 afterEach(() => {

@@ -9,12 +9,14 @@ import { BasePage, BaseState } from "../../../navigation/BasePage";
 import { UIManager } from "../../../navigation/UIManager";
 import { doubleText } from "../../../ui/ext/IntX";
 import { StringX } from "../../../ui/ext/StringX";
+import { PageFrame, type TitleBarProps } from "../../../ui/frame/PageFrame";
 import { du } from "../../../ui/size";
 import { UI } from "../../../ui/UI";
 import { CopyButton } from "../../../ui/widget/CopyButton";
 import { Spinner } from "../../../ui/widget/Spinner";
-import { ChatAction, ImgComp, PageFrame, Picture, TitleBar } from "../taskStep/pagePieces";
-import { PlatformTag } from "../taskStep/stepViews";
+import { ChatAction } from "../../common/ChatAction";
+import { ImgComp, Picture } from "../../common/Picture";
+import { PlatformTag } from "../../common/PlatformTag";
 
 /** What the page shows of "/task/investor". */
 export interface EmployerHome {
@@ -189,7 +191,7 @@ function Header({ home }: { home: EmployerHome }) {
 function Figures({ home }: { home: EmployerHome }) {
   const grey = { color: 0xff999999, weight: 500 };
   return (
-    <div style={{ display: "flex", alignItems: "baseline" }}>
+    <div data-testid="figures" style={{ display: "flex", alignItems: "baseline" }}>
       <HGap w={80} />
       {UI.Text28("总合作次数", grey)}
       <HGap px={20} />
@@ -200,8 +202,14 @@ function Figures({ home }: { home: EmployerHome }) {
       {home.avgStar === 0 ? (
         UI.Text28("暂无数据", { color: 0xff333333 })
       ) : (
-        <span style={{ display: "flex", alignItems: "center" }}>
-          <Picture path="asset/images/cyberStar/task/iconStar1.png" width={16} height={15} />
+        // The value's text gives the row its baseline; the star stands centred beside it.
+        <span data-testid="avg-star" style={{ display: "flex", alignItems: "baseline" }}>
+          <Picture
+            path="asset/images/cyberStar/task/iconStar1.png"
+            width={16}
+            height={15}
+            style={{ alignSelf: "center" }}
+          />
           <HGap px={5} />
           {UI.Text28(doubleText(home.avgStar), { color: 0xffffbe01, weight: 500 })}
         </span>
@@ -213,7 +221,10 @@ function Figures({ home }: { home: EmployerHome }) {
 
 function ContactRow({ label, children }: { label: string; children: ReactNode }) {
   return (
-    <div style={{ display: "flex", alignItems: "flex-start", paddingLeft: du(20), marginBottom: 10 }}>
+    <div
+      data-testid={`contact-${label}`}
+      style={{ display: "flex", alignItems: "baseline", paddingLeft: du(20), marginBottom: 10 }}
+    >
       <span style={{ width: du(120), flex: "none" }}>{UI.Text28(label)}</span>
       <div style={{ flex: 1, minWidth: 0 }}>{children}</div>
     </div>
@@ -238,10 +249,8 @@ function Contact({ home }: { home: EmployerHome }) {
       <ContactRow label="地址">
         {UI.Text28(home.addressMain)}
         <div style={{ display: "flex", alignItems: "center" }}>
-          <span
-            style={{ width: du(320), overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" }}
-          >
-            {UI.Text28(home.addressDetail)}
+          <span data-testid="address-detail" style={{ width: du(320), minWidth: 0, flex: "none" }}>
+            {UI.Text28(home.addressDetail, { maxline: 1, overflow: "ellipsis" })}
           </span>
           <span style={{ flex: 1 }} />
           <CopyButton text={`${home.addressMain}${home.addressDetail}`} />
@@ -288,7 +297,7 @@ function TaskCard({ state, task }: { state: CyberStarEmployerInfoPageState; task
         background: css(open ? Colors.white : 0xfff2f2f2),
       }}
     >
-      <PlatformTag task={task} style={{ position: "absolute", right: 0, top: 0 }} />
+      <PlatformTag platform={task.platform} style={{ position: "absolute", right: 0, top: 0 }} />
       <Gap h={20} />
       <div style={{ width: du(600), paddingLeft: 15 }}>
         {UI.Text30(task.taskName ?? "", { color: Colors.black, maxline: 1, overflow: "ellipsis" })}
@@ -325,16 +334,14 @@ const GRADIENT = `linear-gradient(to bottom, ${css(RED)} 0%, ${css(RED)} 40%, ${
 
 function EmployerInfoView({ state }: { state: CyberStarEmployerInfoPageState }) {
   const home = state.home;
-  const bar = (
-    <TitleBar
-      title="金主主页"
-      bold
-      action={home?.canTalk ? <ChatAction onTap={() => void state.openChat()} right={40} /> : undefined}
-    />
-  );
-  if (!home) return <PageFrame bar={bar} loading />;
+  const bar: TitleBarProps = {
+    title: "金主主页",
+    bold: true,
+    actions: home?.canTalk ? <ChatAction onTap={() => void state.openChat()} right={40} /> : undefined,
+  };
+  if (!home) return <PageFrame titleBar={bar} loading />;
   return (
-    <PageFrame bar={bar}>
+    <PageFrame titleBar={bar}>
       <div style={{ position: "absolute", inset: 0, overflowY: "auto", background: GRADIENT }}>
         <div style={{ background: css(0xfffbfbfb), minHeight: "100%" }}>
           <Header home={home} />

@@ -11,20 +11,16 @@ import { BasePage, BaseState } from "../../../navigation/BasePage";
 import { UIManager } from "../../../navigation/UIManager";
 import { breakWord, IconRightArrow } from "../../../ui/common";
 import { DateTimeX } from "../../../ui/ext/DateTimeX";
+import { PageFrame, type TitleBarProps } from "../../../ui/frame/PageFrame";
 import { du } from "../../../ui/size";
 import { UI } from "../../../ui/UI";
 import { CopyButton } from "../../../ui/widget/CopyButton";
-import {
-  BarButton,
-  ChatAction,
-  ImgComp,
-  PageFrame,
-  Picture,
-  StepBannerView,
-  TitleBar,
-} from "../taskStep/pagePieces";
+import { BarButton } from "../../common/BarButton";
+import { ChatAction } from "../../common/ChatAction";
+import { ImgComp, Picture } from "../../common/Picture";
+import { PlatformTag } from "../../common/PlatformTag";
+import { StepBannerView } from "../../common/StepBanner";
 import { stepBanner } from "../taskStep/stepLogic";
-import { PlatformTag } from "../taskStep/stepViews";
 import { openTaskChat } from "../taskStep/taskChat";
 
 export const JoinTexts = {
@@ -199,7 +195,7 @@ function Mid2({ state, task }: { state: CyberStarJoinTaskDetailPageState; task: 
         <div style={{ position: "relative", width: du(162), height: du(160), flex: "none" }}>
           <ImgComp width={du(162)} height={du(155)} url={task.picUrl} radius={du(10)} />
           <PlatformTag
-            task={task}
+            platform={task.platform}
             style={{ position: "absolute", right: 0, top: 0, width: du(80), height: du(32) }}
           />
         </div>
@@ -278,14 +274,73 @@ function Mid3({ state, task }: { state: CyberStarJoinTaskDetailPageState; task: 
   );
 }
 
+/**
+ * The finished task's bar: "查看评价" once rated, else "评价" and "联系金主". Without the record's
+ * details (their request failed) the rating buttons cannot work and go; "联系金主" stays.
+ */
+function RecordBar({
+  state,
+  detail,
+}: {
+  state: CyberStarJoinTaskDetailPageState;
+  detail: CyberStarJoinTaskDetail | undefined;
+}) {
+  const contact = (
+    <BarButton
+      width={du(298)}
+      label={JoinTexts._btnContactEmployer}
+      filled
+      onTap={() => state.contactEmployer()}
+    />
+  );
+  return (
+    <div
+      data-testid="record-bar"
+      style={{
+        height: du(180),
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "space-around",
+      }}
+    >
+      {!detail ? (
+        contact
+      ) : detail.hasEvaluation ? (
+        <BarButton
+          width={du(298)}
+          label={JoinTexts._btnViewValuation}
+          filled={false}
+          onTap={() => void state.openValuation()}
+        />
+      ) : (
+        <>
+          <BarButton
+            width={du(298)}
+            label={JoinTexts._btnEvaluate}
+            filled={false}
+            onTap={() => void state.openValuation()}
+          />
+          {contact}
+        </>
+      )}
+    </div>
+  );
+}
+
 function JoinTaskDetailView({ state }: { state: CyberStarJoinTaskDetailPageState }) {
   const task = state._task;
-  const bar = <TitleBar title={JoinTexts._title} action={<ChatAction onTap={() => openTaskChat(task)} />} />;
-  if (!state._hasReturn || !task) return <PageFrame bar={bar} loading />;
+  const bar: TitleBarProps = {
+    title: JoinTexts._title,
+    actions: <ChatAction onTap={() => openTaskChat(task)} />,
+  };
+  if (!state._hasReturn || !task) return <PageFrame titleBar={bar} loading />;
   const banner = joinBanner(state._isDone, state._taskStep);
   const detail = state._detail;
   return (
-    <PageFrame bar={bar}>
+    <PageFrame
+      titleBar={bar}
+      footer={state._isDone ? <RecordBar state={state} detail={detail} /> : undefined}
+    >
       <div style={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column" }}>
         <StepBannerView icon={banner.icon} text={banner.text} />
         <div style={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
@@ -296,49 +351,6 @@ function JoinTaskDetailView({ state }: { state: CyberStarJoinTaskDetailPageState
           <Mid3 state={state} task={task} />
           <Gap h={40} />
         </div>
-        {state._isDone && detail ? (
-          <div
-            data-testid="record-bar"
-            style={{
-              background: css(Colors.white),
-              paddingBottom: "env(safe-area-inset-bottom)",
-              flex: "none",
-            }}
-          >
-            <div
-              style={{
-                height: du(180),
-                display: "flex",
-                alignItems: "center",
-                justifyContent: "space-around",
-              }}
-            >
-              {detail.hasEvaluation ? (
-                <BarButton
-                  width={du(298)}
-                  label={JoinTexts._btnViewValuation}
-                  filled={false}
-                  onTap={() => void state.openValuation()}
-                />
-              ) : (
-                <>
-                  <BarButton
-                    width={du(298)}
-                    label={JoinTexts._btnEvaluate}
-                    filled={false}
-                    onTap={() => void state.openValuation()}
-                  />
-                  <BarButton
-                    width={du(298)}
-                    label={JoinTexts._btnContactEmployer}
-                    filled
-                    onTap={() => state.contactEmployer()}
-                  />
-                </>
-              )}
-            </div>
-          </div>
-        ) : null}
       </div>
     </PageFrame>
   );

@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { CyberStarBottomBar } from "../../../app/bottomBar/BottomBar";
 import { Colors, css } from "../../../constant/colors";
 import { eSexExtension } from "../../../constant/enums";
 import { ePage } from "../../../constant/ePage";
@@ -7,10 +8,11 @@ import { DataManager } from "../../../data/DataManager";
 import { BasePage, BaseState } from "../../../navigation/BasePage";
 import { UIManager } from "../../../navigation/UIManager";
 import { IconRightArrow } from "../../../ui/common";
+import { PageFrame } from "../../../ui/frame/PageFrame";
 import { du } from "../../../ui/size";
 import { UI } from "../../../ui/UI";
 import { ClickButton } from "../../../ui/widget/ClickButton";
-import { ImgComp, PageFrame, Picture, TabFooter, TitleBar } from "../taskStep/pagePieces";
+import { ImgComp, Picture } from "../../common/Picture";
 
 /** The outside accounts bound here: the binding type sent and the flag of `self` it sets. */
 export const BINDINGS = {
@@ -129,9 +131,9 @@ function MyPageView({ state }: { state: CyberStarMyPageState }) {
   );
   return (
     <PageFrame
-      bar={<TitleBar title="我的" bold light action={settings} />}
+      titleBar={{ title: "我的", bold: true, background: Colors.white, back: false, actions: settings }}
       background={Colors.pageBackground}
-      footer={<TabFooter index={3} />}
+      footer={<CyberStarBottomBar index={3} />}
     >
       <div style={{ position: "absolute", inset: 0, overflowY: "auto" }}>
         <div style={{ height: 1 }} />
@@ -139,7 +141,14 @@ function MyPageView({ state }: { state: CyberStarMyPageState }) {
           <ClickButton onTap={state.openPersonalInfo} style={{ height: du(278) }}>
             <div
               data-testid="profile"
-              style={{ padding: 20, display: "flex", alignItems: "center", position: "relative" }}
+              style={{
+                height: "100%",
+                boxSizing: "border-box",
+                padding: "0 20px",
+                display: "flex",
+                alignItems: "center",
+                position: "relative",
+              }}
             >
               <ImgComp width={du(160)} height={du(160)} url={self.avatar} />
               <span style={{ width: du(40) }} />
@@ -150,7 +159,7 @@ function MyPageView({ state }: { state: CyberStarMyPageState }) {
                 <div style={{ height: du(5) }} />
                 {UI.Text28(`性别:  ${eSexExtension.string(self.sex)}`)}
               </div>
-              <span style={{ position: "absolute", right: 20, top: 20 + 35 }}>
+              <span style={{ position: "absolute", right: 20, top: "50%", transform: "translateY(-50%)" }}>
                 <Arrow />
               </span>
             </div>

@@ -1,15 +1,18 @@
+import { CyberStarBottomBar } from "../../../app/bottomBar/BottomBar";
 import { Colors, css } from "../../../constant/colors";
 import { eRewardType } from "../../../constant/enums";
 import type { JsonMap } from "../../../data/model/json";
 import type { Task } from "../../../data/model/Task";
 import { BasePage, type BaseState } from "../../../navigation/BasePage";
+import { PageFrame } from "../../../ui/frame/PageFrame";
 import { du } from "../../../ui/size";
 import { UI } from "../../../ui/UI";
 import { ClickButton } from "../../../ui/widget/ClickButton";
 import { CommonScroller } from "../../../ui/widget/CommonScroller";
 import { SearchBox } from "../../../ui/widget/SearchBox";
-import { PageFrame, Picture, TabFooter } from "../taskStep/pagePieces";
-import { PlatformTag, RewardTypeTag } from "../taskStep/stepViews";
+import { Picture } from "../../common/Picture";
+import { PlatformTag } from "../../common/PlatformTag";
+import { RewardTypeTag } from "../../common/RewardTypeTag";
 import { CyberStarMyTaskPageState, decodeRow } from "./CyberStarMyTaskPageState";
 import { MY_TASK_TABS, ribbonOf, tabPicture } from "./myTaskLogic";
 
@@ -81,7 +84,7 @@ function Card({ state, row, task }: { state: CyberStarMyTaskPageState; row: Json
             </span>
           ) : null}
           <span style={{ width: 5 }} />
-          <PlatformTag task={task} />
+          <PlatformTag platform={task.platform} />
         </div>
         <div style={{ height: 5 }} />
         <div style={{ padding: `0 ${du(24)}px 5px ${du(29)}px` }}>
@@ -128,8 +131,7 @@ function MyTaskView({ state }: { state: CyberStarMyTaskPageState }) {
     return task ? [<Card key={`${task.id}-${i}`} state={state} row={row} task={task} />] : [];
   });
   const bar = (
-    <>
-      <div style={{ paddingTop: "env(safe-area-inset-top)" }} />
+    <header style={{ flex: "none" }}>
       <Tabs state={state} />
       <div style={{ padding: "24px 9.5px 12px" }}>
         <SearchBox
@@ -139,10 +141,10 @@ function MyTaskView({ state }: { state: CyberStarMyTaskPageState }) {
           onSubmitted={(text: string) => void state.search(text)}
         />
       </div>
-    </>
+    </header>
   );
   return (
-    <PageFrame bar={bar} background={Colors.white} footer={<TabFooter index={1} />}>
+    <PageFrame titleBar={bar} background={Colors.white} footer={<CyberStarBottomBar index={1} />}>
       <div style={{ position: "absolute", inset: 0, background: css(0xfff0f0f0), paddingTop: 0.5 }}>
         <CommonScroller
           onRefresh={state.onRefresh}

@@ -4,9 +4,10 @@ import { eTaskStep } from "../../../constant/enums";
 import { ePage } from "../../../constant/ePage";
 import { BasePage, BaseState } from "../../../navigation/BasePage";
 import { UIManager } from "../../../navigation/UIManager";
+import { PageFrame } from "../../../ui/frame/PageFrame";
 import { du } from "../../../ui/size";
 import { UI } from "../../../ui/UI";
-import { PageFrame, Picture, TitleBar } from "../taskStep/pagePieces";
+import { Picture } from "../../common/Picture";
 
 export const FailTexts = {
   _title: "任务详情",
@@ -101,7 +102,7 @@ function GivenUp() {
 
 function FailedView({ step }: { step: eTaskStep }) {
   return (
-    <PageFrame bar={<TitleBar title={FailTexts._title} />}>
+    <PageFrame titleBar={{ title: FailTexts._title }}>
       <div
         style={{
           position: "absolute",

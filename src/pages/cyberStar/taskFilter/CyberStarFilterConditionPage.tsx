@@ -1,14 +1,12 @@
 import { Fragment, type ReactNode } from "react";
-import { css } from "../../../constant/colors";
+import { Colors, css } from "../../../constant/colors";
 import { ePlatformNames } from "../../../constant/displayNames";
 import { ePlatform } from "../../../constant/ePlatform";
 import { app } from "../../../data/AppModel";
 import { BasePage, BaseState } from "../../../navigation/BasePage";
-import { IconLeftArrowBlack } from "../../../ui/common";
+import { PageFrame } from "../../../ui/frame/PageFrame";
 import { du } from "../../../ui/size";
 import { UI } from "../../../ui/UI";
-import { BackButton } from "../../../ui/widget/BackButton";
-import { whitePage } from "../../pageLayout";
 
 const RED = 0xfff12115;
 
@@ -119,27 +117,16 @@ function ChoiceButton({ label, selected, onTap }: { label: string; selected: boo
 function FilterView({ state }: { state: CyberStarFilterConditionPageState }) {
   const groups = state.groups();
   return (
-    <div style={whitePage}>
-      <header
-        style={{
-          flex: "none",
-          position: "relative",
-          height: 56,
-          paddingTop: "env(safe-area-inset-top)",
-          background: "#ffffff",
-          boxShadow: "0 1px 2px rgba(0, 0, 0, 0.15)",
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-          zIndex: 1,
-        }}
-      >
-        <BackButton>
-          <IconLeftArrowBlack width={24} height={24} />
-        </BackButton>
-        {UI.Text36(CyberStarFilterConditionPage._title, { color: 0xff000000 })}
-      </header>
-      <div style={{ flex: 1, overflowY: "auto", overscrollBehavior: "contain" }}>
+    <PageFrame
+      background={Colors.white}
+      titleBar={{
+        title: CyberStarFilterConditionPage._title,
+        background: Colors.white,
+        foreground: 0xff000000,
+        divider: true,
+      }}
+    >
+      <div style={{ position: "absolute", inset: 0, overflowY: "auto", overscrollBehavior: "contain" }}>
         {groups.map((group, g) => (
           <Fragment key={group.title}>
             {g > 0 ? (
@@ -165,6 +152,6 @@ function FilterView({ state }: { state: CyberStarFilterConditionPageState }) {
           </Fragment>
         ))}
       </div>
-    </div>
+    </PageFrame>
   );
 }

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { CyberStarBottomBar } from "../../../app/bottomBar/BottomBar";
-import { css } from "../../../constant/colors";
+import { Colors, css } from "../../../constant/colors";
 import { ePage } from "../../../constant/ePage";
 import { app } from "../../../data/AppModel";
 import { DataManager } from "../../../data/DataManager";
@@ -9,9 +9,9 @@ import { BasePage, BaseState } from "../../../navigation/BasePage";
 import { UIManager } from "../../../navigation/UIManager";
 import { assetUrl } from "../../../ui/assets";
 import { absorbTap, eToastAlign, showToast } from "../../../ui/feedback";
+import { PageFrame } from "../../../ui/frame/PageFrame";
 import { du } from "../../../ui/size";
 import { UI } from "../../../ui/UI";
-import { aboveBottomBar, CenteredProgress, whitePage } from "../../pageLayout";
 import { CategoryTabBar } from "./CategoryTabBar";
 import { TaskGrid } from "./TaskGrid";
 import { TaskListModel } from "./taskListModel";
@@ -106,32 +106,27 @@ function SearchEntry({ onTap }: { onTap: () => void }) {
 
 function TaskListView({ state }: { state: CyberStarTaskListPageState }) {
   const { categories, model } = state;
-  const page = { ...whitePage, paddingTop: "env(safe-area-inset-top)", boxSizing: "border-box" } as const;
-  if (!categories) {
-    return (
-      <div style={page}>
-        <CenteredProgress style={{ position: "absolute", inset: 0 }} />
-        <CyberStarBottomBar index={0} />
-      </div>
-    );
-  }
+  const footer = <CyberStarBottomBar index={0} />;
+  if (!categories) return <PageFrame background={Colors.white} loading footer={footer} />;
   const tabs = ["全部", ...categories.map((c) => c.name ?? "")];
+  const header = (
+    <header style={{ display: "flex", alignItems: "center", paddingLeft: 20, flex: "none", height: 46 }}>
+      <div style={{ flex: 5, minWidth: 0, height: "100%" }}>
+        <CategoryTabBar tabs={tabs} index={model.tabIndex} onTap={(i) => void model.tabTap(i)} />
+      </div>
+      <button
+        type="button"
+        aria-label="筛选"
+        onClick={() => void model.openFilterPage()}
+        style={{ flex: 1, height: "100%", border: "none", background: "none", padding: 0 }}
+      >
+        <MenuIcon />
+      </button>
+    </header>
+  );
   return (
-    <div style={page}>
-      <div style={aboveBottomBar}>
-        <div style={{ display: "flex", alignItems: "center", paddingLeft: 20, flex: "none", height: 46 }}>
-          <div style={{ flex: 5, minWidth: 0, height: "100%" }}>
-            <CategoryTabBar tabs={tabs} index={model.tabIndex} onTap={(i) => void model.tabTap(i)} />
-          </div>
-          <button
-            type="button"
-            aria-label="筛选"
-            onClick={() => void model.openFilterPage()}
-            style={{ flex: 1, height: "100%", border: "none", background: "none", padding: 0 }}
-          >
-            <MenuIcon />
-          </button>
-        </div>
+    <PageFrame titleBar={header} background={Colors.white} footer={footer}>
+      <div style={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column" }}>
         <div style={{ height: 10, flex: "none" }} />
         <SearchEntry onTap={() => state.openSearch()} />
         <TaskGrid
@@ -142,7 +137,6 @@ function TaskListView({ state }: { state: CyberStarTaskListPageState }) {
           onScrollElement={(el) => state.setGridElement(el)}
         />
       </div>
-      <CyberStarBottomBar index={0} />
-    </div>
+    </PageFrame>
   );
 }

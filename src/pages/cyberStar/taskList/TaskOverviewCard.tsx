@@ -1,7 +1,6 @@
 import { useState } from "react";
 import { css } from "../../../constant/colors";
 import { eRewardType } from "../../../constant/enums";
-import { ePlatform, ePlatformExtension } from "../../../constant/ePlatform";
 import type { Task } from "../../../data/model/Task";
 import { UIManager } from "../../../navigation/UIManager";
 import { assetUrl } from "../../../ui/assets";
@@ -10,6 +9,7 @@ import { absorbTap } from "../../../ui/feedback";
 import { NetworkImage } from "../../../ui/NetworkImage";
 import { du } from "../../../ui/size";
 import { UI } from "../../../ui/UI";
+import { PlatformTag } from "../../common/PlatformTag";
 
 const PRESS_MS = 30;
 
@@ -19,20 +19,6 @@ function rewardTag(text: string) {
     borderColor: 0xffdadada,
     borderWidth: 1,
   });
-}
-
-/** The task's platform tag over the top-right corner of a picture; nothing for "all". */
-export function PlatformTag({ platform, right }: { platform: ePlatform | undefined; right: number }) {
-  const tag =
-    platform === undefined || platform === ePlatform.all ? undefined : ePlatformExtension.image(platform);
-  if (!tag) return null;
-  return (
-    <img
-      src={assetUrl(tag.src)}
-      alt=""
-      style={{ position: "absolute", top: 0, right, width: tag.width, height: tag.height }}
-    />
-  );
 }
 
 /** The task's picture: as wide as the card, between 204 and 652 design units high by its proportions. */
@@ -68,7 +54,7 @@ function CardPicture({ task }: { task: Task }) {
           style={{ minHeight: du(204), maxHeight: du(652) }}
         />
       )}
-      <PlatformTag platform={task.platform} right={0} />
+      <PlatformTag platform={task.platform} style={{ position: "absolute", top: 0, right: 0 }} />
     </div>
   );
 }

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { CyberStarBottomBar } from "../../../app/bottomBar/BottomBar";
-import { css } from "../../../constant/colors";
+import { Colors, css } from "../../../constant/colors";
 import { ePage } from "../../../constant/ePage";
 import { app } from "../../../data/AppModel";
 import { DataManager } from "../../../data/DataManager";
@@ -8,10 +8,11 @@ import { BasePage, BaseState } from "../../../navigation/BasePage";
 import { UIManager } from "../../../navigation/UIManager";
 import { assetUrl } from "../../../ui/assets";
 import { unfocus } from "../../../ui/feedback";
+import { PageFrame } from "../../../ui/frame/PageFrame";
 import { du, getScreenWidth } from "../../../ui/size";
 import { UI } from "../../../ui/UI";
 import { SearchBox, TextEditingController } from "../../../ui/widget/SearchBox";
-import { aboveBottomBar, CenteredProgress, whitePage } from "../../pageLayout";
+import { CenteredProgress } from "../../common/CenteredProgress";
 import { TaskGrid } from "../taskList/TaskGrid";
 import { SearchModel, SORTS } from "./searchModel";
 
@@ -30,6 +31,9 @@ export class CyberStarSearchTaskPageState extends BaseState<CyberStarSearchTaskP
     requestTaskHotSearch: () => DataManager.requestTaskHotSearch(),
     saveSearchTaskKeyword: (word) => DataManager.saveSearchTaskKeyword(word),
     filterState: app.cyberStar,
+    showText: (word) => {
+      this.controller.text = word;
+    },
     popPage: () => void UIManager.popPage(),
     unfocus,
     openFilterPage: () => UIManager.showPage(ePage.cyberStarTaskListFilter),
@@ -38,10 +42,8 @@ export class CyberStarSearchTaskPageState extends BaseState<CyberStarSearchTaskP
 
   constructor() {
     super();
-    this.model.addListener(() => {
-      if (this.controller.text !== this.model.text) this.controller.text = this.model.text;
-      this.setState();
-    });
+    // The box owns what is typed: a change of the model never writes into it.
+    this.model.addListener(() => this.setState());
   }
 
   override async init(): Promise<void> {
@@ -246,9 +248,19 @@ function searchBoxWidth(): number {
 function SearchView({ state }: { state: CyberStarSearchTaskPageState }) {
   const { model } = state;
   return (
-    <div style={{ ...whitePage, paddingTop: "env(safe-area-inset-top)" }}>
-      <div style={{ ...aboveBottomBar, paddingTop: du(20) }}>
-        <div style={{ display: "flex", alignItems: "center", paddingLeft: du(30), flex: "none" }}>
+    <PageFrame
+      background={Colors.white}
+      footer={<CyberStarBottomBar index={0} />}
+      titleBar={
+        <header
+          style={{
+            display: "flex",
+            alignItems: "center",
+            paddingLeft: du(30),
+            paddingTop: du(20),
+            flex: "none",
+          }}
+        >
           <div style={{ flex: 1, minWidth: 0 }}>
             <SearchBox
               width={searchBoxWidth()}
@@ -271,10 +283,12 @@ function SearchView({ state }: { state: CyberStarSearchTaskPageState }) {
           >
             {UI.Text32("取消", { color: 0xff9a9a9a })}
           </button>
-        </div>
+        </header>
+      }
+    >
+      <div style={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column" }}>
         {model.resultsMode ? <Results state={state} /> : <HistoryAndHotWords model={model} />}
       </div>
-      <CyberStarBottomBar index={0} />
-    </div>
+    </PageFrame>
   );
 }

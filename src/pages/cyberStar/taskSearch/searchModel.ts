@@ -37,6 +37,8 @@ export interface SearchPort {
   requestTaskHotSearch(): Promise<Envelope>;
   saveSearchTaskKeyword(word?: string): void;
   filterState: TaskFilterState;
+  /** Puts a word in the search box (a history or hot word tapped); what is typed the box keeps itself. */
+  showText?(word: string): void;
   popPage(): void;
   unfocus(): void;
   openFilterPage(): Promise<unknown>;
@@ -57,7 +59,7 @@ export class SearchModel extends ChangeNotifier {
   resultsMode = false;
   keyword: string | undefined = undefined;
   sortIndex = 0;
-  /** The search box's text. */
+  /** The word the model last put in the search box. */
   text = "";
   private readonly loader: PagedLoader<SearchQuery, Task>;
   private shownResults: Task[];
@@ -135,6 +137,7 @@ export class SearchModel extends ChangeNotifier {
     this.keyword = word;
     this.port.unfocus();
     this.text = word;
+    this.port.showText?.(word);
     if (word === "") {
       this.resultsMode = false;
       this.notifyListeners();

@@ -1,10 +1,12 @@
 import { css } from "../../../constant/colors";
 import { BasePage, type BaseState } from "../../../navigation/BasePage";
 import { assetUrl } from "../../../ui/assets";
+import { PageFrame, type TitleBarProps } from "../../../ui/frame/PageFrame";
 import { du } from "../../../ui/size";
 import { CommonScroller } from "../../../ui/widget/CommonScroller";
+import { ChatAction } from "../../common/ChatAction";
+import { StepBannerView } from "../../common/StepBanner";
 import { CyberStarTaskStepPageState } from "./CyberStarTaskStepPageState";
-import { ChatAction, PageFrame, StepBannerView, TitleBar } from "./pagePieces";
 import { stepBanner } from "./stepLogic";
 import { DeadlineStrip, STEP_BAR_HEIGHT, StepBottomBar, StepStepper, StepTaskCard } from "./stepViews";
 import { StepTexts as T } from "./texts";
@@ -18,15 +20,15 @@ const BODY_GRADIENT = `linear-gradient(to bottom, ${[
 function TaskStepView({ state }: { state: CyberStarTaskStepPageState }) {
   const task = state._task;
   const record = state._taskStep;
-  const bar = <TitleBar title={T._title} action={<ChatAction onTap={() => state.openChat()} />} />;
-  if (!state._hasReturn || !task || !record) return <PageFrame bar={bar} loading />;
+  const bar: TitleBarProps = { title: T._title, actions: <ChatAction onTap={() => state.openChat()} /> };
+  if (!state._hasReturn || !task || !record) return <PageFrame titleBar={bar} loading />;
   const banner = stepBanner(record.stepId, record.reviewFlows.length > 0);
   const hasBar = record.doneFlows.length === 0;
   // The bar lies over the list: the list's end leaves room for it, so its last rows can be
   // scrolled clear of the bar instead of staying hidden beneath it.
-  const endGap = hasBar ? `calc(${du(100 + STEP_BAR_HEIGHT)}px + env(safe-area-inset-bottom))` : du(100);
+  const endGap = du(hasBar ? 100 + STEP_BAR_HEIGHT : 100);
   return (
-    <PageFrame bar={bar}>
+    <PageFrame titleBar={bar}>
       <div style={{ position: "absolute", inset: 0, background: BODY_GRADIENT }}>
         <CommonScroller onRefresh={() => state.init()} style={{ position: "absolute", inset: 0 }}>
           <div style={{ background: css(0xfff0f0f0), display: "flex", flexDirection: "column" }}>

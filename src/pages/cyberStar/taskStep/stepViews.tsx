@@ -1,7 +1,5 @@
-import type { CSSProperties, ReactNode } from "react";
+import type { ReactNode } from "react";
 import { Colors, css } from "../../../constant/colors";
-import { eRewardTypeExtension } from "../../../constant/enums";
-import { ePlatformExtension } from "../../../constant/ePlatform";
 import type { Task } from "../../../data/model/Task";
 import type { TaskStep } from "../../../data/model/TaskStep";
 import { useValue } from "../../../platform/notifier";
@@ -14,8 +12,11 @@ import { MyExpandIcon, type MyStep, MyStepper, type MyStepperItem } from "../../
 import { Spinner } from "../../../ui/widget/Spinner";
 import { UploadFileGroup } from "../../../ui/widget/UploadFileGroup";
 import { eUseType, FileType } from "../../../ui/widget/uploadFileController";
+import { BarButton } from "../../common/BarButton";
+import { Picture } from "../../common/Picture";
+import { PlatformTag } from "../../common/PlatformTag";
+import { RewardTypeTag } from "../../common/RewardTypeTag";
 import type { CyberStarTaskStepPageState } from "./CyberStarTaskStepPageState";
-import { BarButton, Picture } from "./pagePieces";
 import { eStepBar, getLeftTime, stepBarOf } from "./stepLogic";
 import { type StepRow, stepperModel } from "./stepperModel";
 import { StepTexts as T } from "./texts";
@@ -25,22 +26,6 @@ const GREY = 0xffcfcfcf;
 
 function dateOf(ms: number): string {
   return DateTimeX.format(new Date(ms));
-}
-
-/** The platform's tag picture, for the top right corner of a task card. */
-export function PlatformTag({ task, style }: { task: Task; style?: CSSProperties }) {
-  const tag = task.platform === undefined ? undefined : ePlatformExtension.image(task.platform);
-  if (!tag) return null;
-  return <Picture path={tag.src} width={tag.width} height={tag.height} style={style} />;
-}
-
-/** The grey tag with the name of the task's reward form. */
-export function RewardTypeTag({ task, large }: { task: Task; large?: boolean }) {
-  const text = large ? UI.Text28 : UI.Text24;
-  return UI.Tag(text(eRewardTypeExtension.string(task.rewardType), { color: 0xff666666 }), 21, 73, {
-    backgroundColor: 0xffececec,
-    borderColor: 0xffececec,
-  });
 }
 
 /** The task card of the step page: platform, name, brand, fans, reward and reward form. */
@@ -55,7 +40,7 @@ export function StepTaskCard({ task, onTap }: { task: Task; onTap: () => void })
           data-testid="task-card"
           style={{ position: "relative", padding: `${du(30)}px ${du(30)}px ${du(26)}px` }}
         >
-          <PlatformTag task={task} style={{ position: "absolute", right: 0, top: 0 }} />
+          <PlatformTag platform={task.platform} style={{ position: "absolute", right: 0, top: 0 }} />
           <div style={{ paddingRight: 44 }}>
             {UI.Text32(task.taskName ?? "", { weight: 700, maxline: 1, overflow: "ellipsis" })}
           </div>
@@ -265,7 +250,6 @@ export function StepBottomBar({ state, record }: { state: CyberStarTaskStepPageS
         left: 0,
         right: 0,
         bottom: 0,
-        paddingBottom: "env(safe-area-inset-bottom)",
       }}
     >
       <div

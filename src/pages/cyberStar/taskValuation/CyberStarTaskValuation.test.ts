@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { ePage } from "../../../constant/ePage";
-import { recordToasts } from "../../../data/dataManager/toastLog";
 import { CyberStarJoinTaskDetail } from "../../../data/model/TaskStep";
 import { withHarness } from "../../../data/testing/harness";
+import { recordToasts } from "../../../data/testing/toastLog";
 import { absorbTap } from "../../../ui/feedback";
 import { joinedTask, recordOpeners, signInInfluencer, stateOf } from "../taskStep/pageTesting";
 import { CyberStarTaskValuation, type CyberStarTaskValuationState } from "./CyberStarTaskValuation";

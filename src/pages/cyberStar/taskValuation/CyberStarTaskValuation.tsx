@@ -10,11 +10,13 @@ import { BasePage, BaseState } from "../../../navigation/BasePage";
 import { UIManager } from "../../../navigation/UIManager";
 import { DateTimeX } from "../../../ui/ext/DateTimeX";
 import { absorbTap, showToast } from "../../../ui/feedback";
+import { PageFrame, type TitleBarProps } from "../../../ui/frame/PageFrame";
 import { du } from "../../../ui/size";
 import { UI } from "../../../ui/UI";
 import { ClickButton } from "../../../ui/widget/ClickButton";
-import { ChatAction, ImgComp, PageFrame, Picture, TitleBar } from "../taskStep/pagePieces";
-import { PlatformTag } from "../taskStep/stepViews";
+import { ChatAction } from "../../common/ChatAction";
+import { ImgComp, Picture } from "../../common/Picture";
+import { PlatformTag } from "../../common/PlatformTag";
 import { openTaskChat } from "../taskStep/taskChat";
 
 export const ValuationTexts = {
@@ -153,7 +155,7 @@ function TaskCard({ state, task }: { state: CyberStarTaskValuationState; task: T
     <Card>
       <ClickButton onTap={() => state.openTask()} style={{ borderRadius: du(16) }}>
         <div data-testid="task-card" style={{ position: "relative", padding: du(30) }}>
-          <PlatformTag task={task} style={{ position: "absolute", right: 0, top: 0 }} />
+          <PlatformTag platform={task.platform} style={{ position: "absolute", right: 0, top: 0 }} />
           <div style={{ display: "flex", alignItems: "center", gap: du(12), paddingRight: 44 }}>
             <Picture path="asset/images/icon/iconSuccessGreen.png" width={du(32)} height={du(32)} />
             {UI.Text30(task.taskName ?? "", { weight: 700, maxline: 1, overflow: "ellipsis" })}
@@ -295,12 +297,13 @@ function Thanks() {
 
 function ValuationView({ state }: { state: CyberStarTaskValuationState }) {
   const task = state._task;
-  const bar = (
-    <TitleBar title={ValuationTexts._title} action={<ChatAction onTap={() => openTaskChat(task)} />} />
-  );
-  if (!state._hasReturn || !task) return <PageFrame bar={bar} loading />;
+  const bar: TitleBarProps = {
+    title: ValuationTexts._title,
+    actions: <ChatAction onTap={() => openTaskChat(task)} />,
+  };
+  if (!state._hasReturn || !task) return <PageFrame titleBar={bar} loading />;
   return (
-    <PageFrame bar={bar}>
+    <PageFrame titleBar={bar}>
       <div style={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column" }}>
         <Header state={state} />
         {state._valuationSuc ? (

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { ePage } from "../../../constant/ePage";
 import { app, self } from "../../../data/AppModel";
-import { recordToasts } from "../../../data/dataManager/toastLog";
 import { withHarness } from "../../../data/testing/harness";
+import { recordToasts } from "../../../data/testing/toastLog";
 import { recordOpeners, stateOf, until } from "../../cyberStar/taskStep/pageTesting";
 import { EmployerPublishTaskPage } from "./EmployerPublishTaskPage";
 import type { EmployerPublishTaskPageState } from "./EmployerPublishTaskPageState";
