@@ -8,6 +8,7 @@ import type { eRole } from "../constant/eRole";
 import { app, self } from "../data/AppModel";
 import { absorbTap } from "../ui/feedback";
 import { PopupRoute, rootNavigator } from "./navigator";
+import { BasePageRoute } from "./pageRoute";
 import { eRouteTransition, UIManager } from "./UIManager";
 
 interface FixtureUser {
@@ -65,6 +66,12 @@ const hooks = {
   /** A plain dismissible popup over the top page. */
   openPopup(text: string): void {
     void rootNavigator.push(new PopupRoute(() => text, { name: text }));
+  },
+  /** The arguments map of the top page (JSON-safe values only). */
+  topPageArgs(): Record<string, unknown> | null {
+    const route = [...rootNavigator.routes].reverse().find((r) => r instanceof BasePageRoute);
+    const args = route instanceof BasePageRoute ? route.state.value?.arguments : undefined;
+    return args ? JSON.parse(JSON.stringify(args)) : null;
   },
   routeNames(): string[] {
     return rootNavigator.routes.map((r) => ("name" in r ? String(r.name) : r.kind));

@@ -70,9 +70,18 @@ export const pageCatalogue: Readonly<Record<ePage, PageLoader>> = {
   [ePage.employerPayDeposit]: placeholder,
   [ePage.distrustLoginNotify]: placeholder,
   [ePage.deviceManager]: placeholder,
-  [ePage.employerMissionInfo]: placeholder,
-  [ePage.employerMissionInfo2]: placeholder,
-  [ePage.employerMissionAppraise]: placeholder,
+  [ePage.employerMissionInfo]: () =>
+    import("../pages/employer/mission/info/EmployerMissionInfoPageState").then(
+      (m) => m.EmployerMissionInfoPage,
+    ),
+  [ePage.employerMissionInfo2]: () =>
+    import("../pages/employer/mission/info2/EmployerMissionInfo2Page").then(
+      (m) => m.EmployerMissionInfo2Page,
+    ),
+  [ePage.employerMissionAppraise]: () =>
+    import("../pages/employer/mission/appraise/EmployerMissionAppraisePage").then(
+      (m) => m.EmployerMissionAppraisePage,
+    ),
   [ePage.employerMediaListFilter]: placeholder,
   [ePage.publishTaskStatus]: placeholder,
   [ePage.inviteLimite]: placeholder,
@@ -95,7 +104,10 @@ export const pageCatalogue: Readonly<Record<ePage, PageLoader>> = {
   [ePage.employerMyInfo]: placeholder,
   [ePage.distrustLoginNoticeOpen]: placeholder,
   [ePage.employerTaskListFilter]: placeholder,
-  [ePage.employerMissionUnpass]: placeholder,
+  [ePage.employerMissionUnpass]: () =>
+    import("../pages/employer/mission/unpass/EmployerMissionUnpassPage").then(
+      (m) => m.EmployerMissionUnpassPage,
+    ),
   [ePage.aboutZORIKA]: placeholder,
   [ePage.platformProtocol]: placeholder,
   [ePage.ServiceProtocol]: placeholder,
