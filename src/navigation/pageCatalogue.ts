@@ -85,9 +85,15 @@ export const pageCatalogue: Readonly<Record<ePage, PageLoader>> = {
   [ePage.employerMediaListFilter]: placeholder,
   [ePage.publishTaskStatus]: placeholder,
   [ePage.inviteLimite]: placeholder,
-  [ePage.employerMissionManagerDetail]: placeholder,
+  [ePage.employerMissionManagerDetail]: () =>
+    import("../pages/employer/mission/managerDetail/EmployerMissionManagerDetailPage").then(
+      (m) => m.EmployerMissionManagerDetailPage,
+    ),
   [ePage.employerMissionAppraiseCyberStar]: placeholder,
-  [ePage.employerMissionCooperate]: placeholder,
+  [ePage.employerMissionCooperate]: () =>
+    import("../pages/employer/mission/cooperate/EmployerMissionCooperatePage").then(
+      (m) => m.EmployerMissionCooperatePage,
+    ),
   [ePage.employerPublishPay]: placeholder,
   [ePage.employerPublishSuccess]: placeholder,
   [ePage.employerPublishFailed]: placeholder,

@@ -5,12 +5,15 @@
 import type { CSSProperties, ReactNode } from "react";
 import { useAppTheme } from "../../app/theme";
 import { Colors, css } from "../../constant/colors";
-import { eEmployerTaskState } from "../../constant/enums";
+import { eEmployerTaskState, eRewardTypeExtension } from "../../constant/enums";
+import { CategoryTag } from "../../constant/TagView";
+import type { EmployerTask } from "../../data/model/EmployerTask";
 import { readInteger } from "../../navigation/openers";
 import { assetUrl } from "../../ui/assets";
 import { StringX } from "../../ui/ext/StringX";
 import { showToast } from "../../ui/feedback";
 import type { TitleBarProps } from "../../ui/frame/PageFrame";
+import { NetworkImage } from "../../ui/NetworkImage";
 import { du } from "../../ui/size";
 import { UI } from "../../ui/UI";
 import { Spinner } from "../../ui/widget/Spinner";
@@ -198,4 +201,124 @@ const DETAILS_TASK_FAIL: BandPictures = {
 export function TaskStateBand({ state, details = false }: { state: eEmployerTaskState; details?: boolean }) {
   const band = details && state === eEmployerTaskState.taskFail ? DETAILS_TASK_FAIL : BAND[state];
   return <StateBand text={band?.text} icon={band?.icon} />;
+}
+
+/** The decision buttons of the per-influencer pages, 307 × 97 units: white with a cross, or the role's yellow with a tick. */
+export function DecisionButton({
+  label,
+  kind,
+  onTap,
+}: {
+  label: string;
+  kind: "cross" | "tick";
+  onTap: () => void;
+}) {
+  const white = kind === "cross";
+  return (
+    <button
+      type="button"
+      onClick={onTap}
+      style={{
+        width: du(307),
+        height: du(97),
+        flex: "none",
+        borderRadius: 5,
+        border: `1px solid ${css(white ? 0xffcccccc : 0xff795548)}`,
+        background: css(white ? Colors.white : Colors.employerYellow),
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+        gap: du(12),
+        cursor: "pointer",
+      }}
+    >
+      <svg width={du(30)} height={du(30)} viewBox="0 0 20 20" aria-hidden="true">
+        {white ? (
+          <path d="M4 4l12 12M16 4L4 16" stroke="#333" strokeWidth="2.4" strokeLinecap="round" />
+        ) : (
+          <path
+            d="M3 10.5l4.5 4.5L17 5"
+            fill="none"
+            stroke="#333"
+            strokeWidth="2.4"
+            strokeLinecap="round"
+            strokeLinejoin="round"
+          />
+        )}
+      </svg>
+      {UI.Text30(label, { color: 0xff333333 })}
+    </button>
+  );
+}
+
+/** A round avatar from a picture address (its thumbnail), with a thin white ring. */
+export function Avatar({ url, size, onTap }: { url: string; size: number; onTap?: () => void }) {
+  const picture = (
+    <div
+      style={{
+        width: size,
+        height: size,
+        borderRadius: "50%",
+        overflow: "hidden",
+        border: "2px solid #ffffff",
+        boxSizing: "border-box",
+        background: "#eeeeee",
+        flex: "none",
+      }}
+    >
+      {url ? <NetworkImage src={StringX.thumbURL(url)} width="100%" height="100%" fit="cover" /> : null}
+    </div>
+  );
+  if (!onTap) return picture;
+  return (
+    <button
+      type="button"
+      aria-label="头像"
+      onClick={onTap}
+      style={{ padding: 0, border: "none", background: "none", borderRadius: "50%", flex: "none" }}
+    >
+      {picture}
+    </button>
+  );
+}
+
+/** A section heading with the short red bar before it. */
+export function SectionHeading({ text }: { text: string }) {
+  return (
+    <div style={{ display: "flex", alignItems: "center", gap: du(14) }}>
+      <span style={{ width: du(6), height: du(28), borderRadius: 2, background: css(0xfff12115) }} />
+      {UI.Text30(text, { color: 0xff333333, weight: 700 })}
+    </div>
+  );
+}
+
+/** The four corners of brand, fans, category and reward type. */
+export function FactsBox({ task, width = 540 }: { task: EmployerTask; width?: number }) {
+  const grey = { color: 0xff999999 };
+  return (
+    <div
+      style={{
+        width: du(width),
+        height: du(80),
+        minWidth: 0,
+        display: "grid",
+        gridTemplateColumns: "1fr auto",
+        alignContent: "space-between",
+        alignItems: "center",
+        columnGap: 4,
+      }}
+    >
+      <div style={{ minWidth: 0, maxWidth: du(340) }}>
+        {UI.Text24(`品牌：${task.brandName}`, { ...grey, maxline: 1, overflow: "ellipsis" })}
+      </div>
+      <div>{UI.Text24(`粉丝要求: ${task.fansText}`, grey)}</div>
+      <div style={{ display: "flex", alignItems: "center" }}>
+        {UI.Text24("领域：", grey)}
+        {task.category === undefined ? null : (
+          <CategoryTag category={task.category} width={54} height={18} fontSize={12} />
+        )}
+      </div>
+      <div>{UI.Tag(UI.Text24(eRewardTypeExtension.string(task.rewardType)), 18, 54)}</div>
+    </div>
+  );
 }

@@ -1,7 +1,6 @@
 import type { ReactNode } from "react";
 import { Colors, css } from "../../../../constant/colors";
-import { eEmployerTaskState, eRewardTypeExtension } from "../../../../constant/enums";
-import { CategoryTag } from "../../../../constant/TagView";
+import { eEmployerTaskState } from "../../../../constant/enums";
 import type { EmployerTask } from "../../../../data/model/EmployerTask";
 import { assetUrl } from "../../../../ui/assets";
 import { StringX } from "../../../../ui/ext/StringX";
@@ -12,6 +11,7 @@ import { UI } from "../../../../ui/UI";
 import { ClickButton } from "../../../../ui/widget/ClickButton";
 import { CommonScroller } from "../../../../ui/widget/CommonScroller";
 import {
+  FactsBox,
   MISSION_PICTURES,
   MissionCard,
   MissionLoading,
@@ -23,7 +23,6 @@ import {
 import { PlatformTag } from "../../../cyberStar/taskList/TaskOverviewCard";
 import type { EmployerMissionInfoPageState } from "./EmployerMissionInfoPageState";
 
-const GREY = 0xff999999;
 const P = MISSION_PICTURES;
 
 /** Band pictures by state: the title picture (with its size) and the icon. */
@@ -191,37 +190,6 @@ function getMissionDetailWidget(state: EmployerMissionInfoPageState) {
         </div>
       </ClickButton>
     </MissionCard>
-  );
-}
-
-/** The four corners of brand, fans, category and reward type. */
-export function FactsBox({ task, width = 540 }: { task: EmployerTask; width?: number }) {
-  const grey = { color: GREY };
-  return (
-    <div
-      style={{
-        width: du(width),
-        height: du(80),
-        minWidth: 0,
-        display: "grid",
-        gridTemplateColumns: "1fr auto",
-        alignContent: "space-between",
-        alignItems: "center",
-        columnGap: 4,
-      }}
-    >
-      <div style={{ minWidth: 0, maxWidth: du(340) }}>
-        {UI.Text24(`品牌：${task.brandName}`, { ...grey, maxline: 1, overflow: "ellipsis" })}
-      </div>
-      <div>{UI.Text24(`粉丝要求: ${task.fansText}`, grey)}</div>
-      <div style={{ display: "flex", alignItems: "center" }}>
-        {UI.Text24("领域：", grey)}
-        {task.category === undefined ? null : (
-          <CategoryTag category={task.category} width={54} height={18} fontSize={12} />
-        )}
-      </div>
-      <div>{UI.Tag(UI.Text24(eRewardTypeExtension.string(task.rewardType)), 18, 54)}</div>
-    </div>
   );
 }
 
