@@ -117,9 +117,11 @@ export async function showPageExternal(router: RouterOps, pageName: string, args
         }
         break;
       }
-      case ePage.employerMissionManagerDetail:
+      case ePage.employerMissionManagerDetail: {
         // It needs the row and the mode of the cooperation-management page.
         refuse("it opens only from the cooperation-management page");
+        break;
+      }
       case ePage.employerMissionInfo: {
         const taskID = map?.taskID as number | undefined;
         if (taskID === undefined) refuse('"taskID" is missing');

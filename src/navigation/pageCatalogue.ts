@@ -89,7 +89,10 @@ export const pageCatalogue: Readonly<Record<ePage, PageLoader>> = {
     import("../pages/employer/mission/managerDetail/EmployerMissionManagerDetailPage").then(
       (m) => m.EmployerMissionManagerDetailPage,
     ),
-  [ePage.employerMissionAppraiseCyberStar]: placeholder,
+  [ePage.employerMissionAppraiseCyberStar]: () =>
+    import("../pages/employer/mission/appraiseCyberStar/EmployerMissionAppraiseCyberStarPage").then(
+      (m) => m.EmployerMissionAppraiseCyberStarPage,
+    ),
   [ePage.employerMissionCooperate]: () =>
     import("../pages/employer/mission/cooperate/EmployerMissionCooperatePage").then(
       (m) => m.EmployerMissionCooperatePage,

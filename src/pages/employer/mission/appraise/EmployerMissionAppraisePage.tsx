@@ -1,8 +1,6 @@
 import type { ReactNode } from "react";
 import { Colors, css } from "../../../../constant/colors";
-import { eRewardTypeExtension } from "../../../../constant/enums";
 import { ePage } from "../../../../constant/ePage";
-import { eTaskCategoryExtension } from "../../../../constant/eTaskCategory";
 import { DataManager } from "../../../../data/DataManager";
 import { EmployerTask } from "../../../../data/model/EmployerTask";
 import { BasePage, BaseState, type PageArgs } from "../../../../navigation/BasePage";
@@ -11,9 +9,9 @@ import { closeLoadingView, showLoadingView, showToast } from "../../../../ui/fee
 import { PageFrame } from "../../../../ui/frame/PageFrame";
 import { du } from "../../../../ui/size";
 import { UI } from "../../../../ui/UI";
-import { missionTitleBar, Pic, StateBand, taskIdOf } from "../../../common/missionPieces";
+import { AppraiseTaskCard } from "../../../common/appraiseTaskCard";
+import { missionTitleBar, StateBand, taskIdOf } from "../../../common/missionPieces";
 import { RatingStars, RatingTextField } from "../../../common/rating";
-import { PlatformTag } from "../../../cyberStar/taskList/TaskOverviewCard";
 
 /** The stage of the service rating; compared by identity only. */
 export enum EAppraiseSystemState {
@@ -26,7 +24,6 @@ export enum EAppraiseSystemState {
 }
 
 const A = "asset/images/employer/appraise/";
-const GREY = 0xff999999;
 
 /** The employer rates the platform's quality control of one task, once. */
 export class EmployerMissionAppraisePage extends BasePage {
@@ -136,81 +133,6 @@ function getAppraiseStateWidget(state: EmployerMissionAppraisePageState) {
   );
 }
 
-function TaskCard({ task }: { task: EmployerTask }) {
-  const grey = { color: GREY };
-  return (
-    <div
-      data-testid="appraise-task"
-      style={{
-        position: "relative",
-        margin: `0 ${du(21)}px`,
-        padding: `${du(26)}px ${du(24)}px`,
-        borderRadius: 5,
-        background: css(Colors.white),
-        overflow: "hidden",
-      }}
-    >
-      <PlatformTag platform={task.platform} right={0} />
-      <div style={{ display: "flex", alignItems: "center", gap: du(12) }}>
-        <Pic path={`${A}iconGou.png`} width={du(33)} height={du(33)} />
-        <div style={{ width: du(502), minWidth: 0 }}>
-          {UI.Text30(task.taskName, { maxline: 1, overflow: "ellipsis" })}
-        </div>
-      </div>
-      <div style={{ display: "flex", alignItems: "center", gap: du(20), marginTop: du(20) }}>
-        <div
-          style={{
-            width: du(128),
-            height: du(128),
-            flex: "none",
-            borderRadius: 4,
-            background: css(0xfff0f0f0),
-          }}
-        />
-        <div style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: du(14) }}>
-          <div
-            style={{
-              maxWidth: du(500),
-              height: du(80),
-              display: "grid",
-              gridTemplateColumns: "1fr auto",
-              alignContent: "space-between",
-              alignItems: "center",
-              columnGap: 4,
-            }}
-          >
-            <div style={{ minWidth: 0, maxWidth: du(340) }}>
-              {UI.Text24(`品牌：${task.brandName}`, { ...grey, maxline: 1, overflow: "ellipsis" })}
-            </div>
-            <div>{UI.Text24(`粉丝要求:${task.fansText}`, grey)}</div>
-            <div style={{ display: "flex", alignItems: "center" }}>
-              {UI.Text24("领域：", grey)}
-              <div
-                style={{
-                  height: du(36),
-                  padding: "0 4px",
-                  borderRadius: 4,
-                  background: css(0xffececec),
-                  display: "flex",
-                  alignItems: "center",
-                }}
-              >
-                {UI.Text24(
-                  task.category === undefined ? "" : (eTaskCategoryExtension.string(task.category) ?? ""),
-                  { color: 0xff666666 },
-                )}
-              </div>
-            </div>
-            <div>{UI.Tag(UI.Text24(eRewardTypeExtension.string(task.rewardType)), 22, 60.5)}</div>
-          </div>
-          {UI.Text20(`任务完成日期：${task.endTimeText}`, grey)}
-        </div>
-      </div>
-      <div style={{ height: 1, marginTop: du(24), background: css(0xffececec) }} />
-    </div>
-  );
-}
-
 function getAppraiseWidget(state: EmployerMissionAppraisePageState) {
   const rated = state.appraiseState === EAppraiseSystemState.hadAppraise;
   const showField = !(rated && state.content === "");
@@ -258,7 +180,7 @@ function AppraiseView({ state }: { state: EmployerMissionAppraisePageState }) {
           <div style={{ display: "flex", flexDirection: "column", paddingBottom: du(60) }}>
             {getAppraiseStateWidget(state)}
             <div style={{ height: du(20) }} />
-            <TaskCard task={task} />
+            <AppraiseTaskCard task={task} />
             <div style={{ height: du(20) }} />
             {getAppraiseWidget(state)}
             {state.appraiseState === EAppraiseSystemState.appraise ? (

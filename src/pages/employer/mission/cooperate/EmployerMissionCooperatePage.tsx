@@ -75,7 +75,7 @@ export class EmployerMissionCooperatePageState extends BaseState<EmployerMission
       this.boundPlatforms = bound;
       this.platformList = [...bound];
       const at = bound.indexOf(this.cyberStarData.mediaId as ePlatform);
-      this.setSelectPlatformIndex(at < 0 ? 0 : at);
+      this.setSelectPlatformIndex(Math.max(at, 0));
     }
     const platform = this.selectPlatform;
     if (platform === undefined) return;
@@ -287,13 +287,13 @@ function getMainInfoWidget(state: EmployerMissionCooperatePageState, info: Cyber
         <PlatformIdRow info={info} platform={platform} copy={(text) => <CopyButton text={text} />} />
         <div style={{ height: du(24) }} />
         <TagBox>
-          {(info.categoryIds ?? []).map((c, i) => (
-            <CategoryTag key={`c${c}-${i}`} category={c} />
+          {[...new Set(info.categoryIds ?? [])].map((c) => (
+            <CategoryTag key={c} category={c} />
           ))}
         </TagBox>
         <TagBox>
-          {(info.styleIds ?? []).map((s, i) => (
-            <StyleTag key={`s${s}-${i}`} style={s} />
+          {[...new Set(info.styleIds ?? [])].map((s) => (
+            <StyleTag key={s} style={s} />
           ))}
         </TagBox>
         {divider}

@@ -328,6 +328,7 @@ function getUpLoadInfoWidget(state: EmployerMissionManagerDetailState) {
           </div>
         ) : (
           state.imageLists.map((images, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: uploads are replaced as a whole; the position is their identity
             <div key={`${state.uploadTimes[i]}-${i}`} data-testid="upload">
               {i > 0 ? (
                 <div
@@ -345,6 +346,7 @@ function getUpLoadInfoWidget(state: EmployerMissionManagerDetailState) {
               )}
               <div style={{ display: "flex", flexWrap: "wrap", gap: du(12) }}>
                 {(state.fileLists[i] ?? []).map((file, k) => (
+                  // biome-ignore lint/suspicious/noArrayIndexKey: the same address may be uploaded twice in one batch
                   <FileCell key={`${file.file}-${k}`} file={file} userId={userId} />
                 ))}
                 {images.map((url) => getImageWidget(url, i))}
