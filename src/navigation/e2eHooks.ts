@@ -48,6 +48,10 @@ const hooks = {
   showPage(name: string, transition?: string): void {
     void UIManager.showPage(pageValue(name), undefined, transition ? transitionOf(transition) : undefined);
   },
+  /** Shows a page with a JSON arguments map, as an in-app opener would. */
+  showPageWith(name: string, args: Record<string, unknown>): void {
+    void UIManager.showPage(pageValue(name), args);
+  },
   showPageByIndex(index: number): void {
     void UIManager.showPage(index as ePage, undefined, eRouteTransition.none);
   },
