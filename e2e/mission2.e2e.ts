@@ -107,7 +107,7 @@ test("upload review: newest upload first, history separators, files before pictu
   await expect(top(page).getByRole("button", { name: "不通过" })).toHaveCount(0);
   await expect(top(page).getByText("仅支持2次内容修改")).toBeVisible();
   await shot(page, "review-three");
-  await top(page).getByRole("button", { name: "通过" }).click();
+  await top(page).getByRole("button", { name: "通过", exact: true }).click();
   await expect.poll(() => names(page)).not.toContain("金主任务待操作");
   expect(await confirmBodies(api)).toEqual([{ taskId: 102, userId: 1002, stepId: 6, tag: 1 }]);
 });
@@ -367,4 +367,131 @@ test("influencer rating: modes by tag, read-only modes, the thank-you list, 去�
   await expect(submit).toBeVisible();
   await expect(top(page).getByTestId("stars")).toHaveAttribute("data-count", "3");
   await expect(top(page).getByPlaceholder("写下评论可以帮助我们提高服务质量~")).toHaveValue("配合很好");
+});
+
+test("the whole road: publish, pay, apply, accept, upload, reject, re-upload, pass, publish, confirm, rate", async ({
+  page,
+  api,
+  appUrl,
+}) => {
+  const now = Date.now();
+  // The employer's publishing form and payment are their own pages: here the employer's app talks to
+  // the stand-in directly, and the platform's staff passes the review.
+  const published = await ok(api, EMPLOYER, "POST", "/task/publish", {
+    taskName: "全程任务",
+    brandName: "全程品牌",
+    mediaId: 1,
+    typeId: 1,
+    categoryId: 1,
+    formatId: 1,
+    fansMin: 0,
+    fansMax: 0,
+    reward: 100,
+    workerNum: 1,
+    applyDeadline: now + 2 * 86_400_000,
+    endTime: now + 10 * 86_400_000,
+  });
+  const taskId = published.taskId as number;
+  const order = await ok(api, EMPLOYER, "GET", "/payment/wechatprepay", {
+    type: 2,
+    amount: 100,
+    taskid: taskId,
+  });
+  await ok(api, EMPLOYER, "POST", "/payment/notify", { orderNo: order.orderNo });
+  const tasks = await fixtureList<{ taskId: number; state: number }>(api, "tasks");
+  for (const t of tasks) if (t.taskId === taskId) t.state = 2;
+  await setFixtureList(api, "tasks", tasks);
+
+  // The influencer applies.
+  await ok(api, INFLUENCER, "POST", "/task/apply", { taskId });
+  await start(page, api, appUrl);
+  await page.evaluate(
+    (id) => window.__zorikaTest.showPageExternal("employerMissionInfo", { taskID: id }),
+    taskId,
+  );
+  await expect(top(page).getByText("合作人数:0/1")).toBeVisible();
+  await expect(
+    top(page).getByRole("button", { name: "已报名", exact: true }).getByTestId("badge"),
+  ).toHaveText("1");
+  await shot(page, "road-1-status");
+
+  // The employer accepts on the applicant page.
+  await showPage(page, "employerMissionCooperate", { taskId, cyberStarID: 1001, mediaID: 1 });
+  await expect(top(page).getByRole("button", { name: "合作", exact: true })).toBeVisible();
+  await shot(page, "road-2-cooperate");
+  await top(page).getByRole("button", { name: "合作", exact: true }).click();
+  await expect.poll(() => names(page)).not.toContain("金主任务合作");
+
+  // The influencer confirms the early steps and uploads the content.
+  const step = (stepId: number, files?: string[], names?: string[]) =>
+    ok(api, INFLUENCER, "POST", "/task/step/confirm", { taskId, userId: 1001, stepId, tag: 1, files, names });
+  await step(2);
+  await step(3);
+  await step(4);
+  const first = await upload(api, "初稿.pdf", 2048);
+  await step(5, [first], ["初稿.pdf"]);
+
+  const review = async () => {
+    await showPage(page, "employerMissionManagerDetail", {
+      taskId,
+      pageState: WAIT_SEE,
+      cyberStarData: row(1001),
+    });
+    await expect(top(page).getByText("待审核内容")).toBeVisible();
+  };
+  await review();
+  await expect(top(page).getByText(/^文件大小：\(2(\.0+)?K\)$/)).toBeVisible();
+  await shot(page, "road-3-review-first");
+  await top(page).getByRole("button", { name: "不通过" }).click();
+  await expect.poll(() => names(page)).not.toContain("金主任务待操作");
+
+  // The influencer uploads again; the employer passes it.
+  await new Promise((resolve) => setTimeout(resolve, 1100));
+  const second = await upload(api, "二稿.png", 2048, true);
+  await step(5, [second], ["二稿.png"]);
+  await review();
+  await expect(top(page).getByTestId("upload")).toHaveCount(2);
+  await expect(top(page).getByTestId("upload").first().getByTestId("upload-image")).toHaveCount(1);
+  await expect(top(page).getByTestId("history")).toHaveCount(1);
+  await shot(page, "road-4-review-second");
+  await top(page).getByRole("button", { name: "通过", exact: true }).click();
+  await expect.poll(() => names(page)).not.toContain("金主任务待操作");
+
+  // The influencer reports the publication; the employer confirms it.
+  await step(8);
+  await showPage(page, "employerMissionManagerDetail", {
+    taskId,
+    pageState: WAIT_CHECK,
+    cyberStarData: row(1001),
+  });
+  await expect(top(page).getByText("待确认内容")).toBeVisible();
+  await shot(page, "road-5-confirm");
+  await top(page).getByRole("button", { name: "确认发布" }).click();
+  await page.getByRole("button", { name: "确定" }).click();
+  await expect.poll(() => names(page)).not.toContain("金主任务待操作");
+  const steps = (await api.journal("/task/step/confirm")).filter((e) => e.query.token !== INFLUENCER);
+  expect(steps.map((e) => e.body)).toEqual([
+    { taskId, userId: 1001, stepId: 6, tag: 2 },
+    { taskId, userId: 1001, stepId: 6, tag: 1 },
+    { taskId, userId: 1001, stepId: 9, tag: 1 },
+  ]);
+
+  // Both rate: the influencer in his app, the employer on the rating page.
+  await ok(api, INFLUENCER, "POST", "/task/evaluation", { taskId, star: 5, tag: 1, content: "合作愉快" });
+  await showPage(page, "employerMissionAppraiseCyberStar", { taskId, cyberStarID: 1001, tag: 0 });
+  await top(page).getByLabel("4星").click();
+  await top(page).getByPlaceholder("写下评论可以帮助我们提高服务质量~").fill("内容用心");
+  await shot(page, "road-6-rate");
+  await top(page).getByRole("button", { name: "提交评价" }).click();
+  await expect(top(page).getByText("感谢您的评价")).toBeVisible();
+  await shot(page, "road-7-thanks");
+  expect((await api.journal("/task/evaluation")).at(-1)?.body).toEqual({
+    taskId,
+    star: 4,
+    tag: 2,
+    userId: 1001,
+    content: "内容用心",
+  });
+  const stepNow = await ok(api, INFLUENCER, "GET", "/task/step", { taskId });
+  expect(stepNow.stepId).toBe(10);
 });
