@@ -32,23 +32,31 @@ export const pageCatalogue: Readonly<Record<ePage, PageLoader>> = {
   [ePage.employerSearchCyberStar]: placeholder,
   [ePage.employerPublishTask]: placeholder,
   [ePage.employerTaskManager]: placeholder,
-  [ePage.message]: placeholder,
-  [ePage.chatPage]: placeholder,
+  [ePage.message]: () => import("../pages/chat/messageList/MessagePage").then((m) => m.MessagePage),
+  [ePage.chatPage]: () => import("../pages/chat/chatPage/ChatPage").then((m) => m.ChatPage),
   [ePage.roleSelect]: () => import("../app/RoleSelectPage").then((m) => m.RoleSelectPage),
   [ePage.taskdetail]: () => import("../pages/taskDetail/TaskDetailPage").then((m) => m.TaskDetailPage),
-  [ePage.setting]: placeholder,
-  [ePage.editPersonalInfo]: placeholder,
+  [ePage.setting]: () => import("../pages/account/setting/SettingPage").then((m) => m.SettingPage),
+  [ePage.editPersonalInfo]: () =>
+    import("../pages/account/personalInfo/EditPersonalInfoPage").then((m) => m.EditPersonalInfoPage),
   [ePage.cyberStar_platform]: placeholder,
   [ePage.cyberStarPlatformList]: placeholder,
   [ePage.cyberStarPlatformBinding]: placeholder,
   [ePage.cyberStarPlatformBindingFC]: placeholder,
   [ePage.employerCyberStarBindPlatform]: placeholder,
-  [ePage.accountAndSecurity]: placeholder,
-  [ePage.bindPhoneNumber]: placeholder,
-  [ePage.changePhoneNumber]: placeholder,
-  [ePage.oldNumberStatic]: placeholder,
-  [ePage.oldNumberDynamic]: placeholder,
-  [ePage.newNumber]: placeholder,
+  [ePage.accountAndSecurity]: () =>
+    import("../pages/account/accountAndSecurity/AccountAndSecurityPage").then(
+      (m) => m.AccountAndSecurityPage,
+    ),
+  [ePage.bindPhoneNumber]: () =>
+    import("../pages/account/phoneNumber/BindPhoneNumberPage").then((m) => m.BindPhoneNumberPage),
+  [ePage.changePhoneNumber]: () =>
+    import("../pages/account/phoneNumber/ChangePhoneNumberPage").then((m) => m.ChangePhoneNumberPage),
+  [ePage.oldNumberStatic]: () =>
+    import("../pages/account/phoneNumber/OldNumberStaticPage").then((m) => m.OldNumberStaticPage),
+  [ePage.oldNumberDynamic]: () =>
+    import("../pages/account/phoneNumber/OldNumberDynamicPage").then((m) => m.OldNumberDynamicPage),
+  [ePage.newNumber]: () => import("../pages/account/phoneNumber/NewNumberPage").then((m) => m.NewNumberPage),
   [ePage.cyberStarTaskStep]: () =>
     import("../pages/cyberStar/taskStep/CyberStarTaskStepPage").then((m) => m.CyberStarTaskStepPage),
   [ePage.cyberStarJoinTaskDetail]: () =>
@@ -68,8 +76,10 @@ export const pageCatalogue: Readonly<Record<ePage, PageLoader>> = {
       (m) => m.CyberStarFilterConditionPage,
     ),
   [ePage.employerPayDeposit]: placeholder,
-  [ePage.distrustLoginNotify]: placeholder,
-  [ePage.deviceManager]: placeholder,
+  [ePage.distrustLoginNotify]: () =>
+    import("../pages/account/distrustLogin/DistrustLoginNoticePage").then((m) => m.DistrustLoginNoticePage),
+  [ePage.deviceManager]: () =>
+    import("../pages/account/distrustLogin/DeviceManagerPage").then((m) => m.DeviceManagerPage),
   [ePage.employerMissionInfo]: () =>
     import("../pages/employer/mission/info/EmployerMissionInfoPageState").then(
       (m) => m.EmployerMissionInfoPage,
@@ -84,7 +94,8 @@ export const pageCatalogue: Readonly<Record<ePage, PageLoader>> = {
     ),
   [ePage.employerMediaListFilter]: placeholder,
   [ePage.publishTaskStatus]: placeholder,
-  [ePage.inviteLimite]: placeholder,
+  [ePage.inviteLimite]: () =>
+    import("../pages/account/inviteLimite/InviteLimitePage").then((m) => m.InviteLimitePage),
   [ePage.employerMissionManagerDetail]: () =>
     import("../pages/employer/mission/managerDetail/EmployerMissionManagerDetailPage").then(
       (m) => m.EmployerMissionManagerDetailPage,
@@ -100,9 +111,11 @@ export const pageCatalogue: Readonly<Record<ePage, PageLoader>> = {
   [ePage.employerPublishPay]: placeholder,
   [ePage.employerPublishSuccess]: placeholder,
   [ePage.employerPublishFailed]: placeholder,
-  [ePage.mailVerify]: placeholder,
-  [ePage.shippingInfo]: placeholder,
-  [ePage.shippingInfoEdit]: placeholder,
+  [ePage.mailVerify]: () => import("../pages/account/mailVerify/MailVerify").then((m) => m.MailVerify),
+  [ePage.shippingInfo]: () =>
+    import("../pages/account/shippingInfo/ShippingInfoPage").then((m) => m.ShippingInfoPage),
+  [ePage.shippingInfoEdit]: () =>
+    import("../pages/account/shippingInfo/ShippingInfoEditPage").then((m) => m.ShippingInfoEditPage),
   [ePage.employerWaitInvite]: placeholder,
   [ePage.employerInfo]: () =>
     import("../pages/cyberStar/employerInfo/CyberStarEmployerInfoPage").then(
@@ -111,7 +124,10 @@ export const pageCatalogue: Readonly<Record<ePage, PageLoader>> = {
   [ePage.shareInfo]: placeholder,
   [ePage.employerMyStore]: placeholder,
   [ePage.employerMyInfo]: placeholder,
-  [ePage.distrustLoginNoticeOpen]: placeholder,
+  [ePage.distrustLoginNoticeOpen]: () =>
+    import("../pages/account/distrustLogin/DistrustLoginNoticeOpenPage").then(
+      (m) => m.DistrustLoginNoticeOpenPage,
+    ),
   [ePage.employerTaskListFilter]: placeholder,
   [ePage.employerMissionUnpass]: () =>
     import("../pages/employer/mission/unpass/EmployerMissionUnpassPage").then(
@@ -134,7 +150,7 @@ export const pageCatalogue: Readonly<Record<ePage, PageLoader>> = {
   [ePage.SpecialProductAndTransactionDisputeSettlementRule]: placeholder,
   [ePage.MarketingActivitySpecification]: placeholder,
   [ePage.ReputationAndBusinessGuarantee]: placeholder,
-  [ePage.downloadFile]: placeholder,
+  [ePage.downloadFile]: () => import("../pages/common/DownloadFilePage").then((m) => m.DownloadFilePage),
   [ePage.ServiceChargeProtocol]: placeholder,
   [ePage.legalNotice]: placeholder,
 };
