@@ -107,6 +107,12 @@ test("upload review: newest upload first, history separators, files before pictu
   await expect(top(page).getByRole("button", { name: "不通过" })).toHaveCount(0);
   await expect(top(page).getByText("仅支持2次内容修改")).toBeVisible();
   await shot(page, "review-three");
+  // A picture opens the photo viewer on the full picture.
+  await uploads.first().getByTestId("upload-image").click();
+  await expect(page.getByTestId("photo-view")).toBeVisible();
+  await expect.poll(() => names(page)).toContain("PhotoViewPage");
+  await page.evaluate(() => window.__zorikaTest.popPage());
+  await expect(page.getByTestId("photo-view")).toHaveCount(0);
   await top(page).getByRole("button", { name: "通过", exact: true }).click();
   await expect.poll(() => names(page)).not.toContain("金主任务待操作");
   expect(await confirmBodies(api)).toEqual([{ taskId: 102, userId: 1002, stepId: 6, tag: 1 }]);
@@ -145,6 +151,12 @@ test("upload review: a rejection under 3 uploads, the file size, and the header'
     .poll(() => page.evaluate(() => navigator.clipboard.readText()))
     .toBe("https://example.com/u/1001");
   await shot(page, "review-one");
+  // The file opens the download page (no copy of it is kept yet).
+  await top(page).getByText("方案.pdf").click();
+  await expect.poll(() => names(page)).toContain("下载");
+  expect(await page.evaluate(() => window.__zorikaTest.topPageArgs())).toMatchObject({ fileUrl: file });
+  await top(page).getByLabel("返回").click();
+  await expect(top(page).getByText("待审核内容")).toBeVisible();
   await top(page).getByRole("button", { name: "不通过" }).click();
   await expect.poll(() => names(page)).not.toContain("金主任务待操作");
   expect(await confirmBodies(api)).toEqual([{ taskId: 106, userId: 1001, stepId: 6, tag: 2 }]);
