@@ -231,7 +231,10 @@ test("rejected task: republish opens an empty form, the talk icon customer servi
   await top(page).getByRole("button", { name: "重新发布" }).click();
   await expect.poll(() => names(page)).toContain("金主发布任务");
   expect(await page.evaluate(() => window.__zorikaTest.topPageArgs())).toBeNull();
-  await back(page);
+  await expect(top(page).getByPlaceholder("请输入任务标题")).toHaveValue("");
+  await expect(top(page).getByPlaceholder("请输入品牌名称")).toHaveValue("");
+  // The form is a tab's root page without a back arrow: the system back returns.
+  await page.evaluate(() => window.__zorikaTest.popPage());
   await expect(top(page).getByText("重新发布")).toBeVisible();
   await top(page).getByLabel("聊天").click();
   await expect.poll(() => names(page)).toContain("聊天");

@@ -390,7 +390,7 @@ test("the whole road: publish, pay, apply, accept, upload, reject, re-upload, pa
   // The employer's publishing form and payment are their own pages: here the employer's app talks to
   // the stand-in directly, and the platform's staff passes the review.
   const published = await ok(api, EMPLOYER, "POST", "/task/publish", {
-    taskName: "全程任务",
+    name: "全程任务",
     brandName: "全程品牌",
     mediaId: 1,
     typeId: 1,

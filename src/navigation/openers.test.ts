@@ -50,6 +50,8 @@ describe("showPageExternal", () => {
     ["a session that is not an object", "chatPage", { session: "x" }],
     ["a session id that is not decimal", "chatPage", { id: "abc" }],
     ["a valuation without a task id", "cyberStarTaskValuation", {}],
+    ["a task payment named by a link", "employerPublishPay", { task: { taskId: 5 }, money: 1 }],
+    ["a deposit payment named by a link", "employerPayDeposit", { money: 100 }],
   ])("opens nothing for %s", async (_label, name, args) => {
     vi.spyOn(console, "warn").mockImplementation(() => {});
     services();

@@ -117,6 +117,11 @@ export async function showPageExternal(router: RouterOps, pageName: string, args
         }
         break;
       }
+      // A payment's amount comes only from an in-app publish or deposit choice, never from a link.
+      case ePage.employerPublishPay:
+      case ePage.employerPayDeposit:
+        refuse("a payment page opens only from inside the app");
+        break;
       case ePage.employerMissionManagerDetail: {
         // It needs the row and the mode of the cooperation-management page.
         refuse("it opens only from the cooperation-management page");
