@@ -122,6 +122,11 @@ export async function showPageExternal(router: RouterOps, pageName: string, args
       case ePage.employerPayDeposit:
         refuse("a payment page opens only from inside the app");
         break;
+      case ePage.employerMissionManagerDetail: {
+        // It needs the row and the mode of the cooperation-management page.
+        refuse("it opens only from the cooperation-management page");
+        break;
+      }
       case ePage.employerMissionInfo: {
         const taskID = map?.taskID as number | undefined;
         if (taskID === undefined) refuse('"taskID" is missing');

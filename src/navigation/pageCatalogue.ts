@@ -82,16 +82,34 @@ export const pageCatalogue: Readonly<Record<ePage, PageLoader>> = {
     import("../pages/account/distrustLogin/DistrustLoginNoticePage").then((m) => m.DistrustLoginNoticePage),
   [ePage.deviceManager]: () =>
     import("../pages/account/distrustLogin/DeviceManagerPage").then((m) => m.DeviceManagerPage),
-  [ePage.employerMissionInfo]: placeholder,
-  [ePage.employerMissionInfo2]: placeholder,
-  [ePage.employerMissionAppraise]: placeholder,
+  [ePage.employerMissionInfo]: () =>
+    import("../pages/employer/mission/info/EmployerMissionInfoPageState").then(
+      (m) => m.EmployerMissionInfoPage,
+    ),
+  [ePage.employerMissionInfo2]: () =>
+    import("../pages/employer/mission/info2/EmployerMissionInfo2Page").then(
+      (m) => m.EmployerMissionInfo2Page,
+    ),
+  [ePage.employerMissionAppraise]: () =>
+    import("../pages/employer/mission/appraise/EmployerMissionAppraisePage").then(
+      (m) => m.EmployerMissionAppraisePage,
+    ),
   [ePage.employerMediaListFilter]: placeholder,
   [ePage.publishTaskStatus]: placeholder,
   [ePage.inviteLimite]: () =>
     import("../pages/account/inviteLimite/InviteLimitePage").then((m) => m.InviteLimitePage),
-  [ePage.employerMissionManagerDetail]: placeholder,
-  [ePage.employerMissionAppraiseCyberStar]: placeholder,
-  [ePage.employerMissionCooperate]: placeholder,
+  [ePage.employerMissionManagerDetail]: () =>
+    import("../pages/employer/mission/managerDetail/EmployerMissionManagerDetailPage").then(
+      (m) => m.EmployerMissionManagerDetailPage,
+    ),
+  [ePage.employerMissionAppraiseCyberStar]: () =>
+    import("../pages/employer/mission/appraiseCyberStar/EmployerMissionAppraiseCyberStarPage").then(
+      (m) => m.EmployerMissionAppraiseCyberStarPage,
+    ),
+  [ePage.employerMissionCooperate]: () =>
+    import("../pages/employer/mission/cooperate/EmployerMissionCooperatePage").then(
+      (m) => m.EmployerMissionCooperatePage,
+    ),
   [ePage.employerPublishPay]: () =>
     import("../pages/employer/publishPay/EmployerPublishPayPage").then((m) => m.EmployerPublishPayPage),
   [ePage.employerPublishSuccess]: () =>
@@ -123,7 +141,10 @@ export const pageCatalogue: Readonly<Record<ePage, PageLoader>> = {
     import("../pages/employer/taskFilter/EmployerTaskFilterConditionPage").then(
       (m) => m.EmployerTaskFilterConditionPage,
     ),
-  [ePage.employerMissionUnpass]: placeholder,
+  [ePage.employerMissionUnpass]: () =>
+    import("../pages/employer/mission/unpass/EmployerMissionUnpassPage").then(
+      (m) => m.EmployerMissionUnpassPage,
+    ),
   [ePage.aboutZORIKA]: placeholder,
   [ePage.platformProtocol]: placeholder,
   [ePage.ServiceProtocol]: placeholder,
