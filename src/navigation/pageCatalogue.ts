@@ -12,6 +12,14 @@ export type PageLoader = () => Promise<PageClass>;
 const placeholder: PageLoader = () =>
   import("../pages/placeholder/PlaceholderPage").then((m) => m.PlaceholderPage);
 
+/** A document page: the one document renderer with the document's own content file (each its own chunk). */
+const documentPage =
+  (content: () => Promise<{ default: unknown }>): PageLoader =>
+  () =>
+    Promise.all([import("../pages/rules/DocumentPage"), content()]).then(([m, c]) =>
+      m.documentPageClass(c.default as Parameters<typeof m.documentPageClass>[0]),
+    );
+
 /**
  * The page class of every value, one line each: replace `placeholder` by the page's own loader
  * (`() => import("../pages/area/SomePage").then((m) => m.SomePage)`) when the page is built.
@@ -96,26 +104,30 @@ export const pageCatalogue: Readonly<Record<ePage, PageLoader>> = {
   [ePage.distrustLoginNoticeOpen]: placeholder,
   [ePage.employerTaskListFilter]: placeholder,
   [ePage.employerMissionUnpass]: placeholder,
-  [ePage.aboutZORIKA]: placeholder,
-  [ePage.platformProtocol]: placeholder,
-  [ePage.ServiceProtocol]: placeholder,
-  [ePage.PrivacyProtocol]: placeholder,
-  [ePage.PlatformRule]: placeholder,
+  [ePage.aboutZORIKA]: () => import("../pages/rules/AboutZORIKAPage").then((m) => m.AboutZORIKAPage),
+  [ePage.platformProtocol]: () => import("../pages/rules/PlatformRulePage").then((m) => m.PlatformRulePage),
+  [ePage.ServiceProtocol]: documentPage(() => import("../content/documents/ServiceProtocolPage.json")),
+  [ePage.PrivacyProtocol]: documentPage(() => import("../content/documents/PrivacyProtocolPage.json")),
+  [ePage.PlatformRule]: () => import("../pages/rules/PlatformRulePage").then((m) => m.PlatformRulePage),
   [ePage.PlatformGeneralRule]: placeholder,
-  [ePage.MarketManageAndViolateHandle]: placeholder,
+  [ePage.MarketManageAndViolateHandle]: () =>
+    import("../pages/rules/MarketManageAndViolateHandlePage").then((m) => m.MarketManageAndViolateHandlePage),
   [ePage.ProductBrandSpecification]: placeholder,
   [ePage.CompensationManagementRules]: placeholder,
   [ePage.InteractiveRiskInformationManagementRule]: placeholder,
   [ePage.IllegalInformationManagement]: placeholder,
   [ePage.EvaluationStandard]: placeholder,
-  [ePage.DisputeResolution]: placeholder,
+  [ePage.DisputeResolution]: () =>
+    import("../pages/rules/DisputeResolutionPage").then((m) => m.DisputeResolutionPage),
   [ePage.DisputeHandlingRule]: placeholder,
   [ePage.SpecialProductAndTransactionDisputeSettlementRule]: placeholder,
   [ePage.MarketingActivitySpecification]: placeholder,
   [ePage.ReputationAndBusinessGuarantee]: placeholder,
   [ePage.downloadFile]: placeholder,
-  [ePage.ServiceChargeProtocol]: placeholder,
-  [ePage.legalNotice]: placeholder,
+  [ePage.ServiceChargeProtocol]: documentPage(
+    () => import("../content/documents/ServiceChargeProtocolPage.json"),
+  ),
+  [ePage.legalNotice]: documentPage(() => import("../content/documents/LegalNoticePage.json")),
 };
 
 /** The Tencent-store build has a login page of its own. */
