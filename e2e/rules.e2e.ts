@@ -188,6 +188,10 @@ test.describe("layout and scrolling", () => {
       expect(heights[0]).toBeCloseTo((60 * width) / 750, 1);
       expect(heights[4 + 1]).toBeCloseTo((24 * width) / 750, 1);
       expect(heights[33]).toBeCloseTo(30, 1);
+      if (width === 375) {
+        await page.setViewportSize({ width, height: 667 });
+        await shot(page, "service-charge-head");
+      }
     });
   }
 
