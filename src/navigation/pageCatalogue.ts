@@ -109,20 +109,30 @@ export const pageCatalogue: Readonly<Record<ePage, PageLoader>> = {
   [ePage.ServiceProtocol]: documentPage(() => import("../content/documents/ServiceProtocolPage.json")),
   [ePage.PrivacyProtocol]: documentPage(() => import("../content/documents/PrivacyProtocolPage.json")),
   [ePage.PlatformRule]: () => import("../pages/rules/PlatformRulePage").then((m) => m.PlatformRulePage),
-  [ePage.PlatformGeneralRule]: placeholder,
+  [ePage.PlatformGeneralRule]: documentPage(
+    () => import("../content/documents/PlatformGeneralRulePage.json"),
+  ),
   [ePage.MarketManageAndViolateHandle]: () =>
     import("../pages/rules/MarketManageAndViolateHandlePage").then((m) => m.MarketManageAndViolateHandlePage),
-  [ePage.ProductBrandSpecification]: placeholder,
-  [ePage.CompensationManagementRules]: placeholder,
+  [ePage.ProductBrandSpecification]: documentPage(
+    () => import("../content/documents/ProductBrandSpecificationPage.json"),
+  ),
+  [ePage.CompensationManagementRules]: documentPage(
+    () => import("../content/documents/RemunerationManagerRulePage.json"),
+  ),
   [ePage.InteractiveRiskInformationManagementRule]: placeholder,
   [ePage.IllegalInformationManagement]: placeholder,
-  [ePage.EvaluationStandard]: placeholder,
+  [ePage.EvaluationStandard]: documentPage(() => import("../content/documents/EvaluationRulePage.json")),
   [ePage.DisputeResolution]: () =>
     import("../pages/rules/DisputeResolutionPage").then((m) => m.DisputeResolutionPage),
   [ePage.DisputeHandlingRule]: placeholder,
   [ePage.SpecialProductAndTransactionDisputeSettlementRule]: placeholder,
-  [ePage.MarketingActivitySpecification]: placeholder,
-  [ePage.ReputationAndBusinessGuarantee]: placeholder,
+  [ePage.MarketingActivitySpecification]: documentPage(
+    () => import("../content/documents/MarketingActivitySpecificationPage.json"),
+  ),
+  [ePage.ReputationAndBusinessGuarantee]: documentPage(
+    () => import("../content/documents/ReputationAndBusinessGuaranteePage.json"),
+  ),
   [ePage.downloadFile]: placeholder,
   [ePage.ServiceChargeProtocol]: documentPage(
     () => import("../content/documents/ServiceChargeProtocolPage.json"),

@@ -59,7 +59,7 @@ export type BlockSpec =
   | { TextWrite: { styles: TextTypeName[]; texts: string[] } }
   | { TextWrite1: { item: RunSpec[]; hasQuestionImg?: boolean } }
   | { RichText: { size: "24.sp" | 12; root: RichRunSpec; children: RichRunSpec[] } }
-  | { TableWithData: { cells: TableItemSpec[]; orign?: boolean } }
+  | { TableWithData: { cells: TableItemSpec[]; orign?: boolean; leafMinWidth?: number } }
   | { CompactTable: { leftWidth: number; rows: CompactRowSpec[] } }
   | { Image: string };
 

@@ -9,7 +9,7 @@ import type { CSSProperties, ReactElement, ReactNode } from "react";
 import { css } from "../../constant/colors";
 import { assetUrl } from "../../ui/assets";
 import { du } from "../../ui/size";
-import { UI } from "../../ui/UI";
+import { designTextStyle, UI } from "../../ui/UI";
 
 export const BODY_COLOR = 0xff343434;
 export const RULE_COLOR = 0xff333333;
@@ -260,12 +260,17 @@ export function TableText(
         textAlign: left ? "left" : "center",
       }}
     >
-      {UI.Text24(value ?? "", { color: color ?? LEAF_COLOR })}
+      {/* Long words break inside the cell rather than widen it. */}
+      <span style={{ ...designTextStyle(24, color ?? LEAF_COLOR), overflowWrap: "anywhere" }}>
+        {value ?? ""}
+      </span>
     </div>
   );
 }
 
 export interface TableOptions {
+  /** Every plain leaf keeps this least width (CSS px); with it the table scrolls sideways in its own box when its least width exceeds the column. */
+  leafMinWidth?: number;
   color?: number;
   direction?: Axis;
   h?: number;
@@ -279,7 +284,26 @@ export interface TableOptions {
  * border. A given height is a least height: a row grows when its text needs more room.
  */
 export function TableWithData(cells: readonly TableItem[], options: TableOptions = {}): ReactElement {
-  return tableElement(cells, options, undefined);
+  const { leafMinWidth } = options;
+  if (leafMinWidth === undefined) return tableElement(cells, options, undefined);
+  const table = tableElement(
+    cells.map((c) => withLeafMinWidth(c, leafMinWidth)),
+    options,
+    undefined,
+  );
+  return (
+    <div
+      data-testid="table-sideways"
+      style={{ alignSelf: "stretch", overflowX: "auto", overflowY: "hidden" }}
+    >
+      <div style={{ display: "flex", flexDirection: "column", minWidth: "min-content" }}>{table}</div>
+    </div>
+  );
+}
+
+function withLeafMinWidth(cell: TableItem, minWidth: number): TableItem {
+  if (!cell.list) return new TableItem({ ...cell, minWidth });
+  return new TableItem({ ...cell, list: cell.list.map((c) => withLeafMinWidth(c, minWidth)) });
 }
 
 function tableElement(
