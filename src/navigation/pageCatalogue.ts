@@ -120,13 +120,21 @@ export const pageCatalogue: Readonly<Record<ePage, PageLoader>> = {
   [ePage.CompensationManagementRules]: documentPage(
     () => import("../content/documents/RemunerationManagerRulePage.json"),
   ),
-  [ePage.InteractiveRiskInformationManagementRule]: placeholder,
-  [ePage.IllegalInformationManagement]: placeholder,
+  [ePage.InteractiveRiskInformationManagementRule]: documentPage(
+    () => import("../content/documents/InteractiveRiskInformationManagementRulePage.json"),
+  ),
+  [ePage.IllegalInformationManagement]: documentPage(
+    () => import("../content/documents/IllegalInformationManagementPage.json"),
+  ),
   [ePage.EvaluationStandard]: documentPage(() => import("../content/documents/EvaluationRulePage.json")),
   [ePage.DisputeResolution]: () =>
     import("../pages/rules/DisputeResolutionPage").then((m) => m.DisputeResolutionPage),
-  [ePage.DisputeHandlingRule]: placeholder,
-  [ePage.SpecialProductAndTransactionDisputeSettlementRule]: placeholder,
+  [ePage.DisputeHandlingRule]: documentPage(
+    () => import("../content/documents/DisputeHandlingRulePage.json"),
+  ),
+  [ePage.SpecialProductAndTransactionDisputeSettlementRule]: documentPage(
+    () => import("../content/documents/SpecialProductAndTradeDisputePage.json"),
+  ),
   [ePage.MarketingActivitySpecification]: documentPage(
     () => import("../content/documents/MarketingActivitySpecificationPage.json"),
   ),
