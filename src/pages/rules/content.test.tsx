@@ -34,6 +34,16 @@ const COLUMN_CHILDREN: Record<string, number> = {
   PrivacyProtocolPage: 395,
   ServiceChargeProtocolPage: 34,
   LegalNoticePage: 22,
+  PlatformGeneralRulePage: 166,
+  MarketingActivitySpecificationPage: 27,
+  ReputationAndBusinessGuaranteePage: 75,
+  ProductBrandSpecificationPage: 13,
+  RemunerationManagerRulePage: 13,
+  InteractiveRiskInformationManagementRulePage: 180,
+  IllegalInformationManagementPage: 93,
+  EvaluationRulePage: 30,
+  DisputeHandlingRulePage: 565,
+  SpecialProductAndTradeDisputePage: 231,
 };
 
 const NBSP = "\u00a0";
@@ -95,7 +105,7 @@ const STYLES = ["normal", "bold", "underline", "bold_underline"];
 const RUNS = ["text", "textBold", "textBoldUnderline", "textBoldBlue", "textBlue"];
 
 describe("every content file", () => {
-  it("is there for every document this half builds", () => {
+  it("is there for every document", () => {
     for (const page of Object.keys(COLUMN_CHILDREN)) expect(documents[page], page).toBeDefined();
   });
 
@@ -287,5 +297,229 @@ describe("service-charge agreement and legal notice", () => {
       "        知识产权保护",
     ]);
     for (const line of lines) expect(line.startsWith("        ")).toBe(true);
+  });
+});
+
+describe("links of the rule documents", () => {
+  it.each([
+    [
+      "PlatformGeneralRulePage",
+      [
+        [
+          "《ZORIKA平台违禁信息管理规则》",
+          "IllegalInformationManagement",
+          "了解《ZORIKA平台违禁信息管理规则》",
+        ],
+        ["《ZORIKA平台争议处理规则》", "DisputeHandlingRule", "了解《ZORIKA平台争议处理规则》"],
+        ["《ZORIKA评价规范》", "EvaluationStandard", "了解《ZORIKA评价规范》"],
+        ["《ZORIKA产品品牌管理规范》", "ProductBrandSpecification", "了解《ZORIKA产品品牌管理规范》"],
+        ["《ZORIKA营销活动规范》", "MarketingActivitySpecification", "了解《ZORIKA营销活动规范》"],
+        [
+          "《ZORIKA市场管理与违规处理规范》",
+          "MarketManageAndViolateHandle",
+          "了解《ZORIKA市场管理与违规处理规范》",
+        ],
+      ],
+    ],
+    [
+      "MarketingActivitySpecificationPage",
+      [
+        [
+          "《ZORIKA市场管理与违规处理规范》",
+          "MarketManageAndViolateHandle",
+          "了解《ZORIKA市场管理与违规处理规范》",
+        ],
+        ["《ZORIKA平台报酬管理规则》", "CompensationManagementRules", "了解《ZORIKA平台报酬管理规则》"],
+      ],
+    ],
+    [
+      "InteractiveRiskInformationManagementRulePage",
+      [["《ZORIKA平台违禁信息管理规则》", "IllegalInformationManagement", undefined]],
+    ],
+    [
+      "DisputeHandlingRulePage",
+      [
+        [
+          "《ZORIKA平台特殊产品与交易争议处理规则》",
+          "SpecialProductAndTransactionDisputeSettlementRule",
+          undefined,
+        ],
+      ],
+    ],
+    ["ReputationAndBusinessGuaranteePage", []],
+    ["ProductBrandSpecificationPage", []],
+    ["RemunerationManagerRulePage", []],
+    ["IllegalInformationManagementPage", []],
+    ["EvaluationRulePage", []],
+    ["SpecialProductAndTradeDisputePage", []],
+  ])("%s", (name, links) => {
+    expect(linksOf(doc(name))).toEqual(links);
+  });
+
+  it("article 22 is the bold root run of its link paragraph, with no title line of its own", () => {
+    const blocks = doc("PlatformGeneralRulePage").blocks;
+    const link6 = blocks.find((b) => typeof b === "object" && "RichText" in b && b.RichText.root.bold);
+    expect(link6).toMatchObject({ RichText: { size: 12, root: { text: "第二十二条 ", bold: true } } });
+  });
+});
+
+describe("penalty table", () => {
+  const table = doc("IllegalInformationManagementPage").blocks.find(
+    (b): b is Extract<BlockSpec, { CompactTable: unknown }> => typeof b === "object" && "CompactTable" in b,
+  );
+  if (!table) throw new Error("no penalty table");
+  const rows = table.CompactTable.rows;
+  const cells = expandCompactRows(table.CompactTable.leftWidth, rows);
+  const count = (items: TableItemSpec[]): number => items.reduce((n, c) => n + 1 + count(c.list ?? []), 0);
+  const name = (r: (typeof rows)[number]) =>
+    "item" in r ? r.item : "category" in r ? r.category : r.header[0];
+
+  it("has 119 rows of 408 cells: a yellow header, grey categories, light-grey sub-categories, plain items", () => {
+    expect(rows).toHaveLength(119);
+    expect(count(cells)).toBe(408);
+    expect(table.CompactTable.leftWidth).toBe(400);
+    const colours = rows.map((r) => ("item" in r ? "none" : r.color));
+    expect(colours[0]).toBe("0xFFFFEB3B");
+    expect(colours.filter((c) => c === "0xFF9E9E9E")).toHaveLength(28);
+    expect(colours.filter((c) => c === "0xFFF0F0F0")).toHaveLength(6);
+    expect(colours.filter((c) => c === "none")).toHaveLength(84);
+    expect(cells[0]).toEqual({
+      direction: "horizontal",
+      height: "80.w",
+      color: "0xFFFFEB3B",
+      list: [
+        { width: "400.w", list: [{ text: "禁发产品及任务信息", textAlign: "centerLeft" }] },
+        { text: "对应违规处理" },
+      ],
+    });
+  });
+
+  it("gives the item rows their heights", () => {
+    const heights: Record<number, number> = {};
+    for (const r of rows) if ("item" in r) heights[r.height] = (heights[r.height] ?? 0) + 1;
+    expect(heights).toEqual({ 100: 1, 120: 9, 150: 6, 180: 43, 210: 19, 260: 4, 280: 1, 360: 1 });
+    const categories = rows.filter((r) => "category" in r && r.color === "0xFF9E9E9E");
+    expect(categories.map((r) => r.height)).toEqual([...Array(27).fill(80), 100]);
+  });
+
+  it("names the rows as quoted, with the telling penalties", () => {
+    const byName = new Map(rows.map((r) => [name(r), r]));
+    expect(byName.get("（一）枪支、弹药、军火")).toEqual({
+      item: "（一）枪支、弹药、军火",
+      height: 120,
+      penalty: "删除任务；\n封停账号。",
+    });
+    expect(byName.get("（一）不适宜开展的代办类服务")).toMatchObject({
+      height: 360,
+      penalty:
+        "删除任务；\n按严重违规行为处罚的，每次扣10分；\n情节严重的，每次20分；\n情节特别严重的封停账号。",
+    });
+    expect(byName.get("（一）伪造变造的货币以及印制设备")).toMatchObject({
+      height: 100,
+      penalty: "封停账号。",
+    });
+    expect(byName.get("（四）食用盐")).toMatchObject({
+      height: 210,
+      penalty: "每件扣5分（一天内累计扣分不超过20分）；\n情节特别严重的封停账号。",
+    });
+    expect(byName.get("（三）不当使用军用、警用及其他国家机关部门标志的产品")).toMatchObject({
+      penalty: "ZORIKA会员每件1分（但三天内累计扣分不超过5分）。",
+    });
+    expect(byName.has("四、境外成人秀产品")).toBe(true);
+    expect(byName.has("（二）\u00a0汽车安全气囊、安全带扣等具有交通安全隐患的汽车配件类产品")).toBe(true);
+    const grey = rows.filter((r) => "category" in r && r.color === "0xFF9E9E9E").map(name);
+    expect(grey[0]).toBe("一、枪支、弹药、军火武器类");
+    expect(grey[14]).toBe("十五、涉及欺诈、盗窃、作弊、骚扰他人等产品或服务类");
+    expect(grey[27]).toBe("二十八、未经允许违反国家行政法规或不适合交易的产品类");
+    const light = rows.filter((r) => "category" in r && r.color === "0xFFF0F0F0").map(name);
+    expect(light).toEqual([
+      "非法所得的产品",
+      "偷盗工具类产品及服务",
+      "欺诈工具类产品及服务",
+      "用于作弊的工具类产品及服务",
+      "用于骚扰他人的工具类产品及服务",
+      "代办类产品及服务",
+    ]);
+    expect(new Set(rows.flatMap((r) => ("item" in r ? [r.penalty] : []))).size).toBe(27);
+  });
+});
+
+describe("dispute-handling rules", () => {
+  const content = doc("DisputeHandlingRulePage");
+  const articles = content.blocks.flatMap((b) => {
+    if (typeof b !== "object" || !("TextWrite1" in b)) return [];
+    const first = b.TextWrite1.item[0];
+    return first && "textBold" in first && /^第.+条$/.test(first.textBold)
+      ? [[first.textBold, b.TextWrite1.hasQuestionImg === true] as const]
+      : [];
+  });
+
+  it("has 75 articles, question marks on exactly the 46 explained ones", () => {
+    expect(articles).toHaveLength(75);
+    const cn = (n: number) => {
+      const d = "一二三四五六七八九";
+      if (n < 10) return d[n - 1];
+      const t = Math.floor(n / 10);
+      return `${t === 1 ? "" : d[t - 1]}十${n % 10 ? d[(n % 10) - 1] : ""}`;
+    };
+    const marked = [
+      2, 3, 4, 5, 6, 7, 8, 9, 11, 13, 14, 15, 16, 17, 18, 19, 20, 21, 22, 23, 24, 25, 28, 29, 30, 31, 32, 34,
+      35, 37, 38, 39, 42, 44, 46, 47, 48, 49, 50, 51, 52, 53, 56, 58, 59, 60,
+    ];
+    expect(marked).toHaveLength(46);
+    expect(articles.filter(([, q]) => q).map(([n]) => n)).toEqual(marked.map((n) => `第${cn(n)}条`));
+    const questionMarks = content.blocks.filter(
+      (b) => typeof b === "object" && "TextWrite1" in b && b.TextWrite1.hasQuestionImg,
+    );
+    expect(questionMarks).toHaveLength(46);
+    const labels = content.blocks.flatMap((b) =>
+      typeof b === "object" && "heading_2Bold" in b && b.heading_2Bold.includes("规则解读")
+        ? [b.heading_2Bold]
+        : [],
+    );
+    expect(labels).toHaveLength(46);
+    expect(labels).toContain("【第四十七】规则解读：");
+  });
+
+  it("separates the appendix with 86 hyphens and numbers its twelve definitions", () => {
+    expect(content.blocks).toContainEqual({ TextWrite1: { item: [{ text: "-".repeat(86) }] } });
+    const defs = content.blocks.flatMap((b) =>
+      typeof b === "object" && "heading_2" in b && /^\d+\./.test(b.heading_2) ? [b.heading_2] : [],
+    );
+    expect(defs.map((d) => d.replace(/，指.*$/, ""))).toEqual(
+      [
+        "运费",
+        "取消交易",
+        "部分退款",
+        "退款",
+        "打款",
+        "破损",
+        "损毁",
+        "交易成功",
+        "质量问题",
+        "表面不一致",
+        "描述不当",
+        "承运人",
+      ].map((t, i) => `${i + 1}.${t}`),
+    );
+  });
+});
+
+describe("no-break spaces where the Parts quote them", () => {
+  it.each([
+    ["PlatformGeneralRulePage", "第一章\u00a0 概述"],
+    ["PlatformGeneralRulePage", "第一条\u00a0\u00a0【规则目的】"],
+    ["PlatformGeneralRulePage", "第十一条\u00a0【信息发布】"],
+    ["PlatformGeneralRulePage", "第二十一条【其他用户】"],
+    ["PlatformGeneralRulePage", "第二十四条 \u00a0"],
+    ["EvaluationRulePage", "第一章\u00a0概述"],
+    ["ReputationAndBusinessGuaranteePage", "第二章\u00a0ZORIKA信誉分"],
+    ["ProductBrandSpecificationPage", "\u00a0本规范于2020年8月18日首次生效，于2020年8月18日最新修订。"],
+    ["DisputeHandlingRulePage", "第六节\u00a0质量问题、假冒产品情形举证责任分配及争议处理"],
+    ["DisputeHandlingRulePage", "\u00a0本规则于2020年8月18日首次生效，于2020年8月18日最新修订。"],
+    ["SpecialProductAndTradeDisputePage", "第五十六条\u00a0"],
+    ["SpecialProductAndTradeDisputePage", "第九章\u00a0附则"],
+  ])("%s: %j", (name, quoted) => {
+    expect(doc(name).blocks.flatMap(textsOf)).toContain(quoted);
   });
 });
