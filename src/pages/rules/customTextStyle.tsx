@@ -17,6 +17,8 @@ export const BLUE = 0xff2196f3;
 /** A leaf cell without a colour of its own. */
 export const LEAF_COLOR = 0xff333333;
 export const RUN_SIZE = 12;
+/** Lines of a cell: close enough that a row's text fits its given height at 375 wide. */
+export const CELL_LINE_HEIGHT = 1.25;
 export const QUESTION_IMG = "asset/images/icon/question.png";
 
 export enum textType {
@@ -261,7 +263,13 @@ export function TableText(
       }}
     >
       {/* Long words break inside the cell rather than widen it. */}
-      <span style={{ ...designTextStyle(24, color ?? LEAF_COLOR), overflowWrap: "anywhere" }}>
+      <span
+        style={{
+          ...designTextStyle(24, color ?? LEAF_COLOR),
+          lineHeight: CELL_LINE_HEIGHT,
+          overflowWrap: "anywhere",
+        }}
+      >
         {value ?? ""}
       </span>
     </div>

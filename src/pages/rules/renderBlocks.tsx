@@ -222,9 +222,8 @@ export function renderBlock(block: BlockSpec): ReactElement {
     return <RichText size={size === "24.sp" ? du(24) : size} root={root} runs={children} />;
   }
   if ("TableWithData" in block) {
-    return TableWithData(block.TableWithData.cells.map(tableItemOf), {
-      orign: block.TableWithData.orign ?? true,
-    });
+    const { cells, orign, leafMinWidth } = block.TableWithData;
+    return TableWithData(cells.map(tableItemOf), { orign: orign ?? true, leafMinWidth });
   }
   if ("CompactTable" in block) {
     const { leftWidth, rows } = block.CompactTable;
