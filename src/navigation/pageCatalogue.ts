@@ -12,13 +12,11 @@ export type PageLoader = () => Promise<PageClass>;
 const placeholder: PageLoader = () =>
   import("../pages/placeholder/PlaceholderPage").then((m) => m.PlaceholderPage);
 
-/** A document page: the one document renderer with the document's own content file (each its own chunk). */
-const documentPage =
-  (content: () => Promise<{ default: unknown }>): PageLoader =>
+/** A page of the rules area (menus, about page, documents) by its class or content-file name. */
+const rulesPage =
+  (name: string): PageLoader =>
   () =>
-    Promise.all([import("../pages/rules/DocumentPage"), content()]).then(([m, c]) =>
-      m.documentPageClass(c.default as Parameters<typeof m.documentPageClass>[0]),
-    );
+    import("../pages/rules/rulesPages").then((m) => m.loadRulesPage(name));
 
 /**
  * The page class of every value, one line each: replace `placeholder` by the page's own loader
@@ -104,48 +102,26 @@ export const pageCatalogue: Readonly<Record<ePage, PageLoader>> = {
   [ePage.distrustLoginNoticeOpen]: placeholder,
   [ePage.employerTaskListFilter]: placeholder,
   [ePage.employerMissionUnpass]: placeholder,
-  [ePage.aboutZORIKA]: () => import("../pages/rules/AboutZORIKAPage").then((m) => m.AboutZORIKAPage),
-  [ePage.platformProtocol]: () => import("../pages/rules/PlatformRulePage").then((m) => m.PlatformRulePage),
-  [ePage.ServiceProtocol]: documentPage(() => import("../content/documents/ServiceProtocolPage.json")),
-  [ePage.PrivacyProtocol]: documentPage(() => import("../content/documents/PrivacyProtocolPage.json")),
-  [ePage.PlatformRule]: () => import("../pages/rules/PlatformRulePage").then((m) => m.PlatformRulePage),
-  [ePage.PlatformGeneralRule]: documentPage(
-    () => import("../content/documents/PlatformGeneralRulePage.json"),
-  ),
-  [ePage.MarketManageAndViolateHandle]: () =>
-    import("../pages/rules/MarketManageAndViolateHandlePage").then((m) => m.MarketManageAndViolateHandlePage),
-  [ePage.ProductBrandSpecification]: documentPage(
-    () => import("../content/documents/ProductBrandSpecificationPage.json"),
-  ),
-  [ePage.CompensationManagementRules]: documentPage(
-    () => import("../content/documents/RemunerationManagerRulePage.json"),
-  ),
-  [ePage.InteractiveRiskInformationManagementRule]: documentPage(
-    () => import("../content/documents/InteractiveRiskInformationManagementRulePage.json"),
-  ),
-  [ePage.IllegalInformationManagement]: documentPage(
-    () => import("../content/documents/IllegalInformationManagementPage.json"),
-  ),
-  [ePage.EvaluationStandard]: documentPage(() => import("../content/documents/EvaluationRulePage.json")),
-  [ePage.DisputeResolution]: () =>
-    import("../pages/rules/DisputeResolutionPage").then((m) => m.DisputeResolutionPage),
-  [ePage.DisputeHandlingRule]: documentPage(
-    () => import("../content/documents/DisputeHandlingRulePage.json"),
-  ),
-  [ePage.SpecialProductAndTransactionDisputeSettlementRule]: documentPage(
-    () => import("../content/documents/SpecialProductAndTradeDisputePage.json"),
-  ),
-  [ePage.MarketingActivitySpecification]: documentPage(
-    () => import("../content/documents/MarketingActivitySpecificationPage.json"),
-  ),
-  [ePage.ReputationAndBusinessGuarantee]: documentPage(
-    () => import("../content/documents/ReputationAndBusinessGuaranteePage.json"),
-  ),
+  [ePage.aboutZORIKA]: rulesPage("AboutZORIKAPage"),
+  [ePage.platformProtocol]: rulesPage("PlatformRulePage"),
+  [ePage.ServiceProtocol]: rulesPage("ServiceProtocolPage"),
+  [ePage.PrivacyProtocol]: rulesPage("PrivacyProtocolPage"),
+  [ePage.PlatformRule]: rulesPage("PlatformRulePage"),
+  [ePage.PlatformGeneralRule]: rulesPage("PlatformGeneralRulePage"),
+  [ePage.MarketManageAndViolateHandle]: rulesPage("MarketManageAndViolateHandlePage"),
+  [ePage.ProductBrandSpecification]: rulesPage("ProductBrandSpecificationPage"),
+  [ePage.CompensationManagementRules]: rulesPage("RemunerationManagerRulePage"),
+  [ePage.InteractiveRiskInformationManagementRule]: rulesPage("InteractiveRiskInformationManagementRulePage"),
+  [ePage.IllegalInformationManagement]: rulesPage("IllegalInformationManagementPage"),
+  [ePage.EvaluationStandard]: rulesPage("EvaluationRulePage"),
+  [ePage.DisputeResolution]: rulesPage("DisputeResolutionPage"),
+  [ePage.DisputeHandlingRule]: rulesPage("DisputeHandlingRulePage"),
+  [ePage.SpecialProductAndTransactionDisputeSettlementRule]: rulesPage("SpecialProductAndTradeDisputePage"),
+  [ePage.MarketingActivitySpecification]: rulesPage("MarketingActivitySpecificationPage"),
+  [ePage.ReputationAndBusinessGuarantee]: rulesPage("ReputationAndBusinessGuaranteePage"),
   [ePage.downloadFile]: placeholder,
-  [ePage.ServiceChargeProtocol]: documentPage(
-    () => import("../content/documents/ServiceChargeProtocolPage.json"),
-  ),
-  [ePage.legalNotice]: documentPage(() => import("../content/documents/LegalNoticePage.json")),
+  [ePage.ServiceChargeProtocol]: rulesPage("ServiceChargeProtocolPage"),
+  [ePage.legalNotice]: rulesPage("LegalNoticePage"),
 };
 
 /** The Tencent-store build has a login page of its own. */
