@@ -14,7 +14,12 @@ async function shot(page: Page, name: string) {
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
-async function start(page: Page, api: StandInControl, appUrl: string, who: { token: string } | "visitor" = INFLUENCER) {
+async function start(
+  page: Page,
+  api: StandInControl,
+  appUrl: string,
+  who: { token: string } | "visitor" = INFLUENCER,
+) {
   await openApp(page, appUrl);
   await signIn(page, api, who, "cyberStarMyPage");
 }
@@ -47,7 +52,9 @@ const rowHeights = (page: Page) =>
     .locator('[data-table="outer"]')
     .evaluateAll((tables) =>
       tables.map((t) =>
-        [...t.children].filter((c) => c.getAttribute("data-table") === "nested").map((c) => c.getBoundingClientRect().height),
+        [...t.children]
+          .filter((c) => c.getAttribute("data-table") === "nested")
+          .map((c) => c.getBoundingClientRect().height),
       ),
     );
 
@@ -164,7 +171,8 @@ test("at 375 every table row has its given height; the penalty table's rule sits
   const offsets = await top(page)
     .locator('[data-table="outer"]')
     .evaluate((table) => {
-      const left = table.getBoundingClientRect().left + Number.parseFloat(getComputedStyle(table).borderLeftWidth);
+      const left =
+        table.getBoundingClientRect().left + Number.parseFloat(getComputedStyle(table).borderLeftWidth);
       return [...table.children]
         .map((row) => row.querySelector(':scope > [data-rule="v"]'))
         .filter((rule): rule is Element => rule !== null)
@@ -225,7 +233,9 @@ test("the pictures stand under their captions at the column's width", async ({ p
   await expect(pictures).toHaveCount(2);
   for (const [i, caption] of ["发布页：", "详情页："].entries()) {
     const img = pictures.nth(i);
-    await expect.poll(() => img.evaluate((el) => (el as HTMLImageElement).naturalWidth)).toBeGreaterThanOrEqual(670);
+    await expect
+      .poll(() => img.evaluate((el) => (el as HTMLImageElement).naturalWidth))
+      .toBeGreaterThanOrEqual(670);
     const box = await img.evaluate((el) => el.getBoundingClientRect().toJSON() as DOMRect);
     const cap = await top(page)
       .getByText(caption, { exact: true })
@@ -278,7 +288,8 @@ test("the dispute rules open at 4× CPU", async ({ page, api, appUrl }) => {
         window.__zorikaTest.showPage("DisputeHandlingRule", "none");
         const check = () => {
           const column = document.querySelector('[data-top="true"] [data-testid="document-column"]');
-          if (column && column.children.length === 565) requestAnimationFrame(() => done(performance.now() - t0));
+          if (column && column.children.length === 565)
+            requestAnimationFrame(() => done(performance.now() - t0));
           else requestAnimationFrame(check);
         };
         check();
