@@ -3,11 +3,11 @@ import { cleanup, render } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { pageByName } from "../../constant/ePage";
 import {
-  type BlockSpec,
+  type ContentBlock,
+  type ContentCell,
+  type ContentRun,
   type DocumentContent,
   PLACEHOLDERS,
-  type RunSpec,
-  type TableItemSpec,
 } from "./content";
 import { DocumentView, documentColumn } from "./DocumentPage";
 import { documentFrames } from "./documentFrames";
@@ -47,10 +47,10 @@ const COLUMN_CHILDREN: Record<string, number> = {
 };
 
 const NBSP = "\u00a0";
-const isGap = (b: BlockSpec) =>
+const isGap = (b: ContentBlock) =>
   b === "textVerticalGap1" || b === "textVerticalGap2" || (typeof b === "object" && "VerticalGap" in b);
 
-function textsOf(block: BlockSpec): string[] {
+function textsOf(block: ContentBlock): string[] {
   if (typeof block === "string") return [];
   if ("TextWrite" in block) return block.TextWrite.texts;
   if ("TextWrite1" in block)
@@ -64,7 +64,7 @@ function textsOf(block: BlockSpec): string[] {
   return [Object.values(block).find((v) => typeof v === "string") as string];
 }
 
-function cellTexts(cells: TableItemSpec[]): string[] {
+function cellTexts(cells: ContentCell[]): string[] {
   return cells.flatMap((c) => [...(c.text === undefined ? [] : [c.text]), ...cellTexts(c.list ?? [])]);
 }
 
@@ -74,7 +74,7 @@ function linksOf(content: DocumentContent): Array<[string, string, string | unde
     if (typeof b !== "object") return [];
     if ("TextWrite1" in b)
       return b.TextWrite1.item
-        .filter((r): r is Extract<RunSpec, { textBlue: string }> => "textBlue" in r)
+        .filter((r): r is Extract<ContentRun, { textBlue: string }> => "textBlue" in r)
         .map((r) => [r.textBlue, r.link.page, r.link.log]);
     if ("RichText" in b)
       return [b.RichText.root, ...b.RichText.children].flatMap((r) =>
@@ -162,12 +162,12 @@ function neighbours(content: DocumentContent): Array<[string, string, boolean]> 
   const out: Array<[string, string, boolean]> = [];
   const blocks = content.blocks;
   for (let i = 0; i < blocks.length; i++) {
-    const b = blocks[i] as BlockSpec;
+    const b = blocks[i] as ContentBlock;
     if (isGap(b)) continue;
     let j = i + 1;
-    while (j < blocks.length && isGap(blocks[j] as BlockSpec)) j++;
+    while (j < blocks.length && isGap(blocks[j] as ContentBlock)) j++;
     if (j < blocks.length)
-      out.push([textsOf(b).join(""), textsOf(blocks[j] as BlockSpec).join(""), j > i + 1]);
+      out.push([textsOf(b).join(""), textsOf(blocks[j] as ContentBlock).join(""), j > i + 1]);
   }
   return out;
 }
@@ -365,12 +365,13 @@ describe("links of the rule documents", () => {
 
 describe("penalty table", () => {
   const table = doc("IllegalInformationManagementPage").blocks.find(
-    (b): b is Extract<BlockSpec, { CompactTable: unknown }> => typeof b === "object" && "CompactTable" in b,
+    (b): b is Extract<ContentBlock, { CompactTable: unknown }> =>
+      typeof b === "object" && "CompactTable" in b,
   );
   if (!table) throw new Error("no penalty table");
   const rows = table.CompactTable.rows;
   const cells = expandCompactRows(table.CompactTable.leftWidth, rows);
-  const count = (items: TableItemSpec[]): number => items.reduce((n, c) => n + 1 + count(c.list ?? []), 0);
+  const count = (items: ContentCell[]): number => items.reduce((n, c) => n + 1 + count(c.list ?? []), 0);
   const name = (r: (typeof rows)[number]) =>
     "item" in r ? r.item : "category" in r ? r.category : r.header[0];
 

@@ -15,7 +15,7 @@ export interface LinkTarget {
 }
 
 /** One run of a `TextWrite1` paragraph, named after its builder. */
-export type RunSpec =
+export type ContentRun =
   | { text: string }
   | { textBold: string }
   | { textBoldUnderline: string }
@@ -23,12 +23,13 @@ export type RunSpec =
   | { textBlue: string; link: LinkTarget };
 
 /** One run of a link paragraph: plain, or a link. */
-export type RichRunSpec = { text: string; bold?: boolean } | { link: string; to: LinkTarget; bold?: boolean };
+export type ContentRichRun =
+  { text: string; bold?: boolean } | { link: string; to: LinkTarget; bold?: boolean };
 
 /** A table cell: a leaf with a text, or a nested table with a list. */
-export interface TableItemSpec {
+export interface ContentCell {
   text?: string;
-  list?: TableItemSpec[];
+  list?: ContentCell[];
   direction?: "horizontal" | "vertical";
   /** Logical pixels, or design units written "n.w". */
   width?: number | string;
@@ -39,12 +40,12 @@ export interface TableItemSpec {
 }
 
 /** A row of a compact table: kind, text, height (design units) and, for items, the penalty lines. */
-export type CompactRowSpec =
+export type ContentRow =
   | { header: [string, string]; height: number; color: string }
   | { category: string; height: number; color: string }
   | { item: string; height: number; penalty: string };
 
-export type BlockSpec =
+export type ContentBlock =
   | "textVerticalGap1"
   | "textVerticalGap2"
   | { VerticalGap: number }
@@ -57,10 +58,10 @@ export type BlockSpec =
   | { Text30: string; weight?: number; color?: string | null; centred?: boolean }
   | { Text24: string; weight?: number; color?: string | null; centred?: boolean }
   | { TextWrite: { styles: TextTypeName[]; texts: string[] } }
-  | { TextWrite1: { item: RunSpec[]; hasQuestionImg?: boolean } }
-  | { RichText: { size: "24.sp" | 12; root: RichRunSpec; children: RichRunSpec[] } }
-  | { TableWithData: { cells: TableItemSpec[]; orign?: boolean; leafMinWidth?: number } }
-  | { CompactTable: { leftWidth: number; rows: CompactRowSpec[] } }
+  | { TextWrite1: { item: ContentRun[]; hasQuestionImg?: boolean } }
+  | { RichText: { size: "24.sp" | 12; root: ContentRichRun; children: ContentRichRun[] } }
+  | { TableWithData: { cells: ContentCell[]; orign?: boolean; leafMinWidth?: number } }
+  | { CompactTable: { leftWidth: number; rows: ContentRow[] } }
   | { Image: string };
 
 export interface DocumentContent {
@@ -68,7 +69,7 @@ export interface DocumentContent {
   page: string;
   /** "draft" until the operator's lawyers have replaced the text. */
   status: string;
-  blocks: BlockSpec[];
+  blocks: ContentBlock[];
 }
 
 /** Values the texts name by kind, written "{{name}}" in a text and filled from the build settings. */

@@ -11,7 +11,14 @@ import { UIManager } from "../../navigation/UIManager";
 import { assetUrl } from "../../ui/assets";
 import { du } from "../../ui/size";
 import { UI } from "../../ui/UI";
-import type { BlockSpec, CompactRowSpec, LinkTarget, RichRunSpec, RunSpec, TableItemSpec } from "./content";
+import type {
+  ContentBlock,
+  ContentCell,
+  ContentRichRun,
+  ContentRow,
+  ContentRun,
+  LinkTarget,
+} from "./content";
 import {
   BODY_COLOR,
   body_bold_underline,
@@ -69,7 +76,7 @@ export function linkAction(link: LinkTarget): (() => void) | undefined {
   };
 }
 
-export function textItemOf(run: RunSpec): TextItem {
+export function textItemOf(run: ContentRun): TextItem {
   if ("textBlue" in run) {
     const action = linkAction(run.link);
     // A link to an unknown page is drawn as plain text.
@@ -81,22 +88,22 @@ export function textItemOf(run: RunSpec): TextItem {
   return text(fillPlaceholders(run.text));
 }
 
-export function tableItemOf(spec: TableItemSpec): TableItem {
+export function tableItemOf(cell: ContentCell): TableItem {
   return new TableItem({
-    text: spec.text === undefined ? undefined : fillPlaceholders(spec.text),
-    list: spec.list?.map(tableItemOf),
-    direction: spec.direction,
-    width: parseSize(spec.width),
-    height: parseSize(spec.height),
-    color: parseColor(spec.color),
-    textAlign: spec.textAlign === "centerLeft" ? "centerLeft" : undefined,
+    text: cell.text === undefined ? undefined : fillPlaceholders(cell.text),
+    list: cell.list?.map(tableItemOf),
+    direction: cell.direction,
+    width: parseSize(cell.width),
+    height: parseSize(cell.height),
+    color: parseColor(cell.color),
+    textAlign: cell.textAlign === "centerLeft" ? "centerLeft" : undefined,
   });
 }
 
 /** The rows of a compact table as the cell tree they stand for. */
-export function expandCompactRows(leftWidth: number, rows: readonly CompactRowSpec[]): TableItemSpec[] {
+export function expandCompactRows(leftWidth: number, rows: readonly ContentRow[]): ContentCell[] {
   const left = `${leftWidth}.w`;
-  return rows.map((row): TableItemSpec => {
+  return rows.map((row): ContentCell => {
     if ("header" in row) {
       return {
         direction: "horizontal",
@@ -123,7 +130,15 @@ export function expandCompactRows(leftWidth: number, rows: readonly CompactRowSp
   });
 }
 
-function RichText({ size, root, runs }: { size: number; root: RichRunSpec; runs: readonly RichRunSpec[] }) {
+function RichText({
+  size,
+  root,
+  runs,
+}: {
+  size: number;
+  root: ContentRichRun;
+  runs: readonly ContentRichRun[];
+}) {
   return (
     <p data-block="RichText" style={{ ...paragraphStyle, fontSize: size, color: css(BODY_COLOR) }}>
       <RichRun run={root} />
@@ -134,7 +149,7 @@ function RichText({ size, root, runs }: { size: number; root: RichRunSpec; runs:
   );
 }
 
-function RichRun({ run }: { run: RichRunSpec }): ReactNode {
+function RichRun({ run }: { run: ContentRichRun }): ReactNode {
   const weight = run.bold ? 700 : 400;
   if ("link" in run) {
     const action = linkAction(run.to);
@@ -182,7 +197,7 @@ function styleOf(name: string): textType {
 }
 
 /** One block of a content file as its element. */
-export function renderBlock(block: BlockSpec): ReactElement {
+export function renderBlock(block: ContentBlock): ReactElement {
   if (block === "textVerticalGap1") return textVerticalGap1();
   if (block === "textVerticalGap2") return textVerticalGap2();
   if ("VerticalGap" in block) return UI.VerticalGap(block.VerticalGap);
