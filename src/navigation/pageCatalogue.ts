@@ -12,6 +12,12 @@ export type PageLoader = () => Promise<PageClass>;
 const placeholder: PageLoader = () =>
   import("../pages/placeholder/PlaceholderPage").then((m) => m.PlaceholderPage);
 
+/** A page of the rules area (menus, about page, documents) by its class or content-file name. */
+const rulesPage =
+  (name: string): PageLoader =>
+  () =>
+    import("../pages/rules/rulesPages").then((m) => m.loadRulesPage(name));
+
 /**
  * The page class of every value, one line each: replace `placeholder` by the page's own loader
  * (`() => import("../pages/area/SomePage").then((m) => m.SomePage)`) when the page is built.
@@ -145,26 +151,26 @@ export const pageCatalogue: Readonly<Record<ePage, PageLoader>> = {
     import("../pages/employer/mission/unpass/EmployerMissionUnpassPage").then(
       (m) => m.EmployerMissionUnpassPage,
     ),
-  [ePage.aboutZORIKA]: placeholder,
-  [ePage.platformProtocol]: placeholder,
-  [ePage.ServiceProtocol]: placeholder,
-  [ePage.PrivacyProtocol]: placeholder,
-  [ePage.PlatformRule]: placeholder,
-  [ePage.PlatformGeneralRule]: placeholder,
-  [ePage.MarketManageAndViolateHandle]: placeholder,
-  [ePage.ProductBrandSpecification]: placeholder,
-  [ePage.CompensationManagementRules]: placeholder,
-  [ePage.InteractiveRiskInformationManagementRule]: placeholder,
-  [ePage.IllegalInformationManagement]: placeholder,
-  [ePage.EvaluationStandard]: placeholder,
-  [ePage.DisputeResolution]: placeholder,
-  [ePage.DisputeHandlingRule]: placeholder,
-  [ePage.SpecialProductAndTransactionDisputeSettlementRule]: placeholder,
-  [ePage.MarketingActivitySpecification]: placeholder,
-  [ePage.ReputationAndBusinessGuarantee]: placeholder,
+  [ePage.aboutZORIKA]: rulesPage("AboutZORIKAPage"),
+  [ePage.platformProtocol]: rulesPage("PlatformRulePage"),
+  [ePage.ServiceProtocol]: rulesPage("ServiceProtocolPage"),
+  [ePage.PrivacyProtocol]: rulesPage("PrivacyProtocolPage"),
+  [ePage.PlatformRule]: rulesPage("PlatformRulePage"),
+  [ePage.PlatformGeneralRule]: rulesPage("PlatformGeneralRulePage"),
+  [ePage.MarketManageAndViolateHandle]: rulesPage("MarketManageAndViolateHandlePage"),
+  [ePage.ProductBrandSpecification]: rulesPage("ProductBrandSpecificationPage"),
+  [ePage.CompensationManagementRules]: rulesPage("RemunerationManagerRulePage"),
+  [ePage.InteractiveRiskInformationManagementRule]: rulesPage("InteractiveRiskInformationManagementRulePage"),
+  [ePage.IllegalInformationManagement]: rulesPage("IllegalInformationManagementPage"),
+  [ePage.EvaluationStandard]: rulesPage("EvaluationRulePage"),
+  [ePage.DisputeResolution]: rulesPage("DisputeResolutionPage"),
+  [ePage.DisputeHandlingRule]: rulesPage("DisputeHandlingRulePage"),
+  [ePage.SpecialProductAndTransactionDisputeSettlementRule]: rulesPage("SpecialProductAndTradeDisputePage"),
+  [ePage.MarketingActivitySpecification]: rulesPage("MarketingActivitySpecificationPage"),
+  [ePage.ReputationAndBusinessGuarantee]: rulesPage("ReputationAndBusinessGuaranteePage"),
   [ePage.downloadFile]: () => import("../pages/common/DownloadFilePage").then((m) => m.DownloadFilePage),
-  [ePage.ServiceChargeProtocol]: placeholder,
-  [ePage.legalNotice]: placeholder,
+  [ePage.ServiceChargeProtocol]: rulesPage("ServiceChargeProtocolPage"),
+  [ePage.legalNotice]: rulesPage("LegalNoticePage"),
 };
 
 /** The Tencent-store build has a login page of its own. */
