@@ -12,13 +12,9 @@ export const IntX = {
   tenK,
 };
 
+// One phone mask for the pages and the log.
+export { starPhoneNO } from "../../platform/log/mask";
 export { getFansCommand };
-
-/** The first three characters, "******", then everything from the tenth on; short texts stay as they are. */
-export function starPhoneNO(phone: string): string {
-  if (phone.length < 9) return phone;
-  return `${phone.slice(0, 3)}******${phone.slice(9)}`;
-}
 
 /** A value the server types as a decimal, written as the design shows decimals: 1 → "1.0", 2.5 → "2.5". */
 export function doubleText(value: number): string {
