@@ -154,13 +154,16 @@ describe("downloadFile", () => {
     expect(done).toHaveBeenCalledWith("/documents/files/cyberstar/77/a.pdf");
   });
 
-  it("a refused storage permission writes nothing and leaves the address free", async () => {
-    perms.answers.set(ePermission.storage, "permanentlyDenied");
-    const fetchMock = respond("x");
-    vi.stubGlobal("fetch", fetchMock);
+  it("a download into the app's own folders asks for no permission", async () => {
+    const asked = vi.spyOn(perms, "request");
+    const checked = vi.spyOn(perms, "status");
+    vi.stubGlobal("fetch", respond("x"));
+    const done = vi.fn();
+    FileUtils.addDownloadListener(done, () => {}, url);
     await FileUtils.downloadFile("a.pdf", url);
-    expect(fetchMock).not.toHaveBeenCalled();
-    expect(FileUtils.loadingArr).toEqual([]);
+    expect(done).toHaveBeenCalledWith("/documents/files/cyberstar/77/a.pdf");
+    expect(asked).not.toHaveBeenCalled();
+    expect(checked).not.toHaveBeenCalled();
   });
 
   it("removed listeners get nothing more; removing unknown ones changes nothing", async () => {

@@ -90,9 +90,9 @@ export class FileUtils {
 
   /**
    * Downloads `url` into the download folder under `savePath` (cleaned; it can never leave the
-   * folder), through a temporary file. A download of an address that is running already, or one
-   * without the storage permission, does nothing. A failure removes the address from the running
-   * set and the temporary file, then reaches the caller.
+   * folder), through a temporary file. A download of an address that is running already does
+   * nothing. The app's own folders need no storage permission. A failure removes the address from
+   * the running set and the temporary file, then reaches the caller.
    */
   static async downloadFile(savePath: string, url: string, { isSys = false }: { isSys?: boolean } = {}) {
     if (FileUtils.checkIsLoading(url)) return;
@@ -100,7 +100,6 @@ export class FileUtils {
     FileUtils.loadingArr.push(url);
     let tempFile: string | null = null;
     try {
-      if (!(await FileUtils.getPermission(ePermission.storage))) return;
       const tempDir = await FileUtils.getTemporaryPath({ isSystem: isSys });
       const downloadDir = await FileUtils.getDownloadsPath({ isSystem: isSys });
       const relative = cleanRelativePath(savePath, url);

@@ -5,8 +5,6 @@ import { swappable } from "../swappable";
 
 /** The runtime permissions the app asks for. */
 export enum ePermission {
-  /** Reading and writing the app's own download and temporary folders. */
-  storage = "storage",
   /** Adding a picture to the photo gallery. */
   gallery = "gallery",
 }
@@ -33,15 +31,16 @@ async function androidSdk(): Promise<number> {
 }
 
 /**
- * Android: the app's own folders need no permission from Android 13 on, and a picture goes into the
- * gallery without one from Android 10 on; older versions ask for the legacy storage permission.
+ * Android: the app's own folders (its private files) never need a permission, and a picture goes
+ * into the gallery without one from Android 10 on; older versions ask for the legacy storage
+ * permission for that.
  * iOS and the browser need none here (the photo library asks by itself when it is first written).
  */
 class DevicePermissions implements Permissions {
   private async needsLegacy(permission: ePermission): Promise<boolean> {
     if (Capacitor.getPlatform() !== "android") return false;
     const sdk = await androidSdk();
-    return permission === ePermission.storage ? sdk < 33 : sdk < 29;
+    return permission === ePermission.gallery && sdk < 29;
   }
 
   async status(permission: ePermission): Promise<PermissionOutcome | "prompt"> {
