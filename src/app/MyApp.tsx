@@ -4,7 +4,7 @@ import { listenToBackButton } from "../navigation/backButton";
 import { NavigatorView } from "../navigation/NavigatorView";
 import { rootNavigator } from "../navigation/navigator";
 import { BasePageRoute } from "../navigation/pageRoute";
-import { startRouter } from "../navigation/UIManager";
+import { startRouter, UIManager } from "../navigation/UIManager";
 import { watchOpenedLinks } from "../platform/native/launchLink";
 import { useListenable } from "../platform/notifier";
 import { unfocus } from "../ui/feedback";
@@ -34,6 +34,8 @@ export function startApp(): void {
   startRouter();
   wireServices();
   if (rootNavigator.routes.length === 0) {
+    // Pages named by pushes and links wait until the splash page has shown the first page.
+    UIManager.holdOutsideOpenings();
     rootNavigator.push(new BasePageRoute(() => new LaunchPage(), "none", "LaunchPage"));
   }
 }
