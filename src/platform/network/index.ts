@@ -1,13 +1,9 @@
 import { Capacitor } from "@capacitor/core";
 import { capacitorNetwork } from "./capacitor";
+import type { NetworkService } from "./definitions";
 import { webNetwork } from "./web";
 
-export type ConnectionType = "wifi" | "cellular" | "none" | "unknown";
-
-/** The current connection as the platform's connectivity service reports it. */
-export interface NetworkService {
-  connectionType(): Promise<ConnectionType>;
-}
+export type { ConnectionType, NetworkService } from "./definitions";
 
 let current: NetworkService | null = null;
 

@@ -1,13 +1,9 @@
 import { Capacitor } from "@capacitor/core";
-import type { KeyValueStore } from "../storage";
 import { capacitorSecureStore } from "./capacitor";
+import type { SecureStore } from "./definitions";
 import { webSecureStore } from "./web";
 
-/**
- * Protected storage for the session token: the keychain on iOS, the keystore on Android. The browser
- * has no protected storage; its stand-in is explicit (see `./web`).
- */
-export type SecureStore = KeyValueStore;
+export type { SecureStore } from "./definitions";
 
 let current: SecureStore | null = null;
 

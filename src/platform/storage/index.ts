@@ -1,13 +1,9 @@
 import { Capacitor } from "@capacitor/core";
 import { capacitorStore } from "./capacitor";
+import type { KeyValueStore } from "./definitions";
 import { webStore } from "./web";
 
-/** The app's key-value store (texts under text keys); every stored key but the session goes here. */
-export interface KeyValueStore {
-  getString(key: string): Promise<string | null>;
-  setString(key: string, value: string): Promise<void>;
-  remove(key: string): Promise<void>;
-}
+export type { KeyValueStore } from "./definitions";
 
 let current: KeyValueStore | null = null;
 
