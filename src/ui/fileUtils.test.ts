@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { eRole } from "../constant/eRole";
 import { self } from "../data/AppModel";
+import { memoryClipboard, setClipboardForTesting } from "../platform/clipboard";
 import { isInside, setFileSystemForTest, WebFileSystem } from "../platform/files";
 import { cleanName, cleanRelativePath, hashText } from "../platform/files/names";
 import { ScriptedGallery, setGalleryForTest } from "../platform/gallery";
@@ -209,5 +210,18 @@ describe("sizes", () => {
     [0, "0.0K"],
   ])("%d bytes is %s", (size, text) => {
     expect(FileUtils.fileSize(size)).toBe(text);
+  });
+});
+
+describe("clipboard", () => {
+  it("copies through the one clipboard port", async () => {
+    const board = memoryClipboard();
+    setClipboardForTesting(board);
+    try {
+      FileUtils.copyToClipboard("ZK-1234");
+      await vi.waitFor(() => expect(board.text).toBe("ZK-1234"));
+    } finally {
+      setClipboardForTesting(null);
+    }
   });
 });

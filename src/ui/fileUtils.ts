@@ -1,6 +1,7 @@
 import { Capacitor } from "@capacitor/core";
 import { isCyberStarRole, isEmployerRole } from "../constant/eRole";
 import { self } from "../data/AppModel";
+import { clipboard } from "../platform/clipboard";
 import { files, isInside, normalizePath } from "../platform/files";
 import { cleanName, cleanRelativePath } from "../platform/files/names";
 import { gallery } from "../platform/gallery";
@@ -181,10 +182,8 @@ export class FileUtils {
     return text.length - dot - 1 > decimals ? text.slice(0, dot + 1 + decimals) : text;
   }
 
-  /** Puts the text on the system clipboard, without feedback. */
+  /** Puts the text on the system clipboard (through the clipboard port), without feedback. */
   static copyToClipboard(text: string): void {
-    void import("@capacitor/clipboard")
-      .then(({ Clipboard }) => Clipboard.write({ string: text }))
-      .catch((error) => console.log("copyToClipboard failed", error));
+    void clipboard.write(text).catch((error) => console.log("copyToClipboard failed", error));
   }
 }

@@ -1,11 +1,11 @@
 import { Capacitor } from "@capacitor/core";
 import { swappable } from "../swappable";
-import { NativeFileSystem } from "./native";
-import type { FileSystem } from "./types";
+import { NativeFileSystem } from "./capacitor";
+import type { FileSystem } from "./definitions";
 import { WebFileSystem } from "./web";
 
-export type { FileSystem, ProgressListener } from "./types";
-export { dirname, isInside, normalizePath } from "./types";
+export type { FileSystem, ProgressListener } from "./definitions";
+export { dirname, isInside, normalizePath } from "./definitions";
 export { WebFileSystem } from "./web";
 
 const slot = swappable<FileSystem>(() =>

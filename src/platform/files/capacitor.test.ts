@@ -11,7 +11,7 @@ vi.mock("@capacitor/filesystem", () => ({
   },
 }));
 
-const { NativeFileSystem } = await import("./native");
+const { NativeFileSystem } = await import("./capacitor");
 
 describe("the phone's file system", () => {
   it("keeps the app's documents in its private data folder, never the public Documents", async () => {

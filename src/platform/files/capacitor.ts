@@ -1,7 +1,7 @@
 import { Capacitor } from "@capacitor/core";
 import { Directory, Filesystem } from "@capacitor/filesystem";
-import type { FileSystem, ProgressListener } from "./types";
-import { dirname } from "./types";
+import type { FileSystem, ProgressListener } from "./definitions";
+import { dirname } from "./definitions";
 
 function toBase64(data: Uint8Array): string {
   let binary = "";
