@@ -1,0 +1,12 @@
+/** The runtime permissions the app asks for. */
+export enum ePermission {
+  /** Adding a picture to the photo gallery. */
+  gallery = "gallery",
+}
+
+export type PermissionOutcome = "granted" | "denied" | "permanentlyDenied";
+
+export interface Permissions {
+  status(permission: ePermission): Promise<PermissionOutcome | "prompt">;
+  request(permission: ePermission): Promise<PermissionOutcome>;
+}
