@@ -7,7 +7,7 @@ import { RoleSelectPageState } from "./RoleSelectPage";
 
 describe("role page", () => {
   it("shows the common avatar background picture, which the app ships", () => {
-    const { container } = render(<>{new RoleSelectPageState().build()}</>);
+    const { container } = render(new RoleSelectPageState().build());
     const src = container.querySelector("img")?.getAttribute("src") ?? "";
     expect(src).toMatch(/\/asset\/images\/common\/imgAvatarBG\.svg$/);
     expect(existsSync(resolve("public", src.replace(/^\//, "")))).toBe(true);
