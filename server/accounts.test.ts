@@ -283,8 +283,19 @@ describe("account", () => {
     });
   });
 
+  it("answers an update with the user record, and one without keys changes nothing", async () => {
+    const before = (await api.get("/user/info", TOKENS.certifiedBoss, { id: 2002 })).data;
+    const empty = await api.post("/user/update", TOKENS.certifiedBoss, {});
+    expect(empty.code).toBe(0);
+    expect(empty.data).toEqual(before);
+    expect(empty.data.token).toBeUndefined();
+    const renamed = await api.post("/user/update", TOKENS.certifiedBoss, { nickname: "新金主", sex: 0 });
+    expect(renamed.data).toMatchObject({ nickname: "新金主", sex: 0, canChangeNickname: 0 });
+  });
+
   it("lists and removes only the user's own devices", async () => {
     const list = await api.get("/device/list", TOKENS.star);
+    expect(list.data[0]).toMatchObject({ deviceName: expect.any(String), region: expect.any(String) });
     expect(list.data.map((d: { deviceId: string }) => d.deviceId)).toHaveLength(3);
     expect(
       (await api.get("/device/delete", TOKENS.star, { deviceId: "0123456789abcdef0123456789abcdef" })).code,

@@ -7,6 +7,8 @@
 const FILE_PATH = "/files/";
 
 function expandText(text: string, origin: string): string {
+  // A structured chat content is JSON text: its quoted paths become addresses too.
+  if (text.startsWith("{")) return text.replaceAll(`"${FILE_PATH}`, `"${origin}${FILE_PATH}`);
   if (!text.startsWith(FILE_PATH)) return text;
   return text
     .split(",")

@@ -9,6 +9,7 @@ import { person } from "./people";
 interface Device {
   deviceId: string;
   deviceName: string;
+  region?: string;
   userId: number;
   loginTime: number;
 }
@@ -65,15 +66,28 @@ export function registerAccount(ctx: StandInContext): void {
       const who = id === undefined ? undefined : person(ctx, id);
       if (!who) return fail(c, 1, "用户不存在");
       const account = findUser(ctx, who.userId);
-      return ok(c, { ...who, id: who.userId, role: account?.role ?? 1, sex: account?.sex ?? 1 });
+      // The platforms of the user's reviewed accounts, as the chat's profile links need them.
+      const mediaIds = ctx.store
+        .list<{ userId: number; mediaId: number; checkState: number }>("mediaAccounts")
+        .filter((a) => a.userId === who.userId && a.checkState === 2)
+        .map((a) => a.mediaId)
+        .sort((a, b) => a - b)
+        .join(",");
+      return ok(c, {
+        ...who,
+        id: who.userId,
+        role: account?.role ?? 1,
+        sex: account?.sex ?? 1,
+        mediaIds,
+      });
     }),
   );
 
   api.post("/user/update", (c) =>
     withUser(ctx, c, (user) => {
       const form = body(c);
+      // A body without keys changes nothing and is answered like any other.
       const keys = Object.keys(form).filter((k) => k in UPDATABLE);
-      if (keys.length === 0) return fail(c, 1, "没有要修改的内容");
       for (const key of keys) {
         if (!UPDATABLE[key]!(form[key])) return fail(c, 1, `${key}不正确`);
       }
@@ -82,7 +96,7 @@ export function registerAccount(ctx: StandInContext): void {
         user.canChangeNickname = 0;
       }
       for (const key of keys) user[key] = form[key];
-      return ok(c);
+      return ok(c, publicUser(user));
     }),
   );
 
@@ -176,7 +190,7 @@ export function registerAccount(ctx: StandInContext): void {
           .list<Device>("devices")
           .filter((d) => d.userId === user.id)
           .sort((a, b) => b.loginTime - a.loginTime)
-          .map(({ userId: _u, ...d }) => d),
+          .map(({ userId: _u, ...d }) => ({ ...d, region: d.region ?? "" })),
       ),
     ),
   );

@@ -389,7 +389,8 @@ export function registerEmployerTask(ctx: StandInContext): void {
     withUser(ctx, c, (user) => {
       const found = messageForUser(ctx, user, int(c, "msgId"), 5);
       if (!found) return fail(c, 1, "消息不存在");
-      if (found.message.state !== 0) return fail(c, 1, "已确认过地址");
+      // A changed address (state 2) may still be confirmed; a confirmed one (1) is final.
+      if (found.message.state === 1) return fail(c, 1, "已确认过地址");
       const tag = int(c, "tag");
       if (tag !== 1 && tag !== 2) return fail(c, 1, "参数错误");
       const address = store

@@ -11,6 +11,51 @@ interface StoredFile {
   type: string;
   data: Uint8Array;
   owner: number;
+  /** Served in pieces this many milliseconds apart (a slow link, so a download can be watched). */
+  paceMs?: number;
+}
+
+/** A file the fixtures' messages and uploads name: "/files/<id>.<ext>" with its upload name and size. */
+interface FixtureFile {
+  id: string;
+  ext: string;
+  name: string;
+  size: number;
+  owner?: number;
+  paceMs?: number;
+}
+
+/** The bytes of a fixture file: a recognisable header for its type, then filler up to its size. */
+function fixtureBytes(file: FixtureFile): Uint8Array {
+  const data = new Uint8Array(Math.max(file.size, 0)).fill(0x20);
+  const head = new TextEncoder().encode(file.ext === "pdf" ? "%PDF-1.4\n%fixture\n" : `${file.name}\n`);
+  data.set(head.subarray(0, data.length));
+  return data;
+}
+
+const PIECES = 40;
+
+/** The file's bytes, all at once or paced over `PIECES` pieces. */
+function fileBody(file: StoredFile): BodyInit {
+  if (!file.paceMs) return file.data as BodyInit;
+  const piece = Math.ceil(file.data.length / PIECES);
+  let offset = 0;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  return new ReadableStream<Uint8Array>({
+    pull(controller) {
+      return new Promise<void>((done) => {
+        timer = setTimeout(() => {
+          controller.enqueue(file.data.subarray(offset, offset + piece));
+          offset += piece;
+          if (offset >= file.data.length) controller.close();
+          done();
+        }, file.paceMs);
+      });
+    },
+    cancel() {
+      clearTimeout(timer);
+    },
+  });
 }
 
 const IMAGE = /\.(jpe?g|png|gif|webp|bmp)$/i;
@@ -32,6 +77,16 @@ function uploads(ctx: StandInContext): Map<string, StoredFile> {
   const existing = ctx.store.extra.uploads as Map<string, StoredFile> | undefined;
   if (existing) return existing;
   const created = new Map<string, StoredFile>();
+  for (const file of ctx.store.list<FixtureFile>("files")) {
+    created.set(file.id, {
+      id: file.id,
+      name: file.name,
+      type: MIME[file.ext] ?? "application/octet-stream",
+      data: fixtureBytes(file),
+      owner: file.owner ?? 0,
+      paceMs: file.paceMs,
+    });
+  }
   ctx.store.extra.uploads = created;
   return created;
 }
@@ -104,7 +159,7 @@ export function registerUpload(ctx: StandInContext): void {
         },
       });
     }
-    return new Response(file.data as BodyInit, {
+    return new Response(fileBody(file), {
       headers: {
         "content-type": file.type || "application/octet-stream",
         "content-length": String(file.data.length),

@@ -16,6 +16,16 @@ export function setLaunchLinkReader(reader: () => Promise<void>): void {
   readLaunchLink = reader;
 }
 
+const resumeListeners = new Set<() => void>();
+
+/** Pages that follow the foreground subscribe here; answers the function that unsubscribes. */
+export function onAppResumed(listener: () => void): () => void {
+  resumeListeners.add(listener);
+  return () => {
+    resumeListeners.delete(listener);
+  };
+}
+
 /** The shell's restart. */
 function restartApp(): void {
   external.restartApp();
@@ -32,6 +42,7 @@ export async function didChangeAppLifecycleState(state: AppLifecycleState): Prom
   }
   if (state !== "resumed") return;
   readLaunchLink().catch((error) => console.warn("reading the launch link failed", error));
+  for (const listener of [...resumeListeners]) listener();
   if (app.newUpdate) {
     app.newUpdate = false;
     const answer = await showAlertDialog("有新的更新，是否重启生效");

@@ -1,9 +1,17 @@
+import { createElement, lazy, Suspense } from "react";
 import { DataManager } from "../data/DataManager";
 import { ChatSessionItem } from "../data/model/Chat";
+import type { IDAndName } from "../data/model/IDAndName";
 import { setOpenerServices } from "../navigation/openerServices";
 import { UIManager } from "../navigation/UIManager";
+import { registerPanels } from "../ui/common";
 import { setUploadFunction } from "../ui/widget/uploadFileController";
 import { setPhotoViewer } from "../ui/widget/widgetPorts";
+
+/** The region picker loads with its first use, in its own chunk. */
+const RegionPanel = lazy(() =>
+  import("../pages/common/region/SelectRegion").then((m) => ({ default: m.SelectRegion })),
+);
 
 /** Joins the layers at start: openers and upload slots reach the data manager, pictures the viewer. */
 export function wireServices(): void {
@@ -21,6 +29,10 @@ export function wireServices(): void {
   setUploadFunction(async (path) => {
     const reply = await DataManager.requestUploadFile(path);
     return { code: reply.code, msg: reply.msg ?? undefined, data: reply.data as { files?: string[] } | null };
+  });
+  registerPanels({
+    regionPanel: (list, close) =>
+      createElement(Suspense, null, createElement(RegionPanel, { list: list as IDAndName[], close })),
   });
   setPhotoViewer((url) => {
     void UIManager.showPhotoViewPage({ imageProvider: url });

@@ -40,6 +40,18 @@ const hooks = {
     app.reloadAPP();
     if (landing) void UIManager.pushReplacementPage(pageValue(landing), undefined, eRouteTransition.none);
   },
+  /** Reads the signed-in user again from the stand-in (phone, e-mail, settings). */
+  async refreshSelf(): Promise<void> {
+    const { DataManager } = await import("../data/DataManager");
+    await DataManager.requestRefreshSelfInfo();
+  },
+  /** The names of the addresses the roles' states hold (the address book's pick). */
+  selectedAddresses(): { cyberStar: string | null; employer: string | null } {
+    return {
+      cyberStar: app.cyberStar.shippingInfo?.name ?? null,
+      employer: app.employer.shippingInfo?.name ?? null,
+    };
+  },
   setUnread(taskUnread: number, msgUnread: number): void {
     app.taskUnread.value = taskUnread;
     app.msgUnread.value = msgUnread;

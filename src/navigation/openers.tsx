@@ -215,7 +215,7 @@ export function showEmployerCyberStarBindPlatformPage(
 /** A picture given by its address. */
 export type ImageSource = string | { url: string };
 
-const PhotoViewPage = lazy(() => import("../pages/placeholder/PhotoViewPlaceholder"));
+const PhotoViewPage = lazy(() => import("../pages/common/PhotoViewPage"));
 
 /** The photo viewer, pushed without animation, outside `showPage`: no input block, no statistics. */
 export function showPhotoViewPage(

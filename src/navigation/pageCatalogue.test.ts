@@ -36,9 +36,13 @@ describe("page catalogue", () => {
     expect(a.constructor).toBe(b.constructor);
     const notice = await buildPage(ePage.legalNotice, { x: 1 }, eChannel.official);
     expect(notice.arguments).toBeUndefined();
-    const other = (await buildPage(ePage.setting, { x: 1 }, eChannel.official)) as PlaceholderPage;
+    const other = (await buildPage(
+      ePage.ServiceChargeProtocol,
+      { x: 1 },
+      eChannel.official,
+    )) as PlaceholderPage;
     expect(other.arguments).toEqual({ x: 1 });
-    expect(other.value).toBe(ePage.setting);
+    expect(other.value).toBe(ePage.ServiceChargeProtocol);
   });
 
   it("builds at once once the module is loaded", async () => {

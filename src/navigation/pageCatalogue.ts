@@ -32,23 +32,31 @@ export const pageCatalogue: Readonly<Record<ePage, PageLoader>> = {
   [ePage.employerSearchCyberStar]: placeholder,
   [ePage.employerPublishTask]: placeholder,
   [ePage.employerTaskManager]: placeholder,
-  [ePage.message]: placeholder,
-  [ePage.chatPage]: placeholder,
+  [ePage.message]: () => import("../pages/chat/messageList/MessagePage").then((m) => m.MessagePage),
+  [ePage.chatPage]: () => import("../pages/chat/chatPage/ChatPage").then((m) => m.ChatPage),
   [ePage.roleSelect]: () => import("../app/RoleSelectPage").then((m) => m.RoleSelectPage),
   [ePage.taskdetail]: () => import("../pages/taskDetail/TaskDetailPage").then((m) => m.TaskDetailPage),
-  [ePage.setting]: placeholder,
-  [ePage.editPersonalInfo]: placeholder,
+  [ePage.setting]: () => import("../pages/account/setting/SettingPage").then((m) => m.SettingPage),
+  [ePage.editPersonalInfo]: () =>
+    import("../pages/account/personalInfo/EditPersonalInfoPage").then((m) => m.EditPersonalInfoPage),
   [ePage.cyberStar_platform]: placeholder,
   [ePage.cyberStarPlatformList]: placeholder,
   [ePage.cyberStarPlatformBinding]: placeholder,
   [ePage.cyberStarPlatformBindingFC]: placeholder,
   [ePage.employerCyberStarBindPlatform]: placeholder,
-  [ePage.accountAndSecurity]: placeholder,
-  [ePage.bindPhoneNumber]: placeholder,
-  [ePage.changePhoneNumber]: placeholder,
-  [ePage.oldNumberStatic]: placeholder,
-  [ePage.oldNumberDynamic]: placeholder,
-  [ePage.newNumber]: placeholder,
+  [ePage.accountAndSecurity]: () =>
+    import("../pages/account/accountAndSecurity/AccountAndSecurityPage").then(
+      (m) => m.AccountAndSecurityPage,
+    ),
+  [ePage.bindPhoneNumber]: () =>
+    import("../pages/account/phoneNumber/BindPhoneNumberPage").then((m) => m.BindPhoneNumberPage),
+  [ePage.changePhoneNumber]: () =>
+    import("../pages/account/phoneNumber/ChangePhoneNumberPage").then((m) => m.ChangePhoneNumberPage),
+  [ePage.oldNumberStatic]: () =>
+    import("../pages/account/phoneNumber/OldNumberStaticPage").then((m) => m.OldNumberStaticPage),
+  [ePage.oldNumberDynamic]: () =>
+    import("../pages/account/phoneNumber/OldNumberDynamicPage").then((m) => m.OldNumberDynamicPage),
+  [ePage.newNumber]: () => import("../pages/account/phoneNumber/NewNumberPage").then((m) => m.NewNumberPage),
   [ePage.cyberStarTaskStep]: () =>
     import("../pages/cyberStar/taskStep/CyberStarTaskStepPage").then((m) => m.CyberStarTaskStepPage),
   [ePage.cyberStarJoinTaskDetail]: () =>
@@ -68,23 +76,28 @@ export const pageCatalogue: Readonly<Record<ePage, PageLoader>> = {
       (m) => m.CyberStarFilterConditionPage,
     ),
   [ePage.employerPayDeposit]: placeholder,
-  [ePage.distrustLoginNotify]: placeholder,
-  [ePage.deviceManager]: placeholder,
+  [ePage.distrustLoginNotify]: () =>
+    import("../pages/account/distrustLogin/DistrustLoginNoticePage").then((m) => m.DistrustLoginNoticePage),
+  [ePage.deviceManager]: () =>
+    import("../pages/account/distrustLogin/DeviceManagerPage").then((m) => m.DeviceManagerPage),
   [ePage.employerMissionInfo]: placeholder,
   [ePage.employerMissionInfo2]: placeholder,
   [ePage.employerMissionAppraise]: placeholder,
   [ePage.employerMediaListFilter]: placeholder,
   [ePage.publishTaskStatus]: placeholder,
-  [ePage.inviteLimite]: placeholder,
+  [ePage.inviteLimite]: () =>
+    import("../pages/account/inviteLimite/InviteLimitePage").then((m) => m.InviteLimitePage),
   [ePage.employerMissionManagerDetail]: placeholder,
   [ePage.employerMissionAppraiseCyberStar]: placeholder,
   [ePage.employerMissionCooperate]: placeholder,
   [ePage.employerPublishPay]: placeholder,
   [ePage.employerPublishSuccess]: placeholder,
   [ePage.employerPublishFailed]: placeholder,
-  [ePage.mailVerify]: placeholder,
-  [ePage.shippingInfo]: placeholder,
-  [ePage.shippingInfoEdit]: placeholder,
+  [ePage.mailVerify]: () => import("../pages/account/mailVerify/MailVerify").then((m) => m.MailVerify),
+  [ePage.shippingInfo]: () =>
+    import("../pages/account/shippingInfo/ShippingInfoPage").then((m) => m.ShippingInfoPage),
+  [ePage.shippingInfoEdit]: () =>
+    import("../pages/account/shippingInfo/ShippingInfoEditPage").then((m) => m.ShippingInfoEditPage),
   [ePage.employerWaitInvite]: placeholder,
   [ePage.employerInfo]: () =>
     import("../pages/cyberStar/employerInfo/CyberStarEmployerInfoPage").then(
@@ -93,7 +106,10 @@ export const pageCatalogue: Readonly<Record<ePage, PageLoader>> = {
   [ePage.shareInfo]: placeholder,
   [ePage.employerMyStore]: placeholder,
   [ePage.employerMyInfo]: placeholder,
-  [ePage.distrustLoginNoticeOpen]: placeholder,
+  [ePage.distrustLoginNoticeOpen]: () =>
+    import("../pages/account/distrustLogin/DistrustLoginNoticeOpenPage").then(
+      (m) => m.DistrustLoginNoticeOpenPage,
+    ),
   [ePage.employerTaskListFilter]: placeholder,
   [ePage.employerMissionUnpass]: placeholder,
   [ePage.aboutZORIKA]: placeholder,
@@ -113,7 +129,7 @@ export const pageCatalogue: Readonly<Record<ePage, PageLoader>> = {
   [ePage.SpecialProductAndTransactionDisputeSettlementRule]: placeholder,
   [ePage.MarketingActivitySpecification]: placeholder,
   [ePage.ReputationAndBusinessGuarantee]: placeholder,
-  [ePage.downloadFile]: placeholder,
+  [ePage.downloadFile]: () => import("../pages/common/DownloadFilePage").then((m) => m.DownloadFilePage),
   [ePage.ServiceChargeProtocol]: placeholder,
   [ePage.legalNotice]: placeholder,
 };

@@ -1,13 +1,17 @@
 import type { eChatSessionType, eMessageType } from "../../constant/enums";
-import { ChatSessionItem, MessageItem } from "../model/Chat";
-import { asMap, item, reqList } from "../model/json";
+import { ChatSessionItem, decodeEach, MessageItem } from "../model/Chat";
+import { asMap, reqList } from "../model/json";
 import type { Envelope } from "../net/envelope";
 import { requestUnawaited } from "./unawaited";
 
 function listOf<T>(decode: (json: unknown) => T) {
   return (reply: Envelope) => {
     const data = asMap(reply.data, "data");
-    data.list = reqList(data, "list", item.map).map(decode);
+    // One session or message that cannot be read is left out, never the whole list.
+    data.list = decodeEach(
+      reqList(data, "list", (value) => value),
+      decode,
+    );
   };
 }
 

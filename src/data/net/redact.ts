@@ -58,8 +58,15 @@ function pathOf(address: string): string {
   return path;
 }
 
+/** On the phone paths the number itself is kept out of the log too. */
+function phoneIsSecret(path: string): boolean {
+  return /^\/phone\//.test(path);
+}
+
 function isSecretKey(key: string, path: string, inRequest: boolean): boolean {
-  return SECRET_KEYS.has(key) || (inRequest && key === "code" && codeIsSecret(path));
+  if (SECRET_KEYS.has(key)) return true;
+  if (!inRequest) return false;
+  return (key === "code" && codeIsSecret(path)) || (key === "phone" && phoneIsSecret(path));
 }
 
 /** The address with every credential in its query masked. */

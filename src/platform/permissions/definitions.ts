@@ -2,6 +2,8 @@
 export enum ePermission {
   /** Adding a picture to the photo gallery. */
   gallery = "gallery",
+  /** Showing notifications: the system's setting for the app. */
+  notification = "notification",
 }
 
 export type PermissionOutcome = "granted" | "denied" | "permanentlyDenied";

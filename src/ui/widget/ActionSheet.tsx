@@ -12,14 +12,18 @@ const row = {
 
 const label = (text: string) => UI.Text36(text, { weight: 500, lineHeight: 1.2 });
 
+export interface SheetAction<T> {
+  label: string;
+  value: T;
+  /** Runs on a tap; the sheet then closes only when it answers true (it stays open otherwise). */
+  onTap?: () => Promise<boolean> | boolean;
+}
+
 /**
  * A bottom action sheet over everything: answers the chosen action's value, or null for the cancel
  * button or a tap on the backdrop.
  */
-export function showActionSheet<T>(
-  actions: Array<{ label: string; value: T }>,
-  cancel = "取消",
-): Promise<T | null> {
+export function showActionSheet<T>(actions: Array<SheetAction<T>>, cancel = "取消"): Promise<T | null> {
   return new Promise((resolve) => {
     const host = document.createElement("div");
     document.body.append(host);
@@ -44,7 +48,14 @@ export function showActionSheet<T>(
       >
         <div onClick={(e) => e.stopPropagation()} style={{ width: "100%", background: css(0xfff0f0f0) }}>
           {actions.map((action) => (
-            <div key={action.label} style={row} onClick={() => close(action.value)}>
+            <div
+              key={action.label}
+              style={row}
+              onClick={() => {
+                if (!action.onTap) return close(action.value);
+                void Promise.resolve(action.onTap()).then((done) => done && close(action.value));
+              }}
+            >
               {label(action.label)}
             </div>
           ))}

@@ -21,6 +21,8 @@ export interface CommonScrollerProps {
   onLoadMore?: LoadMore;
   /** Scroll events go on to the page unchanged. */
   onScroll?: (event: UIEvent<HTMLDivElement>) => void;
+  /** Receives the scrolling element, for pages that move the list themselves. */
+  scrollRef?: (element: HTMLDivElement | null) => void;
   style?: CSSProperties;
 }
 
@@ -69,7 +71,14 @@ function Footer({ loading, reveal }: { loading: boolean; reveal: number }) {
  * Wraps a page's list: pull down at the top to refresh, push past the end to reveal the footer, and
  * near the end ask the page for more (once per gesture, never while a load runs).
  */
-export function CommonScroller({ children, onRefresh, onLoadMore, onScroll, style }: CommonScrollerProps) {
+export function CommonScroller({
+  children,
+  onRefresh,
+  onLoadMore,
+  onScroll,
+  scrollRef: outerRef,
+  style,
+}: CommonScrollerProps) {
   const [model] = useState(() => new CommonScrollerModel(onLoadMore, du(67)));
   model.onLoadMore = onLoadMore;
   useListenable(model);
@@ -212,7 +221,10 @@ export function CommonScroller({ children, onRefresh, onLoadMore, onScroll, styl
       style={{ position: "relative", overflow: "hidden", display: "flex", flexDirection: "column", ...style }}
     >
       <div
-        ref={scrollRef}
+        ref={(element) => {
+          scrollRef.current = element;
+          outerRef?.(element);
+        }}
         onScroll={handleScroll}
         style={{
           flex: 1,

@@ -1,0 +1,87 @@
+import type { ReactNode } from "react";
+import { Colors, css } from "../../constant/colors";
+import { assetUrl } from "../../ui/assets";
+import { IconRightArrow } from "../../ui/common";
+import { du } from "../../ui/size";
+import { UI } from "../../ui/UI";
+import { ClickButton } from "../../ui/widget/ClickButton";
+
+/** Grey of the values and tips of the account pages. */
+export const GREY = 0xff808080;
+/** Red of "未绑定". */
+export const UNBOUND_RED = 0xfff44336;
+
+/**
+ * One white row of the settings and account pages, 108 design units high: the label at the left
+ * (inset 40), the trailing content at the right. A row with a handler is a `ClickButton` ending in the
+ * grey right arrow.
+ */
+export function AccountRow({
+  label,
+  trailing,
+  onTap,
+  rightInset = 40,
+}: {
+  label: string;
+  trailing?: ReactNode;
+  onTap?: () => unknown;
+  rightInset?: number;
+}) {
+  const content = (
+    <div
+      style={{
+        height: du(108),
+        display: "flex",
+        alignItems: "center",
+        padding: `0 ${du(rightInset)}px 0 ${du(40)}px`,
+        boxSizing: "border-box",
+      }}
+    >
+      {UI.Text32(label, { color: Colors.black, weight: 500 })}
+      <span style={{ flex: 1 }} />
+      {trailing}
+      {onTap ? (
+        <>
+          <span style={{ width: du(15), flex: "none" }} />
+          <IconRightArrow />
+        </>
+      ) : null}
+    </div>
+  );
+  return (
+    <div style={{ background: css(Colors.white) }}>
+      {onTap ? (
+        <ClickButton onTap={onTap} height={du(108)}>
+          {content}
+        </ClickButton>
+      ) : (
+        content
+      )}
+    </div>
+  );
+}
+
+/** The thin line between two rows; `inset` leaves a white strip at the left (design units). */
+export function RowDivider({ inset = 0, thickness = 1 }: { inset?: number; thickness?: number }) {
+  return (
+    <div style={{ background: css(Colors.white), paddingLeft: du(inset) }}>
+      <div style={{ height: thickness, background: css(0xffe5e5e5) }} />
+    </div>
+  );
+}
+
+export function Gap({ h }: { h: number }) {
+  return <div style={{ height: du(h), flex: "none" }} />;
+}
+
+/** A picture of the app's own (design path ending in ".png"), at a fixed size in CSS px. */
+export function AssetImage({ path, width, height }: { path: string; width: number; height: number }) {
+  return (
+    <img
+      src={assetUrl(path)}
+      alt=""
+      draggable={false}
+      style={{ width, height, flex: "none", display: "block", objectFit: "contain" }}
+    />
+  );
+}

@@ -1,0 +1,105 @@
+import type { ReactNode } from "react";
+import { useAppTheme } from "../../../app/theme";
+import { Colors, css } from "../../../constant/colors";
+import { ePage } from "../../../constant/ePage";
+import { isEmployerRole } from "../../../constant/eRole";
+import { self } from "../../../data/AppModel";
+import { DataManager } from "../../../data/DataManager";
+import { BasePage, BaseState } from "../../../navigation/BasePage";
+import { UIManager } from "../../../navigation/UIManager";
+import { PageFrame } from "../../../ui/frame/PageFrame";
+import { du } from "../../../ui/size";
+import { UI } from "../../../ui/UI";
+import { roleButton } from "../../common/RoleButton";
+import { AssetImage, Gap } from "../accountRows";
+import { NOTICE_POINTS, NOTICE_TITLE } from "./texts";
+
+/** The explanation of the stranger-login notice, shown while it is off; "立即开启" switches it on. */
+export class DistrustLoginNoticeOpenPageState extends BaseState {
+  override readonly blocksInput = false;
+
+  override async init(): Promise<void> {}
+
+  open = async (): Promise<void> => {
+    const reply = await DataManager.requestUpdateUserInfo({ acceptDeviceMsg: true });
+    if (reply.code !== 0) return;
+    self.acceptDeviceMsg = true;
+    await UIManager.pushReplacementPage(ePage.distrustLoginNotify);
+  };
+
+  build(): ReactNode {
+    return <OpenView state={this} />;
+  }
+}
+
+function Point({ index, text }: { index: number; text: string }) {
+  const theme = useAppTheme();
+  const employer = isEmployerRole(self.role);
+  return (
+    <div style={{ display: "flex", alignItems: "flex-start", alignSelf: "stretch" }}>
+      <div
+        style={{
+          width: du(36),
+          height: du(36),
+          flex: "none",
+          borderRadius: "50%",
+          background: css(theme.primary),
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+        }}
+      >
+        {UI.Text24(String(index), { color: employer ? 0xff333333 : Colors.white })}
+      </div>
+      <span style={{ width: 15, flex: "none" }} />
+      <div style={{ flex: 1, minWidth: 0 }}>{UI.Text28(text)}</div>
+    </div>
+  );
+}
+
+function OpenView({ state }: { state: DistrustLoginNoticeOpenPageState }) {
+  const role = isEmployerRole(self.role) ? "employer" : "cyberStar";
+  return (
+    <PageFrame
+      titleBar={{ title: NOTICE_TITLE, background: Colors.white, divider: true }}
+      background={Colors.white}
+    >
+      <div
+        style={{
+          position: "absolute",
+          inset: 0,
+          overflowY: "auto",
+          padding: "0 30px",
+          display: "flex",
+          flexDirection: "column",
+          alignItems: "center",
+        }}
+      >
+        <Gap h={56} />
+        <AssetImage
+          path={`asset/images/${role}/my/imgCellphoneWarning.png`}
+          width={du(230)}
+          height={du(230)}
+        />
+        <Gap h={45} />
+        {UI.Text32(NOTICE_TITLE)}
+        <Gap h={123} />
+        {NOTICE_POINTS.map((text, i) => (
+          <div key={text} style={{ alignSelf: "stretch" }}>
+            {i > 0 ? <Gap h={50} /> : null}
+            <Point index={i + 1} text={text} />
+          </div>
+        ))}
+        <Gap h={193} />
+        {roleButton("立即开启", state.open)}
+        <Gap h={40} />
+      </div>
+    </PageFrame>
+  );
+}
+
+export class DistrustLoginNoticeOpenPage extends BasePage {
+  createState(): BaseState {
+    return new DistrustLoginNoticeOpenPageState();
+  }
+}
