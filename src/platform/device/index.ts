@@ -1,5 +1,5 @@
 import { Capacitor } from "@capacitor/core";
-import { capacitorDevice } from "./capacitor";
+import { loadedOnUse } from "../loadedOnUse";
 import type { DevicePlatform, DeviceService } from "./definitions";
 import { webDevice } from "./web";
 
@@ -9,7 +9,9 @@ let current: DeviceService | null = null;
 let platformOverride: DevicePlatform | null = null;
 
 export function device(): DeviceService {
-  current ??= Capacitor.isNativePlatform() ? capacitorDevice : webDevice;
+  current ??= Capacitor.isNativePlatform()
+    ? loadedOnUse<DeviceService>(() => import("./capacitor").then((m) => m.capacitorDevice))
+    : webDevice;
   return current;
 }
 

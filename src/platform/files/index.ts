@@ -1,6 +1,6 @@
 import { Capacitor } from "@capacitor/core";
+import { loadedOnUse } from "../loadedOnUse";
 import { swappable } from "../swappable";
-import { NativeFileSystem } from "./capacitor";
 import type { FileSystem } from "./definitions";
 import { WebFileSystem } from "./web";
 
@@ -9,7 +9,9 @@ export { dirname, isInside, normalizePath } from "./definitions";
 export { WebFileSystem } from "./web";
 
 const slot = swappable<FileSystem>(() =>
-  Capacitor.isNativePlatform() ? new NativeFileSystem() : new WebFileSystem(),
+  Capacitor.isNativePlatform()
+    ? loadedOnUse<FileSystem>(() => import("./capacitor").then((m) => new m.NativeFileSystem()))
+    : new WebFileSystem(),
 );
 
 /** The file system of this run: Capacitor's on a phone, the browser's elsewhere. */

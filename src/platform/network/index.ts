@@ -1,5 +1,5 @@
 import { Capacitor } from "@capacitor/core";
-import { capacitorNetwork } from "./capacitor";
+import { loadedOnUse } from "../loadedOnUse";
 import type { NetworkService } from "./definitions";
 import { webNetwork } from "./web";
 
@@ -8,7 +8,9 @@ export type { ConnectionType, NetworkService } from "./definitions";
 let current: NetworkService | null = null;
 
 export function network(): NetworkService {
-  current ??= Capacitor.isNativePlatform() ? capacitorNetwork : webNetwork;
+  current ??= Capacitor.isNativePlatform()
+    ? loadedOnUse<NetworkService>(() => import("./capacitor").then((m) => m.capacitorNetwork))
+    : webNetwork;
   return current;
 }
 

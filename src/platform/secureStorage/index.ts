@@ -1,5 +1,5 @@
 import { Capacitor } from "@capacitor/core";
-import { capacitorSecureStore } from "./capacitor";
+import { loadedOnUse } from "../loadedOnUse";
 import type { SecureStore } from "./definitions";
 import { webSecureStore } from "./web";
 
@@ -8,7 +8,9 @@ export type { SecureStore } from "./definitions";
 let current: SecureStore | null = null;
 
 export function secureStore(): SecureStore {
-  current ??= Capacitor.isNativePlatform() ? capacitorSecureStore : webSecureStore();
+  current ??= Capacitor.isNativePlatform()
+    ? loadedOnUse<SecureStore>(() => import("./capacitor").then((m) => m.capacitorSecureStore))
+    : webSecureStore();
   return current;
 }
 

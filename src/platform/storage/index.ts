@@ -1,5 +1,5 @@
 import { Capacitor } from "@capacitor/core";
-import { capacitorStore } from "./capacitor";
+import { loadedOnUse } from "../loadedOnUse";
 import type { KeyValueStore } from "./definitions";
 import { webStore } from "./web";
 
@@ -8,7 +8,9 @@ export type { KeyValueStore } from "./definitions";
 let current: KeyValueStore | null = null;
 
 export function keyValueStore(): KeyValueStore {
-  current ??= Capacitor.isNativePlatform() ? capacitorStore : webStore();
+  current ??= Capacitor.isNativePlatform()
+    ? loadedOnUse<KeyValueStore>(() => import("./capacitor").then((m) => m.capacitorStore))
+    : webStore();
   return current;
 }
 
