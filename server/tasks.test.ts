@@ -118,7 +118,7 @@ describe("task steps", () => {
 
 describe("employer tasks", () => {
   const form = {
-    taskName: "夏季新品",
+    name: "夏季新品",
     brandName: "测试",
     mediaId: 2,
     categoryId: 3,
@@ -127,7 +127,8 @@ describe("employer tasks", () => {
     workerNum: 3,
     reward: 150,
     applyDeadline: Date.now() + 86400000 * 10,
-    detail: "拍一条视频",
+    endTime: Date.now() + 86400000 * 20,
+    content: "拍一条视频",
   };
 
   it("publishes only for a certified employer and prices the task itself", async () => {
@@ -135,8 +136,33 @@ describe("employer tasks", () => {
     const reply = await api.post("/task/publish", TOKENS.certifiedBoss, form);
     expect(reply.data).toMatchObject({ money: 450, needPay: 1 });
     const edit = await api.get("/task/edit", TOKENS.certifiedBoss, { taskId: reply.data.taskId });
-    expect(edit.data).toMatchObject({ id: reply.data.taskId, taskName: "夏季新品", reward: 150 });
+    expect(edit.data).toMatchObject({ id: reply.data.taskId, name: "夏季新品", reward: 150 });
     expect((await api.get("/task/edit", TOKENS.boss, { taskId: reply.data.taskId })).code).toBe(1);
+  });
+
+  it("speaks the form's keys: publish answers the list item, edit answers the form and its address", async () => {
+    const late = await api.post("/task/publish", TOKENS.certifiedBoss, {
+      ...form,
+      endTime: form.applyDeadline,
+    });
+    expect(late.code).toBe(1);
+    const foreign = await api.post("/task/publish", TOKENS.certifiedBoss, { ...form, addressId: 1 });
+    expect(foreign.msg).toBe("收货地址不存在");
+    const reply = await api.post("/task/publish", TOKENS.certifiedBoss, {
+      ...form,
+      addressId: 3,
+      transport: 1,
+      createGroup: 1,
+      groupName: "夏季群",
+    });
+    expect(reply.data).toMatchObject({ taskName: "夏季新品", state: 1, unread: 0, money: 450, mediaId: 2 });
+    const edit = await api.get("/task/edit", TOKENS.certifiedBoss, { taskId: reply.data.taskId });
+    expect(edit.data).toMatchObject({ content: "拍一条视频", transport: 1, groupName: "夏季群" });
+    expect(edit.data.address).toMatchObject({ id: 3, name: "仓库管理员" });
+    const byId = await api.get("/task/manager", TOKENS.certifiedBoss, { page: 1, q: "128" });
+    expect(byId.data.list.map((t: { taskId: number; unread: number }) => [t.taskId, t.unread])).toEqual([
+      [128, 2],
+    ]);
   });
 
   it("refuses a payment of a wrong amount and marks the task paid once the provider reports", async () => {

@@ -1,6 +1,7 @@
 import { type UserRecord, withUser } from "../auth";
 import type { Ctx, StandInContext } from "../context";
 import { fail, ok, paged } from "../envelope";
+import type { Address } from "./address";
 import { ensureGroup, type Message, sessionsOf } from "./chat";
 import { body, ids, int, matches, num, pageOf, text } from "./params";
 import { certificationOf, isCertifiedEmployer, person } from "./people";
@@ -23,8 +24,15 @@ export function taskPrice(task: Pick<TaskRecord, "typeId" | "workerNum" | "rewar
   return task.typeId === 1 ? task.workerNum * task.reward : 0;
 }
 
-/** Form keys the publish form sends, with their kinds. */
-const FORM_TEXT = ["taskName", "brandName", "picUrl", "condition", "detail"] as const;
+/** Text keys of the publish form, by the form's key and the task record's field. */
+const FORM_TEXT = [
+  ["name", "taskName"],
+  ["brandName", "brandName"],
+  ["picUrl", "picUrl"],
+  ["condition", "condition"],
+  ["content", "detail"],
+  ["groupName", "groupName"],
+] as const;
 const FORM_INT = [
   "mediaId",
   "typeId",
@@ -36,7 +44,22 @@ const FORM_INT = [
   "applyDeadline",
   "endTime",
   "addressId",
+  "transport",
+  "createGroup",
 ] as const;
+
+/** An item of the manager's list: the task-list item with the employer's unread events of the task. */
+function managerItem(ctx: StandInContext, task: TaskRecord) {
+  return {
+    ...listItem(ctx, task),
+    unread: typeof task.unread === "number" ? task.unread : 0,
+    paid: task.paid,
+  };
+}
+
+function addressOf(ctx: StandInContext, user: UserRecord, id: number): Address | undefined {
+  return ctx.store.list<Address>("addresses").find((a) => a.id === id && a.userId === user.id);
+}
 
 function ownTask(ctx: StandInContext, c: Ctx, user: UserRecord): TaskRecord | Response {
   const task = findTask(ctx, int(c, "taskId"));
@@ -46,14 +69,15 @@ function ownTask(ctx: StandInContext, c: Ctx, user: UserRecord): TaskRecord | Re
 
 function checkForm(form: Record<string, unknown>): string | undefined {
   const n = (key: string) => Number(form[key]);
-  if (!form.taskName || String(form.taskName).trim() === "") return "请填写任务名称";
+  if (!form.name || String(form.name).trim() === "") return "请填写任务名称";
   if (!form.brandName || String(form.brandName).trim() === "") return "请填写品牌名称";
   if (!(n("mediaId") >= 1 && n("mediaId") <= 7)) return "请选择平台";
   if (!(n("categoryId") >= 1 && n("categoryId") <= 21)) return "请选择品类";
   if (n("typeId") !== 1 && n("typeId") !== 2) return "请选择合作方式";
   if (!(Number.isInteger(n("workerNum")) && n("workerNum") > 0)) return "请填写招募人数";
-  if (n("typeId") === 1 && !(n("reward") > 0)) return "请填写奖励金额";
+  if (!(n("reward") >= 0)) return "请填写奖励金额";
   if (!(n("applyDeadline") > Date.now())) return "报名截止时间需晚于当前时间";
+  if (!(n("endTime") > n("applyDeadline"))) return "任务截止时间需晚于报名截止时间";
   if (form.fansMax !== undefined && n("fansMax") > 0 && n("fansMax") < n("fansMin"))
     return "粉丝数范围不正确";
   return undefined;
@@ -110,11 +134,11 @@ export function registerEmployerTask(ctx: StandInContext): void {
           (taskType === 0 || t.typeId === taskType) &&
           inFilter(media, t.mediaId) &&
           inFilter(categories, t.categoryId) &&
-          matches(q, t.taskName, t.brandName),
+          matches(q, String(t.taskId), t.taskName, t.brandName),
       );
       const { page, size } = pageOf(c);
       const result = paged(sortTasks(own, "start_time", "desc"), page, size);
-      return ok(c, { ...result, list: result.list.map((t) => ({ ...listItem(ctx, t), paid: t.paid })) });
+      return ok(c, { ...result, list: result.list.map((t) => managerItem(ctx, t)) });
     }),
   );
 
@@ -124,6 +148,8 @@ export function registerEmployerTask(ctx: StandInContext): void {
       const form = body(c);
       const problem = checkForm(form);
       if (problem) return fail(c, 1, problem);
+      const addressId = form.addressId === undefined ? undefined : Number(form.addressId);
+      if (addressId !== undefined && !addressOf(ctx, user, addressId)) return fail(c, 1, "收货地址不存在");
       const editId = form.id === undefined ? undefined : Number(form.id);
       let task: TaskRecord;
       if (editId !== undefined) {
@@ -146,7 +172,7 @@ export function registerEmployerTask(ctx: StandInContext): void {
         } as unknown as TaskRecord;
         tasks(ctx).push(task);
       }
-      for (const key of FORM_TEXT) task[key] = form[key] === undefined ? "" : String(form[key]);
+      for (const [key, field] of FORM_TEXT) task[field] = form[key] === undefined ? "" : String(form[key]);
       for (const key of FORM_INT) task[key] = form[key] === undefined ? 0 : Math.trunc(Number(form[key]));
       task.reward = Number(form.reward ?? 0);
       for (const key of ["conditionImg", "detailImg"] as const) {
@@ -156,7 +182,7 @@ export function registerEmployerTask(ctx: StandInContext): void {
       task.state = 1;
       const money = taskPrice(task);
       if (money === 0) task.paid = 1;
-      return ok(c, { taskId: task.taskId, taskName: task.taskName, money, needPay: task.paid ? 0 : 1 });
+      return ok(c, { ...managerItem(ctx, task), money, needPay: task.paid ? 0 : 1 });
     }),
   );
 
@@ -165,7 +191,7 @@ export function registerEmployerTask(ctx: StandInContext): void {
       const task = ownTask(ctx, c, user);
       if (task instanceof Response) return task;
       const form = (task.form as Record<string, unknown> | undefined) ?? {
-        taskName: task.taskName,
+        name: task.taskName,
         brandName: task.brandName,
         picUrl: task.picUrl,
         mediaId: task.mediaId,
@@ -180,11 +206,15 @@ export function registerEmployerTask(ctx: StandInContext): void {
         endTime: task.endTime,
         condition: task.condition,
         conditionImg: task.conditionImg,
-        detail: task.detail,
+        content: task.detail,
         detailImg: task.detailImg,
         addressId: task.addressId,
+        transport: task.transport,
+        createGroup: task.createGroup,
+        groupName: task.groupName,
       };
-      return ok(c, { ...form, id: task.taskId });
+      const address = addressOf(ctx, user, Number(form.addressId));
+      return ok(c, { ...form, id: task.taskId, ...(address ? { address } : {}) });
     }),
   );
 

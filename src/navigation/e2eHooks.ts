@@ -6,6 +6,7 @@
 import { ePage, pageByName } from "../constant/ePage";
 import type { eRole } from "../constant/eRole";
 import { app, self } from "../data/AppModel";
+import { type DevicePlatform, setPlatform } from "../platform/device";
 import { absorbTap } from "../ui/feedback";
 import { PopupRoute, rootNavigator } from "./navigator";
 import { eRouteTransition, UIManager } from "./UIManager";
@@ -83,6 +84,10 @@ const hooks = {
   },
   absorbing(): boolean {
     return absorbTap.value;
+  },
+  /** The platform the app believes it runs on ("ios", "android"; null: the real one). */
+  setPlatform(platform: DevicePlatform | null): void {
+    setPlatform(platform);
   },
 };
 

@@ -52,6 +52,8 @@ describe("showPageExternal", () => {
     ["a valuation without a task id", "cyberStarTaskValuation", {}],
     ["the publish payment", "employerPublishPay", { amount: 1, taskID: 3 }],
     ["the deposit payment", "employerPayDeposit", { amount: 0.01 }],
+    ["a task payment named by a link", "employerPublishPay", { task: { taskId: 5 }, money: 1 }],
+    ["a deposit payment named by a link", "employerPayDeposit", { money: 100 }],
   ])("opens nothing for %s", async (_label, name, args) => {
     vi.spyOn(console, "warn").mockImplementation(() => {});
     services();

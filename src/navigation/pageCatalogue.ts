@@ -30,8 +30,10 @@ export const pageCatalogue: Readonly<Record<ePage, PageLoader>> = {
   [ePage.employerCyberStarList]: placeholder,
   [ePage.employerMyPage]: placeholder,
   [ePage.employerSearchCyberStar]: placeholder,
-  [ePage.employerPublishTask]: placeholder,
-  [ePage.employerTaskManager]: placeholder,
+  [ePage.employerPublishTask]: () =>
+    import("../pages/employer/publishTask/EmployerPublishTaskPage").then((m) => m.EmployerPublishTaskPage),
+  [ePage.employerTaskManager]: () =>
+    import("../pages/employer/taskManager/EmployerTaskManagerPage").then((m) => m.EmployerTaskManagerPage),
   [ePage.message]: () => import("../pages/chat/messageList/MessagePage").then((m) => m.MessagePage),
   [ePage.chatPage]: () => import("../pages/chat/chatPage/ChatPage").then((m) => m.ChatPage),
   [ePage.roleSelect]: () => import("../app/RoleSelectPage").then((m) => m.RoleSelectPage),
@@ -90,9 +92,16 @@ export const pageCatalogue: Readonly<Record<ePage, PageLoader>> = {
   [ePage.employerMissionManagerDetail]: placeholder,
   [ePage.employerMissionAppraiseCyberStar]: placeholder,
   [ePage.employerMissionCooperate]: placeholder,
-  [ePage.employerPublishPay]: placeholder,
-  [ePage.employerPublishSuccess]: placeholder,
-  [ePage.employerPublishFailed]: placeholder,
+  [ePage.employerPublishPay]: () =>
+    import("../pages/employer/publishPay/EmployerPublishPayPage").then((m) => m.EmployerPublishPayPage),
+  [ePage.employerPublishSuccess]: () =>
+    import("../pages/employer/publishSuccess/EmployerPublishSuccessPage").then(
+      (m) => m.EmployerPublishSuccessPage,
+    ),
+  [ePage.employerPublishFailed]: () =>
+    import("../pages/employer/publishFailed/EmployerPublishFailedPage").then(
+      (m) => m.EmployerPublishFailedPage,
+    ),
   [ePage.mailVerify]: () => import("../pages/account/mailVerify/MailVerify").then((m) => m.MailVerify),
   [ePage.shippingInfo]: () =>
     import("../pages/account/shippingInfo/ShippingInfoPage").then((m) => m.ShippingInfoPage),
@@ -110,7 +119,10 @@ export const pageCatalogue: Readonly<Record<ePage, PageLoader>> = {
     import("../pages/account/distrustLogin/DistrustLoginNoticeOpenPage").then(
       (m) => m.DistrustLoginNoticeOpenPage,
     ),
-  [ePage.employerTaskListFilter]: placeholder,
+  [ePage.employerTaskListFilter]: () =>
+    import("../pages/employer/taskFilter/EmployerTaskFilterConditionPage").then(
+      (m) => m.EmployerTaskFilterConditionPage,
+    ),
   [ePage.employerMissionUnpass]: placeholder,
   [ePage.aboutZORIKA]: placeholder,
   [ePage.platformProtocol]: placeholder,

@@ -3,11 +3,11 @@ import { loadedOnUse } from "./loadedOnUse";
 
 describe("a facility loaded on first use", () => {
   it("loads once, at the first call, and is not taken for a promise", async () => {
+    let count = 0;
     const load = vi.fn(async () => ({
-      count: 0,
-      async add(n: number) {
-        this.count += n;
-        return this.count;
+      async add(n: number): Promise<number> {
+        count += n;
+        return count;
       },
     }));
     const facility = loadedOnUse(load);

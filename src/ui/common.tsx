@@ -4,11 +4,10 @@
  */
 import type { ReactElement, ReactNode } from "react";
 import { navigation } from "../data/navigationPort";
-import { PopupRoute, rootNavigator } from "../navigation/navigator";
 import { browser } from "../platform/browser";
 import { assetUrl } from "./assets";
 import { StringX } from "./ext/StringX";
-import { closePopup } from "./feedback";
+import { showBottomSheet } from "./feedback";
 
 export { PHONE_NUMBER } from "./ext/StringX";
 
@@ -78,18 +77,6 @@ export function registerPanels(next: Panels): void {
   Object.assign(panels, next);
 }
 
-function showBottomSheet(name: string, render: (close: () => void) => ReactNode): Promise<void> {
-  const route: PopupRoute<void> = new PopupRoute<void>(
-    () => (
-      <div style={{ width: "100%", background: "transparent" }}>
-        {render(() => closePopup(route, undefined))}
-      </div>
-    ),
-    { align: "bottom", name },
-  );
-  return rootNavigator.push(route).then(() => undefined);
-}
-
 /** Opens the share panel in a bottom sheet; completes when the sheet closes. */
 export async function showSharePanel(
   _context: unknown,
@@ -117,7 +104,7 @@ export async function showRegionPanel(_context: unknown, list: unknown[]): Promi
     console.warn("no region picker is registered");
     return;
   }
-  await showBottomSheet("regionPanel", (close) => render(list, close));
+  await showBottomSheet("regionPanel", (close) => render(list, () => close()));
 }
 
 /** A zero-width space after every character, so long words and numbers wrap anywhere. */

@@ -51,7 +51,7 @@ describe("employer task requests", () => {
   it("publishes, loads the stored form silently, and asks only the keys of each list request", async () => {
     asBoss();
     const form = {
-      taskName: "新品",
+      name: "新品",
       brandName: "牌",
       mediaId: 1,
       categoryId: 3,
@@ -59,6 +59,7 @@ describe("employer task requests", () => {
       workerNum: 2,
       reward: 100,
       applyDeadline: Date.now() + 864e5,
+      endTime: Date.now() + 2 * 864e5,
     };
     const published = await DataManager.requestPublishTask(form);
     expect(published.data).toMatchObject({ money: 200 });

@@ -170,7 +170,7 @@ describe("payments", () => {
     app.token = "tok-employer-2002";
     const fake = bridge({ aliPay: { code: 0 } });
     const published = await DataManager.requestPublishTask({
-      taskName: "付费任务",
+      name: "付费任务",
       brandName: "牌",
       mediaId: 2,
       categoryId: 3,
@@ -178,6 +178,7 @@ describe("payments", () => {
       workerNum: 2,
       reward: 150,
       applyDeadline: Date.now() + 864e5,
+      endTime: Date.now() + 2 * 864e5,
     });
     const taskId = (published.data as { taskId: number }).taskId;
     expect(await DataManager.requestPay(ePayChoice.zhifubao, 2, 300, { taskId })).toEqual({ code: 0 });

@@ -141,6 +141,9 @@ describe("Task", () => {
     [25000, 0, "2W+"],
     [1000, 50000, "1000—5W"],
     [10000, 20000, "1W—2W"],
+    [0, 2147483647, "不限"],
+    [10000, 2147483647, "1W+"],
+    [100, 2147483647, "100+"],
   ])("audience %i to %i reads %s", (min, max, text) => {
     expect(getFansCommand(min, max)).toBe(text);
   });

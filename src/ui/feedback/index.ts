@@ -241,3 +241,24 @@ export function unfocus(): void {
   const active = globalThis.document?.activeElement as HTMLElement | null | undefined;
   active?.blur?.();
 }
+
+/**
+ * A sheet at the bottom of the screen over the current page, as a popup route (the back action and a
+ * tap on the backdrop close it). `render` gets the function that closes it with a value; the promise
+ * answers that value, or undefined when the sheet was dismissed.
+ */
+export function showBottomSheet<T = void>(
+  name: string,
+  render: (close: (value?: T) => void) => ReactNode,
+): Promise<T | undefined> {
+  const route: PopupRoute<T> = new PopupRoute<T>(
+    () =>
+      createElement(
+        "div",
+        { style: { width: "100%", background: "transparent" } },
+        render((value) => closePopup(route, value)),
+      ),
+    { align: "bottom", name },
+  );
+  return rootNavigator.push(route);
+}

@@ -1,0 +1,69 @@
+import { css } from "../../constant/colors";
+import { assetUrl } from "../../ui/assets";
+import { du } from "../../ui/size";
+import { UI } from "../../ui/UI";
+
+const PICTURES = "asset/images/employer/task/";
+
+/**
+ * The two faces of the employer's "任务" tab, side by side: "发布任务" (the publish form) and
+ * "任务管理" (the task manager). The current face has no action; the other one calls `onSwitch`.
+ */
+export function EmployerTaskHeader({
+  current,
+  onSwitch,
+}: {
+  current: "publish" | "manager";
+  onSwitch: () => void;
+}) {
+  const entries = [
+    { face: "publish", label: "发布任务", picture: current === "publish" ? "publish2" : "publish1" },
+    {
+      face: "manager",
+      label: "任务管理",
+      picture: current === "manager" ? "task_manager2" : "task_manager1",
+    },
+  ] as const;
+  return (
+    <div
+      data-testid="task-tab-header"
+      style={{
+        flex: "none",
+        display: "flex",
+        justifyContent: "space-evenly",
+        padding: `${du(24)}px 0 ${du(16)}px`,
+        background: css(0xffffffff),
+        borderBottom: `0.5px solid ${css(0xffe5e5e5)}`,
+      }}
+    >
+      {entries.map((entry) => {
+        const selected = entry.face === current;
+        return (
+          <button
+            key={entry.face}
+            type="button"
+            aria-pressed={selected}
+            onClick={selected ? undefined : onSwitch}
+            style={{
+              padding: 0,
+              border: "none",
+              background: "none",
+              display: "flex",
+              flexDirection: "column",
+              alignItems: "center",
+              cursor: selected ? "default" : "pointer",
+            }}
+          >
+            <img
+              src={assetUrl(`${PICTURES}${entry.picture}.png`)}
+              alt=""
+              style={{ width: du(56), height: du(56) }}
+            />
+            <span style={{ height: 4 }} />
+            {UI.Text26(entry.label, { color: 0xff666666 })}
+          </button>
+        );
+      })}
+    </div>
+  );
+}

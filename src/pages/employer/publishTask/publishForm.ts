@@ -1,0 +1,186 @@
+import { FANS_NO_LIMIT } from "../../../data/model/fans";
+
+/** One stop of the fans scale: a fan count and its label. */
+export interface TaskCondition {
+  value: number;
+  label: string;
+}
+
+/** The nine stops of the fans slider; the slider's position is the index. */
+export const FANS_SCALE: readonly TaskCondition[] = [
+  { label: "0", value: 0 },
+  { label: "100", value: 100 },
+  { label: "1000", value: 1000 },
+  { label: "1w", value: 10000 },
+  { label: "5w", value: 50000 },
+  { label: "10w", value: 100000 },
+  { label: "50w", value: 500000 },
+  { label: "100w", value: 1000000 },
+  { label: "∞", value: FANS_NO_LIMIT },
+];
+
+export const FANS_LAST = FANS_SCALE.length - 1;
+
+/**
+ * The slider position of a stored fan count: its stop when it is one of the stops above 0, else the
+ * slider's end (0 for the lower thumb, "∞" for the upper one). The stored value itself is kept.
+ */
+export function fansPosition(stored: unknown, thumb: "start" | "end"): number {
+  const at = FANS_SCALE.findIndex((c, i) => i > 0 && c.value === stored);
+  if (at > 0) return at;
+  return thumb === "start" ? 0 : FANS_LAST;
+}
+
+/** The fan count of a slider position (cut to a whole stop); −1 outside the scale. */
+export function fansValue(position: number): number {
+  if (!(position >= 0 && position <= FANS_LAST)) return -1;
+  return FANS_SCALE[Math.trunc(position)].value;
+}
+
+export type FormData = Record<string, unknown>;
+
+const num = (value: unknown): number => (typeof value === "number" && Number.isFinite(value) ? value : 0);
+
+/** The money the bar shows: nothing for a product exchange, else places × reward. */
+export function totalMoneyOf(form: FormData): number {
+  if (form.typeId === 2) return 0;
+  return num(form.workerNum) * num(form.reward);
+}
+
+/** A value counts as given unless it is none, "", the integer 0 or an empty list (spaces and 0.0 count). */
+export function isPresent(value: unknown): boolean {
+  if (value === undefined || value === null) return false;
+  if (value === "") return false;
+  if (value === 0) return false;
+  if (Array.isArray(value) && value.length === 0) return false;
+  return true;
+}
+
+/** The whole number typed into a digits-only field: digits kept, an empty field reads 0. */
+export function typedNumber(text: string): number {
+  const digits = text.replace(/\D/g, "");
+  return digits === "" ? 0 : Number(digits);
+}
+
+/** How the form points at the field of a failed check. */
+export type FormMove =
+  { kind: "top" } | { kind: "focus"; key: string } | { kind: "row"; key: string } | { kind: "none" };
+
+export interface CheckContext {
+  detailPictures: number;
+  conditionPictures: number;
+  hasAddress: boolean;
+  now: number;
+}
+
+interface FormCheck {
+  passes: (form: FormData, c: CheckContext) => boolean;
+  toast: string;
+  move: FormMove;
+  /** Runs when the check passes. */
+  afterPass?: (form: FormData) => void;
+}
+
+const filledText = (value: unknown) => typeof value === "string" && value !== "";
+const deadlineSet = (value: unknown) => isPresent(value);
+
+/** The checks of "下一步", in order; the first that fails stops the submission. */
+export const FORM_CHECKS: readonly FormCheck[] = [
+  { passes: (f) => isPresent(f.mediaId), toast: "请选择媒体平台", move: { kind: "top" } },
+  { passes: (f) => isPresent(f.name), toast: "请填写任务标题", move: { kind: "focus", key: "name" } },
+  { passes: (f) => isPresent(f.typeId), toast: "请选择合作方式", move: { kind: "none" } },
+  { passes: (f) => isPresent(f.formatId), toast: "请选择任务展现形式", move: { kind: "none" } },
+  {
+    passes: (f) => isPresent(f.brandName),
+    toast: "请填写品牌名称",
+    move: { kind: "focus", key: "brandName" },
+  },
+  {
+    passes: (f) => deadlineSet(f.applyDeadline) && deadlineSet(f.endTime),
+    toast: "报名截止时间和任务截止时间不能为空",
+    move: { kind: "row", key: "applyDeadline" },
+  },
+  {
+    passes: (f) => num(f.applyDeadline) < num(f.endTime),
+    toast: "任务截止时间不能小于报截止时间",
+    move: { kind: "none" },
+  },
+  {
+    passes: (f, c) => num(f.applyDeadline) >= c.now,
+    toast: "报名截止时间无效",
+    move: { kind: "row", key: "applyDeadline" },
+  },
+  {
+    passes: (f) => isPresent(f.categoryId),
+    toast: "请选择产品分类",
+    move: { kind: "row", key: "categoryId" },
+  },
+  {
+    passes: (f, c) => filledText(f.content) || c.detailPictures > 0,
+    toast: "请填写产品详情或上传产品详情图片",
+    move: { kind: "focus", key: "content" },
+  },
+  {
+    passes: (f, c) => filledText(f.condition) || c.conditionPictures > 0,
+    toast: "请填写任务要求或上传任务要求图片",
+    move: { kind: "focus", key: "condition" },
+  },
+  {
+    passes: (f) => isPresent(f.transport),
+    toast: "请选择是否涉及实物运输",
+    move: { kind: "row", key: "transport" },
+  },
+  {
+    passes: (f) => f.createGroup !== 1 || isPresent(f.groupName),
+    toast: "请输入任务交流群的名称",
+    move: { kind: "focus", key: "groupName" },
+    afterPass: (f) => {
+      if (f.createGroup !== 1) f.groupName = "";
+    },
+  },
+  {
+    passes: (f) => num(f.workerNum) > 0,
+    toast: "合作人数不能为0",
+    move: { kind: "focus", key: "workerNum" },
+  },
+  {
+    passes: (_f, c) => c.hasAddress,
+    toast: "请填写收货信息",
+    move: { kind: "row", key: "shippingInfo" },
+  },
+];
+
+/** Runs the checks in order: the first failure's toast and move, or none when all pass. */
+export function firstFailure(form: FormData, c: CheckContext): { toast: string; move: FormMove } | undefined {
+  for (const check of FORM_CHECKS) {
+    if (!check.passes(form, c)) return { toast: check.toast, move: check.move };
+    check.afterPass?.(form);
+  }
+  return undefined;
+}
+
+/** The keys an edit load copies from the stored form, in order. */
+export const EDIT_KEYS = [
+  "typeId",
+  "formatId",
+  "workerNum",
+  "reward",
+  "mediaId",
+  "content",
+  "addressId",
+  "picUrl",
+  "detailImg",
+  "id",
+  "brandName",
+  "transport",
+  "condition",
+  "createGroup",
+  "groupName",
+  "fansMin",
+  "fansMax",
+  "conditionImg",
+  "name",
+  "applyDeadline",
+  "endTime",
+  "categoryId",
+] as const;
