@@ -1,5 +1,5 @@
 import { Capacitor } from "@capacitor/core";
-import { capacitorClipboard } from "./capacitor";
+import { loadedOnUse } from "../loadedOnUse";
 import type { ClipboardPort } from "./definitions";
 import { webClipboard } from "./web";
 
@@ -9,7 +9,9 @@ export { memoryClipboard } from "./testing";
 let current: ClipboardPort | null = null;
 
 function picked(): ClipboardPort {
-  current ??= Capacitor.isNativePlatform() ? capacitorClipboard : webClipboard;
+  current ??= Capacitor.isNativePlatform()
+    ? loadedOnUse<ClipboardPort>(() => import("./capacitor").then((m) => m.capacitorClipboard))
+    : webClipboard;
   return current;
 }
 
