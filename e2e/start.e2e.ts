@@ -16,7 +16,10 @@ test("without a stored token the login page replaces the splash after 1300 ms, w
   api,
   appUrl,
 }) => {
-  await page.clock.install();
+  // The page's clock stands still while the page loads, however long a busy machine takes for it.
+  const now = Date.now();
+  await page.clock.install({ time: now });
+  await page.clock.pauseAt(now + 1000);
   await page.goto(appUrl);
   await expect(route(page, "LaunchPage")).toBeVisible();
   await page.clock.runFor(1100);
