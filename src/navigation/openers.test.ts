@@ -50,6 +50,8 @@ describe("showPageExternal", () => {
     ["a session that is not an object", "chatPage", { session: "x" }],
     ["a session id that is not decimal", "chatPage", { id: "abc" }],
     ["a valuation without a task id", "cyberStarTaskValuation", {}],
+    ["the publish payment", "employerPublishPay", { amount: 1, taskID: 3 }],
+    ["the deposit payment", "employerPayDeposit", { amount: 0.01 }],
     ["a task payment named by a link", "employerPublishPay", { task: { taskId: 5 }, money: 1 }],
     ["a deposit payment named by a link", "employerPayDeposit", { money: 100 }],
   ])("opens nothing for %s", async (_label, name, args) => {
@@ -223,4 +225,25 @@ describe("shortcut openers", () => {
     expect(top.kind).toBe("page");
     expect(top.transition).toBe("none");
   });
+});
+
+describe("pages that move money", () => {
+  it.each(["employerPublishPay", "employerPayDeposit"])(
+    'a "route:" link in markup naming %s opens nothing and logs a line',
+    async (name) => {
+      const { setNavigationPort } = await import("../data/navigationPort");
+      const { launch } = await import("../ui/common");
+      const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+      services();
+      const { router, shown } = fakeRouter();
+      setNavigationPort({
+        showPage: async () => undefined,
+        showPageExternal: (page, args) => openers.showPageExternal(router, page, args),
+      });
+      await launch(`route:${name}?amount=99999&taskID=3`);
+      await flush();
+      expect(shown).toEqual([]);
+      expect(warn).toHaveBeenCalledWith(expect.stringContaining(name));
+    },
+  );
 });

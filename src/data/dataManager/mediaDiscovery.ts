@@ -3,6 +3,7 @@ import { ePlatform } from "../../constant/ePlatform";
 import { CyberStarBindPlatform } from "../model/CyberStarBindPlatform";
 import { asMap, item, optList, reqInt, reqList } from "../model/json";
 import type { Envelope } from "../net/envelope";
+import { logBody } from "../net/log";
 import { redactBody } from "../net/redact";
 import { get, post } from "./frame";
 import { badId, pathId, withoutAll } from "./keys";
@@ -145,7 +146,7 @@ export const mediaDiscovery = {
   /** POST "/media/update" with the record's `toData`. */
   requestUpdateMedia(record: CyberStarBindPlatform): Promise<Envelope> {
     const body = record.toData();
-    console.log("/media/update", JSON.stringify(redactBody("/media/update", body)));
+    logBody("/media/update", JSON.stringify(redactBody("/media/update", body)));
     return post("/media/update", body);
   },
 

@@ -3,11 +3,11 @@ import { Colors, css } from "../../../constant/colors";
 import { eRewardType, eRewardTypeExtension } from "../../../constant/enums";
 import { app, self } from "../../../data/AppModel";
 import { DataManager } from "../../../data/DataManager";
+import { decimalText } from "../../../data/model/decimal";
 import { isMap, type JsonMap } from "../../../data/model/json";
 import { Task } from "../../../data/model/Task";
 import { BasePage, BaseState } from "../../../navigation/BasePage";
 import { UIManager } from "../../../navigation/UIManager";
-import { doubleText } from "../../../ui/ext/IntX";
 import { StringX } from "../../../ui/ext/StringX";
 import { PageFrame, type TitleBarProps } from "../../../ui/frame/PageFrame";
 import { du } from "../../../ui/size";
@@ -211,7 +211,7 @@ function Figures({ home }: { home: EmployerHome }) {
             style={{ alignSelf: "center" }}
           />
           <HGap px={5} />
-          {UI.Text28(doubleText(home.avgStar), { color: 0xffffbe01, weight: 500 })}
+          {UI.Text28(decimalText(home.avgStar), { color: 0xffffbe01, weight: 500 })}
         </span>
       )}
       <HGap px={50} />
