@@ -253,6 +253,8 @@ test.describe("influencer platform profiles", () => {
     await start(page, api, appUrl, [account(2, { images, detail: "第一行\n".repeat(8) })]);
     await openProfile(page, 1001, 2);
     await expect(top(page).getByText("查看更多详情")).toBeVisible();
+    await top(page).getByText("查看更多详情").scrollIntoViewIfNeeded();
+    await page.screenshot({ path: `${SHOTS}/intro-folded.png` });
     const third = top(page).locator('[data-hero="CyberStarInfoPage_tiktokDetailImage2"]');
     await third.scrollIntoViewIfNeeded();
     await third.click({ force: true });

@@ -495,7 +495,10 @@ export function DetailIntro({
               <div
                 key={tag}
                 data-hero={tag}
-                onClick={() => void UIManager.showPhotoViewPage({ imageProvider: url, heroTag: tag })}
+                onClick={() => {
+                  if (isWebAddress(url))
+                    void UIManager.showPhotoViewPage({ imageProvider: url, heroTag: tag });
+                }}
                 style={{ cursor: "pointer", display: "flex" }}
               >
                 {isWebAddress(url) ? (

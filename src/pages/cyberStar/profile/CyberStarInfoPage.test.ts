@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { eCyberStarStyle } from "../../../constant/eCyberStarStyle";
 import { ePage } from "../../../constant/ePage";
 import { eTaskCategory } from "../../../constant/eTaskCategory";
@@ -14,6 +14,7 @@ import {
 } from "./CyberStarInfoPage";
 
 const h = withHarness();
+afterEach(() => vi.restoreAllMocks());
 
 let base: Record<string, unknown> | undefined;
 
