@@ -11,7 +11,7 @@ import { dataManagerState as state } from "./state";
 const memberCount = (e: object) => Object.values(e).filter((v) => typeof v === "number").length;
 
 /** A list of tag ids without the ids that name no member (a newer server may know more tags). */
-function knownIds(value: unknown, e: object): unknown {
+export function knownIds(value: unknown, e: object): unknown {
   if (!Array.isArray(value)) return value;
   const count = memberCount(e);
   return value.filter((id) => Number.isInteger(id) && id >= 0 && id < count);
