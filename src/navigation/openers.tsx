@@ -117,6 +117,15 @@ export async function showPageExternal(router: RouterOps, pageName: string, args
         }
         break;
       }
+      case ePage.cyberStarPlatformBinding: {
+        // A record cannot come from outside: the form opens for a new binding.
+        if (map) delete map.platformData;
+        break;
+      }
+      case ePage.cyberStarPlatformBindingFC:
+        // The chooser only serves an open binding form.
+        refuse("the chooser is opened by the binding form only");
+        break;
       case ePage.employerMissionInfo: {
         const taskID = map?.taskID as number | undefined;
         if (taskID === undefined) refuse('"taskID" is missing');
