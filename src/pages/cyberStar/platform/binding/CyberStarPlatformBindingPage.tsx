@@ -88,6 +88,11 @@ export class PlatformBindingPageState extends BaseState {
     }
     form._hasReturn = false;
     const data = form._bindPlatformData;
+    // The category row names the categories from the app's list, read at sign-in; a session that
+    // started without it reads it now.
+    if (app.categoryList.length === 0) {
+      void DataManager.requestCateories().then(() => this.setState());
+    }
     if (this.isInsert) {
       const [ids, addresses] = await Promise.all([
         DataManager.requestBindIds(self.id ?? 0),
@@ -177,6 +182,8 @@ export class PlatformBindingPageState extends BaseState {
     const data = form._bindPlatformData;
     data.avatar = photo.url ?? undefined;
     data.images = pictures.getURLList();
+    // The description field holds text, empty when nothing was typed (it is sent as " ").
+    data.detail ??= "";
     if (!this.checkValidityData()) return;
     this.setState(() => {
       form._sureBtnVisible = false;
