@@ -393,4 +393,26 @@ test.describe("update from the task sign-up", () => {
     expect(sent).toMatchObject({ mediaId: 1, price1: 900, platId: "zk10011", addressId: 1, needCheck: 0 });
     expect(sent).toHaveProperty("fansNum", 20000);
   });
+  test("tiktok's shop rows follow their switch; an account without an address asks for one", async ({
+    page,
+    api,
+    appUrl,
+  }) => {
+    await openApp(page, appUrl);
+    await signIn(page, api, { token: "tok-cyberstar-1002" }, "cyberStarTaskList");
+    await page.evaluate(() => window.__zorikaTest.showPageExternal("taskdetail", { taskID: 109 }));
+    await openUpdate(page);
+    await expect(top(page).getByLabel("抖音昵称")).toHaveValue("账号1002-2");
+    await expect(top(page).getByLabel("橱窗价")).toHaveValue("200");
+    await expect(top(page).getByTestId("address-block")).toContainText("请填写您的收货信息");
+    await fullShot(page, "form-update-tiktok");
+    await top(page).getByRole("switch", { name: "是否有商品橱窗" }).click();
+    await expect(top(page).getByLabel("橱窗价")).toHaveCount(0);
+    await expect(top(page).getByLabel("佣金")).toHaveCount(0);
+    await top(page).getByRole("button", { name: "确定" }).click();
+    await alertSays(page, "请填写收货信息");
+    await shot(page, "form-update-tiktok-alert-address");
+    await closeAlert(page, "请填写收货信息");
+    expect(await api.journal("/media/update")).toHaveLength(0);
+  });
 });
