@@ -50,6 +50,7 @@ describe("showPageExternal", () => {
     ["a session that is not an object", "chatPage", { session: "x" }],
     ["a session id that is not decimal", "chatPage", { id: "abc" }],
     ["a valuation without a task id", "cyberStarTaskValuation", {}],
+    ["the binding form's chooser", "cyberStarPlatformBindingFC", { type: 0, selectData: [1] }],
   ])("opens nothing for %s", async (_label, name, args) => {
     vi.spyOn(console, "warn").mockImplementation(() => {});
     services();
@@ -66,6 +67,15 @@ describe("showPageExternal", () => {
     expect(shown).toEqual([
       { page: ePage.taskdetail, args: { taskID: 42, other: "7" }, transition: eRouteTransition.none },
       { page: ePage.setting, args: undefined, transition: eRouteTransition.none },
+    ]);
+  });
+
+  it("opens the binding form for a new binding only: a pushed record is dropped", async () => {
+    services();
+    const { router, shown } = fakeRouter();
+    await openers.showPageExternal(router, "cyberStarPlatformBinding", { platformData: { mediaId: 1 } });
+    expect(shown).toEqual([
+      { page: ePage.cyberStarPlatformBinding, args: {}, transition: eRouteTransition.none },
     ]);
   });
 
