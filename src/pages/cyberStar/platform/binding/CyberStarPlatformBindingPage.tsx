@@ -210,7 +210,9 @@ export class PlatformBindingPageState extends BaseState {
     if ("scrollTop" in target) {
       scroller?.scrollTo({ top: 0, behavior: "smooth" });
     } else {
-      const row = "key" in target ? this.fieldKeys.get(target.key) : this.focusNodes.get(target.focus);
+      // A text field's row is its parent.
+      const row =
+        "key" in target ? this.fieldKeys.get(target.key) : this.focusNodes.get(target.focus)?.parentElement;
       if (scroller && row) {
         const top =
           row.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
