@@ -151,11 +151,7 @@ test("my tasks, the step page, the record, the rating and the failure page sit i
   await expectFramed(page, "failure");
 });
 
-test("the own page, the message tab and the role choice sit in the frame", async ({
-  page,
-  api,
-  appUrl,
-}) => {
+test("the own page, the message tab and the role choice sit in the frame", async ({ page, api, appUrl }) => {
   await start(page, api, appUrl, "cyberStarMyPage");
   await expect(top(page).getByText("支付宝账号绑定")).toBeVisible();
   await expectFramed(page, "own-page", { back: false, bottomBar: true });
