@@ -27,6 +27,11 @@ export class EmployerDepositPage extends BasePage {
   }
 }
 
+/** A text field centred on its row (no line box of the surrounding text under it). */
+function field(view: ReactNode): ReactNode {
+  return <div style={{ fontSize: 0, display: "flex", alignItems: "center" }}>{view}</div>;
+}
+
 function Mark() {
   return (
     <img
@@ -68,10 +73,12 @@ function getNormalInputWidget(
         <div style={{ width: du(40), flex: "none" }} />
         <Label title={title} />
         <div style={{ width: du(20), flex: "none" }} />
-        {UI.CommonTextField(du(width), controller, hintText, {
-          enable: state.showType !== EShowType.read,
-          label: title,
-        })}
+        {field(
+          UI.CommonTextField(du(width), controller, hintText, {
+            enable: state.showType !== EShowType.read,
+            label: title,
+          }),
+        )}
       </div>
       <div style={{ height: du(10) }} />
     </div>
@@ -253,10 +260,12 @@ function getAddressWidget(
       </div>
       <Line indent={165} />
       <div style={{ display: "flex", alignItems: "center", minHeight: du(88), paddingLeft: du(165) }}>
-        {UI.CommonTextField(du(500), address, "详细地址", {
-          enable: state.showType !== EShowType.read,
-          label: "详细地址",
-        })}
+        {field(
+          UI.CommonTextField(du(500), address, "详细地址", {
+            enable: state.showType !== EShowType.read,
+            label: "详细地址",
+          }),
+        )}
       </div>
     </div>
   );
@@ -272,7 +281,7 @@ function getYzCodeWidget(
       <Line />
       <div style={{ display: "flex", alignItems: "center", height: du(108) }}>
         <div style={{ width: du(200), flex: "none" }} />
-        {UI.CommonTextField(du(300), controller, hintText, { label: "验证码" })}
+        {field(UI.CommonTextField(du(300), controller, hintText, { label: "验证码" }))}
         <span style={{ flex: 1 }} />
         <button
           type="button"

@@ -218,7 +218,17 @@ function StepCard({ identification }: { identification: EIdentification }) {
   );
 }
 
-function Row({ icon, children, onTap }: { icon: ReactNode; children: ReactNode; onTap: () => void }) {
+function Row({
+  icon,
+  children,
+  trailing,
+  onTap,
+}: {
+  icon: ReactNode;
+  children: ReactNode;
+  trailing?: ReactNode;
+  onTap: () => void;
+}) {
   return (
     <ClickButton onTap={onTap} style={{ background: css(Colors.white) }}>
       <div style={{ display: "flex", alignItems: "center", minHeight: du(120), padding: `0 ${du(30)}px` }}>
@@ -226,6 +236,7 @@ function Row({ icon, children, onTap }: { icon: ReactNode; children: ReactNode; 
         <div style={{ width: du(20) }} />
         {children}
         <div style={{ flex: 1 }} />
+        {trailing}
         <IconRightArrow />
       </div>
     </ClickButton>
@@ -297,13 +308,19 @@ function Body({ state }: { state: EmployerIdentificationPageState }) {
       <div style={{ height: du(20) }} />
       {canPay ? (
         <>
-          <Row icon={<Icon name="employerc_icon10" w={56} h={58} />} onTap={() => void state.onTapDeposit()}>
+          <Row
+            icon={<Icon name="employerc_icon10" w={56} h={58} />}
+            onTap={() => void state.onTapDeposit()}
+            trailing={
+              <>
+                {state.depositPaid
+                  ? UI.Text24("追加保证金", { color: GREY_TEXT })
+                  : UI.Text24("未缴纳", { color: 0xfff12115 })}
+                <div style={{ width: du(20) }} />
+              </>
+            }
+          >
             {UI.Text24("保证金缴纳", { weight: 500 })}
-            <div style={{ flex: 1 }} />
-            {state.depositPaid
-              ? UI.Text24("追加保证金", { color: GREY_TEXT })
-              : UI.Text24("未缴纳", { color: 0xfff12115 })}
-            <div style={{ width: du(20) }} />
           </Row>
           <div style={{ height: du(20) }} />
         </>
