@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { app, self } from "../../../data/AppModel";
 import { recordToasts } from "../../../data/dataManager/toastLog";
-import { EIdentification, type EIdentificationType } from "../../../data/Employer";
+import { EIdentification } from "../../../data/Employer";
 import { withHarness } from "../../../data/testing/harness";
 import { UIManager } from "../../../navigation/UIManager";
 import {
