@@ -233,6 +233,30 @@ test.describe("the certified employer 2002", () => {
     expect(orders[orders.length - 1].query).toMatchObject({ type: "1", amount: "100" });
   });
 
+  test("without a deposit: 未缴纳 opens the first deposit with ten amounts and their levels", async ({
+    page,
+    appUrl,
+    api,
+  }) => {
+    const [record] = (await (await fetch(`${api.apiUrl}/__test/state/certifications`)).json()) as Array<
+      Record<string, unknown>
+    >;
+    await fetch(`${api.apiUrl}/__test/state/certifications`, {
+      method: "POST",
+      body: JSON.stringify([{ ...record, depositState: 0, deposit: 0 }]),
+    });
+    await start(page, appUrl, CERTIFIED);
+    await top(page).getByText("未缴纳").click();
+    await expect(route(page, NAMES.pay)).toBeAttached();
+    const pay = top(page);
+    await expect(pay.getByText("请选择您要缴纳的金额")).toBeVisible();
+    await expect(pay.getByRole("button", { name: /元/ })).toHaveCount(10);
+    await expect(pay.getByRole("button", { name: "1000元 信誉等级：10" })).toBeVisible();
+    await pay.getByRole("button", { name: "200元 信誉等级：2" }).click();
+    await pay.getByRole("button", { name: "支付宝" }).click();
+    await shot(page, "pay-normal");
+  });
+
   test("on iOS the deposit row leads to the official account", async ({ page, appUrl, api }) => {
     await start(page, appUrl, CERTIFIED, "ios");
     await expect(top(page).getByText("追加保证金")).toBeVisible();
