@@ -17,7 +17,7 @@ import {
 } from "../../../ui/feedback";
 import { TextEditingController } from "../../../ui/TextEditingController";
 import { UploadFileController, UploadFileGroupController } from "../../../ui/widget/uploadFileController";
-import { identificationOf } from "./EmployerIdentificationPage";
+import { identificationOf } from "./identificationCodes";
 
 /** Which form the page shows; loading shows the spinner. */
 export enum EDepositor {

@@ -19,25 +19,13 @@ import { UI } from "../../../ui/UI";
 import { ClickButton } from "../../../ui/widget/ClickButton";
 import { Spinner } from "../../../ui/widget/Spinner";
 import { ePayDepositeType } from "../../common/payment";
+import { identificationOf, identificationTypeOf } from "./identificationCodes";
 
 const CERT = "asset/images/employer/certificate/";
 const GREY_TEXT = 0xff999999;
 const STEP_GREY = 0xfff0f0f0;
 const STEP_YELLOW = 0xffffcc19;
 const STEP_GREEN = 0xff0dca23;
-
-/** The server's "isCheckingState": 0 to 3 are the states themselves, 4 and 5 further review stages. */
-export function identificationOf(code: unknown): EIdentification | undefined {
-  if (code === 4 || code === 5) return EIdentification.inProgress;
-  if (code === 0 || code === 1 || code === 2 || code === 3) return code as EIdentification;
-  return undefined;
-}
-
-/** The server's "type": 0 none, 1 company, 2 person. */
-export function identificationTypeOf(code: unknown): EIdentificationType | undefined {
-  if (code === 0 || code === 1 || code === 2) return code as EIdentificationType;
-  return undefined;
-}
 
 /** The employer's certification: where it stands, the way to the qualification form and the deposit. */
 export class EmployerIdentificationPage extends BasePage {
