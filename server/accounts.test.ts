@@ -156,6 +156,37 @@ describe("certification", () => {
     );
   });
 
+  it("reviews a certified employer's revision again and keeps it certified", async () => {
+    const { data } = await api.get("/auth/info", TOKENS.certifiedBoss);
+    const company = data.isCheckingCompanyInfo;
+    await api.get("/auth/code", TOKENS.certifiedBoss, { phone: company.contactPhone });
+    const revised = await api.post("/auth/company", TOKENS.certifiedBoss, {
+      ...company,
+      bankAddress: "工商银行杭州西湖支行",
+      msgCode: "123456",
+    });
+    expect(revised.code).toBe(0);
+    expect((await api.get("/auth/state", TOKENS.certifiedBoss)).data).toMatchObject({
+      checkState: 3,
+      isCheckingState: 1,
+    });
+  });
+
+  it.each([
+    ["another host", "https://evil.test/files/id.png"],
+    ["a path outside the files", "/upload/id.png"],
+    ["a climbing path", "/files/../secret.png"],
+    ["no text", 5],
+  ])("refuses a picture address of %s", async (_label, url) => {
+    await api.get("/auth/code", TOKENS.boss, { phone: "13900000001" });
+    const reply = await api.post("/auth/personal", TOKENS.boss, {
+      ...personal,
+      certificateImgList: [{ url: "/files/id.png" }, { url }],
+      msgCode: "123456",
+    });
+    expect(reply.msg).toBe("图片地址无效，请重新上传");
+  });
+
   it("answers a certified company's state and qualification", async () => {
     expect((await api.get("/auth/state", TOKENS.certifiedBoss)).data).toMatchObject({
       checkState: 3,

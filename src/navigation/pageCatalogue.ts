@@ -87,13 +87,18 @@ export const pageCatalogue: Readonly<Record<ePage, PageLoader>> = {
     import("../pages/cyberStar/taskValuation/CyberStarTaskValuation").then((m) => m.CyberStarTaskValuation),
   [ePage.employerInvite]: placeholder,
   [ePage.inviteConfirm]: placeholder,
-  [ePage.employerIdentification]: placeholder,
-  [ePage.employerDeposit]: placeholder,
+  [ePage.employerIdentification]: () =>
+    import("../pages/employer/identification/EmployerIdentificationPage").then(
+      (m) => m.EmployerIdentificationPage,
+    ),
+  [ePage.employerDeposit]: () =>
+    import("../pages/employer/identification/EmployerDepositPage").then((m) => m.EmployerDepositPage),
   [ePage.cyberStarTaskListFilter]: () =>
     import("../pages/cyberStar/taskFilter/CyberStarFilterConditionPage").then(
       (m) => m.CyberStarFilterConditionPage,
     ),
-  [ePage.employerPayDeposit]: placeholder,
+  [ePage.employerPayDeposit]: () =>
+    import("../pages/employer/deposit/EmployerPayDepositPage").then((m) => m.EmployerPayDepositPage),
   [ePage.distrustLoginNotify]: () =>
     import("../pages/account/distrustLogin/DistrustLoginNoticePage").then((m) => m.DistrustLoginNoticePage),
   [ePage.deviceManager]: () =>
