@@ -83,6 +83,9 @@ const hooks = {
   showPageExternal(name: string, args?: Record<string, unknown>): void {
     void UIManager.showPageExternal(name, args);
   },
+  showCyberStarBindPlatformPage(cyberStarID: number, platform: number): void {
+    void UIManager.showCyberStarBindPlatformPage({ cyberStarID, platform });
+  },
   popPage(): Promise<boolean> {
     return UIManager.popPage();
   },

@@ -73,6 +73,16 @@ describe("showPageExternal", () => {
     ]);
   });
 
+  it.each(["cyberStar_platform", "employerCyberStarBindPlatform"])(
+    "opens the profiles of %s from outside without contact details",
+    async (name) => {
+      services();
+      const { router, shown } = fakeRouter();
+      await openers.showPageExternal(router, name, { cyberStarID: "1001", platform: "2", showAddress: true });
+      expect(shown[0]?.args).toEqual({ cyberStarID: 1001, platform: "2", showAddress: false });
+    },
+  );
+
   it("loads the task and the reward record for the valuation page, together", async () => {
     const s = services();
     const { router, shown } = fakeRouter();

@@ -132,6 +132,11 @@ export async function showPageExternal(router: RouterOps, pageName: string, args
         refuse("it opens only from the cooperation-management page");
         break;
       }
+      case ePage.cyberStar_platform:
+      case ePage.employerCyberStarBindPlatform:
+        // A link or a push never shows an account's contact details.
+        map = { ...map, showAddress: false };
+        break;
       case ePage.employerMissionInfo: {
         const taskID = map?.taskID as number | undefined;
         if (taskID === undefined) refuse('"taskID" is missing');

@@ -47,7 +47,8 @@ export const pageCatalogue: Readonly<Record<ePage, PageLoader>> = {
   [ePage.setting]: () => import("../pages/account/setting/SettingPage").then((m) => m.SettingPage),
   [ePage.editPersonalInfo]: () =>
     import("../pages/account/personalInfo/EditPersonalInfoPage").then((m) => m.EditPersonalInfoPage),
-  [ePage.cyberStar_platform]: placeholder,
+  [ePage.cyberStar_platform]: () =>
+    import("../pages/cyberStar/profile/CyberStarPlatformPage").then((m) => m.CyberStarPlatformPage),
   [ePage.cyberStarPlatformList]: placeholder,
   [ePage.cyberStarPlatformBinding]: placeholder,
   [ePage.cyberStarPlatformBindingFC]: placeholder,
