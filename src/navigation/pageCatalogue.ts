@@ -52,7 +52,10 @@ export const pageCatalogue: Readonly<Record<ePage, PageLoader>> = {
   [ePage.cyberStarPlatformList]: placeholder,
   [ePage.cyberStarPlatformBinding]: placeholder,
   [ePage.cyberStarPlatformBindingFC]: placeholder,
-  [ePage.employerCyberStarBindPlatform]: placeholder,
+  [ePage.employerCyberStarBindPlatform]: () =>
+    import("../pages/employer/profile/EmployerCyberStarBindPlatformPage").then(
+      (m) => m.EmployerCyberStarBindPlatformPage,
+    ),
   [ePage.accountAndSecurity]: () =>
     import("../pages/account/accountAndSecurity/AccountAndSecurityPage").then(
       (m) => m.AccountAndSecurityPage,

@@ -133,6 +133,10 @@ export interface ProfileFrameProps {
   /** The bar's right items (the owner's edit action, the employer's heart ...). */
   actions?: ReactNode;
   color?: number;
+  /** The title's colour (the bar's default for its background unless given). */
+  foreground?: number;
+  /** A bold title (unless false). */
+  bold?: boolean;
   /** The progress indicator in place of the profile. */
   loading: boolean;
   children?: ReactNode;
@@ -144,13 +148,21 @@ export function ProfileFrame({
   platform,
   actions,
   color = Colors.cyberStarRed,
+  foreground,
+  bold = true,
   loading,
   children,
   footer,
 }: ProfileFrameProps) {
   return (
     <PageFrame
-      titleBar={{ title: profilePlatform(platform)?.title ?? "", background: color, bold: true, actions }}
+      titleBar={{
+        title: profilePlatform(platform)?.title ?? "",
+        background: color,
+        foreground,
+        bold,
+        actions,
+      }}
       background={LIGHT}
       loading={loading}
       footer={footer}
