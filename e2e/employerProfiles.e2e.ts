@@ -8,6 +8,9 @@ const CERTIFIED = { token: "tok-employer-2002" };
 /** Not certified, no tasks. */
 const UNCERTIFIED = { token: "tok-employer-2001" };
 const SHOTS = "test-results/employerProfiles";
+/** Route names are the pages' display names. */
+const PROFILE = "金主查看网红定平台信息";
+const INVITE = "金主任务邀请";
 const VISITOR_PROMPT = "您还没有登录\n请登录！";
 
 const top = (page: Page) => page.locator('[data-top="true"]');
@@ -35,6 +38,17 @@ const openProfile = (page: Page, cyberStarID: number, platform?: number) =>
     platform,
   ] as const);
 
+/** Waits for the top page's slide-in to end. */
+async function settled(page: Page) {
+  await expect.poll(async () => Math.round((await top(page).boundingBox())?.x ?? -1)).toBe(0);
+}
+
+/** A screenshot of the top page once it stands still. */
+async function shot(page: Page, name: string) {
+  await settled(page);
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
 const routeNames = (page: Page) => page.evaluate(() => window.__zorikaTest.routeNames());
 
 test.describe("employer's view of influencer profiles", () => {
@@ -52,7 +66,7 @@ test.describe("employer's view of influencer profiles", () => {
     await expect(bar).toHaveCSS("background-color", "rgb(255, 204, 25)");
     await expect(heart(page)).toHaveCount(0);
     await expect(top(page).getByRole("button", { name: "任务邀请" })).toHaveCount(0);
-    await page.screenshot({ path: `${SHOTS}/loading.png` });
+    await shot(page, "loading");
     await expect(top(page).getByText("账号2")).toBeVisible();
     await expect(heart(page)).toHaveAttribute("alt", "收藏");
     await expect(share(page)).toBeVisible();
@@ -85,8 +99,12 @@ test.describe("employer's view of influencer profiles", () => {
     const invite = top(page).getByRole("button", { name: "任务邀请" });
     await expect(invite).toBeVisible();
     await expect(top(page).getByRole("button", { name: "进入聊天" })).toHaveCount(0);
-    const box = (await invite.boundingBox())!;
-    expect(box.x + box.width / 2).toBeCloseTo(375 / 2, 0);
+    await expect
+      .poll(async () => {
+        const box = (await invite.boundingBox())!;
+        return Math.round(box.x + box.width / 2);
+      })
+      .toBe(188);
   });
 
   test("the heart: in, out, and one request for a double tap", async ({ page, api, appUrl }) => {
@@ -140,7 +158,7 @@ test.describe("employer's view of influencer profiles", () => {
       expect(await api.journal(path)).toHaveLength(0);
     }
     await expect(heart(page)).toHaveAttribute("alt", "收藏");
-    expect((await routeNames(page)).at(-1)).toBe("employerCyberStarBindPlatform");
+    expect((await routeNames(page)).at(-1)).toBe(PROFILE);
   });
 
   test("the invitation: an uncertified employer is asked to certify", async ({ page, api, appUrl }) => {
@@ -149,7 +167,7 @@ test.describe("employer's view of influencer profiles", () => {
     await top(page).getByRole("button", { name: "任务邀请" }).click();
     await expect(dialog(page)).toContainText("您尚未资质认证，请认证");
     expect(await api.journal("/auth/state")).toHaveLength(1);
-    expect(await routeNames(page)).not.toContain("employerInvite");
+    expect(await routeNames(page)).not.toContain(INVITE);
   });
 
   test("the invitation: a certified employer gets the invitation page", async ({ page, api, appUrl }) => {
@@ -157,7 +175,7 @@ test.describe("employer's view of influencer profiles", () => {
     await openProfile(page, 1001, 6);
     await expect(title(page)).toHaveText("公众号");
     await top(page).getByRole("button", { name: "任务邀请" }).click();
-    await expect.poll(async () => (await routeNames(page)).at(-1)).toBe("employerInvite");
+    await expect.poll(async () => (await routeNames(page)).at(-1)).toBe(INVITE);
     expect(await page.evaluate(() => window.__zorikaTest.topPageArgs())).toEqual({
       userID: 1001,
       platform: 6,
@@ -165,9 +183,9 @@ test.describe("employer's view of influencer profiles", () => {
     await expect(dialog(page)).toHaveCount(0);
     expect(await api.journal("/auth/state")).toHaveLength(1);
     await page.evaluate(() => window.__zorikaTest.popPage());
-    await expect.poll(async () => (await routeNames(page)).at(-1)).toBe("employerCyberStarBindPlatform");
+    await expect.poll(async () => (await routeNames(page)).at(-1)).toBe(PROFILE);
     await top(page).getByRole("button", { name: "任务邀请" }).click();
-    await expect.poll(async () => (await routeNames(page)).at(-1)).toBe("employerInvite");
+    await expect.poll(async () => (await routeNames(page)).at(-1)).toBe(INVITE);
     expect(await api.journal("/auth/state")).toHaveLength(1);
   });
 
@@ -175,7 +193,7 @@ test.describe("employer's view of influencer profiles", () => {
     await start(page, api, appUrl, [account(2)]);
     await openProfile(page, 1001, 2);
     await top(page).getByRole("button", { name: "进入聊天" }).click();
-    await expect.poll(async () => (await routeNames(page)).at(-1)).toBe("chatPage");
+    await expect.poll(async () => (await routeNames(page)).at(-1)).toBe("聊天");
     const sessions = await api.journal("/chat/session");
     expect(sessions).toHaveLength(1);
     expect(sessions[0]!.query).toMatchObject({ type: "0", toId: "1001" });
@@ -198,7 +216,7 @@ test.describe("employer's view of influencer profiles", () => {
     const contact = top(page).getByTestId("connection");
     await expect(contact.getByText("联系方式")).toBeVisible();
     await expect(contact.getByText("手机号")).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/contacts.png` });
+    await shot(page, "contacts");
   });
 
   test("the share link's form: no switcher, no contacts", async ({ page, api, appUrl }) => {
@@ -225,7 +243,7 @@ test.describe("employer's view of influencer profiles", () => {
     await expect(top(page).getByTestId("page-loading")).toBeVisible();
     await expect(heart(page)).toHaveCount(0);
     await top(page).getByTestId("title-bar").getByRole("button").first().click();
-    await expect.poll(async () => (await routeNames(page)).at(-1)).not.toBe("employerCyberStarBindPlatform");
+    await expect.poll(async () => (await routeNames(page)).at(-1)).not.toBe(PROFILE);
   });
 
   test("screenshots of the seven pages and the shop and worker forms", async ({ page, api, appUrl }) => {
@@ -256,15 +274,13 @@ test.describe("employer's view of influencer profiles", () => {
       await openProfile(page, 1001, mediaId);
       await expect(title(page)).toHaveText(titles[mediaId]!);
       await expect(top(page).getByText(`账号${name}`)).toBeVisible();
-      await page.screenshot({ path: `${SHOTS}/${name}.png` });
+      await shot(page, name);
       if (name === "wechat") {
         await expect(top(page).getByText("原创内容数目")).toBeVisible();
         await expect(top(page).getByText("1W+")).toBeVisible();
       }
       await page.evaluate(() => window.__zorikaTest.popPage());
-      await expect
-        .poll(async () => (await routeNames(page)).at(-1))
-        .not.toBe("employerCyberStarBindPlatform");
+      await expect.poll(async () => (await routeNames(page)).at(-1)).not.toBe(PROFILE);
     }
   });
 });
