@@ -275,6 +275,13 @@ test.describe("employer's view of influencer profiles", () => {
       await expect(title(page)).toHaveText(titles[mediaId]!);
       await expect(top(page).getByText(`账号${name}`)).toBeVisible();
       await shot(page, name);
+      if (name === "tiktok") {
+        await top(page)
+          .getByTestId("profile-body")
+          .locator("> div")
+          .evaluate((e) => e.scrollTo(0, e.scrollHeight));
+        await page.screenshot({ path: `${SHOTS}/tiktok-end.png` });
+      }
       if (name === "wechat") {
         await expect(top(page).getByText("原创内容数目")).toBeVisible();
         await expect(top(page).getByText("1W+")).toBeVisible();

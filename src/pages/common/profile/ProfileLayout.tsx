@@ -99,10 +99,11 @@ export function ProfileBody({
           <div style={{ display: "flex", flexDirection: "column" }}>
             <div style={{ height: du(80) }} />
             <FansPrice platName={platName} layout={figuresLayout(platform, data, family)} />
-            {platform === ePlatform.tiktok && hasShop ? (
+            {/* The influencer's tiktok page with a shop leaves the divider out; the employer's keeps it. */}
+            {family === "cyberStar" && platform === ePlatform.tiktok && hasShop ? (
               <div style={{ height: du(1) }} />
             ) : (
-              <div style={{ padding: `0 ${du(40)}px` }}>
+              <div data-testid="figures-divider" style={{ padding: `0 ${du(40)}px` }}>
                 <ThinDivider color={0xffe0e0e0} />
               </div>
             )}

@@ -153,6 +153,14 @@ describe("the employer's sections", () => {
     expect(parts[2]!.textContent).toBe("[复制]");
     state.dispose();
   });
+
+  it("the divider under the figures stands also on tiktok with a shop", async () => {
+    const state = await loaded(EmployerInfoPage_tiktok, { hasShop: 1 });
+    draw(state);
+    expect(screen.getByTestId("figures-divider")).toBeTruthy();
+    expect(screen.getByText("商品橱窗价")).toBeTruthy();
+    state.dispose();
+  });
 });
 
 describe("the reply's favourite state and the actions", () => {
