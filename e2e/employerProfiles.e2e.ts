@@ -76,6 +76,37 @@ test.describe("employer's view of influencer profiles", () => {
     expect(query).toMatchObject({ userId: "1001", mediaId: "2" });
   });
 
+  test("the switcher: another platform's page loads anew; nothing bound shows the yellow bar", async ({
+    page,
+    api,
+    appUrl,
+  }) => {
+    await start(page, api, appUrl, [account(1), account(6)]);
+    await openProfile(page, 1001, 6);
+    await expect(title(page)).toHaveText("公众号");
+    await expect(top(page).getByText("账号6")).toBeVisible();
+    await top(page).getByTestId("switcher-chip").click();
+    const list = top(page).getByTestId("switcher-list");
+    await expect(list).toHaveAttribute("data-expanded", "true");
+    await expect(top(page).getByTestId("switcher-row-1")).toContainText("小红书");
+    await expect.poll(async () => (await list.boundingBox())?.height).toBeCloseTo(105, 0);
+    await shot(page, "switcher-open");
+    await top(page).getByTestId("switcher-row-1").click();
+    await expect(title(page)).toHaveText("小红书");
+    await expect(top(page).getByText("账号1")).toBeVisible();
+    expect((await api.journal("/media/infoByEmployer")).map((r) => r.query.mediaId)).toEqual(["6", "1"]);
+    expect(await api.journal("/media/bindIds")).toHaveLength(1);
+
+    await page.evaluate(() => window.__zorikaTest.popPage());
+    await expect.poll(async () => (await routeNames(page)).at(-1)).not.toBe(PROFILE);
+    await openProfile(page, 1002, 2);
+    await expect(top(page).getByTestId("title-bar")).toHaveCSS("background-color", "rgb(255, 204, 25)");
+    await expect(title(page)).toHaveCount(0);
+    await shot(page, "failure-bar");
+    await top(page).getByTestId("title-bar").getByRole("button").first().click();
+    await expect.poll(async () => (await routeNames(page)).at(-1)).not.toBe(PROFILE);
+  });
+
   test('"canTalk" 0: "任务邀请" alone, in the middle', async ({ page, api, appUrl }) => {
     // The influencer has blocked this employer in their private chat.
     await fetch(`${api.apiUrl}/__test/state/chatSessions`, {
