@@ -54,6 +54,7 @@ describe("showPageExternal", () => {
     ["the deposit payment", "employerPayDeposit", { amount: 0.01 }],
     ["a task payment named by a link", "employerPublishPay", { task: { taskId: 5 }, money: 1 }],
     ["a deposit payment named by a link", "employerPayDeposit", { money: 100 }],
+    ["the binding form's chooser", "cyberStarPlatformBindingFC", { type: 0, selectData: [1] }],
   ])("opens nothing for %s", async (_label, name, args) => {
     vi.spyOn(console, "warn").mockImplementation(() => {});
     services();
@@ -82,6 +83,15 @@ describe("showPageExternal", () => {
       expect(shown[0]?.args).toEqual({ cyberStarID: 1001, platform: "2", showAddress: false });
     },
   );
+
+  it("opens the binding form for a new binding only: a pushed record is dropped", async () => {
+    services();
+    const { router, shown } = fakeRouter();
+    await openers.showPageExternal(router, "cyberStarPlatformBinding", { platformData: { mediaId: 1 } });
+    expect(shown).toEqual([
+      { page: ePage.cyberStarPlatformBinding, args: {}, transition: eRouteTransition.none },
+    ]);
+  });
 
   it("loads the task and the reward record for the valuation page, together", async () => {
     const s = services();

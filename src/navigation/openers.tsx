@@ -137,6 +137,15 @@ export async function showPageExternal(router: RouterOps, pageName: string, args
         // A link or a push never shows an account's contact details.
         map = { ...map, showAddress: false };
         break;
+      case ePage.cyberStarPlatformBinding: {
+        // A record cannot come from outside: the form opens for a new binding.
+        if (map) delete map.platformData;
+        break;
+      }
+      case ePage.cyberStarPlatformBindingFC:
+        // The chooser only serves an open binding form.
+        refuse("the chooser is opened by the binding form only");
+        break;
       case ePage.employerMissionInfo: {
         const taskID = map?.taskID as number | undefined;
         if (taskID === undefined) refuse('"taskID" is missing');

@@ -49,9 +49,18 @@ export const pageCatalogue: Readonly<Record<ePage, PageLoader>> = {
     import("../pages/account/personalInfo/EditPersonalInfoPage").then((m) => m.EditPersonalInfoPage),
   [ePage.cyberStar_platform]: () =>
     import("../pages/cyberStar/profile/CyberStarPlatformPage").then((m) => m.CyberStarPlatformPage),
-  [ePage.cyberStarPlatformList]: placeholder,
-  [ePage.cyberStarPlatformBinding]: placeholder,
-  [ePage.cyberStarPlatformBindingFC]: placeholder,
+  [ePage.cyberStarPlatformList]: () =>
+    import("../pages/cyberStar/platform/list/CyberStarPlatformListPage").then(
+      (m) => m.CyberStarPlatformListPage,
+    ),
+  [ePage.cyberStarPlatformBinding]: () =>
+    import("../pages/cyberStar/platform/binding/CyberStarPlatformBindingPage").then(
+      (m) => m.CyberStarPlatformBindingPage,
+    ),
+  [ePage.cyberStarPlatformBindingFC]: () =>
+    import("../pages/cyberStar/platform/chooser/CyberStarPlatformBindingFCPage").then(
+      (m) => m.CyberStarPlatformBindingFCPage,
+    ),
   [ePage.employerCyberStarBindPlatform]: () =>
     import("../pages/employer/profile/EmployerCyberStarBindPlatformPage").then(
       (m) => m.EmployerCyberStarBindPlatformPage,
