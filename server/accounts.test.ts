@@ -300,6 +300,50 @@ describe("platform accounts", () => {
   });
 });
 
+describe("an employer's view of a profile", () => {
+  const query = { userId: 1001, mediaId: 1 };
+
+  it('sends the contact details and "working" 1 only to an employer the influencer works with', async () => {
+    // 1001 is taken on for tasks of 2002; 2001 has never worked with 1001.
+    const partner = await api.get("/media/infoByEmployer", TOKENS.certifiedBoss, query);
+    expect(partner.data.detail).toMatchObject({ working: 1, canTalk: 1, address: { id: 1 } });
+    const stranger = await api.get("/media/infoByEmployer", TOKENS.boss, query);
+    expect(stranger.data.detail).toMatchObject({ working: 0, canTalk: 1, address: {} });
+    // Refused applications and given-up work are no cooperation.
+    const joins = (await (await fetch(`${standIn().apiUrl}/__test/state/taskJoins`)).json()) as Array<{
+      userId: number;
+      stepId: number;
+    }>;
+    await fetch(`${standIn().apiUrl}/__test/state/taskJoins`, {
+      method: "POST",
+      headers: { "content-type": "application/json" },
+      body: JSON.stringify(
+        joins.map((j) => (j.userId === 1001 ? { ...j, stepId: j.stepId % 2 === 0 ? 12 : 13 } : j)),
+      ),
+    });
+    const after = await api.get("/media/infoByEmployer", TOKENS.certifiedBoss, query);
+    expect(after.data.detail).toMatchObject({ working: 0, address: {} });
+  });
+
+  it('"canTalk" is 0 when the influencer has blocked the employer', async () => {
+    const sessions = (await (await fetch(`${standIn().apiUrl}/__test/state/chatSessions`)).json()) as Array<
+      Record<string, unknown>
+    >;
+    await fetch(`${standIn().apiUrl}/__test/state/chatSessions`, {
+      method: "POST",
+      headers: { "content-type": "application/json" },
+      body: JSON.stringify(
+        sessions.map((s) =>
+          s.chatSessionId === 1 ? { ...s, flags: { 1001: { disturb: 0, shield: 1 } } } : s,
+        ),
+      ),
+    });
+    const reply = await api.get("/media/infoByEmployer", TOKENS.certifiedBoss, query);
+    expect(reply.data.detail.canTalk).toBe(0);
+    expect((await api.get("/media/infoByEmployer", TOKENS.boss, query)).data.detail.canTalk).toBe(1);
+  });
+});
+
 describe("account", () => {
   it("changes the phone only after the old number's code, then the new number's", async () => {
     expect((await api.get("/phone/getnewcode", TOKENS.star, { phone: "13700000009" })).msg).toBe(

@@ -61,7 +61,10 @@ export const pageCatalogue: Readonly<Record<ePage, PageLoader>> = {
     import("../pages/cyberStar/platform/chooser/CyberStarPlatformBindingFCPage").then(
       (m) => m.CyberStarPlatformBindingFCPage,
     ),
-  [ePage.employerCyberStarBindPlatform]: placeholder,
+  [ePage.employerCyberStarBindPlatform]: () =>
+    import("../pages/employer/profile/EmployerCyberStarBindPlatformPage").then(
+      (m) => m.EmployerCyberStarBindPlatformPage,
+    ),
   [ePage.accountAndSecurity]: () =>
     import("../pages/account/accountAndSecurity/AccountAndSecurityPage").then(
       (m) => m.AccountAndSecurityPage,
