@@ -86,7 +86,10 @@ export const pageCatalogue: Readonly<Record<ePage, PageLoader>> = {
   [ePage.employerMissionInfo2]: placeholder,
   [ePage.employerMissionAppraise]: placeholder,
   [ePage.employerMediaListFilter]: placeholder,
-  [ePage.publishTaskStatus]: placeholder,
+  [ePage.publishTaskStatus]: () =>
+    import("../pages/employer/cooperation/EmployerPublishTaskStatusPage").then(
+      (m) => m.EmployerPublishTaskStatusPage,
+    ),
   [ePage.inviteLimite]: () =>
     import("../pages/account/inviteLimite/InviteLimitePage").then((m) => m.InviteLimitePage),
   [ePage.employerMissionManagerDetail]: placeholder,
