@@ -1,7 +1,6 @@
 import type { ReactNode } from "react";
 import { CyberStarBottomBar } from "../../../app/bottomBar/BottomBar";
 import { Colors, css } from "../../../constant/colors";
-import { eSexExtension } from "../../../constant/enums";
 import { ePage } from "../../../constant/ePage";
 import { app, self } from "../../../data/AppModel";
 import { BasePage, BaseState } from "../../../navigation/BasePage";
@@ -9,16 +8,15 @@ import { UIManager } from "../../../navigation/UIManager";
 import { IconRightArrow } from "../../../ui/common";
 import { PageFrame } from "../../../ui/frame/PageFrame";
 import { du } from "../../../ui/size";
-import { UI } from "../../../ui/UI";
-import { ClickButton } from "../../../ui/widget/ClickButton";
 import {
   type BindingKind,
   BindState,
   bindOutsideAccount,
   MenuDivider,
   MenuRow,
-} from "../../common/outsideBinding";
-import { ImgComp, Picture } from "../../common/Picture";
+  OwnProfileHeader,
+  SettingsAction,
+} from "../../common/ownPage";
 
 /** The influencer's own page: profile, platform accounts, outside-account binding and settings. */
 export class CyberStarMyPageState extends BaseState {
@@ -57,16 +55,7 @@ const icon = (name: string) => `asset/images/icon/${name}.png`;
 const Divider = MenuDivider;
 
 function MyPageView({ state }: { state: CyberStarMyPageState }) {
-  const settings = (
-    <button
-      type="button"
-      aria-label="设置"
-      onClick={() => void state.openSettings()}
-      style={{ marginRight: 10, padding: 8, border: "none", background: "none", display: "flex" }}
-    >
-      <Picture path="asset/images/cyberStar/my/btnSetting.png" width={25} height={25} />
-    </button>
-  );
+  const settings = <SettingsAction onTap={() => void state.openSettings()} />;
   return (
     <PageFrame
       titleBar={{ title: "我的", bold: true, background: Colors.white, back: false, actions: settings }}
@@ -75,34 +64,7 @@ function MyPageView({ state }: { state: CyberStarMyPageState }) {
     >
       <div style={{ position: "absolute", inset: 0, overflowY: "auto" }}>
         <div style={{ height: 1 }} />
-        <div style={{ background: css(Colors.white), height: du(278) }}>
-          <ClickButton onTap={state.openPersonalInfo} style={{ height: du(278) }}>
-            <div
-              data-testid="profile"
-              style={{
-                height: "100%",
-                boxSizing: "border-box",
-                padding: "0 20px",
-                display: "flex",
-                alignItems: "center",
-                position: "relative",
-              }}
-            >
-              <ImgComp width={du(160)} height={du(160)} url={self.avatar} />
-              <span style={{ width: du(40) }} />
-              <div style={{ display: "flex", flexDirection: "column", flex: 1, minWidth: 0 }}>
-                {UI.Text36(self.nickname ?? "", { weight: 700, maxline: 1, overflow: "ellipsis" })}
-                <div style={{ height: du(20) }} />
-                {UI.Text28(`ID:  ${self.id ?? ""}`)}
-                <div style={{ height: du(5) }} />
-                {UI.Text28(`性别:  ${eSexExtension.string(self.sex)}`)}
-              </div>
-              <span style={{ position: "absolute", right: 20, top: "50%", transform: "translateY(-50%)" }}>
-                <Arrow />
-              </span>
-            </div>
-          </ClickButton>
-        </div>
+        <OwnProfileHeader onTap={state.openPersonalInfo} arrow />
         <div style={{ height: du(21) }} />
         <div style={{ background: css(Colors.white) }}>
           <MenuRow

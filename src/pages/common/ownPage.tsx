@@ -1,12 +1,13 @@
 import type { ReactNode } from "react";
 import { Colors, css } from "../../constant/colors";
+import { eSexExtension } from "../../constant/enums";
 import { app, self } from "../../data/AppModel";
 import { DataManager } from "../../data/DataManager";
 import { IconRightArrow } from "../../ui/common";
 import { du } from "../../ui/size";
 import { UI } from "../../ui/UI";
 import { ClickButton } from "../../ui/widget/ClickButton";
-import { Picture } from "./Picture";
+import { ImgComp, Picture } from "./Picture";
 
 /** The outside accounts of the own pages: the binding type sent and the flag of `self` it sets. */
 export const BINDINGS = {
@@ -94,4 +95,54 @@ export function MenuRow({
 /** The thin line between menu rows, leaving the icon column free. */
 export function MenuDivider() {
   return <div style={{ height: 1, marginLeft: du(140), background: css(0xffe5e5e5) }} />;
+}
+
+/** The settings icon at the right of the own pages' title bar. */
+export function SettingsAction({ onTap }: { onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      aria-label="设置"
+      onClick={onTap}
+      style={{ marginRight: 10, padding: 8, border: "none", background: "none", display: "flex" }}
+    >
+      <Picture path="asset/images/cyberStar/my/btnSetting.png" width={25} height={25} />
+    </button>
+  );
+}
+
+/** The signed-in user's header: avatar, nickname, ID and sex; one tap area. */
+export function OwnProfileHeader({ onTap, arrow = false }: { onTap: () => unknown; arrow?: boolean }) {
+  return (
+    <div style={{ background: css(Colors.white), height: du(278) }}>
+      <ClickButton onTap={onTap} style={{ height: du(278) }}>
+        <div
+          data-testid="profile"
+          style={{
+            height: "100%",
+            boxSizing: "border-box",
+            padding: "0 20px",
+            display: "flex",
+            alignItems: "center",
+            position: "relative",
+          }}
+        >
+          <ImgComp width={du(160)} height={du(160)} url={self.avatar} />
+          <span style={{ width: du(40) }} />
+          <div style={{ display: "flex", flexDirection: "column", flex: 1, minWidth: 0 }}>
+            {UI.Text36(self.nickname ?? "", { weight: 700, maxline: 1, overflow: "ellipsis" })}
+            <div style={{ height: du(20) }} />
+            {UI.Text28(`ID:  ${self.id ?? ""}`)}
+            <div style={{ height: du(5) }} />
+            {UI.Text28(`性别:  ${eSexExtension.string(self.sex)}`)}
+          </div>
+          {arrow ? (
+            <span style={{ position: "absolute", right: 20, top: "50%", transform: "translateY(-50%)" }}>
+              <IconRightArrow />
+            </span>
+          ) : null}
+        </div>
+      </ClickButton>
+    </div>
+  );
 }
