@@ -11,6 +11,7 @@ import { type DevicePlatform, setPlatform } from "../platform/device";
 import { absorbTap } from "../ui/feedback";
 import { onBackButton } from "./backButton";
 import { PageRoute, PopupRoute, rootNavigator } from "./navigator";
+import { BasePageRoute } from "./pageRoute";
 import { eRouteTransition, UIManager } from "./UIManager";
 
 interface FixtureUser {
@@ -66,6 +67,10 @@ const hooks = {
   showPage(name: string, transition?: string): void {
     void UIManager.showPage(pageValue(name), undefined, transition ? transitionOf(transition) : undefined);
   },
+  /** Shows a page with a JSON arguments map, as an in-app opener would. */
+  showPageWith(name: string, args: Record<string, unknown>): void {
+    void UIManager.showPage(pageValue(name), args);
+  },
   showPageByIndex(index: number): void {
     void UIManager.showPage(index as ePage, undefined, eRouteTransition.none);
   },
@@ -88,6 +93,12 @@ const hooks = {
   /** A plain dismissible popup over the top page. */
   openPopup(text: string): void {
     void rootNavigator.push(new PopupRoute(() => text, { name: text }));
+  },
+  /** The arguments map of the top page (JSON-safe values only). */
+  topPageArgs(): Record<string, unknown> | null {
+    const route = [...rootNavigator.routes].reverse().find((r) => r instanceof BasePageRoute);
+    const args = route instanceof BasePageRoute ? route.state.value?.arguments : undefined;
+    return args ? JSON.parse(JSON.stringify(args)) : null;
   },
   /** A page that throws while drawing, over the top page: its route shows the error view. */
   showThrowingPage(): void {

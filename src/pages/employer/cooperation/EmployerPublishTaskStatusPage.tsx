@@ -24,6 +24,7 @@ function Header({ state }: { state: S }) {
     <header
       data-testid="title-bar"
       style={{
+        position: "relative",
         flex: "none",
         height: TITLE_BAR_HEIGHT,
         background: css(GREY),
@@ -34,6 +35,7 @@ function Header({ state }: { state: S }) {
       <BackButton width={BACK_WIDTH} onTap={() => state.back()}>
         <IconLeftArrowBlack />
       </BackButton>
+      <span style={{ width: BACK_WIDTH, flex: "none" }} />
       {state.searchBoxShown ? (
         <>
           <span style={{ width: du(20), flex: "none" }} />
