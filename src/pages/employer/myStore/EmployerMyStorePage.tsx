@@ -131,11 +131,11 @@ function FavouriteRow({ state, row }: { state: EmployerMyStorePageState; row: Js
             </div>
             <div style={{ display: "flex", alignItems: "center", gap: 4, minWidth: 0 }}>
               <Picture path="asset/images/employer/common/regionIcon.png" width={14} height={14} />
-              <span style={{ minWidth: 0, flexShrink: 1 }}>
+              <span style={{ minWidth: 0, flexShrink: 1, display: "flex" }}>
                 {UI.Text24(`地区：${str(row, "region")}`, { ...small, maxline: 1, overflow: "ellipsis" })}
               </span>
               <span style={{ width: du(20), flex: "none" }} />
-              <span style={{ flex: "none" }}>{UI.Text24("领域：", small)}</span>
+              <span style={{ flex: "none", display: "flex" }}>{UI.Text24("领域：", small)}</span>
               {category === undefined ? null : (
                 <CategoryTag category={category} width={54} height={18} fontSize={12} />
               )}
