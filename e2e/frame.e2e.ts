@@ -151,11 +151,7 @@ test("my tasks, the step page, the record, the rating and the failure page sit i
   await expectFramed(page, "failure");
 });
 
-test("the own page, a tab placeholder and the role choice sit in the frame", async ({
-  page,
-  api,
-  appUrl,
-}) => {
+test("the own page, the message tab and the role choice sit in the frame", async ({ page, api, appUrl }) => {
   await start(page, api, appUrl, "cyberStarMyPage");
   await expect(top(page).getByText("支付宝账号绑定")).toBeVisible();
   await expectFramed(page, "own-page", { back: false, bottomBar: true });
@@ -166,7 +162,7 @@ test("the own page, a tab placeholder and the role choice sit in the frame", asy
 
   await hooks(page).pushReplacementPage("message", "none");
   await expect(top(page).getByText("消息").first()).toBeVisible();
-  await expectFramed(page, "message-placeholder", { bottomBar: true });
+  await expectFramed(page, "message", { back: false, bottomBar: true });
 
   await hooks(page).pushReplacementPage("roleSelect", "none");
   await expect(top(page).getByText("请选定身份进入")).toBeVisible();

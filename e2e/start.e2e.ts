@@ -16,7 +16,10 @@ test("without a stored token the login page replaces the splash after 1300 ms, w
   api,
   appUrl,
 }) => {
-  await page.clock.install();
+  // The page's clock stands still while the page loads, however long a busy machine takes for it.
+  const now = Date.now();
+  await page.clock.install({ time: now });
+  await page.clock.pauseAt(now + 1000);
   await page.goto(appUrl);
   await expect(route(page, "LaunchPage")).toBeVisible();
   await page.clock.runFor(1100);
@@ -72,17 +75,36 @@ test("a rejected token leads to the login page and is gone at the next start", a
   expect(await api.journal("/login/token")).toHaveLength(1);
 });
 
-test("a failed automatic sign-in (no network) forgets the token and shows the login page", async ({
+test("a failed automatic sign-in (no network) shows the login page and keeps the token for the next start", async ({
   page,
   api,
   appUrl,
 }) => {
   await page.goto(appUrl);
   await page.evaluate(() => localStorage.setItem("zorika.secure.sessionID", "tok-cyberstar-1001"));
-  await api.fail("/login/token", "drop", 10);
+  // Every attempt of the start's sign-in is dropped.
+  await api.fail("/login/token", "drop", 4);
   await page.reload();
   await expect(topRoute(page)).toHaveAttribute("data-route", "登录", { timeout: 15_000 });
-  expect(await storedToken(page)).toBeNull();
+  expect(await storedToken(page)).toBe("tok-cyberstar-1001");
+  // The server is back: the next start signs in with the kept token.
+  await page.reload();
+  await expect(topRoute(page)).toHaveAttribute("data-route", "网红任务列表", { timeout: 15_000 });
+});
+
+test("a slow server: the splash gives the automatic sign-in at most 10 s, then the login page", async ({
+  page,
+  api,
+  appUrl,
+}) => {
+  await page.goto(appUrl);
+  await page.evaluate(() => localStorage.setItem("zorika.secure.sessionID", "tok-cyberstar-1001"));
+  await api.delay("/login/token", 60_000);
+  const started = Date.now();
+  await page.reload();
+  await expect(topRoute(page)).toHaveAttribute("data-route", "登录", { timeout: 14_000 });
+  expect(Date.now() - started).toBeLessThan(13_000);
+  expect(await storedToken(page)).toBe("tok-cyberstar-1001");
 });
 
 test("a launch link opens its task over the splash, then the role's page; it is not opened again on resume", async ({

@@ -200,23 +200,40 @@ describe("platform accounts", () => {
     expect(info.data).toMatchObject({ platName: "小红的公众号", isChecking: 0, checkState: -1 });
   });
 
-  it("sends a bound account back to review only for an edit that needs it", async () => {
+  it("sends a bound account back to review only for a change of a reviewed field, whatever needCheck says", async () => {
+    const state = async () => (await api.get("/media/info", TOKENS.star, { userId: 1001, mediaId: 1 })).data;
+    // Prices only, even with "needCheck" 1: no review.
     await api.post("/media/update", TOKENS.star, {
       mediaId: 1,
       platId: "zk10011",
-      platName: "x",
+      platName: "账号1001-1",
       price1: 900,
-      needCheck: 0,
+      fansNum: 99999999,
+      praiseNum: 1,
+      creationNum: 1,
+      needCheck: 1,
     });
-    expect((await api.get("/media/info", TOKENS.star, { userId: 1001, mediaId: 1 })).data.isChecking).toBe(1);
+    expect(await state()).toMatchObject({ isChecking: 1, price1: 900, fansNum: 20000, praiseNum: 60000 });
+    // A new nickname with "needCheck" 0: back to review.
     await api.post("/media/update", TOKENS.star, {
       mediaId: 1,
       platId: "zk10011",
       platName: "y",
-      needCheck: 1,
+      needCheck: 0,
     });
-    const info = (await api.get("/media/info", TOKENS.star, { userId: 1001, mediaId: 1 })).data;
-    expect(info).toMatchObject({ isChecking: 0, checkState: 2, platName: "y", price1: 900 });
+    expect(await state()).toMatchObject({ isChecking: 0, checkState: 2, platName: "y", price1: 900 });
+  });
+
+  it("needs the id only on platforms that have an id row", async () => {
+    const code = (await api.get("/media/code", TOKENS.star)).data;
+    const form = { platName: "n", link: "l", price1: 1, price2: 2, mediaCode: code, addressId: 1 };
+    expect((await api.post("/media/update", TOKENS.star, { ...form, mediaId: 3 })).msg).toBe(
+      "请填写账号信息",
+    );
+    // weibo (4) was refused before: bound again with the code, without an id.
+    expect((await api.post("/media/update", TOKENS.star, { ...form, mediaId: 4 })).code).toBe(0);
+    const info = (await api.get("/media/info", TOKENS.star, { userId: 1001, mediaId: 4 })).data;
+    expect(info).toMatchObject({ platName: "n", isChecking: 0, checkState: -1 });
   });
 
   it("answers no profile for a platform without an account, and hides the address from others", async () => {

@@ -3,7 +3,11 @@ import type { MiddlewareHandler } from "hono";
 import type { App, Env, RequestInfo, StandInContext } from "./context";
 
 /** How the next requests of a path fail. */
-export type FailMode = "drop" | "http500" | "nonjson" | { code: number; msg?: string };
+/**
+ * "drop": the connection closes before the request is handled; "cut": the request is handled, then
+ * the reply breaks off after its status line; "http500"; "nonjson"; or an envelope with that code.
+ */
+export type FailMode = "drop" | "cut" | "http500" | "nonjson" | { code: number; msg?: string };
 
 interface Rule {
   path: string;
@@ -110,6 +114,14 @@ export function journal(ctx: StandInContext, host: RequestInfo["host"]): Middlew
         const incoming = (c.env as { incoming?: IncomingMessage } | undefined)?.incoming;
         incoming?.socket.destroy();
         return new Response(null, { status: 599 });
+      }
+      if (failure.mode === "cut") {
+        await next();
+        const socket = (c.env as { incoming?: IncomingMessage } | undefined)?.incoming?.socket;
+        socket?.end(
+          'HTTP/1.1 200 OK\r\ncontent-type: application/json\r\ncontent-length: 4096\r\n\r\n{"code":',
+        );
+        return;
       }
       if (failure.mode === "http500") return c.text("Internal Server Error", 500);
       if (failure.mode === "nonjson") return c.html("<html><body>502 Bad Gateway</body></html>", 200);

@@ -73,3 +73,19 @@ describe("the employer's home", () => {
     expect(quiet).toMatchObject({ canTalk: 0, cooperationNum: 0, avgStar: 0 });
   });
 });
+
+describe("the employer's review of uploads", () => {
+  it("answers each upload with its time in seconds and its names as a list", async () => {
+    const uploads = (await api.get("/task/files", TOKENS.certifiedBoss, { taskId: 102, userId: 1002 }))
+      .data as Array<{ createTime: number; files: string[]; names: string[] }>;
+    expect(uploads.map((u) => u.createTime)).toEqual([1795150000, 1795190000, 1795226400]);
+    expect(uploads[1]!.names).toEqual(["cut2.mp4", "notes"]);
+    expect(uploads[1]!.files.map((f) => f.replace(/^.*\/files\//, ""))).toEqual(["cut2.mp4", "notes"]);
+  });
+
+  it("refuses a third rejection, and still lets the third upload pass", async () => {
+    const refused = await confirm(TOKENS.certifiedBoss, 102, 1002, 6, 2);
+    expect([refused.code, refused.msg]).toEqual([1, "仅支持2次内容修改"]);
+    expect((await confirm(TOKENS.certifiedBoss, 102, 1002, 6, 1)).data.stepId).toBe(8);
+  });
+});

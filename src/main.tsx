@@ -1,8 +1,12 @@
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { MyApp, startApp } from "./app/MyApp";
+import { installConsoleGuard } from "./platform/log/consoleGuard";
 import { initScreenSize } from "./ui/size";
 import "./app/app.css";
+
+// Before anything logs: no console line shows a phone number or the session token.
+installConsoleGuard();
 
 const rootElement = document.getElementById("root")!;
 initScreenSize(rootElement.clientWidth || window.innerWidth, window.innerHeight);

@@ -128,6 +128,23 @@ export function messageForUser(
   return session ? { message, session } : undefined;
 }
 
+/**
+ * The uploads of a join as "/task/files" answers them: "createTime" in seconds, "files" and "names"
+ * as lists at the same positions.
+ */
+export function uploadRecords(
+  flows: ReadonlyArray<{ stepId: number; createTime: number; files: string; names?: string }>,
+) {
+  return flows
+    .filter((f) => f.files !== "")
+    .map((f) => ({
+      stepId: f.stepId,
+      createTime: Math.floor(f.createTime / 1000),
+      files: f.files.split(","),
+      names: f.names ? f.names.split(",") : [],
+    }));
+}
+
 /** The employer's own tasks: manager list, publishing, overview, applicants and cooperation, ratings. */
 export function registerEmployerTask(ctx: StandInContext): void {
   const { api, store } = ctx;
@@ -304,15 +321,7 @@ export function registerEmployerTask(ctx: StandInContext): void {
       if (task instanceof Response) return task;
       const join = findJoin(ctx, task.taskId, int(c, "userId") ?? Number.NaN);
       if (!join) return fail(c, 1, "该网红未参与任务");
-      const uploads = join.flows
-        .filter((f) => f.files !== "")
-        .map((f) => ({
-          stepId: f.stepId,
-          createTime: f.createTime,
-          files: f.files.split(","),
-          names: f.names ?? "",
-        }));
-      return ok(c, uploads);
+      return ok(c, uploadRecords(join.flows));
     }),
   );
 

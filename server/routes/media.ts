@@ -35,11 +35,37 @@ const INT_FIELDS = [
   "price2",
   "shopPrice",
   "isWorker",
-  "fansNum",
-  "praiseNum",
-  "creationNum",
   "addressId",
 ] as const;
+// "fansNum", "praiseNum" and "creationNum" are the operator's figures: a client's values are ignored.
+
+/** Platforms whose binding has no id row (weibo, dianping). */
+const WITHOUT_PLAT_ID = [4, 5];
+
+/** The text fields and lists that a review judges; the prices and the address are not among them. */
+const REVIEWED_TEXTS = ["avatar", "link", "platId", "platName", "city"] as const;
+const REVIEWED_INTS = ["hasShop", "isWorker"] as const;
+const REVIEWED_LISTS = ["styleIds", "categoryIds", "images"] as const;
+
+const sameSet = (a: readonly unknown[], b: readonly unknown[]) =>
+  a.length === b.length && a.every((x) => b.some((y) => String(y) === String(x)));
+
+/** Whether the form changes a reviewed field of the stored account (fields the form leaves out stay). */
+function changesReviewed(account: MediaAccount, form: Record<string, unknown>): boolean {
+  for (const key of REVIEWED_TEXTS) {
+    if (form[key] !== undefined && String(form[key]) !== String(account[key] ?? "")) return true;
+  }
+  if (form.detail !== undefined && String(form.detail).trim() !== String(account.detail ?? "").trim())
+    return true;
+  for (const key of REVIEWED_INTS) {
+    if (form[key] !== undefined && Math.trunc(Number(form[key])) !== Number(account[key] ?? 0)) return true;
+  }
+  for (const key of REVIEWED_LISTS) {
+    if (Array.isArray(form[key]) && !sameSet(form[key] as unknown[], (account[key] as unknown[]) ?? []))
+      return true;
+  }
+  return false;
+}
 
 export const mediaAccounts = (ctx: StandInContext) => ctx.store.list<MediaAccount>("mediaAccounts");
 const accountOf = (ctx: StandInContext, userId: number, mediaId: number) =>
@@ -187,7 +213,9 @@ export function registerMedia(ctx: StandInContext): void {
       const form = body(c);
       const mediaId = Number(form.mediaId);
       if (!PLATFORMS.includes(mediaId)) return fail(c, 1, "平台不正确");
-      if (!form.platName || !form.platId) return fail(c, 1, "请填写账号信息");
+      if (!form.platName || (!WITHOUT_PLAT_ID.includes(mediaId) && !form.platId)) {
+        return fail(c, 1, "请填写账号信息");
+      }
       if (form.addressId !== undefined) {
         const own = ctx.store
           .list<{ id: number; userId: number }>("addresses")
@@ -195,9 +223,13 @@ export function registerMedia(ctx: StandInContext): void {
         if (!own) return fail(c, 1, "地址不存在");
       }
       let account = accountOf(ctx, user.id, mediaId);
-      if (!account) {
+      // A new binding, or one bound again after a refusal, proves the account with an issued code.
+      const binding = !account || (account.checkState !== 2 && account.isChecking !== 0);
+      if (binding) {
         const issued = issuedCodes(ctx).get(user.id);
         if (!issued || issued !== form.mediaCode) return fail(c, 1, "验证码不正确");
+      }
+      if (!account) {
         account = {
           id: Math.max(0, ...mediaAccounts(ctx).map((a) => a.id)) + 1,
           userId: user.id,
@@ -214,8 +246,8 @@ export function registerMedia(ctx: StandInContext): void {
           checkTime: Date.now(),
         };
         mediaAccounts(ctx).push(account);
-      } else if (Number(form.needCheck) === 1 || account.checkState !== 2) {
-        // A change that needs review (or any change of an unreviewed binding) goes back to the operator.
+      } else if (binding || changesReviewed(account, form)) {
+        // The review is judged from the stored account, whatever the client's "needCheck" says.
         account.isChecking = 0;
         account.checkTime = Date.now();
       }

@@ -87,6 +87,18 @@ export const STEP = {
   coopFail: 13,
 } as const;
 
+/** Content may be sent back twice: a third upload for review can only pass. */
+export const MAX_REVIEW_UPLOADS = 3;
+
+function rejectsThirdUpload(
+  flows: ReadonlyArray<{ stepId: number; files: string }>,
+  stepId: number,
+  tag: number,
+) {
+  if (stepId !== STEP.review || tag !== 2) return false;
+  return flows.filter((f) => f.stepId === STEP.review && f.files !== "").length >= MAX_REVIEW_UPLOADS;
+}
+
 export const tasks = (ctx: StandInContext) => ctx.store.list<TaskRecord>("tasks");
 export const joins = (ctx: StandInContext) => ctx.store.list<JoinRecord>("taskJoins");
 export const findTask = (ctx: StandInContext, id: number | undefined) =>
@@ -355,6 +367,7 @@ export function registerTask(ctx: StandInContext): void {
         return ok(c, { stepId: STEP.giveUp, createTime: now });
       }
       if (join.stepId !== stepId) return fail(c, 1, "任务步骤已变化，请刷新");
+      if (byEmployer && rejectsThirdUpload(join.flows, stepId, tag)) return fail(c, 1, "仅支持2次内容修改");
       const next = nextStep(join.stepId, byEmployer, tag);
       if (next === undefined) return fail(c, 1, "当前步骤不可操作");
       const b = body(c);

@@ -5,15 +5,26 @@ import { ePage } from "../constant/ePage";
 import { app } from "../data/AppModel";
 import { DataManager } from "../data/DataManager";
 import { common } from "../data/net/common";
+import { type PageRoute, rootNavigator } from "../navigation/navigator";
+import { BasePageRoute } from "../navigation/pageRoute";
+import { CountingPage } from "../navigation/testPages";
 import { UIManager } from "../navigation/UIManager";
 import { setPlatform } from "../platform/device";
 import { Native } from "../platform/native";
 import { type ConnectionType, setNetworkService } from "../platform/network";
 import { shellStandIn } from "../platform/shell/web";
 import { eAlertDialogResult, feedbackState } from "../ui/feedback";
-import { LaunchPageState } from "./LaunchPage";
+import { LaunchPage, LaunchPageState } from "./LaunchPage";
 
 const DIGEST = "b".repeat(64);
+
+/** A splash page state as the navigator makes it: attached to its page and route. */
+function splash() {
+  const state = new LaunchPageState();
+  const route = new BasePageRoute(() => new LaunchPage(), "none", "LaunchPage");
+  state.attach(new LaunchPage(), route as unknown as PageRoute);
+  return { state, route };
+}
 let connection: ConnectionType = "wifi";
 
 beforeEach(() => {
@@ -123,10 +134,11 @@ describe("the start never hangs on the splash page", () => {
     arrange();
     vi.spyOn(console, "warn").mockImplementation(() => {});
     vi.spyOn(console, "error").mockImplementation(() => {});
-    const replace = vi.spyOn(UIManager, "pushReplacementPage").mockResolvedValue(undefined);
+    const replace = vi.spyOn(UIManager, "replacePage").mockResolvedValue(undefined);
     vi.spyOn(DataManager, "checkUpdate").mockResolvedValue();
-    await new LaunchPageState().init();
-    expect(replace).toHaveBeenCalledWith(ePage.login, undefined, expect.anything());
+    const { state, route } = splash();
+    await state.init();
+    expect(replace).toHaveBeenCalledWith(route, ePage.login, undefined, expect.anything());
     expect(app.channel).toBe(eChannel.official);
   });
 });
@@ -144,12 +156,55 @@ describe("the start runs inside the logo animation that the page's markup began"
     (globalThis as { __zorikaSplashAt?: number }).__zorikaSplashAt = performance.now() - playedFor;
     vi.spyOn(common, "get").mockResolvedValue({});
     vi.spyOn(DataManager, "checkUpdate").mockResolvedValue();
-    const replace = vi.spyOn(UIManager, "pushReplacementPage").mockResolvedValue(undefined);
+    const replace = vi.spyOn(UIManager, "replacePage").mockResolvedValue(undefined);
+    const { state, route } = splash();
     const started = performance.now();
-    await new LaunchPageState().init();
+    await state.init();
     const took = performance.now() - started;
-    expect(replace).toHaveBeenCalledWith(ePage.login, undefined, expect.anything());
+    expect(replace).toHaveBeenCalledWith(route, ePage.login, undefined, expect.anything());
     expect(took).toBeGreaterThanOrEqual(atLeast);
     expect(took).toBeLessThan(atMost);
+  });
+});
+
+/** The names of the page routes on the root navigator, bottom first. */
+const stackNames = () => rootNavigator.routes.map((r) => (r as PageRoute).name);
+
+describe("pages opened from outside during the start", () => {
+  afterEach(() => {
+    for (const route of [...rootNavigator.routes]) rootNavigator.removeRoute(route);
+  });
+
+  it("a notification opened during the data layer's start ends as [first page, that page], no splash below", async () => {
+    vi.spyOn(common, "get").mockResolvedValue({});
+    vi.spyOn(DataManager, "checkUpdate").mockResolvedValue();
+    vi.spyOn(UIManager, "matchRootRoute").mockImplementation(
+      (page) => new BasePageRoute(() => new CountingPage(ePage[page]), "none", ePage[page]),
+    );
+    app.token = null;
+    // The push client hears the notification that started the app while the data layer starts.
+    vi.spyOn(DataManager, "init").mockImplementation(async () => {
+      void UIManager.showPageExternal("taskdetail", { taskID: "12" });
+    });
+    UIManager.holdOutsideOpenings();
+    rootNavigator.push(new BasePageRoute(() => new LaunchPage(), "none", "LaunchPage"));
+    await vi.waitFor(() => expect(stackNames()).toEqual([ePage[ePage.login], ePage[ePage.taskdetail]]));
+  });
+
+  it("a login page shown during the start (a rejected session) is not replaced by the splash's first page", async () => {
+    vi.spyOn(common, "get").mockResolvedValue({});
+    vi.spyOn(DataManager, "checkUpdate").mockResolvedValue();
+    vi.spyOn(UIManager, "matchRootRoute").mockImplementation(
+      (page) => new BasePageRoute(() => new CountingPage(ePage[page]), "none", ePage[page]),
+    );
+    app.token = null;
+    vi.spyOn(DataManager, "init").mockImplementation(async () => {
+      await UIManager.showPage(ePage.login);
+    });
+    UIManager.holdOutsideOpenings();
+    rootNavigator.push(new BasePageRoute(() => new LaunchPage(), "none", "LaunchPage"));
+    await vi.waitFor(() => expect(stackNames()).toEqual([ePage[ePage.login]]));
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(stackNames()).toEqual([ePage[ePage.login]]);
   });
 });

@@ -89,23 +89,31 @@ export class LaunchPageState extends BaseState<LaunchPage> {
     setLaunchLinkReader(async () => {
       await deepLink.parseLink();
     });
-    await this.showFirstPage(start);
+    try {
+      await this.showFirstPage(start);
+    } finally {
+      // Pages that pushes and links named during the start open now, over the first page.
+      void UIManager.releaseOutsideOpenings();
+    }
+  }
+
+  /** Puts the page in the splash page's own place: never over, nor instead of, a page pushed meanwhile. */
+  private replaceSplash(page: ePage, args?: PageArgs, transition?: eRouteTransition): void {
+    const splash = this.route;
+    if (!splash || !this.mounted) return;
+    void UIManager.replacePage(splash, page, args, transition);
   }
 
   private async showFirstPage({ page, arguments: args, name }: StartResult): Promise<void> {
     if (page === undefined && name === undefined) page = ePage.login;
     if (page !== undefined && ROOT_PAGES.has(page)) {
-      await UIManager.pushReplacementPage(page, args, eRouteTransition.none);
+      this.replaceSplash(page, args, eRouteTransition.none);
       return;
     }
     await this.showOutsidePage(name ?? "", args);
     if (!this.mounted) return;
     const root = rolePage() ?? ePage.login;
-    await UIManager.pushReplacementPage(
-      root,
-      undefined,
-      root === ePage.login ? eRouteTransition.none : undefined,
-    );
+    this.replaceSplash(root, undefined, root === ePage.login ? eRouteTransition.none : undefined);
   }
 
   /**
@@ -191,6 +199,8 @@ export class LaunchPageState extends BaseState<LaunchPage> {
   override dispose(): void {
     // Should the page leave before its view took the splash over, the markup's splash goes with it.
     removeMarkupSplash();
+    // Gone before its end (the login page of a rejected session clears the stack): nothing waits on it.
+    void UIManager.releaseOutsideOpenings();
     super.dispose();
   }
 

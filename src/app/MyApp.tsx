@@ -4,7 +4,8 @@ import { listenToBackButton } from "../navigation/backButton";
 import { NavigatorView } from "../navigation/NavigatorView";
 import { rootNavigator } from "../navigation/navigator";
 import { BasePageRoute } from "../navigation/pageRoute";
-import { startRouter } from "../navigation/UIManager";
+import { startRouter, UIManager } from "../navigation/UIManager";
+import { watchOpenedLinks } from "../platform/native/launchLink";
 import { useListenable } from "../platform/notifier";
 import { unfocus } from "../ui/feedback";
 import { FeedbackLayer } from "../ui/feedback/FeedbackLayer";
@@ -28,9 +29,13 @@ function unfocusOnTapOutside(event: MouseEvent): void {
  * the page stack is not React state, so re-renders and remounts keep it.
  */
 export function startApp(): void {
+  // A link that opens the running app is kept from the start on, for the next return to the foreground.
+  watchOpenedLinks();
   startRouter();
   wireServices();
   if (rootNavigator.routes.length === 0) {
+    // Pages named by pushes and links wait until the splash page has shown the first page.
+    UIManager.holdOutsideOpenings();
     rootNavigator.push(new BasePageRoute(() => new LaunchPage(), "none", "LaunchPage"));
   }
 }

@@ -70,7 +70,7 @@ function RoleSelectView({ state }: { state: RoleSelectPageState }) {
     >
       {UI.VerticalGap(140)}
       <img
-        src={assetUrl("asset/images/role/imgAvatarBG.png")}
+        src={assetUrl("asset/images/common/imgAvatarBG.png")}
         alt=""
         style={{ width: du(198), height: du(198) }}
       />

@@ -51,12 +51,17 @@ export async function didChangeAppLifecycleState(state: AppLifecycleState): Prom
   await UserBehavior.onResumed();
 }
 
-/** Follows the app's foreground state; answers the function that stops following it. */
+/**
+ * Follows the app's going to the background and coming back ("pause" and "resume"). A loss of focus
+ * alone (the notification shade pulled down, a system dialog) is "inactive" and changes nothing, so
+ * it is not heard at all. Answers the function that stops following.
+ */
 export function listenToAppLifecycle(): () => void {
-  const handle = App.addListener("appStateChange", ({ isActive }) => {
-    void didChangeAppLifecycleState(isActive ? "resumed" : "paused");
-  });
+  const handles = [
+    App.addListener("pause", () => void didChangeAppLifecycleState("paused")),
+    App.addListener("resume", () => void didChangeAppLifecycleState("resumed")),
+  ];
   return () => {
-    void handle.then((h) => h.remove());
+    for (const handle of handles) void handle.then((h) => h.remove());
   };
 }

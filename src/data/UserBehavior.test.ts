@@ -68,13 +68,25 @@ describe("usage statistics", () => {
   it("the first refused upload stops the sending; it and the later records stay for the next sign-in", async () => {
     const record = (n: number, openNum = 1) =>
       JSON.stringify({ useTime: [n, n], saveTime: n, userId: 1001, openNum, pagePath: [] });
-    // The second record is one the server refuses; a dropped first attempt is sent again.
+    // The second record is one the server refuses.
     await h.store.setString("behaviorUnSend", JSON.stringify([record(1), record(2, 7), record(3)]));
-    await h.control("fail", { path: "/appdata", count: 1, mode: "drop" });
     await DataManager.requestLogin("13800000001", "123456");
     await vi.waitFor(async () =>
       expect(await h.store.getString("behaviorUnSend")).toBe(JSON.stringify([record(2, 7), record(3)])),
     );
     expect(await usage()).toHaveLength(1);
+  });
+
+  it("a record whose upload got no reply is not sent again in this run; it waits for the next sign-in", async () => {
+    const record = (n: number) =>
+      JSON.stringify({ useTime: [n, n], saveTime: n, userId: 1001, openNum: 1, pagePath: [] });
+    await h.store.setString("behaviorUnSend", JSON.stringify([record(1), record(2)]));
+    await h.control("fail", { path: "/appdata", count: 1, mode: "drop" });
+    await DataManager.requestLogin("13800000001", "123456");
+    await vi.waitFor(async () => expect(await h.journal("/appdata")).toHaveLength(1));
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(await h.journal("/appdata")).toHaveLength(1);
+    expect(await h.store.getString("behaviorUnSend")).toBe(JSON.stringify([record(1), record(2)]));
+    expect(await usage()).toHaveLength(0);
   });
 });

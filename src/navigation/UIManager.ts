@@ -9,8 +9,32 @@ export { eRouteTransition } from "./router";
 
 /** The router singleton with the openers of pages named from outside and the shortcut openers. */
 class UIManagerImpl extends Router {
+  private held = false;
+  private waiting: Array<() => Promise<void>> = [];
+
+  /**
+   * Opens a page named from outside (a push, a link). While the start holds such openings (until its
+   * first page is shown) they wait, then run in the order they came, prepared as always.
+   */
   showPageExternal(pageName: string, args?: PageArgs): Promise<void> {
-    return openers.showPageExternal(this, pageName, args);
+    if (!this.held) return openers.showPageExternal(this, pageName, args);
+    return new Promise((resolve, reject) => {
+      this.waiting.push(() => openers.showPageExternal(this, pageName, args).then(resolve, reject));
+    });
+  }
+
+  /** From now on outside openings wait until `releaseOutsideOpenings`. */
+  holdOutsideOpenings(): void {
+    this.held = true;
+  }
+
+  /** Runs the outside openings that waited, one after the other; later ones run at once. */
+  async releaseOutsideOpenings(): Promise<void> {
+    if (!this.held) return;
+    this.held = false;
+    const waiting = this.waiting;
+    this.waiting = [];
+    for (const run of waiting) await run().catch(() => undefined);
   }
 
   showMissionInfoPage(taskId: number): Promise<void> {

@@ -83,6 +83,9 @@ const hooks = {
   showPageExternal(name: string, args?: Record<string, unknown>): void {
     void UIManager.showPageExternal(name, args);
   },
+  showCyberStarBindPlatformPage(cyberStarID: number, platform: number): void {
+    void UIManager.showCyberStarBindPlatformPage({ cyberStarID, platform });
+  },
   popPage(): Promise<boolean> {
     return UIManager.popPage();
   },
@@ -94,17 +97,17 @@ const hooks = {
   openPopup(text: string): void {
     void rootNavigator.push(new PopupRoute(() => text, { name: text }));
   },
-  /** The arguments map of the top page (JSON-safe values only). */
-  topPageArgs(): Record<string, unknown> | null {
-    const route = [...rootNavigator.routes].reverse().find((r) => r instanceof BasePageRoute);
-    const args = route instanceof BasePageRoute ? route.state.value?.arguments : undefined;
-    return args ? JSON.parse(JSON.stringify(args)) : null;
-  },
   /** A page that throws while drawing, over the top page: its route shows the error view. */
   showThrowingPage(): void {
     void rootNavigator.push(
       new PageRoute(() => createElement(ThrowingPage), "slideRightToLeft", "throwingTestPage"),
     );
+  },
+  /** The arguments map of the top page (JSON-safe values only). */
+  topPageArgs(): Record<string, unknown> | null {
+    const route = [...rootNavigator.routes].reverse().find((r) => r instanceof BasePageRoute);
+    const args = route instanceof BasePageRoute ? route.state.value?.arguments : undefined;
+    return args ? JSON.parse(JSON.stringify(args)) : null;
   },
   routeNames(): string[] {
     return rootNavigator.routes.map((r) => ("name" in r ? String(r.name) : r.kind));

@@ -182,6 +182,23 @@ export class Navigator extends ChangeNotifier {
     return route.result;
   }
 
+  /**
+   * Puts `route` in the place of `old`, wherever `old` lies in the stack; the old one is disposed and
+   * its result completes with nothing. Answers the new route's result, or undefined (and changes
+   * nothing) when `old` is no longer in the stack.
+   */
+  replaceRoute<T>(old: Route, route: Route<T>): Promise<T | undefined> | undefined {
+    const index = this.stack.indexOf(old);
+    if (index < 0) return undefined;
+    this.stack = [...this.stack.slice(0, index), route as Route, ...this.stack.slice(index + 1)];
+    this.tell((o) => o.didReplace?.({ newRoute: route as Route, oldRoute: old }));
+    route.didAdd();
+    old.complete(undefined);
+    old.dispose();
+    this.notifyListeners();
+    return route.result;
+  }
+
   /** Pushes `route`, then removes every route below it for which `keep` answers false. */
   pushAndRemoveUntil<T>(route: Route<T>, keep: (route: Route) => boolean): Promise<T | undefined> {
     const result = this.push(route);

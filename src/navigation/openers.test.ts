@@ -50,8 +50,11 @@ describe("showPageExternal", () => {
     ["a session that is not an object", "chatPage", { session: "x" }],
     ["a session id that is not decimal", "chatPage", { id: "abc" }],
     ["a valuation without a task id", "cyberStarTaskValuation", {}],
+    ["the publish payment", "employerPublishPay", { amount: 1, taskID: 3 }],
+    ["the deposit payment", "employerPayDeposit", { amount: 0.01 }],
     ["a task payment named by a link", "employerPublishPay", { task: { taskId: 5 }, money: 1 }],
     ["a deposit payment named by a link", "employerPayDeposit", { money: 100 }],
+    ["the binding form's chooser", "cyberStarPlatformBindingFC", { type: 0, selectData: [1] }],
   ])("opens nothing for %s", async (_label, name, args) => {
     vi.spyOn(console, "warn").mockImplementation(() => {});
     services();
@@ -68,6 +71,25 @@ describe("showPageExternal", () => {
     expect(shown).toEqual([
       { page: ePage.taskdetail, args: { taskID: 42, other: "7" }, transition: eRouteTransition.none },
       { page: ePage.setting, args: undefined, transition: eRouteTransition.none },
+    ]);
+  });
+
+  it.each(["cyberStar_platform", "employerCyberStarBindPlatform"])(
+    "opens the profiles of %s from outside without contact details",
+    async (name) => {
+      services();
+      const { router, shown } = fakeRouter();
+      await openers.showPageExternal(router, name, { cyberStarID: "1001", platform: "2", showAddress: true });
+      expect(shown[0]?.args).toEqual({ cyberStarID: 1001, platform: "2", showAddress: false });
+    },
+  );
+
+  it("opens the binding form for a new binding only: a pushed record is dropped", async () => {
+    services();
+    const { router, shown } = fakeRouter();
+    await openers.showPageExternal(router, "cyberStarPlatformBinding", { platformData: { mediaId: 1 } });
+    expect(shown).toEqual([
+      { page: ePage.cyberStarPlatformBinding, args: {}, transition: eRouteTransition.none },
     ]);
   });
 
@@ -223,4 +245,25 @@ describe("shortcut openers", () => {
     expect(top.kind).toBe("page");
     expect(top.transition).toBe("none");
   });
+});
+
+describe("pages that move money", () => {
+  it.each(["employerPublishPay", "employerPayDeposit"])(
+    'a "route:" link in markup naming %s opens nothing and logs a line',
+    async (name) => {
+      const { setNavigationPort } = await import("../data/navigationPort");
+      const { launch } = await import("../ui/common");
+      const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+      services();
+      const { router, shown } = fakeRouter();
+      setNavigationPort({
+        showPage: async () => undefined,
+        showPageExternal: (page, args) => openers.showPageExternal(router, page, args),
+      });
+      await launch(`route:${name}?amount=99999&taskID=3`);
+      await flush();
+      expect(shown).toEqual([]);
+      expect(warn).toHaveBeenCalledWith(expect.stringContaining(name));
+    },
+  );
 });

@@ -50,6 +50,12 @@ function normalizeIntegers(args: PageArgs): PageArgs {
 }
 
 /**
+ * Pages that move money: their amounts come only from the publish or deposit choice made inside the
+ * app, so nothing from outside (a push, a link, a "route:" link in markup) opens them.
+ */
+const IN_APP_ONLY = new Set<ePage>([ePage.employerPublishPay, ePage.employerPayDeposit]);
+
+/**
  * Opens a page named from outside the app (a push, a deep link, a "route:" link): looks the name up,
  * loads what the page needs that a push cannot carry, and shows it without animation. Only reading
  * requests are sent here; nothing changes on the server without a tap of the user.
@@ -58,6 +64,10 @@ export async function showPageExternal(router: RouterOps, pageName: string, args
   const page = pageByName(pageName);
   if (page === undefined) {
     console.warn(`no page is named "${pageName}"; nothing is opened`);
+    return;
+  }
+  if (IN_APP_ONLY.has(page)) {
+    console.warn(`page "${pageName}" opens from inside the app only; nothing is opened`);
     return;
   }
   const services = openerServices();
@@ -117,10 +127,24 @@ export async function showPageExternal(router: RouterOps, pageName: string, args
         }
         break;
       }
-      // A payment's amount comes only from an in-app publish or deposit choice, never from a link.
-      case ePage.employerPublishPay:
-      case ePage.employerPayDeposit:
-        refuse("a payment page opens only from inside the app");
+      case ePage.employerMissionManagerDetail: {
+        // It needs the row and the mode of the cooperation-management page.
+        refuse("it opens only from the cooperation-management page");
+        break;
+      }
+      case ePage.cyberStar_platform:
+      case ePage.employerCyberStarBindPlatform:
+        // A link or a push never shows an account's contact details.
+        map = { ...map, showAddress: false };
+        break;
+      case ePage.cyberStarPlatformBinding: {
+        // A record cannot come from outside: the form opens for a new binding.
+        if (map) delete map.platformData;
+        break;
+      }
+      case ePage.cyberStarPlatformBindingFC:
+        // The chooser only serves an open binding form.
+        refuse("the chooser is opened by the binding form only");
         break;
       case ePage.employerMissionInfo: {
         const taskID = map?.taskID as number | undefined;

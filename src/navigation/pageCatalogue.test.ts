@@ -2,7 +2,6 @@ import { describe, expect, it } from "vitest";
 import { LoginPage } from "../app/login/LoginPage";
 import { eChannel } from "../constant/eChannel";
 import { ePage } from "../constant/ePage";
-import type { PlaceholderPage } from "../pages/placeholder/PlaceholderPage";
 import { BasePage, BaseState } from "./BasePage";
 import { PageRoute } from "./navigator";
 import { buildPage, pageCatalogue, pageLoader } from "./pageCatalogue";
@@ -36,13 +35,9 @@ describe("page catalogue", () => {
     expect(a.constructor).toBe(b.constructor);
     const notice = await buildPage(ePage.legalNotice, { x: 1 }, eChannel.official);
     expect(notice.arguments).toBeUndefined();
-    const other = (await buildPage(
-      ePage.ServiceChargeProtocol,
-      { x: 1 },
-      eChannel.official,
-    )) as PlaceholderPage;
+    // Every other page keeps the arguments it is opened with.
+    const other = await buildPage(ePage.taskdetail, { x: 1 }, eChannel.official);
     expect(other.arguments).toEqual({ x: 1 });
-    expect(other.value).toBe(ePage.ServiceChargeProtocol);
   });
 
   it("builds at once once the module is loaded", async () => {

@@ -12,6 +12,12 @@ export type PageLoader = () => Promise<PageClass>;
 const placeholder: PageLoader = () =>
   import("../pages/placeholder/PlaceholderPage").then((m) => m.PlaceholderPage);
 
+/** A page of the rules area (menus, about page, documents) by its class or content-file name. */
+const rulesPage =
+  (name: string): PageLoader =>
+  () =>
+    import("../pages/rules/rulesPages").then((m) => m.loadRulesPage(name));
+
 /**
  * The page class of every value, one line each: replace `placeholder` by the page's own loader
  * (`() => import("../pages/area/SomePage").then((m) => m.SomePage)`) when the page is built.
@@ -42,10 +48,20 @@ export const pageCatalogue: Readonly<Record<ePage, PageLoader>> = {
   [ePage.setting]: () => import("../pages/account/setting/SettingPage").then((m) => m.SettingPage),
   [ePage.editPersonalInfo]: () =>
     import("../pages/account/personalInfo/EditPersonalInfoPage").then((m) => m.EditPersonalInfoPage),
-  [ePage.cyberStar_platform]: placeholder,
-  [ePage.cyberStarPlatformList]: placeholder,
-  [ePage.cyberStarPlatformBinding]: placeholder,
-  [ePage.cyberStarPlatformBindingFC]: placeholder,
+  [ePage.cyberStar_platform]: () =>
+    import("../pages/cyberStar/profile/CyberStarPlatformPage").then((m) => m.CyberStarPlatformPage),
+  [ePage.cyberStarPlatformList]: () =>
+    import("../pages/cyberStar/platform/list/CyberStarPlatformListPage").then(
+      (m) => m.CyberStarPlatformListPage,
+    ),
+  [ePage.cyberStarPlatformBinding]: () =>
+    import("../pages/cyberStar/platform/binding/CyberStarPlatformBindingPage").then(
+      (m) => m.CyberStarPlatformBindingPage,
+    ),
+  [ePage.cyberStarPlatformBindingFC]: () =>
+    import("../pages/cyberStar/platform/chooser/CyberStarPlatformBindingFCPage").then(
+      (m) => m.CyberStarPlatformBindingFCPage,
+    ),
   [ePage.employerCyberStarBindPlatform]: placeholder,
   [ePage.accountAndSecurity]: () =>
     import("../pages/account/accountAndSecurity/AccountAndSecurityPage").then(
@@ -83,9 +99,18 @@ export const pageCatalogue: Readonly<Record<ePage, PageLoader>> = {
     import("../pages/account/distrustLogin/DistrustLoginNoticePage").then((m) => m.DistrustLoginNoticePage),
   [ePage.deviceManager]: () =>
     import("../pages/account/distrustLogin/DeviceManagerPage").then((m) => m.DeviceManagerPage),
-  [ePage.employerMissionInfo]: placeholder,
-  [ePage.employerMissionInfo2]: placeholder,
-  [ePage.employerMissionAppraise]: placeholder,
+  [ePage.employerMissionInfo]: () =>
+    import("../pages/employer/mission/info/EmployerMissionInfoPageState").then(
+      (m) => m.EmployerMissionInfoPage,
+    ),
+  [ePage.employerMissionInfo2]: () =>
+    import("../pages/employer/mission/info2/EmployerMissionInfo2Page").then(
+      (m) => m.EmployerMissionInfo2Page,
+    ),
+  [ePage.employerMissionAppraise]: () =>
+    import("../pages/employer/mission/appraise/EmployerMissionAppraisePage").then(
+      (m) => m.EmployerMissionAppraisePage,
+    ),
   [ePage.employerMediaListFilter]: placeholder,
   [ePage.publishTaskStatus]: () =>
     import("../pages/employer/cooperation/EmployerPublishTaskStatusPage").then(
@@ -93,9 +118,18 @@ export const pageCatalogue: Readonly<Record<ePage, PageLoader>> = {
     ),
   [ePage.inviteLimite]: () =>
     import("../pages/account/inviteLimite/InviteLimitePage").then((m) => m.InviteLimitePage),
-  [ePage.employerMissionManagerDetail]: placeholder,
-  [ePage.employerMissionAppraiseCyberStar]: placeholder,
-  [ePage.employerMissionCooperate]: placeholder,
+  [ePage.employerMissionManagerDetail]: () =>
+    import("../pages/employer/mission/managerDetail/EmployerMissionManagerDetailPage").then(
+      (m) => m.EmployerMissionManagerDetailPage,
+    ),
+  [ePage.employerMissionAppraiseCyberStar]: () =>
+    import("../pages/employer/mission/appraiseCyberStar/EmployerMissionAppraiseCyberStarPage").then(
+      (m) => m.EmployerMissionAppraiseCyberStarPage,
+    ),
+  [ePage.employerMissionCooperate]: () =>
+    import("../pages/employer/mission/cooperate/EmployerMissionCooperatePage").then(
+      (m) => m.EmployerMissionCooperatePage,
+    ),
   [ePage.employerPublishPay]: () =>
     import("../pages/employer/publishPay/EmployerPublishPayPage").then((m) => m.EmployerPublishPayPage),
   [ePage.employerPublishSuccess]: () =>
@@ -129,27 +163,30 @@ export const pageCatalogue: Readonly<Record<ePage, PageLoader>> = {
     import("../pages/employer/taskFilter/EmployerTaskFilterConditionPage").then(
       (m) => m.EmployerTaskFilterConditionPage,
     ),
-  [ePage.employerMissionUnpass]: placeholder,
-  [ePage.aboutZORIKA]: placeholder,
-  [ePage.platformProtocol]: placeholder,
-  [ePage.ServiceProtocol]: placeholder,
-  [ePage.PrivacyProtocol]: placeholder,
-  [ePage.PlatformRule]: placeholder,
-  [ePage.PlatformGeneralRule]: placeholder,
-  [ePage.MarketManageAndViolateHandle]: placeholder,
-  [ePage.ProductBrandSpecification]: placeholder,
-  [ePage.CompensationManagementRules]: placeholder,
-  [ePage.InteractiveRiskInformationManagementRule]: placeholder,
-  [ePage.IllegalInformationManagement]: placeholder,
-  [ePage.EvaluationStandard]: placeholder,
-  [ePage.DisputeResolution]: placeholder,
-  [ePage.DisputeHandlingRule]: placeholder,
-  [ePage.SpecialProductAndTransactionDisputeSettlementRule]: placeholder,
-  [ePage.MarketingActivitySpecification]: placeholder,
-  [ePage.ReputationAndBusinessGuarantee]: placeholder,
+  [ePage.employerMissionUnpass]: () =>
+    import("../pages/employer/mission/unpass/EmployerMissionUnpassPage").then(
+      (m) => m.EmployerMissionUnpassPage,
+    ),
+  [ePage.aboutZORIKA]: rulesPage("AboutZORIKAPage"),
+  [ePage.platformProtocol]: rulesPage("PlatformRulePage"),
+  [ePage.ServiceProtocol]: rulesPage("ServiceProtocolPage"),
+  [ePage.PrivacyProtocol]: rulesPage("PrivacyProtocolPage"),
+  [ePage.PlatformRule]: rulesPage("PlatformRulePage"),
+  [ePage.PlatformGeneralRule]: rulesPage("PlatformGeneralRulePage"),
+  [ePage.MarketManageAndViolateHandle]: rulesPage("MarketManageAndViolateHandlePage"),
+  [ePage.ProductBrandSpecification]: rulesPage("ProductBrandSpecificationPage"),
+  [ePage.CompensationManagementRules]: rulesPage("RemunerationManagerRulePage"),
+  [ePage.InteractiveRiskInformationManagementRule]: rulesPage("InteractiveRiskInformationManagementRulePage"),
+  [ePage.IllegalInformationManagement]: rulesPage("IllegalInformationManagementPage"),
+  [ePage.EvaluationStandard]: rulesPage("EvaluationRulePage"),
+  [ePage.DisputeResolution]: rulesPage("DisputeResolutionPage"),
+  [ePage.DisputeHandlingRule]: rulesPage("DisputeHandlingRulePage"),
+  [ePage.SpecialProductAndTransactionDisputeSettlementRule]: rulesPage("SpecialProductAndTradeDisputePage"),
+  [ePage.MarketingActivitySpecification]: rulesPage("MarketingActivitySpecificationPage"),
+  [ePage.ReputationAndBusinessGuarantee]: rulesPage("ReputationAndBusinessGuaranteePage"),
   [ePage.downloadFile]: () => import("../pages/common/DownloadFilePage").then((m) => m.DownloadFilePage),
-  [ePage.ServiceChargeProtocol]: placeholder,
-  [ePage.legalNotice]: placeholder,
+  [ePage.ServiceChargeProtocol]: rulesPage("ServiceChargeProtocolPage"),
+  [ePage.legalNotice]: rulesPage("LegalNoticePage"),
 };
 
 /** The Tencent-store build has a login page of its own. */

@@ -54,6 +54,21 @@ export class Router implements NavigatorObserver {
     return this.navigator.pushReplacement(route);
   }
 
+  /**
+   * Puts the page in the place of the route `old` (not whatever lies on top). When `old` has left
+   * the stack meanwhile, nothing is shown and the answer is undefined.
+   */
+  replacePage<T = unknown>(
+    old: Route,
+    page: ePage,
+    args?: PageArgs,
+    transition: eRouteTransition = eRouteTransition.slideRightToLeft,
+  ): Promise<T | undefined> {
+    if (!this.navigator.routes.includes(old)) return Promise.resolve(undefined);
+    const route = this.matchRootRoute(page, args, transition) as PageRoute<T>;
+    return this.navigator.replaceRoute(old, route) ?? Promise.resolve(undefined);
+  }
+
   /** Pushes the page (sliding in) and removes every other route. */
   pushAndRemoveUntil<T = unknown>(page: ePage, args?: PageArgs): Promise<T | undefined> {
     const route = this.matchRootRoute(page, args, eRouteTransition.slideRightToLeft) as PageRoute<T>;
@@ -96,7 +111,8 @@ export class Router implements NavigatorObserver {
   }
 
   didReplace({ newRoute, oldRoute }: { newRoute: Route; oldRoute: Route }): void {
-    this.didRemove(oldRoute);
-    this.routes.push(newRoute);
+    const index = this.routes.indexOf(oldRoute);
+    if (index >= 0) this.routes.splice(index, 1, newRoute);
+    else this.routes.push(newRoute);
   }
 }

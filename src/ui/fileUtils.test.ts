@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { eRole } from "../constant/eRole";
 import { self } from "../data/AppModel";
+import { memoryClipboard, setClipboardForTesting } from "../platform/clipboard";
 import { isInside, setFileSystemForTest, WebFileSystem } from "../platform/files";
 import { cleanName, cleanRelativePath, hashText } from "../platform/files/names";
 import { ScriptedGallery, setGalleryForTest } from "../platform/gallery";
@@ -154,13 +155,16 @@ describe("downloadFile", () => {
     expect(done).toHaveBeenCalledWith("/documents/files/cyberstar/77/a.pdf");
   });
 
-  it("a refused storage permission writes nothing and leaves the address free", async () => {
-    perms.answers.set(ePermission.storage, "permanentlyDenied");
-    const fetchMock = respond("x");
-    vi.stubGlobal("fetch", fetchMock);
+  it("a download into the app's own folders asks for no permission", async () => {
+    const asked = vi.spyOn(perms, "request");
+    const checked = vi.spyOn(perms, "status");
+    vi.stubGlobal("fetch", respond("x"));
+    const done = vi.fn();
+    FileUtils.addDownloadListener(done, () => {}, url);
     await FileUtils.downloadFile("a.pdf", url);
-    expect(fetchMock).not.toHaveBeenCalled();
-    expect(FileUtils.loadingArr).toEqual([]);
+    expect(done).toHaveBeenCalledWith("/documents/files/cyberstar/77/a.pdf");
+    expect(asked).not.toHaveBeenCalled();
+    expect(checked).not.toHaveBeenCalled();
   });
 
   it("removed listeners get nothing more; removing unknown ones changes nothing", async () => {
@@ -206,5 +210,18 @@ describe("sizes", () => {
     [0, "0.0K"],
   ])("%d bytes is %s", (size, text) => {
     expect(FileUtils.fileSize(size)).toBe(text);
+  });
+});
+
+describe("clipboard", () => {
+  it("copies through the one clipboard port", async () => {
+    const board = memoryClipboard();
+    setClipboardForTesting(board);
+    try {
+      FileUtils.copyToClipboard("ZK-1234");
+      await vi.waitFor(() => expect(board.text).toBe("ZK-1234"));
+    } finally {
+      setClipboardForTesting(null);
+    }
   });
 });

@@ -1,6 +1,7 @@
 import { Capacitor } from "@capacitor/core";
 import { isCyberStarRole, isEmployerRole } from "../constant/eRole";
 import { self } from "../data/AppModel";
+import { clipboard } from "../platform/clipboard";
 import { files, isInside, normalizePath } from "../platform/files";
 import { cleanName, cleanRelativePath } from "../platform/files/names";
 import { gallery } from "../platform/gallery";
@@ -90,9 +91,9 @@ export class FileUtils {
 
   /**
    * Downloads `url` into the download folder under `savePath` (cleaned; it can never leave the
-   * folder), through a temporary file. A download of an address that is running already, or one
-   * without the storage permission, does nothing. A failure removes the address from the running
-   * set and the temporary file, then reaches the caller.
+   * folder), through a temporary file. A download of an address that is running already does
+   * nothing. The app's own folders need no storage permission. A failure removes the address from
+   * the running set and the temporary file, then reaches the caller.
    */
   static async downloadFile(savePath: string, url: string, { isSys = false }: { isSys?: boolean } = {}) {
     if (FileUtils.checkIsLoading(url)) return;
@@ -100,7 +101,6 @@ export class FileUtils {
     FileUtils.loadingArr.push(url);
     let tempFile: string | null = null;
     try {
-      if (!(await FileUtils.getPermission(ePermission.storage))) return;
       const tempDir = await FileUtils.getTemporaryPath({ isSystem: isSys });
       const downloadDir = await FileUtils.getDownloadsPath({ isSystem: isSys });
       const relative = cleanRelativePath(savePath, url);
@@ -182,10 +182,8 @@ export class FileUtils {
     return text.length - dot - 1 > decimals ? text.slice(0, dot + 1 + decimals) : text;
   }
 
-  /** Puts the text on the system clipboard, without feedback. */
+  /** Puts the text on the system clipboard (through the clipboard port), without feedback. */
   static copyToClipboard(text: string): void {
-    void import("@capacitor/clipboard")
-      .then(({ Clipboard }) => Clipboard.write({ string: text }))
-      .catch((error) => console.log("copyToClipboard failed", error));
+    void clipboard.write(text).catch((error) => console.log("copyToClipboard failed", error));
   }
 }

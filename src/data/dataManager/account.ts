@@ -2,7 +2,7 @@ import type { eSex } from "../../constant/enums";
 import { app, self } from "../AppModel";
 import { isMap } from "../model/json";
 import type { Envelope } from "../net/envelope";
-import { get, post } from "./frame";
+import { type FrameOptions, get, post } from "./frame";
 import { badId, pathId } from "./keys";
 
 export interface UserUpdate {
@@ -37,10 +37,10 @@ const UPDATE_KEYS = [
 /** The user's account: information, settings, e-mail, phone and sign-in devices. */
 export const account = {
   /** GET "/user/info?id=". */
-  requestUserInfo(id: number | undefined): Promise<Envelope> {
+  requestUserInfo(id: number | undefined, options?: FrameOptions): Promise<Envelope> {
     const text = pathId(id);
     if (text === undefined) return Promise.resolve(badId("/user/info"));
-    return get(`/user/info?id=${text}`);
+    return get(`/user/info?id=${text}`, {}, options);
   },
 
   /** GET "/user/detail?userId=": another user's details. */
@@ -50,11 +50,9 @@ export const account = {
     return get(`/user/detail?userId=${text}`);
   },
 
-  /** Reads `self` again from the server. */
-  async requestRefreshSelfInfo(): Promise<Envelope> {
-    const reply = await account.requestUserInfo(self.id);
-    if (reply.code === 0) self.fromJSON(reply.data);
-    return reply;
+  /** Reads `self` again from the server; a reply of the wrong shape answers the parse failure. */
+  requestRefreshSelfInfo(): Promise<Envelope> {
+    return account.requestUserInfo(self.id, { decode: (reply) => self.fromJSON(reply.data) });
   },
 
   /** POST "/user/update" with only the fields given. */

@@ -1,37 +1,37 @@
-import { hosts } from "../../platform/buildSettings";
+import { files } from "../../platform/files";
 import { isSha256Hex, sha256Hex } from "../../platform/native/digest";
 import { external } from "../../platform/shell";
 
-/**
- * Bundles come from an https address; the configured download host itself (a build setting) is
- * trusted as configured.
- */
+/** Bundles come from an https address only, the download host's own included. */
 export function isTrustedBundleAddress(address: string): boolean {
   try {
-    const url = new URL(address);
-    return url.protocol === "https:" || url.origin === new URL(hosts.download).origin;
+    return new URL(address).protocol === "https:";
   } catch {
     return false;
   }
 }
 
 /**
- * Downloads the hot-update bundle, checks it against the digest that the version document names and
- * hands it to the native shell. A bundle that fails the check is dropped, never handed over.
- * Answers whether the shell now holds the bundle.
+ * Downloads the hot-update bundle to the file the native shell's "update" takes ("app-release.apk"
+ * in the app's files folder) and checks it against the digest that the version document names. A
+ * bundle that fails the check is deleted. Answers whether the file now holds a verified bundle.
  */
 export async function downloadUpdateBundle(address: string, expectedSha256: string): Promise<boolean> {
   if (!isTrustedBundleAddress(address) || !isSha256Hex(expectedSha256)) {
     console.warn("hot update refused: the document names no https address or no digest");
     return false;
   }
-  const response = await fetch(address, { credentials: "omit" });
-  if (!response.ok) throw new Error(`bundle download failed: ${response.status}`);
-  const bytes = new Uint8Array(await response.arrayBuffer());
-  if ((await sha256Hex(bytes)) !== expectedSha256.toLowerCase()) {
+  const path = await external.updateBundlePath();
+  await files().deleteFile(path);
+  try {
+    await files().download(address, path, () => {});
+    if ((await sha256Hex(await files().readFile(path))) === expectedSha256.toLowerCase()) return true;
     console.warn("hot update refused: the bundle's digest differs from the document's");
-    return false;
+  } catch (error) {
+    console.warn("hot update download failed:", error instanceof Error ? error.message : error);
   }
-  await external.saveUpdateBundle(bytes);
-  return true;
+  await files()
+    .deleteFile(path)
+    .catch(() => undefined);
+  return false;
 }

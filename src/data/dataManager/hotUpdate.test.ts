@@ -1,6 +1,7 @@
-import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { eChannel } from "../../constant/eChannel";
 import { installFakeDevice } from "../../platform/device/testing";
+import { setFileSystemForTest, WebFileSystem } from "../../platform/files";
 import { external } from "../../platform/shell";
 import { feedbackState } from "../../ui/feedback";
 import { app } from "../AppModel";
@@ -8,20 +9,40 @@ import { DataManager } from "../DataManager";
 import { answerDialog, withHarness } from "../testing/harness";
 
 const h = withHarness();
-const saved: Uint8Array[] = [];
 const update = vi.fn(async () => null);
 const restart = vi.fn();
+let fs: WebFileSystem;
+/** The download host as the app knows it (https); the test routes it to the stand-in. */
+const DOWNLOAD = "https://dl.zorika.test";
+const BUNDLE_FILE = "/files/app-release.apk";
+
+/** What the shell would take on "update", or undefined. */
+async function handedOver(): Promise<string | undefined> {
+  if (!(await fs.exists(BUNDLE_FILE))) return undefined;
+  return new TextDecoder().decode(await fs.readFile(BUNDLE_FILE));
+}
 
 beforeAll(async () => {
-  external.saveUpdateBundle = async (bundle) => void saved.push(bundle);
   external.update = update;
   external.restartApp = restart;
 });
 beforeEach(async () => {
-  saved.length = 0;
+  fs = new WebFileSystem(false);
+  setFileSystemForTest(fs);
+  const real = globalThis.fetch;
+  vi.stubGlobal("fetch", (input: string | URL | Request, init?: RequestInit) => {
+    const url = String(input instanceof Request ? input.url : input);
+    return real(url.startsWith(DOWNLOAD) ? url.replace(DOWNLOAD, h.standIn.shopUrl) : input, init);
+  });
+  const fixture = h.standIn.ctx.store.object<{ channels: Record<string, { apkurl?: string }> }>("hotUpdate");
+  fixture.channels.huawei!.apkurl = `${DOWNLOAD}/mobile2019/brimcast/bundle/bundle-2`;
   update.mockClear();
   restart.mockClear();
   app.channel = eChannel.huawei;
+});
+afterEach(() => {
+  vi.unstubAllGlobals();
+  setFileSystemForTest(null);
 });
 
 const documentPath = "/mobile2019/brimcast/huawei.json";
@@ -46,7 +67,8 @@ describe("hot update", () => {
     const check = DataManager.checkUpdate();
     expect(await answerDialog("OK")).toBe("您有新的更新，是否重启生效？");
     await check;
-    expect(new TextDecoder().decode(saved[0])).toBe("ZORIKA hot-update bundle, version 2");
+    // Where the shell's "update" takes it: "app-release.apk" in the app's files folder.
+    expect(await handedOver()).toBe("ZORIKA hot-update bundle, version 2");
     expect(update).toHaveBeenCalledOnce();
     expect(restart).toHaveBeenCalledOnce();
     expect((await h.journal(documentPath))[0]!.query.token).toBeUndefined();
@@ -62,18 +84,30 @@ describe("hot update", () => {
   });
 
   it.each([
-    ["a digest that differs", { version: "2", bundle: "bundle-2", sha256: "0".repeat(64) }],
-    ["no digest", { version: "2", bundle: "bundle-2", sha256: "" }],
-    [
-      "an address off the download host without https",
-      { version: "2", bundle: "bundle-2", apkurl: "http://evil.example/x" },
-    ],
-  ])("a bundle with %s is refused: nothing handed over, no restart offered", async (_name, doc) => {
+    ["a digest that differs", { sha256: "0".repeat(64) }],
+    ["no digest", { sha256: "" }],
+    ["an address off the download host without https", { apkurl: "http://evil.example/x" }],
+    // Plain http is refused on the download host too.
+    ["a plain http address on the download host", { apkurl: undefined }],
+  ])("a bundle with %s is refused: nothing handed over, no restart offered", async (_name, change) => {
     const fixture = h.standIn.ctx.store.object<{ channels: Record<string, unknown> }>("hotUpdate");
-    fixture.channels.huawei = doc;
+    fixture.channels.huawei = {
+      version: "2",
+      bundle: "bundle-2",
+      apkurl: `${DOWNLOAD}/mobile2019/brimcast/bundle/bundle-2`,
+      ...change,
+    };
     await DataManager.checkUpdate();
-    expect(saved).toEqual([]);
+    expect(await handedOver()).toBeUndefined();
     expect(update).not.toHaveBeenCalled();
+    expect(feedbackState.dialogs).toEqual([]);
+  });
+
+  it("a version given as the number 1 is the built-in version: no download, no dialog", async () => {
+    const fixture = h.standIn.ctx.store.object<{ channels: Record<string, unknown> }>("hotUpdate");
+    fixture.channels.huawei = { version: 1, bundle: "bundle-2", apkurl: `${DOWNLOAD}/x` };
+    await DataManager.checkUpdate();
+    expect(await h.journal("/mobile2019/brimcast/bundle/bundle-2")).toEqual([]);
     expect(feedbackState.dialogs).toEqual([]);
   });
 

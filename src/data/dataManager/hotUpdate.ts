@@ -22,7 +22,8 @@ export const hotUpdate = {
     const reply = await common.get(`${hosts.download}/mobile2019/brimcast/${flavor}.json`);
     state.hotUpdateChecked = true;
     if (!isMap(reply) || reply.version === undefined || reply.version === null) return;
-    if (reply.version === app.bundleVersion) return;
+    // "1" and 1 are the same version.
+    if (String(reply.version) === String(app.bundleVersion)) return;
     try {
       if ((await network().connectionType()) !== "wifi") {
         const answer = await feedback().showAlertDialog("检测到有新的更新,当前网络不是WIFI，是否更新？");

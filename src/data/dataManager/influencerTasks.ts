@@ -5,6 +5,7 @@ import { asMap, item, reqList } from "../model/json";
 import { Task } from "../model/Task";
 import { CyberStarJoinTaskDetail, TaskStep } from "../model/TaskStep";
 import type { Envelope } from "../net/envelope";
+import { logBody } from "../net/log";
 import { redactReply } from "../net/redact";
 import { get, post } from "./frame";
 import { badId, pathId, withoutAll } from "./keys";
@@ -120,7 +121,7 @@ export const influencerTasks = {
     keyword?: string;
   } = {}): Promise<Envelope> {
     const reply = await get("/task/mytask", { tag: type as number | undefined, page, size: 10, q: keyword });
-    console.log("/task/mytask", redactReply("/task/mytask", JSON.stringify(reply)));
+    logBody("/task/mytask", redactReply("/task/mytask", JSON.stringify(reply)));
     return reply;
   },
 

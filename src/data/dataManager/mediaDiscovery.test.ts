@@ -44,6 +44,20 @@ describe("influencer discovery", () => {
     expect((await h.journal("/media/list"))[0]!.query).toMatchObject({ userId: "1002", mediaIds: "3" });
   });
 
+  it("leaves out tag ids that name no member instead of failing the profile", async () => {
+    app.token = "tok-employer-2002";
+    const all = (await (await fetch(`${h.standIn.apiUrl}/__test/state/mediaAccounts`)).json()) as Array<
+      Record<string, unknown>
+    >;
+    const account = all.find((a) => a.userId === 1002 && a.mediaId === 2)!;
+    Object.assign(account, { styleIds: [1, 9, 2.5, 2], categoryIds: [30, 3, -1] });
+    await h.control("state/mediaAccounts", all);
+    const reply = await DataManager.requestCyberStarBindPlatformForEmployer(1002, ePlatform.tiktok);
+    expect(reply.code).toBe(0);
+    const detail = (reply.data as { detail: { styleIds: number[]; categoryIds: number[] } }).detail;
+    expect([detail.styleIds, detail.categoryIds]).toEqual([[1, 2], [3]]);
+  });
+
   it("reads a profile for an employer with its tags as enum members, and keeps favourites", async () => {
     app.token = "tok-employer-2002";
     const reply = await DataManager.requestCyberStarBindPlatformForEmployer(1002, ePlatform.tiktok);

@@ -1,11 +1,15 @@
 import { enumAt, ListX } from "../../constant/convert";
+import { eCyberStarStyle } from "../../constant/eCyberStarStyle";
 import { ePlatform } from "../../constant/ePlatform";
+import { eTaskCategory } from "../../constant/eTaskCategory";
 import { CyberStarBindPlatform } from "../model/CyberStarBindPlatform";
 import { asMap, item, optList, reqInt, reqList } from "../model/json";
 import type { Envelope } from "../net/envelope";
+import { logBody } from "../net/log";
 import { redactBody } from "../net/redact";
 import { get, post } from "./frame";
 import { badId, pathId, withoutAll } from "./keys";
+import { knownIds } from "./media";
 
 export interface CyberStarListQuery {
   cyberStarID?: number;
@@ -108,6 +112,8 @@ export const mediaDiscovery = {
       {
         decode: (reply) => {
           const detail = asMap(asMap(reply.data, "data").detail, "detail");
+          detail.styleIds = knownIds(detail.styleIds, eCyberStarStyle);
+          detail.categoryIds = knownIds(detail.categoryIds, eTaskCategory);
           reply.platformInfo = CyberStarBindPlatform.fromJson(detail);
           detail.styleIds = ListX.toeCyberStarStyle(optList(detail, "styleIds", item.int) ?? []);
           detail.categoryIds = ListX.toeTaskCategories(optList(detail, "categoryIds", item.int) ?? []);
@@ -145,7 +151,7 @@ export const mediaDiscovery = {
   /** POST "/media/update" with the record's `toData`. */
   requestUpdateMedia(record: CyberStarBindPlatform): Promise<Envelope> {
     const body = record.toData();
-    console.log("/media/update", JSON.stringify(redactBody("/media/update", body)));
+    logBody("/media/update", JSON.stringify(redactBody("/media/update", body)));
     return post("/media/update", body);
   },
 

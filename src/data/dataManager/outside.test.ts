@@ -116,6 +116,16 @@ describe("binding outside accounts", () => {
     expect(self.hasWechat).toBe(true);
   });
 
+  it("answers true for an accepted binding even when the user could not be read again", async () => {
+    app.token = "tok-cyberstar-1001";
+    self.id = 1001;
+    bridge({ wxAuth: { code: "wx-1001" } });
+    // The binding is made; the user's details then come back in a shape the app cannot read.
+    await h.control("fail", { path: "/user/info", count: 1, mode: { code: 0 } });
+    await expect(DataManager.requestBindOpenID(2)).resolves.toBe(true);
+    expect(await h.journal("/user/bindopenid")).toHaveLength(1);
+  });
+
   it.each([
     ["an unknown kind", 4, {}],
     ["a cancelled WeChat sign-in", 2, { wxAuth: undefined }],

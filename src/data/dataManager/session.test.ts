@@ -9,6 +9,7 @@ import { DataManager } from "../DataManager";
 import { common } from "../net/common";
 import { withHarness } from "../testing/harness";
 import { UserBehavior } from "../UserBehavior";
+import { autoLoginLimit } from "./session";
 
 const h = withHarness();
 
@@ -101,7 +102,7 @@ describe("sign-in", () => {
 
   it.each([
     ["a rejected token", { path: "/login/token", count: 1, mode: { code: 5, msg: "登录已失效" } }],
-    ["no network", { path: "/login/token", count: 4, mode: "drop" }],
+    ["a refusal of another code", { path: "/login/token", count: 1, mode: { code: 1, msg: "设备不符" } }],
   ])("automatic sign-in with %s forgets the stored token silently", async (_name, failure) => {
     await h.secure.setString("sessionID", "tok-cyberstar-1001");
     await DataManager.loadLocalData();
@@ -112,6 +113,42 @@ describe("sign-in", () => {
     expect(app.token).toBeNull();
     expect(h.secure.entries.has("sessionID")).toBe(false);
     expect(h.pages).toEqual([]);
+  });
+
+  it.each([
+    ["no network", { path: "/login/token", count: 4, mode: "drop" }],
+    ["a server error", { path: "/login/token", count: 4, mode: "http500" }],
+    ["a reply that is not JSON", { path: "/login/token", count: 1, mode: "nonjson" }],
+  ])("automatic sign-in met by %s keeps the stored token for the next start", async (_name, failure) => {
+    await h.secure.setString("sessionID", "tok-cyberstar-1001");
+    await DataManager.loadLocalData();
+    await h.control("fail", failure);
+    const reply = await DataManager.requestAutoLogin();
+    expect(reply.code).not.toBe(0);
+    expect(app.token).toBeNull();
+    expect(await h.secure.getString("sessionID")).toBe("tok-cyberstar-1001");
+    expect(h.pages).toEqual([]);
+  });
+
+  it("a slow server: the automatic sign-in gives up after the limit, keeps the token, drops the late answer", async () => {
+    autoLoginLimit.ms = 200;
+    try {
+      await h.secure.setString("sessionID", "tok-cyberstar-1001");
+      await DataManager.loadLocalData();
+      await h.control("delay", { path: "/login/token", count: 1, ms: 700 });
+      const before = self.id;
+      const started = Date.now();
+      const reply = await DataManager.requestAutoLogin();
+      expect(Date.now() - started).toBeLessThan(600);
+      expect(reply).toEqual({ code: -1, msg: "网络异常" });
+      await new Promise((resolve) => setTimeout(resolve, 800));
+      expect(self.id).toBe(before);
+      expect(self.id).not.toBe(1001);
+      expect(app.token).toBeNull();
+      expect(await h.secure.getString("sessionID")).toBe("tok-cyberstar-1001");
+    } finally {
+      autoLoginLimit.ms = 10_000;
+    }
   });
 
   it("automatic sign-in with a stored token signs the user in", async () => {

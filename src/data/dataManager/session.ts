@@ -8,12 +8,15 @@ import { app, config, self } from "../AppModel";
 import { EIdentification } from "../Employer";
 import { IDAndName } from "../model/IDAndName";
 import { asMap, item, reqInt, reqList, reqStr } from "../model/json";
-import type { Envelope } from "../net/envelope";
+import { type Envelope, isLocalFailure, networkFailure } from "../net/envelope";
 import { handleNetworkReturn } from "../net/handleNetworkReturn";
 import { UserBehavior } from "../UserBehavior";
 import { decodeReply, fetchEnvelope, get } from "./frame";
 import { identification } from "./identification";
 import { startup } from "./startup";
+
+/** How long the start waits for the automatic sign-in's answer. */
+export const autoLoginLimit = { ms: 10_000 };
 
 /** The three keys with which every sign-in names the device. */
 function deviceKeys() {
@@ -71,14 +74,23 @@ export const session = {
     return reply.code === 0;
   },
 
-  /** Signs in again with the stored token; any failure forgets it. Silent. */
+  /**
+   * Signs in again with the stored token. Silent. Waits for the server's answer at most
+   * `autoLoginLimit.ms` (the start must not hang on a slow server) and then answers the network
+   * failure; an answer arriving later is dropped. The stored token is forgotten only when the
+   * server refuses it: after a network-level failure (no reply, time-out, error status, a reply
+   * that cannot be read) it stays for the next start. Either way this run goes on signed out.
+   */
   async requestAutoLogin(): Promise<Envelope> {
-    const reply = await decodeReply(await fetchEnvelope("GET", "/login/token", deviceKeys()), {
-      silent: true,
-      decode: session.onLoginSuccessed,
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const limit = new Promise<Envelope>((resolve) => {
+      timer = setTimeout(() => resolve(networkFailure()), autoLoginLimit.ms);
     });
+    const answer = await Promise.race([fetchEnvelope("GET", "/login/token", deviceKeys()), limit]);
+    clearTimeout(timer);
+    const reply = await decodeReply(answer, { silent: true, decode: session.onLoginSuccessed });
     if (reply.code !== 0) {
-      await removeSession();
+      if (!isLocalFailure(reply)) await removeSession();
       app.token = null;
     }
     return reply;

@@ -12,14 +12,19 @@ function dateText(ms: number): string {
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
 }
 
-/** Time left until a deadline, as "2天3小时15分钟"; "已超时" once it has passed. */
+/**
+ * Time left until a deadline, as "2天3小时15分钟"; "已超时" once it has passed. A started minute
+ * counts as a whole one, and the count carries on into hours and days ("1天0小时0分钟", never
+ * "0天23小时60分钟").
+ */
 export function lostTime(deadline: number, now = Date.now()): string {
   if (deadline < now) return "已超时";
   const left = deadline - now;
-  const days = Math.trunc(left / 86_400_000);
-  const hours = Math.trunc(left / 3_600_000) % 24;
-  let minutes = Math.trunc(left / 60_000) % 60;
-  if (Math.trunc(left / 1000) % 60 > 0) minutes += 1;
+  let totalMinutes = Math.trunc(left / 60_000);
+  if (Math.trunc(left / 1000) % 60 > 0) totalMinutes += 1;
+  const days = Math.trunc(totalMinutes / 1440);
+  const hours = Math.trunc(totalMinutes / 60) % 24;
+  const minutes = totalMinutes % 60;
   return `${days}天${hours}小时${minutes}分钟`;
 }
 

@@ -6,8 +6,21 @@ export interface Envelope {
   [key: string]: unknown;
 }
 
+/** The envelopes this layer made itself: no server answered them. */
+const localFailures = new WeakSet<Envelope>();
+
+function local(envelope: Envelope): Envelope {
+  localFailures.add(envelope);
+  return envelope;
+}
+
 /** Every attempt failed: no connection, time-out, transfer error or an error status. */
-export const networkFailure = (): Envelope => ({ code: -1, msg: "网络异常" });
+export const networkFailure = (): Envelope => local({ code: -1, msg: "网络异常" });
 
 /** A reply arrived but could not be read: not JSON, or not of the shape the app reads. */
-export const parseFailure = (): Envelope => ({ code: -2, msg: "json解析错误" });
+export const parseFailure = (): Envelope => local({ code: -2, msg: "json解析错误" });
+
+/** Whether the envelope is a failure made here (the network or the reply's form), not a server's answer. */
+export function isLocalFailure(reply: Envelope): boolean {
+  return localFailures.has(reply);
+}

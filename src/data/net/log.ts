@@ -24,6 +24,14 @@ export interface LogSwitches {
   error: boolean;
 }
 
+/** Whether request and reply bodies are logged: in development builds only. Tests may switch it. */
+export const bodyLog = { enabled: isDevBuild };
+
+/** A body or reply worth a line of its own, logged in development builds only. */
+export function logBody(label: string, text: string): void {
+  if (bodyLog.enabled) console.log(label, text);
+}
+
 /** Paths that are polled: only their errors are logged. */
 const EXCLUDED = ["task/news"];
 
@@ -35,7 +43,7 @@ export class CustomLogInterceptor implements Interceptor {
   constructor(
     readonly switches: LogSwitches,
     private readonly print: (...args: unknown[]) => void = (...args) => console.log(...args),
-    private readonly logBodies: () => boolean = () => isDevBuild,
+    private readonly logBodies: () => boolean = () => bodyLog.enabled,
   ) {}
 
   private excluded(url: string): boolean {

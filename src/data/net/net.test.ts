@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ePage } from "../../constant/ePage";
 import { hosts } from "../../platform/buildSettings";
 import { eToastAlign, feedbackState } from "../../ui/feedback";
@@ -104,15 +104,127 @@ describe("retries", () => {
     expect(await h.journal("/medias")).toHaveLength(2);
   });
 
-  it("a POST answered with an error status is not sent again; one without any reply is", async () => {
+  it.each([
+    ["an error status", { path: "/appdata", count: 1, mode: "http500" }],
+    ["no reply at all", { path: "/appdata", count: 1, mode: "drop" }],
+    ["a reply cut after its status line", { path: "/appdata", count: 1, mode: "cut" }],
+  ])("a POST met by %s is sent once and answers 网络异常", async (_name, rule) => {
     app.token = "tok-cyberstar-1001";
     const record = JSON.stringify({ useTime: [], saveTime: 1, userId: 1001, openNum: 1, pagePath: [] });
-    await h.control("fail", { path: "/appdata", count: 1, mode: "http500" });
+    await h.control("fail", rule);
     expect(await common.post(`${hosts.api}/appdata`, record)).toEqual({ code: -1, msg: "网络异常" });
     expect(await h.journal("/appdata")).toHaveLength(1);
-    await h.control("fail", { path: "/appdata", count: 1, mode: "drop" });
-    expect(await common.post(`${hosts.api}/appdata`, record)).toMatchObject({ code: 0 });
-    expect(await h.journal("/appdata")).toHaveLength(3);
+  });
+
+  it("a POST answered after the time-out is not sent again", async () => {
+    requestTimeout.ms = 150;
+    app.token = "tok-cyberstar-1001";
+    await h.control("delay", { path: "/task/apply", count: 1, ms: 600 });
+    const reply = await common.post(`${hosts.api}/task/apply`, { taskId: 1 });
+    expect(reply).toEqual({ code: -1, msg: "网络异常" });
+    await new Promise((resolve) => setTimeout(resolve, 800));
+    expect(await h.journal("/task/apply")).toHaveLength(1);
+  });
+});
+
+describe("attempt time-out", () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.useRealTimers();
+  });
+
+  it.each(["GET", "POST"] as const)(
+    "a %s whose transport ignores the abort still ends at the time-out",
+    async (verb) => {
+      vi.useFakeTimers();
+      const calls: string[] = [];
+      // The native HTTP bridge: the request goes on whatever happens to the signal.
+      vi.stubGlobal("fetch", (url: string) => {
+        calls.push(url);
+        return new Promise<Response>(() => {});
+      });
+      const reply =
+        verb === "GET"
+          ? common.get(`${hosts.api}/medias`, { retryCount: 0 })
+          : common.post(`${hosts.api}/publish`, { a: 1 });
+      let settled: unknown;
+      void reply.then((value) => {
+        settled = value;
+      });
+      await vi.advanceTimersByTimeAsync(14_900);
+      expect(settled).toBeUndefined();
+      await vi.advanceTimersByTimeAsync(200);
+      expect(settled).toEqual({ code: -1, msg: "网络异常" });
+      expect(calls).toHaveLength(1);
+    },
+  );
+
+  /** An XMLHttpRequest whose upload reports progress as a test script tells it. */
+  class ScriptedUpload {
+    static last: ScriptedUpload | undefined;
+    static sent = 0;
+    upload: { onprogress: (() => void) | null } = { onprogress: null };
+    onprogress: (() => void) | null = null;
+    onload: (() => void) | null = null;
+    onerror: (() => void) | null = null;
+    onabort: (() => void) | null = null;
+    status = 0;
+    responseText = "";
+    responseType = "";
+    withCredentials = true;
+    aborted = false;
+    constructor() {
+      ScriptedUpload.last = this;
+    }
+    open() {}
+    send() {
+      ScriptedUpload.sent += 1;
+    }
+    abort() {
+      this.aborted = true;
+      this.onabort?.();
+    }
+    finish(text: string) {
+      this.status = 200;
+      this.responseText = text;
+      this.onload?.();
+    }
+  }
+
+  it("an upload ends after 15 s without progress, not after 15 s in all, and is sent once", async () => {
+    vi.useFakeTimers();
+    ScriptedUpload.sent = 0;
+    vi.stubGlobal("XMLHttpRequest", ScriptedUpload);
+    const form = new FormData();
+    form.append("files[]", new Blob([new Uint8Array(10)]), "a.mp4");
+    let settled: unknown;
+    void common.post(`${hosts.api}/upload`, form).then((value) => {
+      settled = value;
+    });
+    // A slow link: progress every 10 s for a minute, then the reply.
+    for (let i = 0; i < 6; i++) {
+      await vi.advanceTimersByTimeAsync(10_000);
+      ScriptedUpload.last!.upload.onprogress?.();
+    }
+    expect(settled).toBeUndefined();
+    ScriptedUpload.last!.finish('{"code":0,"data":{"files":["u/1.mp4"]}}');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(settled).toEqual({ code: 0, data: { files: ["u/1.mp4"] } });
+
+    // A stalled link: nothing for 15 s ends the attempt, and it is not repeated.
+    settled = undefined;
+    void common.post(`${hosts.api}/upload`, form).then((value) => {
+      settled = value;
+    });
+    await vi.advanceTimersByTimeAsync(5_000);
+    ScriptedUpload.last!.upload.onprogress?.();
+    await vi.advanceTimersByTimeAsync(14_900);
+    expect(settled).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(200);
+    expect(settled).toEqual({ code: -1, msg: "网络异常" });
+    expect(ScriptedUpload.last!.aborted).toBe(true);
+    await vi.advanceTimersByTimeAsync(5_000);
+    expect(ScriptedUpload.sent).toBe(2);
   });
 });
 

@@ -2,6 +2,9 @@
  * Log redaction: no log line may carry the session token, an SMS or authorisation code, or any other
  * credential. Addresses, request bodies and replies pass through here before they are printed.
  */
+import { hosts } from "../../platform/buildSettings";
+import { maskLogText } from "../../platform/log/mask";
+
 const MASK = "***";
 
 /** Keys masked wherever they appear (query, body, reply), at any depth. */
@@ -33,12 +36,26 @@ function wholeQueryIsSecret(path: string): boolean {
   return path === "/login/ali";
 }
 
-function pathOf(address: string): string {
+/** The API base's own path ("/api" of "https://host/api"), or "". */
+function apiBasePath(): string {
   try {
-    return new URL(address).pathname;
+    return new URL(hosts.api).pathname.replace(/\/+$/, "");
   } catch {
-    return address.split("?")[0] ?? address;
+    return "";
   }
+}
+
+/** The endpoint path of an address: its path with the API base's own path taken off. */
+function pathOf(address: string): string {
+  let path: string;
+  try {
+    path = new URL(address).pathname;
+  } catch {
+    path = address.split("?")[0] ?? address;
+  }
+  const base = apiBasePath();
+  if (base && (path === base || path.startsWith(`${base}/`))) path = path.slice(base.length) || "/";
+  return path;
 }
 
 /** On the phone paths the number itself is kept out of the log too. */
@@ -58,13 +75,14 @@ export function redactUrl(address: string): string {
   try {
     url = new URL(address);
   } catch {
-    return address.includes("?") ? `${address.split("?")[0]}?${MASK}` : address;
+    return address.includes("?") ? `${address.split("?")[0]}?${MASK}` : maskLogText(address);
   }
-  if (!url.search) return url.toString();
-  if (wholeQueryIsSecret(url.pathname)) return `${url.origin}${url.pathname}?${MASK}`;
+  if (!url.search) return maskLogText(url.toString());
+  const path = pathOf(address);
+  if (wholeQueryIsSecret(path)) return `${url.origin}${url.pathname}?${MASK}`;
   const parts: string[] = [];
   for (const [key, value] of url.searchParams) {
-    const shown = isSecretKey(key, url.pathname, true) ? MASK : value;
+    const shown = isSecretKey(key, path, true) ? MASK : maskLogText(value);
     parts.push(`${encodeURIComponent(key)}=${encodeURIComponent(shown).replace(/%2A/g, "*")}`);
   }
   return `${url.origin}${url.pathname}?${parts.join("&")}`;
@@ -79,7 +97,7 @@ function redactDeep(value: unknown, path: string, inRequest: boolean): unknown {
     }
     return out;
   }
-  return value;
+  return typeof value === "string" ? maskLogText(value) : value;
 }
 
 /** A request body (map, JSON text or other) as it may be logged. */
@@ -102,6 +120,6 @@ export function redactReply(address: string, text: string): string {
   try {
     return JSON.stringify(redactDeep(JSON.parse(text), pathOf(address), false));
   } catch {
-    return text.length > 200 ? `${text.slice(0, 200)}…` : text;
+    return maskLogText(text.length > 200 ? `${text.slice(0, 200)}…` : text);
   }
 }

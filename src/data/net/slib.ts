@@ -3,26 +3,35 @@ import { type Envelope, networkFailure, parseFailure } from "./envelope";
 import type { Interceptor, LoggedRequest } from "./log";
 import { NetUtil, type QueryMap } from "./NetUtil";
 
-/** Every attempt ends after this time at the latest, counted as a failed attempt. */
+/**
+ * Every attempt ends after this time at the latest, counted as a failed attempt; an upload ends
+ * after this time without progress.
+ */
 export const requestTimeout = { ms: 15_000 };
+
+/**
+ * Where the transport reports no upload progress (the phone's native HTTP bridge), an upload may
+ * take the time-out plus the time its body needs at this slow rate (bytes per second).
+ */
+export const slowUploadRate = { bytesPerSecond: 16 * 1024 };
 
 export interface SlibOptions {
   interceptors: readonly Interceptor[];
   params: QueryMap;
+  /** Further attempts after a failed GET. A POST is sent once, whatever this says. */
   retryCount?: number;
 }
 
 export type RequestBody = Record<string, unknown> | string | FormData | null | undefined;
 
-/** Why an attempt failed: no reply at all, or a reply with an error status. */
-class AttemptError extends Error {
-  constructor(
-    message: string,
-    readonly answered: boolean,
-  ) {
-    super(message);
-  }
+/** What an attempt got back: the status and the whole reply text. */
+interface Reply {
+  status: number;
+  ok: boolean;
+  text: string;
 }
+
+class AttemptError extends Error {}
 
 function buildUrl(address: string, params: QueryMap): string {
   const url = new URL(NetUtil.normalizeURL(address));
@@ -32,6 +41,75 @@ function buildUrl(address: string, params: QueryMap): string {
   return url.toString();
 }
 
+function isForm(body: RequestBody): body is FormData {
+  return typeof FormData !== "undefined" && body instanceof FormData;
+}
+
+/** The bytes a form carries (files and texts). */
+function formSize(form: FormData): number {
+  let size = 0;
+  for (const [, value] of form) size += typeof value === "string" ? value.length : value.size;
+  return size;
+}
+
+/**
+ * The phone's native HTTP bridge replaces the web view's XMLHttpRequest (and keeps the original's
+ * methods aside): it sends the body in one piece and reports no upload progress.
+ */
+function progressReported(): boolean {
+  return !("CapacitorWebXMLHttpRequest" in globalThis);
+}
+
+async function sendFetch(
+  method: "GET" | "POST",
+  url: string,
+  body: RequestBody,
+  signal: AbortSignal,
+): Promise<Reply> {
+  const init: RequestInit = { method, signal, credentials: "omit", redirect: "follow" };
+  if (method === "POST" && body !== null && body !== undefined) {
+    if (isForm(body)) init.body = body;
+    else {
+      init.body = typeof body === "string" ? body : JSON.stringify(body);
+      init.headers = { "content-type": "application/json; charset=utf-8" };
+    }
+  }
+  let response: Response;
+  try {
+    response = await fetch(url, init);
+  } catch (error) {
+    throw new AttemptError(error instanceof Error ? error.message : "failed");
+  }
+  try {
+    return { status: response.status, ok: response.ok, text: await response.text() };
+  } catch {
+    throw new AttemptError("transfer failed");
+  }
+}
+
+/** A form through XMLHttpRequest, which reports the upload's progress; `progress` hears it. */
+function sendForm(url: string, form: FormData, signal: AbortSignal, progress: () => void): Promise<Reply> {
+  return new Promise((resolve, reject) => {
+    const xhr = new XMLHttpRequest();
+    xhr.open("POST", url);
+    xhr.withCredentials = false;
+    xhr.responseType = "text";
+    xhr.upload.onprogress = progress;
+    xhr.onprogress = progress;
+    xhr.onload = () =>
+      resolve({ status: xhr.status, ok: xhr.status >= 200 && xhr.status < 300, text: xhr.responseText });
+    xhr.onerror = () => reject(new AttemptError("failed"));
+    xhr.onabort = () => reject(new AttemptError("aborted"));
+    signal.addEventListener("abort", () => xhr.abort(), { once: true });
+    xhr.send(form);
+  });
+}
+
+/**
+ * One attempt. It races its own timer, so it ends on time even where the transport ignores the
+ * abort signal (the native HTTP bridge does for every POST). An upload's timer starts again with
+ * every sign of progress.
+ */
 async function attempt(
   method: "GET" | "POST",
   address: string,
@@ -43,36 +121,38 @@ async function attempt(
   const logged: LoggedRequest = { method, url, body: body ?? undefined };
   for (const i of options.interceptors) i.onRequest(logged);
   const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), requestTimeout.ms);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let expire: () => void = () => {};
+  const expired = new Promise<never>((_, reject) => {
+    expire = () => {
+      reject(new AttemptError("time-out"));
+      controller.abort();
+    };
+  });
+  const arm = (ms = requestTimeout.ms) => {
+    clearTimeout(timer);
+    timer = setTimeout(expire, ms);
+  };
   try {
-    const init: RequestInit = { method, signal: controller.signal, credentials: "omit", redirect: "follow" };
-    if (method === "POST" && body !== null && body !== undefined) {
-      if (typeof FormData !== "undefined" && body instanceof FormData) init.body = body;
-      else {
-        init.body = typeof body === "string" ? body : JSON.stringify(body);
-        init.headers = { "content-type": "application/json; charset=utf-8" };
-      }
+    let exchange: Promise<Reply>;
+    if (isForm(body) && typeof XMLHttpRequest !== "undefined") {
+      const watched = progressReported();
+      arm(
+        watched
+          ? requestTimeout.ms
+          : requestTimeout.ms + (formSize(body) / slowUploadRate.bytesPerSecond) * 1000,
+      );
+      exchange = sendForm(url, body, controller.signal, watched ? () => arm() : () => {});
+    } else {
+      arm();
+      exchange = sendFetch(method, url, body, controller.signal);
     }
-    let response: Response;
-    try {
-      response = await fetch(url, init);
-    } catch (error) {
-      const message = controller.signal.aborted
-        ? "time-out"
-        : error instanceof Error
-          ? error.message
-          : "failed";
-      throw new AttemptError(message, false);
-    }
-    let text: string;
-    try {
-      text = await response.text();
-    } catch {
-      throw new AttemptError(controller.signal.aborted ? "time-out" : "transfer failed", false);
-    }
-    if (!response.ok) throw new AttemptError(`status ${response.status}`, true);
-    for (const i of options.interceptors) i.onResponse(logged, response.status, text);
-    return text;
+    // Settled after the time-out, the exchange is of no interest any more.
+    exchange.catch(() => {});
+    const reply = await Promise.race([exchange, expired]);
+    if (!reply.ok) throw new AttemptError(`status ${reply.status}`);
+    for (const i of options.interceptors) i.onResponse(logged, reply.status, reply.text);
+    return reply.text;
   } catch (error) {
     for (const i of options.interceptors) i.onError(logged, error);
     throw error;
@@ -82,8 +162,9 @@ async function attempt(
 }
 
 /**
- * One request with its retries: at most `retryCount` more attempts, one second apart. A POST is
- * repeated only when no reply arrived at all, so that the server never handles it twice.
+ * One request with its retries. A GET makes at most `retryCount` more attempts, one second apart.
+ * A POST changes state on the server, which may have handled it even when no reply came back (a
+ * cut reply, a time-out): it is sent once and never repeated here.
  */
 async function send(
   method: "GET" | "POST",
@@ -91,16 +172,15 @@ async function send(
   body: RequestBody,
   options: SlibOptions,
 ): Promise<unknown> {
-  let retries = options.retryCount ?? 3;
+  let retries = method === "POST" ? 0 : (options.retryCount ?? 3);
   for (;;) {
     let text: string;
     try {
       text = await attempt(method, address, body, options);
-    } catch (error) {
-      const answered = error instanceof AttemptError && error.answered;
+    } catch {
       const left = retries;
       retries -= 1;
-      if (left > 0 && !(method === "POST" && answered)) {
+      if (left > 0) {
         await new Promise((resolve) => setTimeout(resolve, scaled(1000)));
         continue;
       }

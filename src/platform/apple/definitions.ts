@@ -11,7 +11,7 @@ export interface AppleIdCredential {
 
 export type AppleScope = "email" | "fullName";
 
-export interface SignInWithApplePlugin {
+export interface AppleSignIn {
   /** Asks the user for an Apple ID credential; fails when the user cancels. */
   authorize(options: { scopes: AppleScope[] }): Promise<{ response: AppleIdCredential }>;
 }

@@ -1,6 +1,5 @@
-import { WebPlugin } from "@capacitor/core";
 import { liveStandIn, standInSettings } from "../shell/standInHooks";
-import type { AppleIdCredential, AppleScope, SignInWithApplePlugin } from "./definitions";
+import type { AppleIdCredential, AppleScope, AppleSignIn } from "./definitions";
 
 export interface AppleStandInSettings {
   /** "approve" hands out the credential, "cancel" fails as the user's cancel does. */
@@ -22,12 +21,11 @@ const DEFAULTS: AppleStandInSettings = {
 };
 
 /** A scriptable Apple sign-in sheet. */
-export class SignInWithAppleWeb extends WebPlugin implements SignInWithApplePlugin {
+export class SignInWithAppleWeb implements AppleSignIn {
   settings: AppleStandInSettings;
   readonly requests: AppleScope[][] = [];
 
   constructor() {
-    super();
     this.settings = { ...DEFAULTS, ...standInSettings<AppleStandInSettings>("apple") };
   }
 

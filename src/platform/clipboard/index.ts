@@ -1,43 +1,27 @@
-/** The system clipboard, plain text (Capacitor's plugin on devices; the browser's clipboard on the web). */
-import { Clipboard } from "@capacitor/clipboard";
+import { Capacitor } from "@capacitor/core";
+import { loadedOnUse } from "../loadedOnUse";
+import type { ClipboardPort } from "./definitions";
+import { webClipboard } from "./web";
 
-export interface ClipboardPort {
-  write(text: string): Promise<void>;
-  read(): Promise<string>;
+export type { ClipboardPort } from "./definitions";
+export { memoryClipboard } from "./testing";
+
+let current: ClipboardPort | null = null;
+
+function picked(): ClipboardPort {
+  current ??= Capacitor.isNativePlatform()
+    ? loadedOnUse<ClipboardPort>(() => import("./capacitor").then((m) => m.capacitorClipboard))
+    : webClipboard;
+  return current;
 }
 
-const capacitorClipboard: ClipboardPort = {
-  async write(text) {
-    await Clipboard.write({ string: text });
-  },
-  async read() {
-    const { value } = await Clipboard.read();
-    return value;
-  },
-};
-
-let current: ClipboardPort = capacitorClipboard;
-
+/** The one road to the system clipboard: the phone's through Capacitor, the browser's elsewhere. */
 export const clipboard: ClipboardPort = {
-  write: (text) => current.write(text),
-  read: () => current.read(),
+  write: (text) => picked().write(text),
+  read: () => picked().read(),
 };
 
 /** Test-only: replaces the clipboard with a scripted one; `null` restores the real one. */
 export function setClipboardForTesting(port: ClipboardPort | null): void {
-  current = port ?? capacitorClipboard;
-}
-
-/** An in-memory clipboard for tests. */
-export function memoryClipboard(): ClipboardPort & { text: string } {
-  const port = {
-    text: "",
-    async write(text: string) {
-      port.text = text;
-    },
-    async read() {
-      return port.text;
-    },
-  };
-  return port;
+  current = port;
 }

@@ -1,6 +1,6 @@
 import { App } from "@capacitor/app";
 import { Device } from "@capacitor/device";
-import type { DeviceInfo, DevicePlatform, DeviceService } from "./index";
+import type { DeviceInfo, DevicePlatform, DeviceService } from "./definitions";
 
 export const capacitorDevice: DeviceService = {
   async info(): Promise<DeviceInfo> {

@@ -1,32 +1,17 @@
 import { Capacitor } from "@capacitor/core";
-import { capacitorDevice } from "./capacitor";
+import { loadedOnUse } from "../loadedOnUse";
+import type { DevicePlatform, DeviceService } from "./definitions";
 import { webDevice } from "./web";
 
-export type DevicePlatform = "ios" | "android" | "web";
-
-/** What the app needs to know of the device it runs on. */
-export interface DeviceInfo {
-  platform: DevicePlatform;
-  /** The device's name (iOS) or "" */
-  name: string;
-  model: string;
-  /** iOS: the identifier for the vendor; Android: the Android id. */
-  identifier: string;
-  /** Android: the build fingerprint, when the platform reveals it; "" otherwise. */
-  fingerprint: string;
-}
-
-export interface DeviceService {
-  info(): Promise<DeviceInfo>;
-  /** The installed package's version name (for example 1.2.3). */
-  appVersion(): Promise<string>;
-}
+export type { DeviceInfo, DevicePlatform, DeviceService } from "./definitions";
 
 let current: DeviceService | null = null;
 let platformOverride: DevicePlatform | null = null;
 
 export function device(): DeviceService {
-  current ??= Capacitor.isNativePlatform() ? capacitorDevice : webDevice;
+  current ??= Capacitor.isNativePlatform()
+    ? loadedOnUse<DeviceService>(() => import("./capacitor").then((m) => m.capacitorDevice))
+    : webDevice;
   return current;
 }
 

@@ -1,4 +1,5 @@
-import { type DeviceInfo, type DevicePlatform, setDeviceService, setPlatform } from "./index";
+import type { DeviceInfo, DevicePlatform } from "./definitions";
+import { setDeviceService, setPlatform } from "./index";
 
 /** Test control: a scripted device. */
 export function installFakeDevice(

@@ -1,4 +1,4 @@
-import type { DeviceService } from "./index";
+import type { DeviceService } from "./definitions";
 
 /** The browser: no device identity, and the version of the web bundle. */
 export const webDevice: DeviceService = {

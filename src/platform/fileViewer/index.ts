@@ -1,52 +1,18 @@
 import { Capacitor } from "@capacitor/core";
-import { files } from "../files";
 import { swappable } from "../swappable";
+import { CapacitorFileViewer } from "./capacitor";
+import type { FileViewer } from "./definitions";
+import { WebFileViewer } from "./web";
 
-/** The system viewer's answer: `done` when the file was handed over, else a message to show. */
-export interface OpenResult {
-  done: boolean;
-  message: string;
-}
+export type { FileViewer, OpenResult } from "./definitions";
+export { mimeTypeOf } from "./definitions";
+export { ScriptedFileViewer } from "./testing";
 
-export interface FileViewer {
-  open(path: string): Promise<OpenResult>;
-}
+const slot = swappable<FileViewer>(() =>
+  Capacitor.isNativePlatform() ? new CapacitorFileViewer() : new WebFileViewer(),
+);
 
-/**
- * Opens a local file with what the system offers for its type. The web view hands the file's
- * address to a new window (the browser's own viewer, or a download for types it cannot show).
- */
-class SystemFileViewer implements FileViewer {
-  async open(path: string): Promise<OpenResult> {
-    try {
-      if (!(await files().exists(path))) return { done: false, message: "文件不存在" };
-      const url = await files().displayUrl(path);
-      const opened =
-        typeof window !== "undefined"
-          ? window.open(url, Capacitor.isNativePlatform() ? "_system" : "_blank")
-          : null;
-      return opened || Capacitor.isNativePlatform()
-        ? { done: true, message: "" }
-        : { done: false, message: "没有可以打开该文件的应用" };
-    } catch (error) {
-      return { done: false, message: String((error as Error).message ?? error) };
-    }
-  }
-}
-
-/** Test control: records opened paths and answers as scripted. */
-export class ScriptedFileViewer implements FileViewer {
-  readonly opened: string[] = [];
-  answer: OpenResult = { done: true, message: "" };
-
-  async open(path: string): Promise<OpenResult> {
-    this.opened.push(path);
-    return this.answer;
-  }
-}
-
-const slot = swappable<FileViewer>(() => new SystemFileViewer());
-
+/** The system file viewer of this run: the phone's for the file's type, the browser's elsewhere. */
 export const fileViewer = slot.get;
 
 /** Test control: put a scripted implementation in place (null goes back to the default). */

@@ -1,15 +1,17 @@
 import { Capacitor } from "@capacitor/core";
+import { loadedOnUse } from "../loadedOnUse";
 import { swappable } from "../swappable";
-import { NativeFileSystem } from "./native";
-import type { FileSystem } from "./types";
+import type { FileSystem } from "./definitions";
 import { WebFileSystem } from "./web";
 
-export type { FileSystem, ProgressListener } from "./types";
-export { dirname, isInside, normalizePath } from "./types";
+export type { FileSystem, ProgressListener } from "./definitions";
+export { dirname, isInside, normalizePath } from "./definitions";
 export { WebFileSystem } from "./web";
 
 const slot = swappable<FileSystem>(() =>
-  Capacitor.isNativePlatform() ? new NativeFileSystem() : new WebFileSystem(),
+  Capacitor.isNativePlatform()
+    ? loadedOnUse<FileSystem>(() => import("./capacitor").then((m) => new m.NativeFileSystem()))
+    : new WebFileSystem(),
 );
 
 /** The file system of this run: Capacitor's on a phone, the browser's elsewhere. */

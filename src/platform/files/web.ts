@@ -1,5 +1,5 @@
-import type { FileSystem, ProgressListener } from "./types";
-import { normalizePath } from "./types";
+import type { FileSystem, ProgressListener } from "./definitions";
+import { normalizePath } from "./definitions";
 
 const DB_NAME = "zorika-files";
 const STORE = "files";

@@ -1,5 +1,5 @@
 import { Network } from "@capacitor/network";
-import type { NetworkService } from "./index";
+import type { NetworkService } from "./definitions";
 
 export const capacitorNetwork: NetworkService = {
   async connectionType() {

@@ -1,18 +1,16 @@
 import { Capacitor } from "@capacitor/core";
-import { capacitorNetwork } from "./capacitor";
+import { loadedOnUse } from "../loadedOnUse";
+import type { NetworkService } from "./definitions";
 import { webNetwork } from "./web";
 
-export type ConnectionType = "wifi" | "cellular" | "none" | "unknown";
-
-/** The current connection as the platform's connectivity service reports it. */
-export interface NetworkService {
-  connectionType(): Promise<ConnectionType>;
-}
+export type { ConnectionType, NetworkService } from "./definitions";
 
 let current: NetworkService | null = null;
 
 export function network(): NetworkService {
-  current ??= Capacitor.isNativePlatform() ? capacitorNetwork : webNetwork;
+  current ??= Capacitor.isNativePlatform()
+    ? loadedOnUse<NetworkService>(() => import("./capacitor").then((m) => m.capacitorNetwork))
+    : webNetwork;
   return current;
 }
 

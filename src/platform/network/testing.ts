@@ -1,4 +1,5 @@
-import { type ConnectionType, setNetworkService } from "./index";
+import type { ConnectionType } from "./definitions";
+import { setNetworkService } from "./index";
 
 /** Test control: a connection whose kind the test sets. */
 export function installFakeNetwork(initial: ConnectionType = "wifi") {

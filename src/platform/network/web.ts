@@ -1,4 +1,4 @@
-import type { ConnectionType, NetworkService } from "./index";
+import type { ConnectionType, NetworkService } from "./definitions";
 
 interface NetworkInformationLike {
   type?: string;

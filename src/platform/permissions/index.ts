@@ -1,99 +1,12 @@
-import { Capacitor } from "@capacitor/core";
-import { Device } from "@capacitor/device";
-import { Filesystem } from "@capacitor/filesystem";
-import { standInValue } from "../shell/standInHooks";
 import { swappable } from "../swappable";
+import { DevicePermissions } from "./capacitor";
+import type { Permissions } from "./definitions";
 
-/** The runtime permissions the app asks for. */
-export enum ePermission {
-  /** Reading and writing the app's own download and temporary folders. */
-  storage = "storage",
-  /** Adding a picture to the photo gallery. */
-  gallery = "gallery",
-  /** Showing notifications: the system's setting for the app. */
-  notification = "notification",
-}
+export type { PermissionOutcome, Permissions } from "./definitions";
+export { ePermission } from "./definitions";
+export { ScriptedPermissions } from "./testing";
 
-export type PermissionOutcome = "granted" | "denied" | "permanentlyDenied";
-
-export interface Permissions {
-  status(permission: ePermission): Promise<PermissionOutcome | "prompt">;
-  request(permission: ePermission): Promise<PermissionOutcome>;
-}
-
-function outcome(state: string): PermissionOutcome | "prompt" {
-  if (state === "granted") return "granted";
-  if (state === "denied") return "denied";
-  return "prompt";
-}
-
-async function androidSdk(): Promise<number> {
-  try {
-    return (await Device.getInfo()).androidSDKVersion ?? 0;
-  } catch {
-    return 0;
-  }
-}
-
-/**
- * The notification setting: under the end-to-end harness its scripted answer
- * (`standIns.permissions.notification`, read at every call); in a browser the page's notification
- * permission; on a device the shell shows notifications through the push service's own channel.
- */
-async function notificationStatus(): Promise<PermissionOutcome | "prompt"> {
-  const scripted = (standInValue("permissions") as { notification?: PermissionOutcome } | undefined)
-    ?.notification;
-  if (scripted) return scripted;
-  if (Capacitor.isNativePlatform()) return "granted";
-  const state = (globalThis as { Notification?: { permission?: string } }).Notification?.permission;
-  return state === undefined ? "granted" : outcome(state);
-}
-
-/**
- * Android: the app's own folders need no permission from Android 13 on, and a picture goes into the
- * gallery without one from Android 10 on; older versions ask for the legacy storage permission.
- * iOS and the browser need none here (the photo library asks by itself when it is first written).
- */
-class DevicePermissions implements Permissions {
-  private async needsLegacy(permission: ePermission): Promise<boolean> {
-    if (Capacitor.getPlatform() !== "android") return false;
-    const sdk = await androidSdk();
-    return permission === ePermission.storage ? sdk < 33 : sdk < 29;
-  }
-
-  async status(permission: ePermission): Promise<PermissionOutcome | "prompt"> {
-    if (permission === ePermission.notification) return notificationStatus();
-    if (!(await this.needsLegacy(permission))) return "granted";
-    return outcome((await Filesystem.checkPermissions()).publicStorage);
-  }
-
-  async request(permission: ePermission): Promise<PermissionOutcome> {
-    if (permission === ePermission.notification) {
-      const answer = await notificationStatus();
-      return answer === "prompt" ? "denied" : answer;
-    }
-    if (!(await this.needsLegacy(permission))) return "granted";
-    const answer = outcome((await Filesystem.requestPermissions()).publicStorage);
-    return answer === "prompt" ? "denied" : answer;
-  }
-}
-
-/** Test control: scripted answers per permission ("granted" unless set). */
-export class ScriptedPermissions implements Permissions {
-  readonly answers = new Map<ePermission, PermissionOutcome>();
-  readonly requests: ePermission[] = [];
-
-  async status(permission: ePermission): Promise<PermissionOutcome | "prompt"> {
-    const answer = this.answers.get(permission) ?? "granted";
-    return answer === "granted" ? "granted" : "prompt";
-  }
-
-  async request(permission: ePermission): Promise<PermissionOutcome> {
-    this.requests.push(permission);
-    return this.answers.get(permission) ?? "granted";
-  }
-}
-
+/** The platform decides inside (iOS and the browser need none of these). */
 const slot = swappable<Permissions>(() => new DevicePermissions());
 
 export const permissions = slot.get;

@@ -1,6 +1,6 @@
 import { registerPlugin } from "@capacitor/core";
-import type { PushClient, PushEvent, PushEventHandlers, PushSetup } from "./index";
-import { PushPlatformError } from "./index";
+import type { PushClient, PushEvent, PushEventHandlers, PushSetup } from "./definitions";
+import { PushPlatformError } from "./definitions";
 
 /** The shell's push plugin: it wraps the JPush SDK and forwards its events. */
 interface JPushPlugin {

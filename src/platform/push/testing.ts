@@ -1,4 +1,5 @@
-import { type PushEvent, setPushClient } from "./index";
+import type { PushEvent } from "./definitions";
+import { setPushClient } from "./index";
 import { WebPushClient } from "./web";
 
 /** Test control: a fresh scriptable push client. */

@@ -1,5 +1,5 @@
-import type { PushClient, PushEvent, PushEventHandlers, PushSetup } from "./index";
-import { PushPlatformError } from "./index";
+import type { PushClient, PushEvent, PushEventHandlers, PushSetup } from "./definitions";
+import { PushPlatformError } from "./definitions";
 
 /**
  * The browser has no push service: this client keeps what the app set up and lets a test (or a

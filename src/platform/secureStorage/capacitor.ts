@@ -1,5 +1,5 @@
 import { SecureStorage } from "@aparajita/capacitor-secure-storage";
-import type { SecureStore } from "./index";
+import type { SecureStore } from "./definitions";
 
 export const capacitorSecureStore: SecureStore = {
   getString: (key) => SecureStorage.getItem(key),

@@ -1,18 +1,16 @@
 import { Capacitor } from "@capacitor/core";
-import type { KeyValueStore } from "../storage";
-import { capacitorSecureStore } from "./capacitor";
+import { loadedOnUse } from "../loadedOnUse";
+import type { SecureStore } from "./definitions";
 import { webSecureStore } from "./web";
 
-/**
- * Protected storage for the session token: the keychain on iOS, the keystore on Android. The browser
- * has no protected storage; its stand-in is explicit (see `./web`).
- */
-export type SecureStore = KeyValueStore;
+export type { SecureStore } from "./definitions";
 
 let current: SecureStore | null = null;
 
 export function secureStore(): SecureStore {
-  current ??= Capacitor.isNativePlatform() ? capacitorSecureStore : webSecureStore();
+  current ??= Capacitor.isNativePlatform()
+    ? loadedOnUse<SecureStore>(() => import("./capacitor").then((m) => m.capacitorSecureStore))
+    : webSecureStore();
   return current;
 }
 

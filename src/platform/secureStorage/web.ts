@@ -1,5 +1,5 @@
 import { webStore } from "../storage/web";
-import type { SecureStore } from "./index";
+import type { SecureStore } from "./definitions";
 
 /**
  * The browser build's stand-in: a browser offers no protected storage, so the value is kept in local

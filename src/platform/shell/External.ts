@@ -1,5 +1,5 @@
 import { Capacitor, type PluginListenerHandle } from "@capacitor/core";
-import { files } from "../files";
+import { files, normalizePath } from "../files";
 import type { eWeChatScene, WeChatImage } from "../wechat/definitions";
 import type { QQShareArgument, ShellCall, ShellMethod, ShellMethods } from "./definitions";
 import { Shell } from "./plugin";
@@ -24,8 +24,8 @@ export class NotImplementedError extends Error {
   }
 }
 
-/** Where the hot-update bundle waits for the shell's "update". */
-export const UPDATE_BUNDLE_PATH = "update/bundle.zip";
+/** The hot-update bundle's file name in the app's files folder, where the shell's "update" takes it. */
+export const UPDATE_BUNDLE_NAME = "app-release.apk";
 
 /** Number of distribution channels the shell may report (0 none … 7 oppo). */
 const CHANNEL_COUNT = 8;
@@ -135,11 +135,11 @@ export class External {
   }
 
   /**
-   * Keeps a downloaded, verified hot-update bundle where the shell looks for it when asked to
-   * "update" (the app's documents directory, under UPDATE_BUNDLE_PATH).
+   * Where a hot-update bundle is downloaded for the shell's "update", which takes it from there
+   * without an argument: "app-release.apk" in the app's files folder.
    */
-  async saveUpdateBundle(bundle: Uint8Array): Promise<void> {
-    await files().writeFile(`${await files().documentsDir()}/${UPDATE_BUNDLE_PATH}`, bundle);
+  async updateBundlePath(): Promise<string> {
+    return normalizePath(`${await files().documentsDir()}/../files/${UPDATE_BUNDLE_NAME}`);
   }
 
   get isQQInstalled(): Promise<boolean> {

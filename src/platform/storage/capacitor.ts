@@ -1,5 +1,5 @@
 import { Preferences } from "@capacitor/preferences";
-import type { KeyValueStore } from "./index";
+import type { KeyValueStore } from "./definitions";
 
 /** The device's preferences (SharedPreferences on Android, UserDefaults on iOS). */
 export const capacitorStore: KeyValueStore = {

@@ -1,18 +1,16 @@
 import { Capacitor } from "@capacitor/core";
-import { capacitorStore } from "./capacitor";
+import { loadedOnUse } from "../loadedOnUse";
+import type { KeyValueStore } from "./definitions";
 import { webStore } from "./web";
 
-/** The app's key-value store (texts under text keys); every stored key but the session goes here. */
-export interface KeyValueStore {
-  getString(key: string): Promise<string | null>;
-  setString(key: string, value: string): Promise<void>;
-  remove(key: string): Promise<void>;
-}
+export type { KeyValueStore } from "./definitions";
 
 let current: KeyValueStore | null = null;
 
 export function keyValueStore(): KeyValueStore {
-  current ??= Capacitor.isNativePlatform() ? capacitorStore : webStore();
+  current ??= Capacitor.isNativePlatform()
+    ? loadedOnUse<KeyValueStore>(() => import("./capacitor").then((m) => m.capacitorStore))
+    : webStore();
   return current;
 }
 

@@ -1,4 +1,4 @@
-import type { KeyValueStore } from "./index";
+import type { KeyValueStore } from "./definitions";
 
 /** A store that lives in memory only: the browser without local storage, and tests. */
 export class MemoryStore implements KeyValueStore {

@@ -1,4 +1,4 @@
-import type { KeyValueStore } from "./index";
+import type { KeyValueStore } from "./definitions";
 import { MemoryStore } from "./memory";
 
 /** The browser's local storage under a prefix; memory when the browser offers none. */

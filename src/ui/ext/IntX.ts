@@ -12,15 +12,11 @@ export const IntX = {
   tenK,
 };
 
+/**
+ * The one decimal helper of the app, under the name the pages of the UI kit know it by (new code
+ * uses `decimalText`).
+ */
+export { decimalText as doubleText } from "../../data/model/decimal";
+// One phone mask for the pages and the log.
+export { starPhoneNO } from "../../platform/log/mask";
 export { getFansCommand };
-
-/** The first three characters, "******", then everything from the tenth on; short texts stay as they are. */
-export function starPhoneNO(phone: string): string {
-  if (phone.length < 9) return phone;
-  return `${phone.slice(0, 3)}******${phone.slice(9)}`;
-}
-
-/** A value the server types as a decimal, written as the design shows decimals: 1 → "1.0", 2.5 → "2.5". */
-export function doubleText(value: number): string {
-  return Number.isInteger(value) ? value.toFixed(1) : String(value);
-}

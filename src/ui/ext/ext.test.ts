@@ -192,6 +192,11 @@ describe("number labels", () => {
   ])("doubleText(%d) is %s", (value, expected) => {
     expect(doubleText(value)).toBe(expected);
   });
+
+  it("is the one decimal helper of the app", async () => {
+    const { decimalText } = await import("../../data/model/decimal");
+    expect(doubleText).toBe(decimalText);
+  });
 });
 
 describe("dates", () => {

@@ -10,22 +10,14 @@ import { UIManager } from "../../../navigation/UIManager";
 import { PageFrame } from "../../../ui/frame/PageFrame";
 import { du } from "../../../ui/size";
 import { UI } from "../../../ui/UI";
+import { addressLine, getFirstUpperCase } from "../../common/address";
 
-/** The letter on a row's avatar: the first character of the upper-cased text, "" for none. */
-export function getFirstUpperCase(text: string): string {
-  if (text === "") return "";
-  return [...text.toUpperCase()][0] ?? "";
-}
+export { addressLine, getFirstUpperCase };
 
 /** The rows in order: the default address first, the others as the server sent them. */
 export function orderedAddresses(list: readonly ShippingInfo[]): ShippingInfo[] {
   const defaults = list.filter((a) => a.isDefaultAddress);
   return [...defaults.slice(-1), ...list.filter((a) => !a.isDefaultAddress), ...defaults.slice(0, -1)];
-}
-
-/** The region and street of an address on one line, without separators. */
-export function addressLine(info: ShippingInfo): string {
-  return `${info.province}${info.city}${info.county}${info.town}${info.address}`;
 }
 
 /**

@@ -107,12 +107,7 @@ function SessionRow({
 
 function MessageView({ state }: { state: MessagePageState }) {
   const shown = state.displayed;
-  const footer = (
-    <>
-      <div style={{ height: 56 }} />
-      <BottomBarByRole index={2} />
-    </>
-  );
+  const footer = <BottomBarByRole index={2} />;
   return (
     <PageFrame
       titleBar={{ title: "消息", bold: true, background: Colors.white, back: false }}

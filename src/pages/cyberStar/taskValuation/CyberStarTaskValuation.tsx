@@ -17,6 +17,7 @@ import { ClickButton } from "../../../ui/widget/ClickButton";
 import { ChatAction } from "../../common/ChatAction";
 import { ImgComp, Picture } from "../../common/Picture";
 import { PlatformTag } from "../../common/PlatformTag";
+import { MAX_RATING_TEXT, RatingStar, RatingTextField } from "../../common/rating";
 import { openTaskChat } from "../taskStep/taskChat";
 
 export const ValuationTexts = {
@@ -28,9 +29,7 @@ export const ValuationTexts = {
   backHome: "返回首页",
 } as const;
 
-const MAX_TEXT = 200;
-/** Line height of the rating text, CSS px. */
-const LINE = 1.5 * 14;
+const MAX_TEXT = MAX_RATING_TEXT;
 const PICTURES = "asset/images/cyberStar/task/";
 
 /** The influencer's rating of a finished task's employer: stars and a text, sent once. */
@@ -196,25 +195,6 @@ function TaskCard({ state, task }: { state: CyberStarTaskValuationState; task: T
   );
 }
 
-function StarButton({ state, index }: { state: CyberStarTaskValuationState; index: number }) {
-  const selected = index <= state._starNum;
-  return (
-    <button
-      type="button"
-      aria-label={`${index}星`}
-      data-selected={selected}
-      onClick={() => state.tapStar(index)}
-      style={{ width: du(42), height: du(42), padding: 0, border: "none", background: "none", flex: "none" }}
-    >
-      <Picture
-        path={`asset/images/employer/appraise/${selected ? "star_full" : "star_empty"}.png`}
-        width={du(42)}
-        height={du(42)}
-      />
-    </button>
-  );
-}
-
 function RatingCard({ state }: { state: CyberStarTaskValuationState }) {
   const rated = state.rated;
   const showField = !rated || state._valuationStr !== "";
@@ -225,39 +205,21 @@ function RatingCard({ state }: { state: CyberStarTaskValuationState }) {
           {UI.Text30(ValuationTexts._title, { weight: 700 })}
           <span style={{ width: du(8) }} />
           {[1, 2, 3, 4, 5].map((j) => (
-            <StarButton key={j} state={state} index={j} />
+            <RatingStar key={j} index={j} selected={j <= state._starNum} onTap={(i) => state.tapStar(i)} />
           ))}
         </div>
         {showField ? (
-          <div style={{ marginTop: du(24), position: "relative" }}>
-            <textarea
+          <div style={{ marginTop: du(24) }}>
+            <RatingTextField
               value={state._valuationStr}
-              placeholder={ValuationTexts._defaultValuationStr}
-              maxLength={MAX_TEXT}
+              hint={ValuationTexts._defaultValuationStr}
               disabled={rated}
-              onChange={(e) => state.setText(e.target.value)}
-              style={{
-                width: "100%",
-                boxSizing: "border-box",
-                resize: "none",
-                fontSize: 14,
-                lineHeight: 1.5,
-                padding: `8px 8px 22px`,
-                border: `1px solid ${css(0xffdddddd)}`,
-                borderRadius: 4,
-                background: css(Colors.white),
-                color: css(0xff333333),
-                fontFamily: "inherit",
-                // 1 to 6 lines while editable (scrolling beyond), at least 6 once rated, growing with the text.
-                fieldSizing: "content",
-                minHeight: `${(rated ? 6 : 1) * LINE + 30}px`,
-                maxHeight: rated ? undefined : `${6 * LINE + 30}px`,
-                outline: "none",
-              }}
+              counter
+              onChange={(text) => state.setText(text)}
+              // 1 to 6 lines while editable (scrolling beyond), at least 6 once rated, growing with the text.
+              minLines={rated ? 6 : 1}
+              maxLines={6}
             />
-            <span style={{ position: "absolute", right: 8, bottom: 8, fontSize: 12, color: css(0xff999999) }}>
-              {`${state._valuationStr.length}/${MAX_TEXT}`}
-            </span>
           </div>
         ) : null}
       </div>

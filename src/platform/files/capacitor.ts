@@ -1,7 +1,7 @@
 import { Capacitor } from "@capacitor/core";
 import { Directory, Filesystem } from "@capacitor/filesystem";
-import type { FileSystem, ProgressListener } from "./types";
-import { dirname } from "./types";
+import type { FileSystem, ProgressListener } from "./definitions";
+import { dirname } from "./definitions";
 
 function toBase64(data: Uint8Array): string {
   let binary = "";
@@ -36,8 +36,9 @@ async function ensureDir(path: string): Promise<void> {
 
 /** The device's file system through Capacitor's Filesystem plugin; paths are file:// URIs. */
 export class NativeFileSystem implements FileSystem {
+  /** The app's private files (Android's files folder, iOS's Documents), never a public folder. */
   documentsDir(): Promise<string> {
-    return rootUri(Directory.Documents);
+    return rootUri(Directory.Data);
   }
 
   temporaryDir(): Promise<string> {

@@ -1,0 +1,200 @@
+import type { ReactNode } from "react";
+import { Colors, css } from "../../../../constant/colors";
+import { ePage } from "../../../../constant/ePage";
+import { DataManager } from "../../../../data/DataManager";
+import { EmployerTask } from "../../../../data/model/EmployerTask";
+import { BasePage, BaseState, type PageArgs } from "../../../../navigation/BasePage";
+import { UIManager } from "../../../../navigation/UIManager";
+import { closeLoadingView, showLoadingView, showToast } from "../../../../ui/feedback";
+import { PageFrame } from "../../../../ui/frame/PageFrame";
+import { du } from "../../../../ui/size";
+import { UI } from "../../../../ui/UI";
+import { AppraiseTaskCard } from "../../../common/appraiseTaskCard";
+import { missionTitleBar, StateBand, taskIdOf } from "../../../common/missionPieces";
+import { RatingStars, RatingTextField } from "../../../common/rating";
+
+/** The stage of the service rating; compared by identity only. */
+export enum EAppraiseSystemState {
+  /** The page's data has not arrived. */
+  none = "none",
+  /** Not rated yet: stars, text and the submit button are live. */
+  appraise = "appraise",
+  /** Rated: read-only, no submit button. */
+  hadAppraise = "hadAppraise",
+}
+
+const A = "asset/images/employer/appraise/";
+
+/** The employer rates the platform's quality control of one task, once. */
+export class EmployerMissionAppraisePage extends BasePage {
+  readonly taskId: number | undefined;
+
+  constructor(args?: PageArgs) {
+    super(args);
+    this.taskId = taskIdOf(args);
+  }
+
+  createState(): BaseState {
+    return new EmployerMissionAppraisePageState();
+  }
+}
+
+export class EmployerMissionAppraisePageState extends BaseState<EmployerMissionAppraisePage> {
+  appraiseState = EAppraiseSystemState.none;
+  star = 0;
+  content = "";
+  task: EmployerTask | undefined = undefined;
+
+  override async init(): Promise<void> {
+    await super.init();
+    const taskId = this.page.taskId;
+    if (taskId === undefined) return;
+    const overview = await DataManager.requestEmployerTaskOverview(taskId, { force: false });
+    if (overview.code !== 0) return;
+    const task = (overview.data as { task?: unknown } | undefined)?.task;
+    if (!(task instanceof EmployerTask)) return;
+    this.task = task;
+    const info = await DataManager.requestEmployerTaskAppraiseInfo(taskId);
+    if (info.code !== 0) return;
+    const data = (info.data ?? {}) as { state?: unknown; star?: unknown; content?: unknown };
+    this.setState(() => {
+      if (data.state === 0) {
+        this.appraiseState = EAppraiseSystemState.appraise;
+      } else if (data.state === 1) {
+        this.appraiseState = EAppraiseSystemState.hadAppraise;
+        this.star = typeof data.star === "number" ? data.star : 0;
+        this.content = typeof data.content === "string" ? data.content : "";
+      }
+    });
+  }
+
+  tapStar(index: number): void {
+    if (this.appraiseState !== EAppraiseSystemState.appraise) return;
+    this.setState(() => {
+      this.star = index;
+    });
+  }
+
+  setContent(text: string): void {
+    if (this.appraiseState !== EAppraiseSystemState.appraise) return;
+    this.setState(() => {
+      this.content = text;
+    });
+  }
+
+  async uploadAppraise(): Promise<void> {
+    if (this.star === 0) {
+      showToast("请选择星数等级,最低1星");
+      return;
+    }
+    if (this.content === "") {
+      showToast("请填写评价");
+      return;
+    }
+    showLoadingView();
+    let code: number;
+    try {
+      const reply = await DataManager.requestEmployerTaskUploadAppraise({
+        taskId: this.task?.id,
+        star: this.star,
+        content: this.content,
+      });
+      code = reply.code;
+    } finally {
+      closeLoadingView();
+    }
+    if (code === 0) {
+      this.setState(() => {
+        this.appraiseState = EAppraiseSystemState.hadAppraise;
+      });
+    }
+  }
+
+  openSettings(): void {
+    void UIManager.showPage(ePage.setting);
+  }
+
+  build(): ReactNode {
+    return <AppraiseView state={this} />;
+  }
+}
+
+function getAppraiseStateWidget(state: EmployerMissionAppraisePageState) {
+  const rated = state.appraiseState === EAppraiseSystemState.hadAppraise;
+  return (
+    <StateBand
+      text={
+        rated
+          ? { path: `${A}text_ypj.png`, width: 99, height: 28 }
+          : { path: `${A}text_fbpj.png`, width: 185, height: 28 }
+      }
+      icon={rated ? `${A}icon_appraise.png` : `${A}icon_appraise_ing.png`}
+    />
+  );
+}
+
+function getAppraiseWidget(state: EmployerMissionAppraisePageState) {
+  const rated = state.appraiseState === EAppraiseSystemState.hadAppraise;
+  const showField = !(rated && state.content === "");
+  return (
+    <div
+      data-testid="appraise-block"
+      style={{
+        margin: `0 ${du(21)}px`,
+        padding: `${du(30)}px ${du(20)}px`,
+        borderRadius: 5,
+        background: css(Colors.white),
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        gap: du(30),
+      }}
+    >
+      <div style={{ display: "flex", alignItems: "center", gap: du(23), alignSelf: "flex-start" }}>
+        {UI.Text28("品控评价")}
+        <RatingStars count={state.star} gap={23} onTap={(i) => state.tapStar(i)} />
+      </div>
+      {showField ? (
+        <div style={{ width: du(667), maxWidth: "100%" }}>
+          <RatingTextField
+            value={state.content}
+            hint="写下评论可以帮助我们提高服务质量~"
+            disabled={rated}
+            minLines={5}
+            border={{ width: 2, color: 0xffececec, radius: 10 }}
+            onChange={(text) => state.setContent(text)}
+          />
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+function AppraiseView({ state }: { state: EmployerMissionAppraisePageState }) {
+  const task = state.task;
+  const shown = state.appraiseState !== EAppraiseSystemState.none && task !== undefined;
+  return (
+    <PageFrame titleBar={missionTitleBar("任务评价", () => state.openSettings())}>
+      {shown ? (
+        <div style={{ position: "absolute", inset: 0, overflowY: "auto" }}>
+          <div style={{ display: "flex", flexDirection: "column", paddingBottom: du(60) }}>
+            {getAppraiseStateWidget(state)}
+            <div style={{ height: du(20) }} />
+            <AppraiseTaskCard task={task} />
+            <div style={{ height: du(20) }} />
+            {getAppraiseWidget(state)}
+            {state.appraiseState === EAppraiseSystemState.appraise ? (
+              <div style={{ display: "flex", justifyContent: "center", marginTop: du(53) }}>
+                {UI.BorderSideFlatButton("提交评价", du(97), () => void state.uploadAppraise(), du(307), {
+                  color: 0xfffed031,
+                  bordersideColor: 0xff795548,
+                  borderRadius: 5,
+                })}
+              </div>
+            ) : null}
+          </div>
+        </div>
+      ) : null}
+    </PageFrame>
+  );
+}

@@ -1,0 +1,453 @@
+import type { ReactNode } from "react";
+import { Colors, css } from "../../../../constant/colors";
+import { EAppraiseState } from "../../../../constant/eMissionModes";
+import { ePage } from "../../../../constant/ePage";
+import { app } from "../../../../data/AppModel";
+import { DataManager } from "../../../../data/DataManager";
+import { CyberStarBindPlatform } from "../../../../data/model/CyberStarBindPlatform";
+import { EmployerTask } from "../../../../data/model/EmployerTask";
+import { BasePage, BaseState } from "../../../../navigation/BasePage";
+import { readInteger } from "../../../../navigation/openers";
+import { UIManager } from "../../../../navigation/UIManager";
+import { IntX } from "../../../../ui/ext/IntX";
+import { closeLoadingView, showLoadingView } from "../../../../ui/feedback";
+import { PageFrame } from "../../../../ui/frame/PageFrame";
+import { du } from "../../../../ui/size";
+import { UI } from "../../../../ui/UI";
+import { CommonScroller } from "../../../../ui/widget/CommonScroller";
+import { AppraiseTaskCard } from "../../../common/appraiseTaskCard";
+import {
+  Avatar,
+  CopyLabel,
+  MissionCard,
+  MissionLoading,
+  missionTitleBar,
+  Pic,
+  PULL_GRADIENT,
+  StateBand,
+  taskIdOf,
+} from "../../../common/missionPieces";
+import { RatingStars, RatingTextField } from "../../../common/rating";
+
+const A = "asset/images/employer/appraise/";
+
+/** One finished cooperation of the task, as "/task/teamwork" lists it. */
+export interface FinishedRow {
+  userId: number;
+  avatar: string;
+  nickname: string;
+  fansNum: number;
+  region: string;
+  /** 0 while the employer has not rated the influencer. */
+  state: number;
+}
+
+function rowOf(value: unknown): FinishedRow | undefined {
+  if (typeof value !== "object" || value === null) return undefined;
+  const r = value as Record<string, unknown>;
+  const userId = readInteger(r.userId);
+  if (userId === undefined) return undefined;
+  const text = (v: unknown) => (typeof v === "string" ? v : "");
+  return {
+    userId,
+    avatar: text(r.avatar),
+    nickname: text(r.nickname),
+    fansNum: typeof r.fansNum === "number" ? r.fansNum : 0,
+    region: text(r.region),
+    state: typeof r.state === "number" ? r.state : 0,
+  };
+}
+
+function modeOf(value: unknown): EAppraiseState {
+  const index = readInteger(value);
+  return index !== undefined && index in EAppraiseState ? (index as EAppraiseState) : EAppraiseState.appraise;
+}
+
+/** The employer rates an influencer who finished a task, or reads a rating already given. */
+export class EmployerMissionAppraiseCyberStarPage extends BasePage {
+  createState(): BaseState {
+    return new EmployerMissionAppraiseCyberStarPageState();
+  }
+}
+
+export class EmployerMissionAppraiseCyberStarPageState extends BaseState<EmployerMissionAppraiseCyberStarPage> {
+  cyberStarID: number | undefined = undefined;
+  platformInfo: CyberStarBindPlatform | undefined = undefined;
+  taskId: number | undefined = undefined;
+  mode = EAppraiseState.appraise;
+  star = 0;
+  content = "";
+  task = new EmployerTask();
+  loaded = false;
+  allList: FinishedRow[] = [];
+  toRateList: FinishedRow[] = [];
+  listPage: number | undefined = undefined;
+  pages: number | undefined = undefined;
+  loadingList = false;
+  private argumentsRead = false;
+
+  /** Reads the arguments once, before the first load. */
+  initState(): void {
+    if (this.argumentsRead) return;
+    this.argumentsRead = true;
+    const args = this.arguments;
+    this.taskId = taskIdOf(args);
+    this.mode = modeOf(args?.tag);
+    this.cyberStarID = readInteger(args?.cyberStarID);
+  }
+
+  get readOnly(): boolean {
+    return this.mode === EAppraiseState.employerAppraised || this.mode === EAppraiseState.cyberStarAppraised;
+  }
+
+  override async init(): Promise<void> {
+    this.initState();
+    await super.init();
+    const taskId = this.taskId;
+    if (taskId === undefined) return;
+    const overview = await DataManager.requestEmployerTaskOverview(taskId, { force: false });
+    if (overview.code !== 0) return;
+    const task = (overview.data as { task?: unknown } | undefined)?.task;
+    if (!(task instanceof EmployerTask)) return;
+    this.task = task;
+    if (!(await this.getSyberStarData())) return;
+    if (this.readOnly) {
+      const reply = await DataManager.requestTaskQueryEva({
+        taskId: task.id,
+        userId: this.cyberStarID,
+        tag: this.mode === EAppraiseState.employerAppraised ? 2 : 1,
+      });
+      if (reply.code !== 0) {
+        void UIManager.popPage();
+        return;
+      }
+      const data = (reply.data ?? {}) as { star?: unknown; content?: unknown };
+      this.setState(() => {
+        this.star = typeof data.star === "number" ? data.star : 0;
+        this.content = typeof data.content === "string" ? data.content : "";
+        this.loaded = true;
+      });
+      return;
+    }
+    this.setState(() => {
+      this.loaded = true;
+    });
+  }
+
+  /** The influencer's account on the task's platform; a reply without one counts as a failure. */
+  async getSyberStarData(): Promise<boolean> {
+    const userId = this.cyberStarID;
+    const platform = this.task.platform;
+    if (userId === undefined || platform === undefined) return false;
+    const reply = await DataManager.requestCyberStarBindPlatform(userId, platform);
+    if (reply.code !== 0 || !(reply.platformInfo instanceof CyberStarBindPlatform)) return false;
+    this.platformInfo = reply.platformInfo;
+    return true;
+  }
+
+  tapStar(index: number): void {
+    if (this.readOnly) return;
+    this.setState(() => {
+      this.star = index;
+    });
+  }
+
+  setContent(text: string): void {
+    if (this.readOnly) return;
+    this.setState(() => {
+      this.content = text;
+    });
+  }
+
+  /** "提交评价": sent as entered (the server judges the stars). */
+  async uploadAppraise(): Promise<void> {
+    showLoadingView();
+    try {
+      const reply = await DataManager.requestTaskEvaluation(this.task.id, this.star, 2, {
+        userId: this.cyberStarID,
+        content: this.content,
+      });
+      if (reply.code === 0) {
+        this.mode = EAppraiseState.success;
+        this.allList = [];
+        this.toRateList = [];
+        await this.getStarList();
+      }
+    } finally {
+      closeLoadingView();
+      this.setState();
+    }
+  }
+
+  /** One page of the task's finished cooperations; one request at a time. */
+  async getStarList(page = 1): Promise<void> {
+    if (this.loadingList) return;
+    this.loadingList = true;
+    let reply: Awaited<ReturnType<typeof DataManager.requestTeamworkInfo>>;
+    try {
+      reply = await DataManager.requestTeamworkInfo(this.task.id, 10, page);
+    } finally {
+      this.loadingList = false;
+    }
+    const data = (reply.data ?? {}) as { list?: unknown; page?: unknown; pages?: unknown };
+    const list = Array.isArray(data.list) ? data.list : [];
+    if (reply.code !== 0 || list.length === 0) {
+      this.setState();
+      return;
+    }
+    const rows = list.map(rowOf).filter((r): r is FinishedRow => r !== undefined);
+    this.setState(() => {
+      this.listPage = readInteger(data.page) ?? page;
+      this.pages = readInteger(data.pages) ?? this.listPage;
+      this.allList = [...this.allList, ...rows];
+      const seen = new Set<number>();
+      this.toRateList = this.allList.filter((r) => {
+        if (r.state !== 0 || seen.has(r.userId)) return false;
+        seen.add(r.userId);
+        return true;
+      });
+    });
+  }
+
+  onLoadMore(): Promise<void> | undefined {
+    if (this.listPage === undefined || this.pages === undefined || this.listPage >= this.pages)
+      return undefined;
+    return this.getStarList(this.listPage + 1);
+  }
+
+  /** "去评价": the form for another influencer, with the stars and comment as they are. */
+  async gotoAppraise(userId: number): Promise<void> {
+    this.setState(() => {
+      this.loaded = false;
+      this.mode = EAppraiseState.appraise;
+      this.cyberStarID = userId;
+    });
+    void this.init();
+  }
+
+  async openChat(): Promise<void> {
+    if (await app.checkTour()) return;
+    await UIManager.showGroupChatPage(this.task.groupId);
+  }
+
+  openProfile(): void {
+    if (this.cyberStarID === undefined) return;
+    void UIManager.showEmployerCyberStarBindPlatformPage({
+      cyberStarID: this.cyberStarID,
+      platform: this.task.platform,
+    });
+  }
+
+  build(): ReactNode {
+    return <AppraiseCyberStarView state={this} />;
+  }
+}
+
+function getAppraiseStateWidget(state: EmployerMissionAppraiseCyberStarPageState) {
+  if (!state.loaded) return <MissionLoading />;
+  if (state.mode === EAppraiseState.success) {
+    return (
+      <StateBand
+        text={{ path: `${A}text_pjcg.png`, width: 185, height: 28 }}
+        icon={`${A}icon_appraise.png`}
+      />
+    );
+  }
+  const info = state.platformInfo;
+  const platId = info?.platId ?? "";
+  return (
+    <div style={{ display: "flex", flexDirection: "column", alignItems: "center", paddingTop: du(30) }}>
+      <Avatar url={info?.avatar ?? ""} size={du(140)} onTap={() => state.openProfile()} />
+      <div style={{ height: du(16) }} />
+      {UI.Text32(info?.platName ?? "", { weight: 700 })}
+      <div style={{ height: du(24) }} />
+      <MissionCard style={{ alignSelf: "stretch" }}>
+        <div style={{ height: 1, background: css(0xffeeeeee) }} />
+        <div
+          data-testid="star-ids"
+          style={{ display: "flex", alignItems: "center", padding: `${du(24)}px ${du(30)}px`, gap: du(10) }}
+        >
+          {platId !== "" ? (
+            <>
+              {UI.Text26(`ID:${platId}`)}
+              <CopyLabel text={platId} />
+            </>
+          ) : null}
+          <span style={{ flex: 1 }} />
+          {UI.Text26("链接：")}
+          <CopyLabel text={info?.link ?? ""} />
+        </div>
+      </MissionCard>
+    </div>
+  );
+}
+
+function getAppraiseWidget(state: EmployerMissionAppraiseCyberStarPageState) {
+  const readOnly = state.readOnly;
+  const showField = !(readOnly && state.content === "");
+  return (
+    <>
+      <div style={{ height: du(20) }} />
+      <AppraiseTaskCard
+        task={state.task}
+        onTap={() => void UIManager.showTaskDetailPage({ taskID: state.task.id })}
+      />
+      <div style={{ height: du(20) }} />
+      <MissionCard>
+        <div
+          data-testid="appraise-block"
+          style={{
+            padding: `${du(30)}px ${du(20)}px`,
+            display: "flex",
+            flexDirection: "column",
+            gap: du(30),
+          }}
+        >
+          <div style={{ display: "flex", alignItems: "center", gap: du(23) }}>
+            {UI.Text28("评价")}
+            <RatingStars count={state.star} gap={23} onTap={(i) => state.tapStar(i)} />
+          </div>
+          {showField ? (
+            <RatingTextField
+              value={state.content}
+              hint="写下评论可以帮助我们提高服务质量~"
+              disabled={readOnly}
+              minLines={5}
+              border={{ width: 2, color: 0xffececec, radius: 10 }}
+              onChange={(text) => state.setContent(text)}
+            />
+          ) : null}
+        </div>
+      </MissionCard>
+      {readOnly ? null : (
+        <div style={{ display: "flex", justifyContent: "center", marginTop: du(53) }}>
+          {UI.BorderSideFlatButton("提交评价", du(97), () => void state.uploadAppraise(), du(307), {
+            color: 0xfffed031,
+            bordersideColor: 0xff795548,
+            borderRadius: 5,
+          })}
+        </div>
+      )}
+    </>
+  );
+}
+
+function ToRateRow({ row, state }: { row: FinishedRow; state: EmployerMissionAppraiseCyberStarPageState }) {
+  return (
+    <div
+      data-testid="to-rate"
+      data-user={row.userId}
+      style={{
+        margin: `0 ${du(21)}px`,
+        padding: du(24),
+        borderRadius: 5,
+        background: css(Colors.white),
+        display: "flex",
+        alignItems: "center",
+        gap: du(20),
+      }}
+    >
+      <Avatar url={row.avatar} size={du(88)} />
+      <div style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: du(8) }}>
+        {UI.Text28(row.nickname, { maxline: 1, overflow: "ellipsis" })}
+        {UI.Text22(`粉丝数：${IntX.tenK(row.fansNum)}`, { color: 0xff999999 })}
+        {UI.Text22(`地区：${row.region}`, { color: 0xff999999 })}
+      </div>
+      <button
+        type="button"
+        onClick={() => void state.gotoAppraise(row.userId)}
+        style={{
+          padding: `${du(10)}px ${du(24)}px`,
+          border: `1px solid ${css(0xfff12115)}`,
+          borderRadius: 9999,
+          background: "none",
+          flex: "none",
+        }}
+      >
+        {UI.Text24("去评价", { color: 0xfff12115 })}
+      </button>
+    </div>
+  );
+}
+
+function getAppraiseSuccessWidget(state: EmployerMissionAppraiseCyberStarPageState) {
+  const showList = state.toRateList.length > 0 || state.loadingList;
+  return (
+    <div style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
+      <div
+        style={{
+          display: "flex",
+          flexDirection: "column",
+          alignItems: "center",
+          padding: `${du(50)}px 0 ${du(30)}px`,
+        }}
+      >
+        <div style={{ display: "flex", alignItems: "center", gap: du(16) }}>
+          <Pic path={`${A}icon1.png`} width={du(60)} height={du(60)} />
+          {UI.Text36("感谢您的评价", { weight: 700 })}
+        </div>
+        <div style={{ height: du(40) }} />
+        {UI.YellowTextButton("返回首页", () => void UIManager.showPage(ePage.employerCyberStarList), {
+          width: du(388),
+        })}
+        <div
+          style={{
+            display: "flex",
+            alignItems: "center",
+            gap: du(20),
+            alignSelf: "stretch",
+            margin: `${du(40)}px ${du(40)}px 0`,
+          }}
+        >
+          <span style={{ flex: 1, height: 1, background: css(0xffcccccc) }} />
+          {UI.Text24("心情不错呢，继续评价~", { color: 0xff999999 })}
+          <span style={{ flex: 1, height: 1, background: css(0xffcccccc) }} />
+        </div>
+      </div>
+      {showList ? (
+        <CommonScroller onLoadMore={() => state.onLoadMore()} style={{ flex: 1, minHeight: 0 }}>
+          <div style={{ display: "flex", flexDirection: "column", gap: 8, paddingBottom: du(30) }}>
+            {state.toRateList.map((row) => (
+              <ToRateRow key={row.userId} row={row} state={state} />
+            ))}
+          </div>
+        </CommonScroller>
+      ) : (
+        <div style={{ display: "flex", justifyContent: "center" }}>{UI.getEmptyTipImage()}</div>
+      )}
+    </div>
+  );
+}
+
+function AppraiseCyberStarView({ state }: { state: EmployerMissionAppraiseCyberStarPageState }) {
+  const talk = state.loaded && state.task.groupId !== 0 ? () => void state.openChat() : undefined;
+  const bar = missionTitleBar("任务评价", talk);
+  if (!state.loaded) return <PageFrame titleBar={bar}>{getAppraiseStateWidget(state)}</PageFrame>;
+  if (state.mode === EAppraiseState.success) {
+    return (
+      <PageFrame titleBar={bar}>
+        <div style={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column" }}>
+          {getAppraiseStateWidget(state)}
+          {getAppraiseSuccessWidget(state)}
+        </div>
+      </PageFrame>
+    );
+  }
+  return (
+    <PageFrame titleBar={bar}>
+      <div style={{ position: "absolute", inset: 0, background: PULL_GRADIENT }}>
+        <div style={{ height: "100%", overflowY: "auto" }}>
+          <div style={{ background: css(Colors.pageBackground), minHeight: "100%", paddingBottom: du(60) }}>
+            <div
+              style={{ background: css(Colors.employerYellow), height: du(120), marginBottom: -du(120) }}
+            />
+            <div style={{ position: "relative" }}>
+              {getAppraiseStateWidget(state)}
+              {getAppraiseWidget(state)}
+            </div>
+          </div>
+        </div>
+      </div>
+    </PageFrame>
+  );
+}

@@ -1,0 +1,85 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { DataManager } from "../../../../data/DataManager";
+import type { Envelope } from "../../../../data/net/envelope";
+import { stateOf } from "../../../cyberStar/taskStep/pageTesting";
+import {
+  EmployerMissionAppraiseCyberStarPage,
+  type EmployerMissionAppraiseCyberStarPageState,
+} from "./EmployerMissionAppraiseCyberStarPage";
+
+const item = (userId: number, state = 0) => ({
+  userId,
+  nickname: `n${userId}`,
+  avatar: "",
+  fansNum: 1,
+  region: "",
+  state,
+});
+
+function page(list: unknown[], pageNo: number, pages: number): Envelope {
+  return { code: 0, msg: "", data: { list, page: pageNo, pages, total: 0 } } as Envelope;
+}
+
+afterEach(() => vi.restoreAllMocks());
+
+describe("influencer rating page: the list still to rate", () => {
+  it("lists each unrated influencer once, also when a later page repeats one, and stops at the last page", async () => {
+    const replies = [page([item(1), item(2, 1), item(3)], 1, 2), page([item(3), item(4)], 2, 2)];
+    const teamwork = vi
+      .spyOn(DataManager, "requestTeamworkInfo")
+      .mockImplementation(async () => replies.shift() ?? page([], 3, 2));
+    const state = stateOf<EmployerMissionAppraiseCyberStarPageState>(
+      new EmployerMissionAppraiseCyberStarPage({ taskId: 110, cyberStarID: 1, tag: 0 }),
+    );
+    state.initState();
+    await state.getStarList();
+    await state.onLoadMore();
+    expect(state.toRateList.map((r) => r.userId)).toEqual([1, 3, 4]);
+    expect(state.onLoadMore()).toBeUndefined();
+    expect(teamwork.mock.calls.map((c) => c.slice(1))).toEqual([
+      [10, 1],
+      [10, 2],
+    ]);
+  });
+
+  it("asks one page at a time, and an empty or failed page adds nothing and frees the next ask", async () => {
+    let answer: (reply: Envelope) => void = () => {};
+    const teamwork = vi
+      .spyOn(DataManager, "requestTeamworkInfo")
+      .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const state = stateOf<EmployerMissionAppraiseCyberStarPageState>(
+      new EmployerMissionAppraiseCyberStarPage({ taskId: 110, tag: 3 }),
+    );
+    state.initState();
+    const first = state.getStarList();
+    await state.getStarList();
+    expect(teamwork).toHaveBeenCalledTimes(1);
+    answer({ code: 1, msg: "x", data: null } as Envelope);
+    await first;
+    expect([state.loadingList, state.toRateList, state.listPage]).toEqual([false, [], undefined]);
+    const second = state.getStarList();
+    answer(page([], 1, 1));
+    await second;
+    expect(teamwork).toHaveBeenCalledTimes(2);
+    expect(state.toRateList).toEqual([]);
+  });
+
+  it("switches to the next influencer with the previous stars and comment", async () => {
+    const state = stateOf<EmployerMissionAppraiseCyberStarPageState>(
+      new EmployerMissionAppraiseCyberStarPage({ taskId: "110", cyberStarID: "1103", tag: "3" }),
+    );
+    state.initState();
+    expect([state.taskId, state.cyberStarID, state.mode]).toEqual([110, 1103, 3]);
+    vi.spyOn(state, "init").mockResolvedValue();
+    state.star = 3;
+    state.content = "好";
+    await state.gotoAppraise(1107);
+    expect([state.mode, state.cyberStarID, state.loaded, state.star, state.content]).toEqual([
+      0,
+      1107,
+      false,
+      3,
+      "好",
+    ]);
+  });
+});

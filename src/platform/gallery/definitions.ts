@@ -1,0 +1,4 @@
+/** Hands pictures to the device's photo gallery; answers whether they were taken. */
+export interface Gallery {
+  saveToAlbum(paths: string[], album: string): Promise<boolean>;
+}
