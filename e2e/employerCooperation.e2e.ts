@@ -196,11 +196,13 @@ test.describe("cooperation management as employer 2002", () => {
     await shot(page, "tab7-evaluations");
     await row.getByText("金主很专业").click();
     await expect(route(page, "金主评价网红")).toBeAttached();
-    expect(await page.evaluate(() => window.__zorikaTest.topPageArgs())).toEqual({
-      taskId: 103,
-      cyberStarID: 1002,
-      tag: 2,
-    });
+    await expect
+      .poll(() => page.evaluate(() => window.__zorikaTest.topPageArgs()))
+      .toEqual({
+        taskId: 103,
+        cyberStarID: 1002,
+        tag: 2,
+      });
   });
 
   test("a row at review opens the upload review in mode waitSee; the tab is reloaded on return", async ({
@@ -211,8 +213,9 @@ test.describe("cooperation management as employer 2002", () => {
     await openCooperation(page, appUrl, 102, 3);
     await top(page).getByTestId("row-card").first().getByText("认证网红").click();
     await expect(route(page, "金主任务待操作")).toBeAttached();
-    const args = await page.evaluate(() => window.__zorikaTest.topPageArgs());
-    expect(args).toMatchObject({ taskId: 102, pageState: 2, cyberStarData: { userId: 1002, stepId: 6 } });
+    await expect
+      .poll(() => page.evaluate(() => window.__zorikaTest.topPageArgs()))
+      .toMatchObject({ taskId: 102, pageState: 2, cyberStarData: { userId: 1002, stepId: 6 } });
     await top(page).getByRole("button", { name: "返回" }).first().click();
     await expect(top(page).getByText("合作管理")).toBeVisible();
     await expect.poll(async () => (await teamwork(api)).length).toBe(2);

@@ -196,3 +196,49 @@ async function pushToEnd(page: Page) {
       fire("touchend", 400);
     });
 }
+
+test("with a phone's insets the pages keep their title bars under the status bar and the bar above the home indicator", async ({
+  page,
+  appUrl,
+}) => {
+  const INSET = { top: 44, bottom: 34 };
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Emulation.setSafeAreaInsetsOverride", { insets: INSET });
+  await start(page, appUrl, "employerMyPage", "金主我的页面");
+  const box = async (locator: ReturnType<Page["locator"]>) => {
+    const b = await locator.boundingBox();
+    if (!b) throw new Error("not laid out");
+    return b;
+  };
+  const framed = async (name: string, back: boolean) => {
+    await page.waitForTimeout(450);
+    const inset = top(page).getByTestId("status-inset").first();
+    expect((await box(inset)).height, `${name}: inset`).toBe(INSET.top);
+    expect((await box(inset.locator("xpath=following-sibling::*[1]"))).y, `${name}: title bar`).toBe(
+      INSET.top,
+    );
+    if (back) {
+      const arrow = top(page).getByRole("button", { name: "返回" }).first();
+      expect((await box(arrow)).y, `${name}: back arrow`).toBeGreaterThanOrEqual(INSET.top);
+      await arrow.click({ trial: true });
+    }
+    await page.screenshot({ path: `${SHOTS}/inset-${name}.png` });
+  };
+  await framed("my-page", false);
+  const bar = top(page).locator('nav[data-testid$="-bottom-bar"]');
+  const barBox = await box(bar);
+  expect(barBox.y + barBox.height).toBe(667 - INSET.bottom);
+  await row(page, "我的收藏").click();
+  await expect(route(page, "金主我的收藏")).toBeAttached();
+  await framed("my-store", true);
+  await top(page).getByRole("button", { name: "返回" }).first().click();
+  await page.waitForTimeout(1050);
+  await row(page, "我的主页").click();
+  await expect(route(page, "金主我的主页")).toBeAttached();
+  await framed("my-info", true);
+  await page.evaluate(() =>
+    window.__zorikaTest.showPageWith("publishTaskStatus", { taskId: 101, stepID: 1 }),
+  );
+  await expect(route(page, "金主任务操作")).toBeAttached();
+  await framed("cooperation", true);
+});
