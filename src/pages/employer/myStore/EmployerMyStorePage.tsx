@@ -135,7 +135,9 @@ function FavouriteRow({ state, row }: { state: EmployerMyStorePageState; row: Js
                 {UI.Text24(`地区：${str(row, "region")}`, { ...small, maxline: 1, overflow: "ellipsis" })}
               </span>
               <span style={{ width: du(20), flex: "none" }} />
-              <span style={{ flex: "none", display: "flex" }}>{UI.Text24("领域：", small)}</span>
+              <span style={{ flex: "none", display: "flex" }}>
+                {UI.Text24("领域：", { ...small, maxline: 1 })}
+              </span>
               {category === undefined ? null : (
                 <CategoryTag category={category} width={54} height={18} fontSize={12} />
               )}
