@@ -34,7 +34,8 @@ export const pageCatalogue: Readonly<Record<ePage, PageLoader>> = {
   [ePage.cyberStarSearchTask]: () =>
     import("../pages/cyberStar/taskSearch/CyberStarSearchTaskPage").then((m) => m.CyberStarSearchTaskPage),
   [ePage.employerCyberStarList]: placeholder,
-  [ePage.employerMyPage]: placeholder,
+  [ePage.employerMyPage]: () =>
+    import("../pages/employer/myPage/EmployerMyPage").then((m) => m.EmployerMyPage),
   [ePage.employerSearchCyberStar]: placeholder,
   [ePage.employerPublishTask]: () =>
     import("../pages/employer/publishTask/EmployerPublishTaskPage").then((m) => m.EmployerPublishTaskPage),
@@ -119,7 +120,10 @@ export const pageCatalogue: Readonly<Record<ePage, PageLoader>> = {
       (m) => m.EmployerMissionAppraisePage,
     ),
   [ePage.employerMediaListFilter]: placeholder,
-  [ePage.publishTaskStatus]: placeholder,
+  [ePage.publishTaskStatus]: () =>
+    import("../pages/employer/cooperation/EmployerPublishTaskStatusPage").then(
+      (m) => m.EmployerPublishTaskStatusPage,
+    ),
   [ePage.inviteLimite]: () =>
     import("../pages/account/inviteLimite/InviteLimitePage").then((m) => m.InviteLimitePage),
   [ePage.employerMissionManagerDetail]: () =>
@@ -155,8 +159,10 @@ export const pageCatalogue: Readonly<Record<ePage, PageLoader>> = {
       (m) => m.CyberStarEmployerInfoPage,
     ),
   [ePage.shareInfo]: placeholder,
-  [ePage.employerMyStore]: placeholder,
-  [ePage.employerMyInfo]: placeholder,
+  [ePage.employerMyStore]: () =>
+    import("../pages/employer/myStore/EmployerMyStorePage").then((m) => m.EmployerMyStorePage),
+  [ePage.employerMyInfo]: () =>
+    import("../pages/employer/myInfo/EmployerMyInfoPage").then((m) => m.EmployerMyInfoPage),
   [ePage.distrustLoginNoticeOpen]: () =>
     import("../pages/account/distrustLogin/DistrustLoginNoticeOpenPage").then(
       (m) => m.DistrustLoginNoticeOpenPage,
