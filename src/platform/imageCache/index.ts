@@ -10,9 +10,14 @@ type WasmLocator = (file: string) => string;
 
 let locateWasm: WasmLocator | null = null;
 
+/** Under Node (unit tests, a simulated page's included) sql.js finds its own wasm file. */
+const underNode = Boolean(
+  (globalThis as { process?: { versions?: { node?: string } } }).process?.versions?.node,
+);
+
 async function loadSql(): Promise<SqlJsStatic> {
   const { default: initSqlJs } = await import("sql.js");
-  if (typeof window === "undefined") return initSqlJs();
+  if (typeof window === "undefined" || underNode) return initSqlJs();
   if (!locateWasm) {
     const { default: wasmUrl } = await import("sql.js/dist/sql-wasm-browser.wasm?url");
     locateWasm = () => wasmUrl;
