@@ -207,10 +207,12 @@ test.describe("employer's view of influencer profiles", () => {
     await expect(title(page)).toHaveText("公众号");
     await top(page).getByRole("button", { name: "任务邀请" }).click();
     await expect.poll(async () => (await routeNames(page)).at(-1)).toBe(INVITE);
-    expect(await page.evaluate(() => window.__zorikaTest.topPageArgs())).toEqual({
-      userID: 1001,
-      platform: 6,
-    });
+    await expect
+      .poll(() => page.evaluate(() => window.__zorikaTest.topPageArgs()))
+      .toEqual({
+        userID: 1001,
+        platform: 6,
+      });
     await expect(dialog(page)).toHaveCount(0);
     expect(await api.journal("/auth/state")).toHaveLength(1);
     await page.evaluate(() => window.__zorikaTest.popPage());
