@@ -319,15 +319,17 @@ async function timeOpen(page, cdp, target, text) {
   const point = [{ x: box.x + box.width / 2, y: box.y + Math.min(box.height / 2, 60), id: 1 }];
   await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: point });
   await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-  await page.waitForFunction(() => window.__opened !== undefined, null, { timeout: 20000 }).catch(async (error) => {
-    const top = await page.evaluate(() => ({
-      lift: window.__lift,
-      routes: [...document.querySelectorAll("[data-route]")].map((r) => r.getAttribute("data-route")),
-      text: document.querySelector('[data-top="true"]')?.textContent?.slice(0, 300),
-    }));
-    console.error("the page did not show", JSON.stringify(text), JSON.stringify(top));
-    throw error;
-  });
+  await page
+    .waitForFunction(() => window.__opened !== undefined, null, { timeout: 20000 })
+    .catch(async (error) => {
+      const top = await page.evaluate(() => ({
+        lift: window.__lift,
+        routes: [...document.querySelectorAll("[data-route]")].map((r) => r.getAttribute("data-route")),
+        text: document.querySelector('[data-top="true"]')?.textContent?.slice(0, 300),
+      }));
+      console.error("the page did not show", JSON.stringify(text), JSON.stringify(top));
+      throw error;
+    });
   return page.evaluate((api) => {
     const from = window.__lift;
     const to = window.__opened;

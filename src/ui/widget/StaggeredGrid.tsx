@@ -24,7 +24,10 @@ export function StaggeredGrid<T>({ items, renderItem, gap = 4, estimate = 260 }:
   const [placement] = useState(() => new StaggeredPlacement<T>(estimate, gap));
   const left = useRef<HTMLDivElement>(null);
   const right = useRef<HTMLDivElement>(null);
-  const columns = placement.place(items, () => [left.current?.offsetHeight ?? 0, right.current?.offsetHeight ?? 0]);
+  const columns = placement.place(items, () => [
+    left.current?.offsetHeight ?? 0,
+    right.current?.offsetHeight ?? 0,
+  ]);
   return (
     <div style={{ display: "flex", gap, alignItems: "flex-start" }}>
       {columns.map((positions, c) => (

@@ -5,14 +5,26 @@ import { Task } from "../../../data/model/Task";
 import { TaskGrid } from "./TaskGrid";
 
 function task(id: number): Task {
-  return Object.assign(new Task(), { id, taskName: `任务${id}`, brandName: "花西子", fansStr: "不限", picUrl: "" });
+  return Object.assign(new Task(), {
+    id,
+    taskName: `任务${id}`,
+    brandName: "花西子",
+    fansStr: "不限",
+    picUrl: "",
+  });
 }
 
 const page = (from: number) => Array.from({ length: 10 }, (_, i) => task(from + i));
 
 function grid(tasks: Task[]) {
   return (
-    <TaskGrid tasks={tasks} loading={false} onRefresh={async () => {}} onLoadMore={() => undefined} onScrollElement={() => {}} />
+    <TaskGrid
+      tasks={tasks}
+      loading={false}
+      onRefresh={async () => {}}
+      onLoadMore={() => undefined}
+      onScrollElement={() => {}}
+    />
   );
 }
 
@@ -32,8 +44,12 @@ class ScriptedResizeObserver {
   disconnect() {}
   /** Every observed element reports the height `heightOf` gives it. */
   static report(heightOf: (el: Element, i: number) => number) {
-    const entries = [...observed].map((target, i) => ({ target, contentRect: { height: heightOf(target, i) } }));
-    for (const o of ScriptedResizeObserver.all) o.callback(entries as unknown as ResizeObserverEntry[], o as never);
+    const entries = [...observed].map((target, i) => ({
+      target,
+      contentRect: { height: heightOf(target, i) },
+    }));
+    for (const o of ScriptedResizeObserver.all)
+      o.callback(entries as unknown as ResizeObserverEntry[], o as never);
   }
 }
 
@@ -61,7 +77,9 @@ describe("task grid", () => {
     expect(screen.getAllByText("任务9")).toHaveLength(2);
     // Pictures arrive: the cards take different heights.
     for (let round = 0; round < 6; round++) {
-      await act(async () => ScriptedResizeObserver.report((_el, i) => 100 + ((i * 37 + round * 11) % 7) * 40));
+      await act(async () =>
+        ScriptedResizeObserver.report((_el, i) => 100 + ((i * 37 + round * 11) % 7) * 40),
+      );
       expect(screen.getAllByTestId("task-card")).toHaveLength(20);
     }
     await act(async () => view.rerender(grid([...first, ...second, ...page(30)])));
