@@ -23,7 +23,8 @@ interface ListedTask {
 }
 
 const tasks: ListedTask[] = [];
-for (let page = 1; tasks.length < taskCount; page++) {
+// Every task of the market, as the app's list ends with them all.
+for (let page = 1; ; page++) {
   const url = `${standIn.apiUrl}/task/list?token=tok-cyberstar-1001&page=${page}&size=10&sort=start_time&order=desc`;
   const reply = (await (await fetch(url)).json()) as { data: { list: ListedTask[]; pages: number } };
   tasks.push(...reply.data.list);
