@@ -11,7 +11,7 @@ import { lazyGroup } from "./dataManager/lazyGroup";
 import type { media } from "./dataManager/media";
 import type { mediaDiscovery } from "./dataManager/mediaDiscovery";
 import { outside } from "./dataManager/outside";
-import { session } from "./dataManager/session";
+import { session, signedInListeners } from "./dataManager/session";
 import { startup } from "./dataManager/startup";
 import { dataManagerState } from "./dataManager/state";
 import type { tasks } from "./dataManager/tasks";
@@ -168,4 +168,6 @@ export const DataManager = Object.assign(dataManagerState, {
 // A rejected session ends locally, without telling the server.
 onSessionRejected(() => DataManager.logout({ requestBackend: false }));
 provideSignCheckRequests(DataManager);
+// Signed in, the pages that use the other groups are near: fetch them while the home page opens.
+signedInListeners.add(() => void loadEndpointGroups());
 provideIdentificationRequest(DataManager.requestEmployerIdentificationState);
