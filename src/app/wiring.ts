@@ -2,8 +2,7 @@ import { DataManager } from "../data/DataManager";
 import { ChatSessionItem } from "../data/model/Chat";
 import { setOpenerServices } from "../navigation/openerServices";
 import { UIManager } from "../navigation/UIManager";
-import { setUploadFunction } from "../ui/widget/uploadFileController";
-import { setPhotoViewer } from "../ui/widget/widgetPorts";
+import { setPhotoViewer, setUploadFunction } from "../ui/widget/widgetPorts";
 
 /** Joins the layers at start: openers and upload slots reach the data manager, pictures the viewer. */
 export function wireServices(): void {

@@ -3,7 +3,6 @@ import { ePage } from "../constant/ePage";
 import { isCyberStarRole } from "../constant/eRole";
 import { outsideIds } from "../platform/buildSettings";
 import { isAndroid } from "../platform/device";
-import { imageCache } from "../platform/imageCache";
 import { ChangeNotifier, ValueNotifier } from "../platform/notifier";
 import type { PushClient } from "../platform/push";
 import { eAlertDialogResult, showAlertDialog, showAlertDialogWithTitle } from "../ui/feedback";
@@ -75,7 +74,10 @@ export class AppModel extends ChangeNotifier {
 
   /** Empties the cache of network pictures and cached files; not awaited. */
   clearImageCache(): void {
-    void imageCache.clear().catch((error: unknown) => console.warn("image cache not emptied", error));
+    // The picture cache (with its database) loads with the first picture, not with the first page.
+    void import("../platform/imageCache")
+      .then(({ imageCache }) => imageCache.clear())
+      .catch((error: unknown) => console.warn("image cache not emptied", error));
   }
 
   /** Visitors are asked to sign in first; answers whether the user is a visitor. */

@@ -1,4 +1,4 @@
-import { account } from "./dataManager/account";
+import type { account } from "./dataManager/account";
 import type { address } from "./dataManager/address";
 import type { chat } from "./dataManager/chat";
 import type { employerTask } from "./dataManager/employerTask";
@@ -10,7 +10,7 @@ import type { invite } from "./dataManager/invite";
 import { lazyGroup } from "./dataManager/lazyGroup";
 import type { media } from "./dataManager/media";
 import type { mediaDiscovery } from "./dataManager/mediaDiscovery";
-import { outside } from "./dataManager/outside";
+import type { outside } from "./dataManager/outside";
 import { session, signedInListeners } from "./dataManager/session";
 import { startup } from "./dataManager/startup";
 import { dataManagerState } from "./dataManager/state";
@@ -21,10 +21,41 @@ import { provideSignCheckRequests } from "./model/signCheck";
 import { onSessionRejected } from "./net/handleNetworkReturn";
 
 /**
- * The endpoint groups that the start and the sign-in do not use: each is its own chunk, loaded with
- * the first call of one of its methods (or by `loadEndpointGroups`).
+ * The endpoint groups that the start does not use: each is its own chunk, loaded with the first call
+ * of one of its methods (or by `loadEndpointGroups`). The outside accounts' sign-in is loaded at the
+ * tap on its button.
  */
 export const lazyGroups = {
+  outside: lazyGroup<typeof outside>(
+    () => import("./dataManager/outside").then((m) => m.outside),
+    [
+      "requestWeChatLogin",
+      "requestQQLogin",
+      "requestAliLogin",
+      "requestAppleLogin",
+      "requestBindOpenID",
+      "requestPay",
+      "requestSendMessageToWX",
+    ],
+  ),
+  account: lazyGroup<typeof account>(
+    () => import("./dataManager/account").then((m) => m.account),
+    [
+      "requestUserInfo",
+      "requestUserDetail",
+      "requestRefreshSelfInfo",
+      "requestUpdateUserInfo",
+      "requestBindEmail",
+      "requestBindPhoneGetCode",
+      "requestBindPhone",
+      "requestOldPhoneVCode",
+      "requestCheckOldPhoneVCode",
+      "requestNewPhoneVCode",
+      "requestDoChangePhone",
+      "requestLoginDeviceList",
+      "requestDeleteDevice",
+    ],
+  ),
   tasks: lazyGroup<typeof tasks>(
     () => import("./dataManager/tasks").then((m) => m.tasks),
     ["requestTaskDetail"],
@@ -151,8 +182,8 @@ export const DataManager = Object.assign(dataManagerState, {
   ...session,
   ...hotUpdate,
   ...identification,
-  ...outside,
-  ...account,
+  ...lazyGroups.outside.methods,
+  ...lazyGroups.account.methods,
   ...lazyGroups.tasks.methods,
   ...lazyGroups.media.methods,
   ...lazyGroups.influencerTasks.methods,

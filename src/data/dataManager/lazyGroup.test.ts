@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { lazyGroups } from "../DataManager";
+import { account } from "./account";
 import { address } from "./address";
 import { chat } from "./chat";
 import { employerTask } from "./employerTask";
@@ -9,6 +10,7 @@ import { invite } from "./invite";
 import { lazyGroup } from "./lazyGroup";
 import { media } from "./media";
 import { mediaDiscovery } from "./mediaDiscovery";
+import { outside } from "./outside";
 import { tasks } from "./tasks";
 import { upload } from "./upload";
 
@@ -24,6 +26,8 @@ describe("endpoint groups loaded with their pages", () => {
     ["identificationForms", identificationForms],
     ["mediaDiscovery", mediaDiscovery],
     ["address", address],
+    ["outside", outside],
+    ["account", account],
   ] as const)("the data manager offers every method of %s", async (name, group) => {
     const lazy = lazyGroups[name];
     expect(Object.keys(lazy.methods).sort()).toEqual(Object.keys(group).sort());
