@@ -6,8 +6,7 @@ import { setOpenerServices } from "../navigation/openerServices";
 import { UIManager } from "../navigation/UIManager";
 import { registerPanels } from "../ui/common";
 import { registerFeedbackPort } from "../ui/feedback";
-import { setUploadFunction } from "../ui/widget/uploadFileController";
-import { setPhotoViewer } from "../ui/widget/widgetPorts";
+import { setPhotoViewer, setUploadFunction } from "../ui/widget/widgetPorts";
 
 /** The region picker loads with its first use, in its own chunk. */
 const RegionPanel = lazy(() =>

@@ -187,6 +187,31 @@ export function pageLoader(page: ePage, channel: eChannel): PageLoader {
   return pageCatalogue[page];
 }
 
+const prefetching = new Map<PageLoader, Promise<void>>();
+
+/**
+ * Fetches a value's page module ahead of its opening (when its opener comes into view), so the
+ * tap builds the page at once. Once per page; a failed fetch is tried again at the next call.
+ */
+export function prefetchPage(page: ePage, channel: eChannel): Promise<void> {
+  const loader = pageLoader(page, channel);
+  if (loaded.has(loader)) return Promise.resolve();
+  let running = prefetching.get(loader);
+  if (!running) {
+    running = loader().then(
+      (cls) => {
+        loaded.set(loader, cls);
+      },
+      (error: unknown) => {
+        prefetching.delete(loader);
+        console.warn("page not prefetched", error);
+      },
+    );
+    prefetching.set(loader, running);
+  }
+  return running;
+}
+
 /**
  * Builds the page of a value: at once when its module is already loaded (every later visit), else
  * once its chunk has arrived.

@@ -6,6 +6,7 @@ import { app } from "../../../data/AppModel";
 import { DataManager } from "../../../data/DataManager";
 import type { IDAndName } from "../../../data/model/IDAndName";
 import { BasePage, BaseState } from "../../../navigation/BasePage";
+import { usePrefetchPage } from "../../../navigation/prefetch";
 import { UIManager } from "../../../navigation/UIManager";
 import { assetUrl } from "../../../ui/assets";
 import { absorbTap, eToastAlign, showToast } from "../../../ui/feedback";
@@ -67,6 +68,7 @@ export class CyberStarTaskListPageState extends BaseState<CyberStarTaskListPage>
 }
 
 function MenuIcon() {
+  usePrefetchPage(ePage.cyberStarTaskListFilter);
   return (
     <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true">
       <path d="M3 6h18M3 12h18M3 18h18" stroke="#333333" strokeWidth="2" strokeLinecap="round" />
@@ -75,6 +77,7 @@ function MenuIcon() {
 }
 
 function SearchEntry({ onTap }: { onTap: () => void }) {
+  usePrefetchPage(ePage.cyberStarSearchTask);
   return (
     <button
       type="button"
