@@ -13,7 +13,7 @@ import { absorbTap, eToastAlign, showToast } from "../../../ui/feedback";
 import { PageFrame } from "../../../ui/frame/PageFrame";
 import { du } from "../../../ui/size";
 import { UI } from "../../../ui/UI";
-import { CategoryTabBar } from "./CategoryTabBar";
+import { CategoryTabBar } from "../../common/CategoryTabBar";
 import { TaskGrid } from "./TaskGrid";
 import { TaskListModel } from "./taskListModel";
 
@@ -115,7 +115,12 @@ function TaskListView({ state }: { state: CyberStarTaskListPageState }) {
   const header = (
     <header style={{ display: "flex", alignItems: "center", paddingLeft: 20, flex: "none", height: 46 }}>
       <div style={{ flex: 5, minWidth: 0, height: "100%" }}>
-        <CategoryTabBar tabs={tabs} index={model.tabIndex} onTap={(i) => void model.tabTap(i)} />
+        <CategoryTabBar
+          tabs={tabs}
+          index={model.tabIndex}
+          onTap={(i) => void model.tabTap(i)}
+          indicatorColor={Colors.cyberStarRed}
+        />
       </div>
       <button
         type="button"
