@@ -33,9 +33,15 @@ export const pageCatalogue: Readonly<Record<ePage, PageLoader>> = {
     import("../pages/cyberStar/myPage/CyberStarMyPage").then((m) => m.CyberStarMyPage),
   [ePage.cyberStarSearchTask]: () =>
     import("../pages/cyberStar/taskSearch/CyberStarSearchTaskPage").then((m) => m.CyberStarSearchTaskPage),
-  [ePage.employerCyberStarList]: placeholder,
+  [ePage.employerCyberStarList]: () =>
+    import("../pages/employer/cyberStarList/EmployerCyberStarListPage").then(
+      (m) => m.EmployerCyberStarListPage,
+    ),
   [ePage.employerMyPage]: placeholder,
-  [ePage.employerSearchCyberStar]: placeholder,
+  [ePage.employerSearchCyberStar]: () =>
+    import("../pages/employer/searchCyberStar/EmployerSearchCyberStarPage").then(
+      (m) => m.EmployerSearchCyberStarPage,
+    ),
   [ePage.employerPublishTask]: () =>
     import("../pages/employer/publishTask/EmployerPublishTaskPage").then((m) => m.EmployerPublishTaskPage),
   [ePage.employerTaskManager]: () =>
@@ -75,8 +81,10 @@ export const pageCatalogue: Readonly<Record<ePage, PageLoader>> = {
     import("../pages/cyberStar/taskFailed/CyberStarTaskFailedPage").then((m) => m.CyberStarTaskFailedPage),
   [ePage.cyberStarTaskValuation]: () =>
     import("../pages/cyberStar/taskValuation/CyberStarTaskValuation").then((m) => m.CyberStarTaskValuation),
-  [ePage.employerInvite]: placeholder,
-  [ePage.inviteConfirm]: placeholder,
+  [ePage.employerInvite]: () =>
+    import("../pages/employer/employerInviteInfo/InviteTask").then((m) => m.EmployerInviteTaskPage),
+  [ePage.inviteConfirm]: () =>
+    import("../pages/employer/employerInviteInfo/InviteConfirm").then((m) => m.EmployerInviteConfirmPage),
   [ePage.employerIdentification]: placeholder,
   [ePage.employerDeposit]: placeholder,
   [ePage.cyberStarTaskListFilter]: () =>
@@ -100,7 +108,10 @@ export const pageCatalogue: Readonly<Record<ePage, PageLoader>> = {
     import("../pages/employer/mission/appraise/EmployerMissionAppraisePage").then(
       (m) => m.EmployerMissionAppraisePage,
     ),
-  [ePage.employerMediaListFilter]: placeholder,
+  [ePage.employerMediaListFilter]: () =>
+    import("../pages/employer/cyberStarFilter/EmployerFilterConditionPage").then(
+      (m) => m.EmployerFilterConditionPage,
+    ),
   [ePage.publishTaskStatus]: placeholder,
   [ePage.inviteLimite]: () =>
     import("../pages/account/inviteLimite/InviteLimitePage").then((m) => m.InviteLimitePage),
@@ -131,7 +142,8 @@ export const pageCatalogue: Readonly<Record<ePage, PageLoader>> = {
     import("../pages/account/shippingInfo/ShippingInfoPage").then((m) => m.ShippingInfoPage),
   [ePage.shippingInfoEdit]: () =>
     import("../pages/account/shippingInfo/ShippingInfoEditPage").then((m) => m.ShippingInfoEditPage),
-  [ePage.employerWaitInvite]: placeholder,
+  [ePage.employerWaitInvite]: () =>
+    import("../pages/employer/employerInviteInfo/WaitInviteRespond").then((m) => m.EmployerWaitInviteRespond),
   [ePage.employerInfo]: () =>
     import("../pages/cyberStar/employerInfo/CyberStarEmployerInfoPage").then(
       (m) => m.CyberStarEmployerInfoPage,
