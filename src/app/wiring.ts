@@ -1,4 +1,5 @@
 import { createElement, lazy, Suspense } from "react";
+import { app } from "../data/AppModel";
 import { DataManager } from "../data/DataManager";
 import { ChatSessionItem } from "../data/model/Chat";
 import type { IDAndName } from "../data/model/IDAndName";
@@ -29,6 +30,8 @@ export function wireServices(): void {
     requestEmployerTaskOverview: (taskId, options) =>
       DataManager.requestEmployerTaskOverview(taskId, options),
     chatSessionFromJson: (json) => ChatSessionItem.fromJson(json),
+    checkTour: () => app.checkTour(),
+    isCertificated: () => app.employer.isCertificated(),
   });
   setUploadFunction(async (path) => {
     const reply = await DataManager.requestUploadFile(path);

@@ -50,14 +50,11 @@ export const CyberStarOverViewCard = memo(function CyberStarOverViewCard({
     <ClickButton
       style={{
         position: "relative",
+        flex: "none",
         width: du(708),
         height: du(156),
         boxSizing: "border-box",
         border: `0.5px solid ${css(0xffe0e0e0)}`,
-        display: "flex",
-        alignItems: "center",
-        padding: `0 ${du(24)}px`,
-        textAlign: "left",
       }}
       onTap={() =>
         void UIManager.showEmployerCyberStarBindPlatformPage({
@@ -66,32 +63,34 @@ export const CyberStarOverViewCard = memo(function CyberStarOverViewCard({
         })
       }
     >
-      <ImgComp width={du(88)} height={du(88)} url={data.avatar} />
-      <div
-        style={{
-          marginLeft: du(20),
-          minWidth: 0,
-          flex: 1,
-          display: "flex",
-          flexDirection: "column",
-          gap: du(8),
-        }}
-      >
-        {UI.Text28(data.nickname ?? "", { weight: 500, color: 0xff000000, maxline: 1 })}
-        <div style={{ display: "flex", alignItems: "center" }}>
-          <Picture path="asset/images/icon/iconFans_1.png" width={du(24)} height={du(22)} />
-          <span style={{ width: du(8) }} />
-          {UI.Text24(`粉丝数：${IntX.tenK(data.fansNum ?? 0)}`, { color: TEXT })}
-        </div>
-        <div style={{ display: "flex", alignItems: "center" }}>
-          <Picture path="asset/images/icon/iconFile.png" width={du(22)} height={du(22)} />
-          <span style={{ width: du(8) }} />
-          {UI.Text24("地区： ", { color: TEXT })}
-          <span style={{ width: du(330), minWidth: 0, flex: "none", overflow: "hidden" }}>
-            {UI.Text24(region, { color: TEXT, maxline: 1 })}
-          </span>
-          {UI.Text24("领域: ", { color: TEXT })}
-          {category === undefined ? null : <CategorySmallTag category={category} />}
+      <div style={{ height: "100%", display: "flex", alignItems: "center", padding: `0 ${du(24)}px` }}>
+        <ImgComp width={du(88)} height={du(88)} url={data.avatar} />
+        <div
+          style={{
+            marginLeft: du(20),
+            minWidth: 0,
+            flex: 1,
+            display: "flex",
+            flexDirection: "column",
+            gap: du(8),
+          }}
+        >
+          {UI.Text28(data.nickname ?? "", { weight: 500, color: 0xff000000, maxline: 1 })}
+          <div style={{ display: "flex", alignItems: "center" }}>
+            <Picture path="asset/images/icon/iconFans_1.png" width={du(24)} height={du(22)} />
+            <span style={{ width: du(8) }} />
+            {UI.Text24(`粉丝数：${IntX.tenK(data.fansNum ?? 0)}`, { color: TEXT })}
+          </div>
+          <div style={{ display: "flex", alignItems: "center" }}>
+            <Picture path="asset/images/icon/iconFile.png" width={du(22)} height={du(22)} />
+            <span style={{ width: du(8) }} />
+            <span style={{ flex: "none", whiteSpace: "pre" }}>{UI.Text24("地区： ", { color: TEXT })}</span>
+            <span style={{ flex: `0 1 ${du(330)}px`, width: du(330), minWidth: 0, overflow: "hidden" }}>
+              {UI.Text24(region, { color: TEXT, maxline: 1 })}
+            </span>
+            <span style={{ flex: "none", whiteSpace: "pre" }}>{UI.Text24("领域: ", { color: TEXT })}</span>
+            {category === undefined ? null : <CategorySmallTag category={category} />}
+          </div>
         </div>
       </div>
       <PlatformTag platform={data.mediaId} style={{ position: "absolute", top: 0, right: 0 }} />

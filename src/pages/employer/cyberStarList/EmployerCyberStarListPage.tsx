@@ -31,7 +31,7 @@ export class EmployerCyberStarListPageState extends BaseState<EmployerCyberStarL
   bottomMeasured = false;
   moveDuration = 0;
   /** The tabs as they were at the page's start. */
-  readonly tabs = categoryChoices();
+  tabs = categoryChoices();
   private list: HTMLElement | null = null;
   readonly model = new CyberStarListModel({
     requestCyberStarList: (query) => DataManager.requestCyberStarList(query),
@@ -59,6 +59,13 @@ export class EmployerCyberStarListPageState extends BaseState<EmployerCyberStarL
   override async init(): Promise<void> {
     void super.init();
     void this.model.requestCyberStarList();
+    if (this.tabs.length === 0) {
+      // Signed in before the category list arrived: the tabs follow it once it is there.
+      await DataManager.requestCateories();
+      this.setState(() => {
+        this.tabs = categoryChoices();
+      });
+    }
   }
 
   setListElement(element: HTMLElement | null): void {
