@@ -106,6 +106,8 @@ async function newPage() {
   );
   const cdp = await context.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU });
+  page.on("pageerror", (error) => console.error("page error:", error.message));
+  if (process.env.BENCH_DEBUG) page.on("console", (m) => console.error("console:", m.text().slice(0, 200)));
   return { context, page, cdp };
 }
 
@@ -354,7 +356,10 @@ const opens = [];
 for (let i = 0; only.has("open") && i < runs; i++) {
   const { context, page, cdp } = await newPage();
   await signInToTaskList(page);
-  const card = page.locator('[data-top="true"] [data-testid="task-card"]').nth(i % 4);
+  // The top card of the left column, then of the right one.
+  const card = page
+    .locator('[data-top="true"] [data-testid="task-card"]')
+    .filter({ hasText: `生成任务${(i % 2) + 1}：` });
   const detail = await timeOpen(page, cdp, card, "为花西子拍摄一条种草内容");
   const back = page.locator('[data-top="true"]').getByRole("button", { name: "返回" }).first();
   await back.click();

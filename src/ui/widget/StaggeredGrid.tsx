@@ -1,4 +1,4 @@
-import { memo, type ReactNode, useRef, useState } from "react";
+import { memo, type ReactNode, useDeferredValue, useRef, useState } from "react";
 import { StaggeredPlacement } from "./staggeredPlacement";
 
 export interface StaggeredGridProps<T> {
@@ -17,14 +17,17 @@ const Cell = memo(function Cell<T>({ item, render }: { item: T; render: (item: T
 
 /**
  * Two columns of cards of different heights: each card is placed in the column that is shorter when
- * it arrives and keeps it. Cards are keyed by their position (a list may hold one item twice), and
- * the cards already drawn are not drawn again when more arrive.
+ * it arrives and keeps it. Cards are keyed by their position (a list may hold one item twice), the
+ * cards already drawn are not drawn again when more arrive, and the new ones are drawn without
+ * holding up the frames of a running scroll.
  */
 export function StaggeredGrid<T>({ items, renderItem, gap = 4, estimate = 260 }: StaggeredGridProps<T>) {
   const [placement] = useState(() => new StaggeredPlacement<T>(estimate, gap));
+  // More cards are drawn in a background render that yields to scrolling frames.
+  const shown = useDeferredValue(items);
   const left = useRef<HTMLDivElement>(null);
   const right = useRef<HTMLDivElement>(null);
-  const columns = placement.place(items, () => [
+  const columns = placement.place(shown, () => [
     left.current?.offsetHeight ?? 0,
     right.current?.offsetHeight ?? 0,
   ]);
@@ -37,7 +40,7 @@ export function StaggeredGrid<T>({ items, renderItem, gap = 4, estimate = 260 }:
           style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap }}
         >
           {positions.map((i) => (
-            <Cell key={i} item={items[i]} render={renderItem} />
+            <Cell key={i} item={shown[i]} render={renderItem} />
           ))}
         </div>
       ))}

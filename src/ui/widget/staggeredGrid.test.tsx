@@ -30,6 +30,15 @@ describe("staggered placement", () => {
       [1, 3, 4, 5, 6],
     ]);
     expect(later).not.toHaveBeenCalled();
+    // An earlier render of the list (drawn while the grown one is prepared) keeps the same columns.
+    expect(placement.place(first, later)).toEqual([
+      [0, 2],
+      [1, 3],
+    ]);
+    expect(placement.place(more, later)).toEqual([
+      [0, 2, 7],
+      [1, 3, 4, 5, 6],
+    ]);
   });
 
   it("places a replaced list anew (refresh, another filter), also one as long as before", () => {

@@ -3,7 +3,8 @@
  * when it arrives, by the heights drawn so far (plus an estimate for the cards placed with it); a
  * card once placed keeps its column, so a picture arriving or a card coming into view never moves
  * other cards between columns. A list that is not the previous one grown at its end (a refresh, a
- * new filter) is placed anew.
+ * new filter) is placed anew; the beginning of the placed list (an earlier render still drawn while
+ * a newer one is prepared) keeps its columns.
  */
 export class StaggeredPlacement<T> {
   /** The column (0 left, 1 right) of each position. */
@@ -20,9 +21,13 @@ export class StaggeredPlacement<T> {
    * asked only when cards are to be placed and the drawn columns still hold the placed cards.
    */
   place(items: readonly T[], measure: () => readonly [number, number]): [number[], number[]] {
-    if (!this.grewFrom(items)) {
+    const known = this.sharedPrefix(items);
+    if (known === items.length && known <= this.placed.length) {
+      // The placed list or its beginning (an earlier render of it, drawn meanwhile): placed already.
+      return this.columnsOf(items.length);
+    }
+    if (known < this.placed.length) {
       this.columnOf = [];
-      this.placed = [];
     }
     if (items.length > this.columnOf.length) {
       const sums = this.columnOf.length > 0 ? [...measure()] : [0, 0];
@@ -33,19 +38,22 @@ export class StaggeredPlacement<T> {
       }
     }
     this.placed = items;
+    return this.columnsOf(items.length);
+  }
+
+  private columnsOf(count: number): [number[], number[]] {
     const columns: [number[], number[]] = [[], []];
-    this.columnOf.forEach((c, i) => {
-      columns[c].push(i);
-    });
+    for (let i = 0; i < count; i++) columns[this.columnOf[i]].push(i);
     return columns;
   }
 
-  /** Whether `items` is the placed list, or that list with more items after it. */
-  private grewFrom(items: readonly T[]): boolean {
+  /** How many leading items `items` shares with the placed list. */
+  private sharedPrefix(items: readonly T[]): number {
     const before = this.placed;
-    if (items === before) return true;
-    if (items.length < before.length) return false;
-    for (let i = 0; i < before.length; i++) if (items[i] !== before[i]) return false;
-    return true;
+    if (items === before) return items.length;
+    const n = Math.min(items.length, before.length);
+    let i = 0;
+    while (i < n && items[i] === before[i]) i++;
+    return i;
   }
 }
