@@ -174,7 +174,11 @@ export function registerMedia(ctx: StandInContext): void {
       });
       const sort = text(c, "sort") ?? "id";
       const sign = text(c, "order") === "desc" ? -1 : 1;
-      const key = (a: MediaAccount) => (sort === "fansNum" || sort === "fans" ? a.fansNum : a.id);
+      const key = (a: MediaAccount) => {
+        if (sort === "fans_num" || sort === "fansNum" || sort === "fans") return a.fansNum;
+        if (sort === "check_time") return a.checkTime;
+        return a.id;
+      };
       rows.sort((a, b) => sign * (key(a) - key(b)) || a.id - b.id);
       const { page, size } = pageOf(c);
       const result = paged(rows, page, size);

@@ -33,10 +33,16 @@ export const pageCatalogue: Readonly<Record<ePage, PageLoader>> = {
     import("../pages/cyberStar/myPage/CyberStarMyPage").then((m) => m.CyberStarMyPage),
   [ePage.cyberStarSearchTask]: () =>
     import("../pages/cyberStar/taskSearch/CyberStarSearchTaskPage").then((m) => m.CyberStarSearchTaskPage),
-  [ePage.employerCyberStarList]: placeholder,
+  [ePage.employerCyberStarList]: () =>
+    import("../pages/employer/cyberStarList/EmployerCyberStarListPage").then(
+      (m) => m.EmployerCyberStarListPage,
+    ),
   [ePage.employerMyPage]: () =>
     import("../pages/employer/myPage/EmployerMyPage").then((m) => m.EmployerMyPage),
-  [ePage.employerSearchCyberStar]: placeholder,
+  [ePage.employerSearchCyberStar]: () =>
+    import("../pages/employer/searchCyberStar/EmployerSearchCyberStarPage").then(
+      (m) => m.EmployerSearchCyberStarPage,
+    ),
   [ePage.employerPublishTask]: () =>
     import("../pages/employer/publishTask/EmployerPublishTaskPage").then((m) => m.EmployerPublishTaskPage),
   [ePage.employerTaskManager]: () =>
@@ -89,8 +95,10 @@ export const pageCatalogue: Readonly<Record<ePage, PageLoader>> = {
     import("../pages/cyberStar/taskFailed/CyberStarTaskFailedPage").then((m) => m.CyberStarTaskFailedPage),
   [ePage.cyberStarTaskValuation]: () =>
     import("../pages/cyberStar/taskValuation/CyberStarTaskValuation").then((m) => m.CyberStarTaskValuation),
-  [ePage.employerInvite]: placeholder,
-  [ePage.inviteConfirm]: placeholder,
+  [ePage.employerInvite]: () =>
+    import("../pages/employer/employerInviteInfo/InviteTask").then((m) => m.EmployerInviteTaskPage),
+  [ePage.inviteConfirm]: () =>
+    import("../pages/employer/employerInviteInfo/InviteConfirm").then((m) => m.EmployerInviteConfirmPage),
   [ePage.employerIdentification]: () =>
     import("../pages/employer/identification/EmployerIdentificationPage").then(
       (m) => m.EmployerIdentificationPage,
@@ -119,7 +127,10 @@ export const pageCatalogue: Readonly<Record<ePage, PageLoader>> = {
     import("../pages/employer/mission/appraise/EmployerMissionAppraisePage").then(
       (m) => m.EmployerMissionAppraisePage,
     ),
-  [ePage.employerMediaListFilter]: placeholder,
+  [ePage.employerMediaListFilter]: () =>
+    import("../pages/employer/cyberStarFilter/EmployerFilterConditionPage").then(
+      (m) => m.EmployerFilterConditionPage,
+    ),
   [ePage.publishTaskStatus]: () =>
     import("../pages/employer/cooperation/EmployerPublishTaskStatusPage").then(
       (m) => m.EmployerPublishTaskStatusPage,
@@ -153,7 +164,8 @@ export const pageCatalogue: Readonly<Record<ePage, PageLoader>> = {
     import("../pages/account/shippingInfo/ShippingInfoPage").then((m) => m.ShippingInfoPage),
   [ePage.shippingInfoEdit]: () =>
     import("../pages/account/shippingInfo/ShippingInfoEditPage").then((m) => m.ShippingInfoEditPage),
-  [ePage.employerWaitInvite]: placeholder,
+  [ePage.employerWaitInvite]: () =>
+    import("../pages/employer/employerInviteInfo/WaitInviteRespond").then((m) => m.EmployerWaitInviteRespond),
   [ePage.employerInfo]: () =>
     import("../pages/cyberStar/employerInfo/CyberStarEmployerInfoPage").then(
       (m) => m.CyberStarEmployerInfoPage,
@@ -209,6 +221,31 @@ const loaded = new Map<PageLoader, PageClass>();
 export function pageLoader(page: ePage, channel: eChannel): PageLoader {
   if (page === ePage.login && channel === eChannel.vud) return vudLogin;
   return pageCatalogue[page];
+}
+
+const prefetching = new Map<PageLoader, Promise<void>>();
+
+/**
+ * Fetches a value's page module ahead of its opening (when its opener comes into view), so the
+ * tap builds the page at once. Once per page; a failed fetch is tried again at the next call.
+ */
+export function prefetchPage(page: ePage, channel: eChannel): Promise<void> {
+  const loader = pageLoader(page, channel);
+  if (loaded.has(loader)) return Promise.resolve();
+  let running = prefetching.get(loader);
+  if (!running) {
+    running = loader().then(
+      (cls) => {
+        loaded.set(loader, cls);
+      },
+      (error: unknown) => {
+        prefetching.delete(loader);
+        console.warn("page not prefetched", error);
+      },
+    );
+    prefetching.set(loader, running);
+  }
+  return running;
 }
 
 /**
