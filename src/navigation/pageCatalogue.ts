@@ -136,7 +136,7 @@ export const pageCatalogue: Readonly<Record<ePage, PageLoader>> = {
     import("../pages/cyberStar/employerInfo/CyberStarEmployerInfoPage").then(
       (m) => m.CyberStarEmployerInfoPage,
     ),
-  [ePage.shareInfo]: placeholder,
+  [ePage.shareInfo]: () => import("../pages/share/ShareInfoPage").then((m) => m.ShareInfoPage),
   [ePage.employerMyStore]: placeholder,
   [ePage.employerMyInfo]: placeholder,
   [ePage.distrustLoginNoticeOpen]: () =>
