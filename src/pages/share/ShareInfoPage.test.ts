@@ -79,7 +79,11 @@ describe("opening", () => {
   });
 
   it("takes the record as the panel had it and links it", async () => {
-    const { state, close } = await openPage({ type: EShareContentType.cyberStar, userId: 123, platformData: anAccount() });
+    const { state, close } = await openPage({
+      type: EShareContentType.cyberStar,
+      userId: 123,
+      platformData: anAccount(),
+    });
     expect(close).not.toHaveBeenCalled();
     expect(state.loaded).toBe(true);
     expect(state.getTargetUrl()).toContain("cyberStarID=123&platform=7&");
@@ -154,12 +158,20 @@ describe("sending", () => {
     vi.spyOn(console, "warn").mockImplementation(() => {});
     const qq = vi.spyOn(external, "qqShare").mockRejectedValue(new Error("not implemented"));
     const zone = vi.spyOn(external, "qqZoneShare").mockResolvedValue(undefined);
-    const { state, close } = await openPage({ type: EShareContentType.cyberStar, userId: 123, platformData: anAccount() });
+    const { state, close } = await openPage({
+      type: EShareContentType.cyberStar,
+      userId: 123,
+      platformData: anAccount(),
+    });
     await state.shareQQ(false);
     await state.shareQQ(true);
     expect(renderPng).toHaveBeenCalledTimes(1);
     const sent = qq.mock.calls[0][0];
-    expect(sent).toMatchObject({ type: "image", title: "网红分享", summary: "小明给您分享了一个超棒的网红,快来看看吧！" });
+    expect(sent).toMatchObject({
+      type: "image",
+      title: "网红分享",
+      summary: "小明给您分享了一个超棒的网红,快来看看吧！",
+    });
     expect(sent?.targetUrl).toContain("cyberStarID=123&platform=7&");
     expect(sent?.localImageUrl).toMatch(/^\/tmp\/cyberstar\/77\/share\d+\.png$/);
     expect(zone.mock.calls[0][0]?.localImageUrl).toBe(sent?.localImageUrl);

@@ -68,8 +68,12 @@ describe("titles, texts and pictures", () => {
   });
 
   it('the poster puts "用户" before the nickname of a task only, and has its own QQ titles', () => {
-    expect(shareStringOf(task, "小明", { poster: true })).toBe("用户小明给您分享了一个超棒的任务,快来看看吧！");
-    expect(shareStringOf(cyberStar, "小明", { poster: true })).toBe("小明给您分享了一个超棒的网红,快来看看吧！");
+    expect(shareStringOf(task, "小明", { poster: true })).toBe(
+      "用户小明给您分享了一个超棒的任务,快来看看吧！",
+    );
+    expect(shareStringOf(cyberStar, "小明", { poster: true })).toBe(
+      "小明给您分享了一个超棒的网红,快来看看吧！",
+    );
     expect([posterQQTitle(cyberStar), posterQQTitle(task), posterQQTitle(none)]).toEqual([
       "网红分享",
       "任务分享",
@@ -79,8 +83,16 @@ describe("titles, texts and pictures", () => {
 
   it.each([
     ["a task without a picture", { type: task, task: { id: 1, taskName: "", picUrl: "" } }, "noimg"],
-    ["a task whose picture is missing", { type: task, task: { id: 1, taskName: "", picUrl: undefined } }, "noimg"],
-    ["an account without an avatar", { type: cyberStar, platformData: { mediaId: 1, avatar: undefined } }, "noimg"],
+    [
+      "a task whose picture is missing",
+      { type: task, task: { id: 1, taskName: "", picUrl: undefined } },
+      "noimg",
+    ],
+    [
+      "an account without an avatar",
+      { type: cyberStar, platformData: { mediaId: 1, avatar: undefined } },
+      "noimg",
+    ],
     [
       "a picture on the API host",
       { type: task, task: { id: 1, taskName: "", picUrl: `${api}/upload/a1.jpg` } },
@@ -126,7 +138,14 @@ function describeBlock(data: CyberStarBindPlatform): string[] {
   return block.parts.map((part) =>
     "divider" in part
       ? "|"
-      : `${part.spread}: ${part.line.map((c) => `${c.label}=${cellPieces(c).map((p) => p[0]).join("")}`).join(" ")}`,
+      : `${part.spread}: ${part.line
+          .map(
+            (c) =>
+              `${c.label}=${cellPieces(c)
+                .map((p) => p[0])
+                .join("")}`,
+          )
+          .join(" ")}`,
   );
 }
 
@@ -138,7 +157,11 @@ describe("the poster's platform block", () => {
       { mediaId: ePlatform.redbook, isWorker: 1 },
       ["evenly: 粉丝数=1W+ 获赞数=9999 报价=¥12000 线下活动价=¥300"],
     ],
-    ["redbook with a shop only", { mediaId: ePlatform.redbook, hasShop: 1 }, ["evenly: 粉丝数=1W+ 获赞数=9999 报价=¥12000"]],
+    [
+      "redbook with a shop only",
+      { mediaId: ePlatform.redbook, hasShop: 1 },
+      ["evenly: 粉丝数=1W+ 获赞数=9999 报价=¥12000"],
+    ],
     [
       "tiktok",
       { mediaId: ePlatform.tiktok, isWorker: 1 },
@@ -147,14 +170,30 @@ describe("the poster's platform block", () => {
     [
       "tiktok with a shop",
       { mediaId: ePlatform.tiktok, hasShop: 1, isWorker: 1 },
-      ["between: 粉丝数=1W+ 点赞数=9999", "|", "between: 1-20s报价=¥12000 20-60s报价=¥300 商品橱窗价=¥88 佣金=15%"],
+      [
+        "between: 粉丝数=1W+ 点赞数=9999",
+        "|",
+        "between: 1-20s报价=¥12000 20-60s报价=¥300 商品橱窗价=¥88 佣金=15%",
+      ],
     ],
     ["kuaishou", { mediaId: ePlatform.kuaishou }, ["evenly: 粉丝数=1W+ 短视频报价=¥500"]],
-    ["kuaishou with a shop", { mediaId: ePlatform.kuaishou, hasShop: 1 }, ["around: 粉丝数=1W+ 短视频报价=¥500 佣金=15%"]],
+    [
+      "kuaishou with a shop",
+      { mediaId: ePlatform.kuaishou, hasShop: 1 },
+      ["around: 粉丝数=1W+ 短视频报价=¥500 佣金=15%"],
+    ],
     ["weibo", { mediaId: ePlatform.weibo }, ["evenly: 粉丝数=1W+ 直发价=¥12000 转发价=¥300"]],
-    ["weibo with a shop", { mediaId: ePlatform.weibo, hasShop: 1 }, ["evenly: 粉丝数=1W+ 直发价=¥12000 转发价=¥300"]],
+    [
+      "weibo with a shop",
+      { mediaId: ePlatform.weibo, hasShop: 1 },
+      ["evenly: 粉丝数=1W+ 直发价=¥12000 转发价=¥300"],
+    ],
     ["dianping", { mediaId: ePlatform.dianping }, ["evenly: 粉丝数=1W+ 获赞数=9999 报价=¥12000"]],
-    ["wechat official account", { mediaId: ePlatform.wx_gongzhonghao }, ["evenly: 粉丝数=1W+ 原创内容数=25000"]],
+    [
+      "wechat official account",
+      { mediaId: ePlatform.wx_gongzhonghao },
+      ["evenly: 粉丝数=1W+ 原创内容数=25000"],
+    ],
     ["bilibili", { mediaId: ePlatform.bilibili }, ["evenly: 粉丝数=1W+ 获赞数=9999 报价=¥12000"]],
     ["no platform", { mediaId: ePlatform.all }, []],
   ])("%s", (_name, fields, expected) => {
@@ -177,7 +216,9 @@ describe("the poster's platform block", () => {
       ["¥", 15, Colors.text333],
       ["12000", 27, Colors.text333],
     ]);
-    expect(cellPieces({ kind: "joinedPrice", value: 12000, label: "" })).toEqual([["¥12000", 27, Colors.text333]]);
+    expect(cellPieces({ kind: "joinedPrice", value: 12000, label: "" })).toEqual([
+      ["¥12000", 27, Colors.text333],
+    ]);
     expect(cellPieces({ kind: "percentage", value: 15, label: "" })).toEqual([
       ["15", 27, Colors.text333],
       ["%", 15, Colors.text333],

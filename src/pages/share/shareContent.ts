@@ -13,9 +13,9 @@ import { StringX } from "../../ui/ext/StringX";
 /** The record a share names: the task, or the influencer's user id and the account's platform. */
 export interface ShareSubject {
   type: EShareContentType;
-  task?: Pick<Task, "id" | "taskName" | "picUrl"> | null;
+  task?: Partial<Pick<Task, "id" | "taskName" | "picUrl">> | null;
   userId?: unknown;
-  platformData?: Pick<CyberStarBindPlatform, "mediaId" | "avatar"> | null;
+  platformData?: Partial<Pick<CyberStarBindPlatform, "mediaId" | "avatar">> | null;
 }
 
 /** The fixed picture of a card whose record has none, on the static host. */
