@@ -1,4 +1,4 @@
-import { readFile } from "node:fs/promises";
+import { readFile, writeFile } from "node:fs/promises";
 import type { Page } from "@playwright/test";
 import jsQR from "jsqr";
 import { PNG } from "pngjs";
@@ -18,6 +18,11 @@ const SHOTS = "test-results/screenshots";
 const top = (page: Page) => page.locator('[data-top="true"]');
 const panel = (page: Page) => page.getByTestId("share-panel");
 const button = (page: Page, name: string) => page.getByRole("button", { name, exact: true });
+
+/** Lets the slide of a page (or any other transition) end, so a screenshot shows the page in place. */
+async function settled(page: Page) {
+  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
+}
 
 async function openTaskShare(page: Page, api: StandInControl, appUrl: string) {
   await openApp(page, appUrl);
@@ -83,7 +88,11 @@ test.describe("the share panel from the task detail", () => {
     ["微信好友", 0],
     ["朋友圈", 1],
   ] as const) {
-    test(`${label} sends the link card to WeChat (scene ${scene}) and closes`, async ({ page, api, appUrl }) => {
+    test(`${label} sends the link card to WeChat (scene ${scene}) and closes`, async ({
+      page,
+      api,
+      appUrl,
+    }) => {
       await openTaskShare(page, api, appUrl);
       await button(page, label).click();
       await expect(panel(page)).toHaveCount(0);
@@ -97,7 +106,9 @@ test.describe("the share panel from the task detail", () => {
         scene,
       });
       // The stand-in serves its pictures from its own address, not the API host: no thumbnail suffix.
-      expect((share.thumbnail as { url: string }).url).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/files\/task2\.png$/);
+      expect((share.thumbnail as { url: string }).url).toMatch(
+        /^http:\/\/127\.0\.0\.1:\d+\/files\/task2\.png$/,
+      );
     });
   }
 
@@ -124,7 +135,12 @@ test.describe("the share panel from the task detail", () => {
     });
   }
 
-  test("复制链接 fills the clipboard, shows 复制成功 and keeps the sheet", async ({ page, api, appUrl, context }) => {
+  test("复制链接 fills the clipboard, shows 复制成功 and keeps the sheet", async ({
+    page,
+    api,
+    appUrl,
+    context,
+  }) => {
     await context.grantPermissions(["clipboard-read", "clipboard-write"]);
     await openTaskShare(page, api, appUrl);
     await button(page, "复制链接").click();
@@ -156,7 +172,8 @@ test.describe("the share panel from the task detail", () => {
     const drag = async (distance: number) => {
       await page.mouse.move(title.x + 10, title.y + 5);
       await page.mouse.down();
-      for (let step = 1; step <= 5; step++) await page.mouse.move(title.x + 10, title.y + 5 + (distance * step) / 5);
+      for (let step = 1; step <= 5; step++)
+        await page.mouse.move(title.x + 10, title.y + 5 + (distance * step) / 5);
       await page.mouse.up();
     };
     await drag(30);
@@ -196,13 +213,18 @@ test.describe("the task poster", () => {
     await expect(card.getByText(TASK_NAME)).toBeVisible();
     await expect(card.getByText("品牌：元气森林")).toBeVisible();
     await expect(card.getByText("¥ 150")).toBeVisible();
+    await settled(page);
     await page.screenshot({ path: `${SHOTS}/share-poster-task.png` });
-    const cardWidth = await page.getByTestId("poster-card").evaluate((card) => (card as HTMLElement).offsetWidth);
+    const cardWidth = await page
+      .getByTestId("poster-card")
+      .evaluate((card) => (card as HTMLElement).offsetWidth);
     const download = page.waitForEvent("download");
     await button(page, "保存图片").click();
     const file = await (await download).path();
     await expect(page.getByText("保存成功")).toBeVisible();
-    const { width, text } = decodeQr(await readFile(file));
+    const png = await readFile(file);
+    await writeFile(`${SHOTS}/share-poster-task-capture.png`, png);
+    const { width, text } = decodeQr(png);
     expect(width).toBe(cardWidth * 3);
     expect(text).toBe(TASK_LINK);
     await expect(page.getByTestId("poster-card")).toBeVisible();
@@ -295,13 +317,17 @@ test.describe("the influencer poster", () => {
     test(`${name}: its block, and a tap on the poster keeps the page`, async ({ page, api, appUrl }) => {
       await openApp(page, appUrl);
       await signIn(page, api, EMPLOYER, "employerTaskManager");
-      await page.evaluate(([u, p]) => window.__zorikaTest.shareCyberStarAccount(u, p), [userId, platform] as const);
+      await page.evaluate(([u, p]) => window.__zorikaTest.shareCyberStarAccount(u, p), [
+        userId,
+        platform,
+      ] as const);
       await button(page, "生成分享图").click();
       const card = page.getByTestId("poster-card");
       await expect(card).toBeVisible();
       await expect(card.locator("[data-loading]")).toHaveCount(0);
       await expect(card.getByTestId("platform-block").getByText(label, { exact: true })).toBeVisible();
       await expect(card.getByText("合作信息")).toBeVisible();
+      await settled(page);
       await page.screenshot({ path: `${SHOTS}/share-poster-${name}.png` });
       await card.click();
       await expect(card).toBeVisible();
@@ -309,7 +335,9 @@ test.describe("the influencer poster", () => {
         await expect(card.getByTestId("shop-logo")).toBeVisible();
         const download = page.waitForEvent("download");
         await button(page, "保存图片").click();
-        const { text } = decodeQr(await readFile(await (await download).path()));
+        const png = await readFile(await (await download).path());
+        await writeFile(`${SHOTS}/share-poster-${name}-capture.png`, png);
+        const { text } = decodeQr(png);
         expect(text).toBe(
           `${WEB}/app/showpage/cyberStar_platform?cyberStarID=1002&platform=2&bShowMenu=false&showAddress=false`,
         );

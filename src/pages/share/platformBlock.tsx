@@ -144,16 +144,18 @@ const JUSTIFY: Record<Spread, CSSProperties["justifyContent"]> = {
 function Cell({ c }: { c: BlockCell }) {
   return (
     <div data-cell={c.label} style={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
-      <div style={{ display: "flex", alignItems: "baseline", whiteSpace: "nowrap" }}>
+      <div style={{ display: "flex", alignItems: "baseline", whiteSpace: "nowrap", lineHeight: 1.2 }}>
         {cellPieces(c).map(([text, size, color]) =>
           size === 15 ? (
-            <span key={`${text}-${size}`}>{UI.Text15(text, { color })}</span>
+            <span key={`${text}-${size}`}>{UI.Text15(text, { color, lineHeight: 1.2 })}</span>
           ) : (
-            <span key={`${text}-${size}`}>{UI.Text27(text, { color })}</span>
+            <span key={`${text}-${size}`}>{UI.Text27(text, { color, lineHeight: 1.2 })}</span>
           ),
         )}
       </div>
-      <div style={{ marginTop: du(6) }}>{UI.Text15(c.label, { color: GREY })}</div>
+      <div style={{ marginTop: du(6), lineHeight: 1.2 }}>
+        {UI.Text15(c.label, { color: GREY, lineHeight: 1.2 })}
+      </div>
     </div>
   );
 }

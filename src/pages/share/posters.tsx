@@ -5,7 +5,7 @@
 import type { CSSProperties, ReactNode } from "react";
 import { Colors, css } from "../../constant/colors";
 import { eRewardTypeExtension } from "../../constant/enums";
-import { ePlatform, ePlatformExtension } from "../../constant/ePlatform";
+import { ePlatform } from "../../constant/ePlatform";
 import { CategoryTag, StyleTag } from "../../constant/TagView";
 import type { CyberStarBindPlatform } from "../../data/model/CyberStarBindPlatform";
 import { decimalText } from "../../data/model/decimal";
@@ -15,6 +15,7 @@ import { StringX } from "../../ui/ext/StringX";
 import { NetworkImage } from "../../ui/NetworkImage";
 import { du } from "../../ui/size";
 import { UI } from "../../ui/UI";
+import { PlatformTag } from "../common/PlatformTag";
 import { PlatformBlockView, platformBlock } from "./platformBlock";
 import { QrCode } from "./QrCode";
 
@@ -46,23 +47,7 @@ export function cooperationText(count: number | undefined): string {
 }
 
 function CornerTag({ platform }: { platform: ePlatform | undefined }) {
-  const image = platform === undefined ? undefined : ePlatformExtension.image(platform);
-  if (!image) return null;
-  return (
-    <img
-      src={image.src}
-      alt=""
-      data-testid="poster-platform-tag"
-      style={{
-        position: "absolute",
-        top: 0,
-        right: 0,
-        width: image.width,
-        height: image.height,
-        display: "block",
-      }}
-    />
-  );
+  return <PlatformTag platform={platform} style={{ position: "absolute", top: 0, right: 0 }} />;
 }
 
 function Card({ width, children, style }: { width: number; children: ReactNode; style?: CSSProperties }) {
@@ -269,13 +254,15 @@ export function CyberStarPoster({ data, link }: { data: CyberStarBindPlatform; l
             </span>
           </div>
           <div style={{ flex: 1, display: "flex", alignItems: "center", gap: du(6) }}>
-            {UI.Text18("好评", { color: GREY })}
+            {UI.Text18("好评", { color: GREY, lineHeight: 1.2 })}
             <img
               src={assetUrl("asset/images/cyberStar/task/iconStar1.png")}
               alt=""
               style={{ width: du(20), height: du(20), display: "block" }}
             />
-            <span data-testid="poster-star">{UI.Text18(decimalText(data.star ?? 0), { color: AMBER })}</span>
+            <span data-testid="poster-star">
+              {UI.Text18(decimalText(data.star ?? 0), { color: AMBER, lineHeight: 1.2 })}
+            </span>
           </div>
         </div>
         <div style={{ height: 0.5, marginTop: du(14), background: css(0xffe5e5e5) }} />
