@@ -296,9 +296,10 @@ test.describe("the task poster", () => {
   test("the poster page opens from inside the app only", async ({ page, api, appUrl }) => {
     await openApp(page, appUrl);
     await signIn(page, api, INFLUENCER, "cyberStarTaskList");
+    const before = await page.evaluate(() => window.__zorikaTest.routeNames());
     await page.evaluate(() => window.__zorikaTest.showPageExternal("shareInfo", { type: 1 }));
     await page.waitForTimeout(300);
-    expect(await page.evaluate(() => window.__zorikaTest.routeNames())).not.toContain("分享页面");
+    expect(await page.evaluate(() => window.__zorikaTest.routeNames())).toEqual(before);
   });
 });
 
@@ -347,4 +348,36 @@ test.describe("the influencer poster", () => {
       }
     });
   }
+});
+
+test.describe("on a short screen", () => {
+  test.use({ viewport: { width: 375, height: 520 } });
+
+  test("the poster is scaled down on screen only: the saved picture is whole", async ({
+    page,
+    api,
+    appUrl,
+  }) => {
+    await openApp(page, appUrl);
+    await signIn(page, api, EMPLOYER, "employerTaskManager");
+    await page.evaluate(() => window.__zorikaTest.shareCyberStarAccount(1002, 2));
+    await button(page, "生成分享图").click();
+    const card = page.getByTestId("poster-card");
+    await expect(card).toBeVisible();
+    await expect(card.locator("[data-loading]")).toHaveCount(0);
+    await settled(page);
+    const layout = await card.evaluate((el) => ({
+      width: (el as HTMLElement).offsetWidth,
+      height: (el as HTMLElement).offsetHeight,
+    }));
+    const shown = (await card.boundingBox())!;
+    const bar = (await page.getByTestId("poster-action-bar").boundingBox())!;
+    expect(shown.height).toBeLessThan(layout.height);
+    expect(shown.y + shown.height).toBeLessThanOrEqual(bar.y);
+    await page.screenshot({ path: `${SHOTS}/share-poster-short-screen.png` });
+    const download = page.waitForEvent("download");
+    await button(page, "保存图片").click();
+    const png = PNG.sync.read(await readFile(await (await download).path()));
+    expect([png.width, png.height]).toEqual([layout.width * 3, layout.height * 3]);
+  });
 });
