@@ -260,7 +260,7 @@ export function CyberStarPoster({ data, link }: { data: CyberStarBindPlatform; l
               alt=""
               style={{ width: du(20), height: du(20), display: "block" }}
             />
-            <span data-testid="poster-star">
+            <span data-testid="poster-star" style={{ display: "flex" }}>
               {UI.Text18(decimalText(data.star ?? 0), { color: AMBER, lineHeight: 1.2 })}
             </span>
           </div>
