@@ -9,6 +9,11 @@ import { registerPanels } from "../ui/common";
 import { registerFeedbackPort } from "../ui/feedback";
 import { setPhotoViewer, setUploadFunction } from "../ui/widget/widgetPorts";
 
+/** The share panel loads with its first use, in its own chunk. */
+const SharePanel = lazy(() =>
+  import("../pages/share/JumpSharePanel").then((m) => ({ default: m.JumpSharePanel })),
+);
+
 /** The region picker loads with its first use, in its own chunk. */
 const RegionPanel = lazy(() =>
   import("../pages/common/region/SelectRegion").then((m) => ({ default: m.SelectRegion })),
@@ -38,6 +43,7 @@ export function wireServices(): void {
     return { code: reply.code, msg: reply.msg ?? undefined, data: reply.data as { files?: string[] } | null };
   });
   registerPanels({
+    sharePanel: (args, close) => createElement(Suspense, null, createElement(SharePanel, { args, close })),
     regionPanel: (list, close) =>
       createElement(Suspense, null, createElement(RegionPanel, { list: list as IDAndName[], close })),
   });

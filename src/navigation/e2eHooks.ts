@@ -53,6 +53,20 @@ const hooks = {
     const { DataManager } = await import("../data/DataManager");
     await DataManager.requestRefreshSelfInfo();
   },
+  /**
+   * Opens the share panel for an influencer's account on one platform, decoded from the stand-in's
+   * employer view of it (as the employer's profile page shares it).
+   */
+  async shareCyberStarAccount(cyberStarID: number, platform: number): Promise<void> {
+    const { DataManager } = await import("../data/DataManager");
+    const { EShareContentType, showSharePanel } = await import("../ui/common");
+    const reply = await DataManager.requestCyberStarBindPlatformForEmployer(cyberStarID, platform);
+    if (reply.code !== 0) throw new Error(`no account ${cyberStarID}/${platform}`);
+    void showSharePanel(undefined, EShareContentType.cyberStar, {
+      userId: cyberStarID,
+      platformData: reply.platformInfo,
+    });
+  },
   /** The names of the addresses the roles' states hold (the address book's pick). */
   selectedAddresses(): { cyberStar: string | null; employer: string | null } {
     return {

@@ -50,10 +50,11 @@ function normalizeIntegers(args: PageArgs): PageArgs {
 }
 
 /**
- * Pages that move money: their amounts come only from the publish or deposit choice made inside the
- * app, so nothing from outside (a push, a link, a "route:" link in markup) opens them.
+ * Pages that open from inside the app only, so nothing from outside (a push, a link, a "route:" link
+ * in markup) opens them: the pages that move money (their amounts come only from the publish or
+ * deposit choice made inside the app), and the share poster (it draws only the share panel's record).
  */
-const IN_APP_ONLY = new Set<ePage>([ePage.employerPublishPay, ePage.employerPayDeposit]);
+const IN_APP_ONLY = new Set<ePage>([ePage.employerPublishPay, ePage.employerPayDeposit, ePage.shareInfo]);
 
 /**
  * Opens a page named from outside the app (a push, a deep link, a "route:" link): looks the name up,

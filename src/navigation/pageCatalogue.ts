@@ -8,10 +8,6 @@ export type PageClass = new (args: PageArgs | undefined, page: ePage) => BasePag
 /** Loads a page's module (its own chunk) and answers its page class. */
 export type PageLoader = () => Promise<PageClass>;
 
-/** Every value whose page is still to be built opens this one: its display name and a back arrow. */
-const placeholder: PageLoader = () =>
-  import("../pages/placeholder/PlaceholderPage").then((m) => m.PlaceholderPage);
-
 /** A page of the rules area (menus, about page, documents) by its class or content-file name. */
 const rulesPage =
   (name: string): PageLoader =>
@@ -19,8 +15,7 @@ const rulesPage =
     import("../pages/rules/rulesPages").then((m) => m.loadRulesPage(name));
 
 /**
- * The page class of every value, one line each: replace `placeholder` by the page's own loader
- * (`() => import("../pages/area/SomePage").then((m) => m.SomePage)`) when the page is built.
+ * The page class of every value, one line each, each lazily imported into its own chunk.
  * `platformProtocol` and `PlatformRule` share one class.
  */
 export const pageCatalogue: Readonly<Record<ePage, PageLoader>> = {
@@ -170,7 +165,7 @@ export const pageCatalogue: Readonly<Record<ePage, PageLoader>> = {
     import("../pages/cyberStar/employerInfo/CyberStarEmployerInfoPage").then(
       (m) => m.CyberStarEmployerInfoPage,
     ),
-  [ePage.shareInfo]: placeholder,
+  [ePage.shareInfo]: () => import("../pages/share/ShareInfoPage").then((m) => m.ShareInfoPage),
   [ePage.employerMyStore]: () =>
     import("../pages/employer/myStore/EmployerMyStorePage").then((m) => m.EmployerMyStorePage),
   [ePage.employerMyInfo]: () =>

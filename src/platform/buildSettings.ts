@@ -22,6 +22,8 @@ export const hosts = {
   shop: trimSlash(setting("VITE_SHOP_HOST", "http://127.0.0.1:8788")),
   /** The operator's web host: deep links and share links. */
   web: trimSlash(setting("VITE_WEB_HOST", "https://www.zorika.test")),
+  /** The operator's static host (https): fixed pictures such as the share card's no-picture image. */
+  static: trimSlash(setting("VITE_STATIC_HOST", "https://static.zorika.test")),
 };
 
 export const outsideIds = {

@@ -46,7 +46,11 @@ function useImageSource(src: string): { url: string | null; failed: boolean } {
   return state.src === src ? state : { url: null, failed: false };
 }
 
-/** The one network picture view of the app: fetched once, then shown from the on-device cache. */
+/**
+ * The one network picture view of the app: fetched once, then shown from the on-device cache. While
+ * its address is being resolved the placeholder box carries `data-loading`, so a capture of the
+ * view can wait for it.
+ */
 export function NetworkImage({
   src,
   width,
@@ -59,7 +63,7 @@ export function NetworkImage({
   style,
   onLoad,
 }: NetworkImageProps) {
-  const { url } = useImageSource(src);
+  const { url, failed } = useImageSource(src);
   const box: CSSProperties = {
     width,
     height,
@@ -70,7 +74,7 @@ export function NetworkImage({
   };
   if (!url)
     return (
-      <span data-src={src} style={box}>
+      <span data-src={src} data-loading={failed ? undefined : ""} style={box}>
         {placeholder}
       </span>
     );

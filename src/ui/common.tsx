@@ -80,7 +80,8 @@ export interface SharePanelArgs {
 
 /** The sheets' contents come from their own areas of the app, which register them at start. */
 interface Panels {
-  sharePanel?: (args: SharePanelArgs) => ReactNode;
+  /** The share panel; `close` closes its sheet. */
+  sharePanel?: (args: SharePanelArgs, close: () => void) => ReactNode;
   regionPanel?: (list: unknown[], close: () => void) => ReactNode;
 }
 
@@ -107,7 +108,7 @@ export async function showSharePanel(
     platformData: options.platformData,
     type,
   };
-  await showBottomSheet("sharePanel", () => render(args));
+  await showBottomSheet("sharePanel", (close) => render(args, () => close()));
 }
 
 /** Opens the region picker on the caller's list, which holds the choice when the sheet closes. */

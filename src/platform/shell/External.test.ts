@@ -372,7 +372,14 @@ describe("WeChat", () => {
     await bridge.wxShareImage({ image: { file: "/p.png" }, description: "d", scene: 0 });
     await flush();
     expect(wechat.requests.filter((r) => r.kind.startsWith("share"))).toEqual([
-      { kind: "shareWebPage", webPage: "https://w", title: "t", description: "d", scene: 1 },
+      {
+        kind: "shareWebPage",
+        webPage: "https://w",
+        title: "t",
+        description: "d",
+        thumbnail: { url: "https://x/a.jpeg" },
+        scene: 1,
+      },
       { kind: "shareImage", image: { file: "/p.png" }, description: "d", scene: 0 },
     ]);
   });

@@ -7,10 +7,13 @@ export enum eWeChatScene {
   favorite = 2,
 }
 
-/** A picture handed to WeChat: a network address, or a local file. */
+/** A picture handed to WeChat: a network address, a local file, or bytes held in memory. */
 export interface WeChatImage {
   url?: string;
   file?: string;
+  /** The picture's bytes (never written to disk), with the file suffix they are declared under. */
+  bytes?: Uint8Array;
+  suffix?: string;
 }
 
 /** What the SDK reports on its response stream (answers to auth, pay, share and subscription). */

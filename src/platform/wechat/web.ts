@@ -32,7 +32,14 @@ export type WeChatRequest =
   | { kind: "register"; appId: string; universalLink: string }
   | { kind: "auth"; scope: string; state: string }
   | { kind: "pay"; request: WeChatPayRequest }
-  | { kind: "shareWebPage"; webPage: string; title?: string; description?: string; scene: eWeChatScene }
+  | {
+      kind: "shareWebPage";
+      webPage: string;
+      title?: string;
+      description?: string;
+      thumbnail?: WeChatImage;
+      scene: eWeChatScene;
+    }
   | { kind: "shareImage"; image: WeChatImage; description?: string; scene: eWeChatScene }
   | { kind: "subscribeMsg"; appId: string; scene: number; templateId: string };
 
@@ -95,10 +102,11 @@ export class WeChatWeb extends WebPlugin implements WeChatSdkPlugin {
     webPage: string;
     title?: string;
     description?: string;
+    thumbnail?: WeChatImage;
     scene: eWeChatScene;
   }): Promise<void> {
-    const { webPage, title, description, scene } = options;
-    this.requests.push({ kind: "shareWebPage", webPage, title, description, scene });
+    const { webPage, title, description, thumbnail, scene } = options;
+    this.requests.push({ kind: "shareWebPage", webPage, title, description, thumbnail, scene });
     this.later({ kind: "share", errCode: 0 });
   }
 
