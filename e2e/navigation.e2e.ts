@@ -62,6 +62,8 @@ test("taps are ignored for 500 ms after showPage, and not after the other operat
 
   await h.pushReplacementPage("PrivacyProtocol", "none");
   await expect(topRoute(page)).toHaveAttribute("data-route", "隐私政策");
+  // The document's page is drawn once its chunk and content file have come.
+  await expect(topRoute(page).getByRole("button", { name: "返回" })).toBeVisible();
   expect(await h.absorbing()).toBe(false);
   await page.touchscreen.tap(20, 22);
   await expect(page.getByText("登录后更精彩")).toBeVisible();
