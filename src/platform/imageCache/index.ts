@@ -10,9 +10,15 @@ type WasmLocator = (file: string) => string;
 
 let locateWasm: WasmLocator | null = null;
 
+/** Node (tests, also those drawing in a DOM) reads sql.js's own wasm file from disk. */
+function onNode(): boolean {
+  const host = (globalThis as { process?: { versions?: { node?: unknown } } }).process;
+  return typeof host?.versions?.node === "string";
+}
+
 async function loadSql(): Promise<SqlJsStatic> {
   const { default: initSqlJs } = await import("sql.js");
-  if (typeof window === "undefined") return initSqlJs();
+  if (typeof window === "undefined" || onNode()) return initSqlJs();
   if (!locateWasm) {
     const { default: wasmUrl } = await import("sql.js/dist/sql-wasm-browser.wasm?url");
     locateWasm = () => wasmUrl;
