@@ -80,7 +80,10 @@ function SuccessCard({ task }: { task: Task }) {
             <div style={{ minWidth: 0 }}>
               {UI.Text24(`品牌: ${task.brandName ?? ""}`, { color: GREY, maxline: 1, overflow: "ellipsis" })}
             </div>
-            {UI.Text24(`粉丝要求: ${task.fansStr ?? ""}`, { color: GREY })}
+            {/* The brand gives way: the fans range keeps its one line. */}
+            <div style={{ flexShrink: 0 }}>
+              {UI.Text24(`粉丝要求: ${task.fansStr ?? ""}`, { color: GREY })}
+            </div>
           </div>
           <CategoryLine task={task} />
           <div style={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>
