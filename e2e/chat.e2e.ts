@@ -378,6 +378,8 @@ test("a file message opens the download page: size, progress, opening; a downloa
   await expect(top(page).getByText("打开", { exact: true })).toBeVisible();
   // Once downloaded, the chat's file opens the local copy without the download page.
   await back(page);
+  await expect(top(page).getByTestId("title-bar")).toContainText("花西子新品推广第1期");
+  await expect(top(page)).not.toHaveAttribute("data-route", "下载");
   const again = page.context().waitForEvent("page");
   await files.first().getByRole("img").click();
   await again;

@@ -26,8 +26,8 @@ const routeOf = (page: Page, name: string) => route(page, NAMES[name] ?? name);
 async function start(page: Page, appUrl: string, landing: string, platform?: "ios") {
   await startWithToken(page, appUrl, EMPLOYER);
   await page.waitForFunction(() => window.__zorikaTest !== undefined);
-  // The employer's root page (its own work is still to come: it shows its display name).
-  await expect(page.getByText("金主网红列表")).toBeVisible();
+  // The employer's root page.
+  await expect(topRoute(page)).toHaveAttribute("data-route", "金主网红列表");
   if (platform) await page.evaluate((p) => window.__zorikaTest.setPlatform(p), platform);
   if (landing === "employerCyberStarList") return;
   await hooks(page).showPage(landing, "none");

@@ -95,7 +95,9 @@ test("grid badges show the unread counts; a tab opens the cooperation page and t
   const before = (await api.journal("/task/overview")).length;
   await cell("待审核").click();
   await expect.poll(() => names(page)).toContain("金主任务操作");
-  expect(await page.evaluate(() => window.__zorikaTest.topPageArgs())).toEqual({ taskId: 102, stepID: 3 });
+  await expect
+    .poll(() => page.evaluate(() => window.__zorikaTest.topPageArgs()))
+    .toEqual({ taskId: 102, stepID: 3 });
   await back(page);
   await expect.poll(async () => (await api.journal("/task/overview")).length).toBe(before + 1);
   await cell("鸽王").click();

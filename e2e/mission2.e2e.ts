@@ -154,7 +154,9 @@ test("upload review: a rejection under 3 uploads, the file size, and the header'
   // The file opens the download page (no copy of it is kept yet).
   await top(page).getByText("方案.pdf").click();
   await expect.poll(() => names(page)).toContain("下载");
-  expect(await page.evaluate(() => window.__zorikaTest.topPageArgs())).toMatchObject({ fileUrl: file });
+  await expect
+    .poll(() => page.evaluate(() => window.__zorikaTest.topPageArgs()))
+    .toMatchObject({ fileUrl: file });
   await top(page).getByLabel("返回").click();
   await expect(top(page).getByText("待审核内容")).toBeVisible();
   await top(page).getByRole("button", { name: "不通过" }).click();

@@ -1,8 +1,70 @@
-// Serves the e2e build and the stand-in on free ports for the benchmark; prints "READY app api shop".
+// Serves the benchmark's pages on free ports and prints "READY app api shop bare floor":
+// the e2e build, the stand-in (filled with generated tasks), the bare React page built by the
+// benchmark, and the plain-HTML floor page of the same task cards, written from the stand-in's
+// own list replies.
+import { mkdirSync, writeFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { serveStatic } from "../e2e/support/static";
 import { startStandIn } from "../server";
 
-const standIn = await startStandIn();
+const taskCount = Number(process.env.BENCH_TASKS || 200);
+const standIn = await startStandIn({ generatedTasks: taskCount });
 const app = await serveStatic(resolve("dist-e2e"));
-console.log(`READY ${app.url} ${standIn.apiUrl} ${standIn.shopUrl}`);
+const bare = await serveStatic(resolve("dist-bench/bare"));
+
+interface ListedTask {
+  taskName: string;
+  brandName: string;
+  picUrl: string;
+  reward: number;
+  typeId: number;
+  fansMin: number;
+  fansMax: number;
+}
+
+const tasks: ListedTask[] = [];
+// Every task of the market, as the app's list ends with them all.
+for (let page = 1; ; page++) {
+  const url = `${standIn.apiUrl}/task/list?token=tok-cyberstar-1001&page=${page}&size=10&sort=start_time&order=desc`;
+  const reply = (await (await fetch(url)).json()) as { data: { list: ListedTask[]; pages: number } };
+  tasks.push(...reply.data.list);
+  if (page >= reply.data.pages) break;
+}
+
+const html = (text: string) =>
+  text.replace(/[&<>"]/g, (c) => ({ "&": "&amp;", "<": "&lt;", ">": "&gt;", '"': "&quot;" })[c] ?? c);
+const thumb = (url: string) => url.replace(/\.(\w+)$/, "_t500.$1");
+const card = (t: ListedTask) => `<div class="card">
+<img src="${html(thumb(t.picUrl))}" alt="" decoding="async">
+<div class="body"><div class="title">${html(t.taskName)}</div>
+<div class="row">品牌: ${html(t.brandName)}</div><div class="row">粉丝要求: 不限</div>
+<div class="foot"><span class="price">￥ ${t.reward}</span><span class="tag">${t.typeId === 1 ? "费用投放" : "无费置换"}</span></div></div></div>`;
+const columns = [0, 1].map(
+  (c) =>
+    `<div class="col">${tasks
+      .filter((_, i) => i % 2 === c)
+      .map(card)
+      .join("\n")}</div>`,
+);
+const floorDir = resolve("dist-bench/floor");
+mkdirSync(floorDir, { recursive: true });
+writeFileSync(
+  resolve(floorDir, "index.html"),
+  `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<style>
+body { margin: 0; font-family: sans-serif; background: #fff; }
+.grid { display: flex; gap: 4px; align-items: flex-start; padding: 10px 10px 0; }
+.col { flex: 1; min-width: 0; display: flex; flex-direction: column; gap: 4px; }
+.card { border: 0.5px solid #eaeaea; border-radius: 8px; overflow: hidden; }
+.card img { display: block; width: 100%; height: auto; min-height: 100px; max-height: 320px; object-fit: cover; }
+.body { padding: 7px 9px 10px; display: flex; flex-direction: column; gap: 5px; }
+.title { font-size: 15px; font-weight: 500; display: -webkit-box; -webkit-line-clamp: 2; -webkit-box-orient: vertical; overflow: hidden; }
+.row { font-size: 12px; color: #464646; white-space: nowrap; overflow: hidden; text-overflow: ellipsis; }
+.foot { display: flex; justify-content: space-between; align-items: center; margin-top: 4px; }
+.price { font-size: 20px; font-weight: 700; color: #f12115; }
+.tag { font-size: 12px; color: #959595; background: #dfdfdf; border: 1px solid #dadada; border-radius: 10px; padding: 0 6px; }
+</style></head><body><div class="grid" data-testid="task-grid">${columns.join("")}</div></body></html>`,
+);
+const floor = await serveStatic(floorDir);
+console.log(`READY ${app.url} ${standIn.apiUrl} ${standIn.shopUrl} ${bare.url} ${floor.url} ${tasks.length}`);

@@ -1,17 +1,53 @@
-// Start-up benchmark: a cold load of the production build on a 4x slowed CPU, reporting when the
-// splash page is painted and when the login page can be used, and the JavaScript loaded first.
-// Usage: npm run bench   (builds the e2e bundle, starts the stand-in, runs 5 cold loads)
+// The benchmark: the production build on a 4x slowed CPU at 375 x 667, every figure beside a floor
+// measured in the same run (the machines are shared and noisy, so only ratios are compared).
+// - start: cold loads up to the login page, beside a bare React 19 page built here with the same
+//   tools (first paint and the JavaScript loaded first, gzipped);
+// - scroll: an influencer's task list fed 200 generated tasks by the stand-in, scrolled by touch
+//   drags until every page is loaded and its end reached, beside a plain HTML page of the same cards;
+// - open: a card's detail and the search page, from the lift of the finger to the page's text,
+//   less the card's press and the time spent waiting for the server (the app's own work).
+// Usage: npm run bench   (BENCH_RUNS cold loads and opens, 5; BENCH_SCROLL_RUNS scrolls, 1)
 import { execFileSync, spawn } from "node:child_process";
+import { mkdirSync, writeFileSync } from "node:fs";
+import { resolve } from "node:path";
+import { gzipSync } from "node:zlib";
 import { chromium } from "@playwright/test";
 
 const runs = Number(process.env.BENCH_RUNS || 5);
+/** BENCH_ONLY=start,scroll,open picks the parts to run (all by default). */
+const only = new Set((process.env.BENCH_ONLY || "start,scroll,open").split(","));
+const scrollRuns = Number(process.env.BENCH_SCROLL_RUNS || 1);
+const CPU = 4;
+const PRESS_MS = 300;
+
 execFileSync(
   "npx",
   ["vite", "build", "--mode", "e2e", "--outDir", "dist-e2e", "--emptyOutDir", "--logLevel", "warn"],
-  {
-    stdio: "inherit",
-  },
+  { stdio: "inherit" },
 );
+
+// The floor of the start: a bare React 19 page built by the same Vite and React plugin.
+const bareSrc = resolve("dist-bench/bare-src");
+mkdirSync(bareSrc, { recursive: true });
+writeFileSync(
+  resolve(bareSrc, "index.html"),
+  '<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>bare</title></head><body><div id="root"></div><script type="module" src="./main.jsx"></script></body></html>',
+);
+writeFileSync(
+  resolve(bareSrc, "main.jsx"),
+  'import { createRoot } from "react-dom/client";\ncreateRoot(document.getElementById("root")).render(<input placeholder="输入手机号" />);\n',
+);
+{
+  const { build } = await import("vite");
+  const { default: react } = await import("@vitejs/plugin-react");
+  await build({
+    configFile: false,
+    root: bareSrc,
+    logLevel: "warn",
+    plugins: [react()],
+    build: { target: "es2022", outDir: resolve("dist-bench/bare"), emptyOutDir: true },
+  });
+}
 
 const server = spawn("npx", ["tsx", "scripts/bench-servers.ts"], {
   stdio: ["ignore", "pipe", "inherit"],
@@ -19,10 +55,28 @@ const server = spawn("npx", ["tsx", "scripts/bench-servers.ts"], {
 });
 const ports = await new Promise((resolve) => {
   server.stdout.on("data", (chunk) => {
-    const match = String(chunk).match(/READY (\S+) (\S+) (\S+)/);
-    if (match) resolve({ app: match[1], api: match[2], shop: match[3] });
+    const match = String(chunk).match(/READY (\S+) (\S+) (\S+) (\S+) (\S+) (\d+)/);
+    if (match)
+      resolve({
+        app: match[1],
+        api: match[2],
+        shop: match[3],
+        bare: match[4],
+        floor: match[5],
+        tasks: Number(match[6]),
+      });
   });
 });
+
+const stopServers = () => {
+  try {
+    // The stand-in runs under npx and tsx: end the whole group, not only npx.
+    process.kill(-server.pid);
+  } catch {
+    // Already ended.
+  }
+};
+process.on("exit", stopServers);
 
 const { chromiumPath } = await import("../e2e/support/chromium.ts").catch(() => ({
   chromiumPath: () => "/usr/bin/chromium",
@@ -31,8 +85,8 @@ const browser = await chromium.launch({
   executablePath: chromiumPath(),
   args: ["--disable-gpu", "--disable-background-networking"],
 });
-const results = [];
-for (let i = 0; i < runs; i++) {
+
+async function newPage() {
   const context = await browser.newContext({
     viewport: { width: 375, height: 667 },
     isMobile: true,
@@ -51,16 +105,32 @@ for (let i = 0; i < runs; i++) {
     },
   );
   const cdp = await context.newCDPSession(page);
-  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
-  let jsBytes = 0;
-  let firstPageJs = null;
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU });
+  page.on("pageerror", (error) => console.error("page error:", error.message));
+  if (process.env.BENCH_DEBUG) page.on("console", (m) => console.error("console:", m.text().slice(0, 200)));
+  return { context, page, cdp };
+}
+
+/** Counts the JavaScript a page fetches (raw and gzipped) until `stop()`. */
+function countJs(page) {
+  const sizes = { raw: 0, gzip: 0, files: 0 };
+  let counting = true;
   page.on("response", async (response) => {
-    if (response.url().endsWith(".js")) {
-      const body = await response.body().catch(() => Buffer.alloc(0));
-      jsBytes += body.length;
-    }
+    if (!counting || !new URL(response.url()).pathname.endsWith(".js")) return;
+    const body = await response.body().catch(() => Buffer.alloc(0));
+    if (!counting) return;
+    sizes.raw += body.length;
+    sizes.gzip += gzipSync(body).length;
+    sizes.files += 1;
   });
-  // The page's own clock: the frame after the phone field appeared (no script runs before it).
+  return () => {
+    counting = false;
+    return { ...sizes };
+  };
+}
+
+/** The page's own first paint and the frame after the phone field appeared. */
+async function watchStart(page) {
   await page.addInitScript(() => {
     const observer = new MutationObserver(() => {
       if (!document.querySelector('input[placeholder="输入手机号"]')) return;
@@ -69,6 +139,21 @@ for (let i = 0; i < runs; i++) {
     });
     observer.observe(document, { subtree: true, childList: true });
   });
+}
+
+const firstPaint = (page) =>
+  page.evaluate(
+    () =>
+      performance.getEntriesByType("paint").find((e) => e.name === "first-contentful-paint")?.startTime ?? 0,
+  );
+
+// --- start ---------------------------------------------------------------------------------------
+const starts = [];
+const bares = [];
+for (let i = 0; only.has("start") && i < runs; i++) {
+  const { context, page } = await newPage();
+  const stopJs = countJs(page);
+  await watchStart(page);
   const start = Date.now();
   await page.goto(ports.app, { waitUntil: "commit" });
   await page.waitForSelector("img", { state: "visible" });
@@ -76,24 +161,271 @@ for (let i = 0; i < runs; i++) {
   await page.getByPlaceholder("输入手机号").waitFor({ state: "visible", timeout: 20000 });
   await page.getByPlaceholder("输入手机号").fill("1");
   const driver = Date.now() - start;
+  await page.waitForFunction(() => window.__loginReadyAt !== undefined);
   const login = Math.round(await page.evaluate(() => window.__loginReadyAt));
-  firstPageJs = jsBytes;
-  results.push({ splash, login, driver, js: firstPageJs });
+  const paint = Math.round(await firstPaint(page));
+  starts.push({ splash, paint, login, driver, js: stopJs() });
+  await context.close();
+
+  const bare = await newPage();
+  const stopBareJs = countJs(bare.page);
+  await watchStart(bare.page);
+  await bare.page.goto(ports.bare);
+  await bare.page.getByPlaceholder("输入手机号").waitFor({ state: "visible" });
+  await bare.page.waitForFunction(() => window.__loginReadyAt !== undefined);
+  bares.push({
+    paint: Math.round(await firstPaint(bare.page)),
+    ready: Math.round(await bare.page.evaluate(() => window.__loginReadyAt)),
+    js: stopBareJs(),
+  });
+  await bare.context.close();
+}
+
+// --- scroll --------------------------------------------------------------------------------------
+/** One finger drag from y 560 to y 160 in 20 moves, a frame apart. */
+async function drag(cdp) {
+  const point = (y) => [{ x: 187, y, id: 1 }];
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: point(560) });
+  for (let i = 1; i <= 20; i++) {
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: point(560 - i * 20) });
+  }
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+}
+
+/** Frame times while `scroll` runs: the gaps between animation frames, in ms. */
+async function framesWhile(page, scroll) {
+  await page.evaluate(() => {
+    window.__frames = [];
+    let last = performance.now();
+    const tick = (now) => {
+      window.__frames.push(now - last);
+      last = now;
+      if (!window.__stopFrames) requestAnimationFrame(tick);
+    };
+    window.__stopFrames = false;
+    requestAnimationFrame(tick);
+  });
+  await scroll();
+  const frames = await page.evaluate(() => {
+    window.__stopFrames = true;
+    return window.__frames.slice(1);
+  });
+  const sorted = [...frames].sort((a, b) => a - b);
+  return {
+    frames: frames.length,
+    over50: frames.filter((f) => f > 50).length,
+    p95: sorted[Math.floor(sorted.length * 0.95)] ?? 0,
+    longest: sorted.at(-1) ?? 0,
+  };
+}
+
+/** Drags until `done()` holds and the scrolling element stopped at its end. */
+async function scrollToEnd(page, cdp, atEnd, done) {
+  let drags = 0;
+  for (let still = 0; drags < 400 && still < 3; drags++) {
+    await drag(cdp);
+    await page.waitForTimeout(150);
+    if ((await done()) && (await atEnd())) still += 1;
+  }
+  return drags;
+}
+
+async function signInToTaskList(page) {
+  await page.goto(ports.app);
+  await page.getByText("登录后更精彩").waitFor({ state: "visible", timeout: 30000 });
+  await page.waitForFunction(() => window.__zorikaTest !== undefined);
+  const reply = await (
+    await fetch(`${ports.api}/login/token?token=tok-cyberstar-1001&v=${Date.now()}`)
+  ).json();
+  await page.evaluate(
+    ({ user, token }) => window.__zorikaTest.signIn(user, token, "cyberStarTaskList"),
+    reply.data,
+  );
+  await page.locator('[data-top="true"] [data-testid="task-card"]').first().waitFor({ timeout: 30000 });
+  // The first page's pictures, so the first drag measures scrolling, not the first decode.
+  await page.waitForTimeout(1500);
+}
+
+const gridScroller = (page) =>
+  page
+    .locator('[data-top="true"] [data-testid="task-grid"]')
+    .evaluateHandle((g) => g.parentElement.parentElement);
+
+const scrolls = [];
+for (let i = 0; only.has("scroll") && i < scrollRuns; i++) {
+  const app = await newPage();
+  await signInToTaskList(app.page);
+  const scroller = await gridScroller(app.page);
+  const cards = () => app.page.locator('[data-top="true"] [data-testid="task-card"]').count();
+  let appDrags = 0;
+  const appFrames = await framesWhile(app.page, async () => {
+    appDrags = await scrollToEnd(
+      app.page,
+      app.cdp,
+      () => scroller.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 2),
+      async () => (await cards()) >= ports.tasks,
+    );
+  });
+  const appCards = await cards();
+  await app.context.close();
+
+  const floor = await newPage();
+  await floor.page.goto(ports.floor);
+  await floor.page.waitForTimeout(1500);
+  let floorDrags = 0;
+  const floorFrames = await framesWhile(floor.page, async () => {
+    floorDrags = await scrollToEnd(
+      floor.page,
+      floor.cdp,
+      () =>
+        floor.page.evaluate(
+          () => window.scrollY + window.innerHeight >= document.documentElement.scrollHeight - 2,
+        ),
+      async () => true,
+    );
+  });
+  await floor.context.close();
+  scrolls.push({
+    app: { ...appFrames, drags: appDrags, cards: appCards },
+    floor: { ...floorFrames, drags: floorDrags },
+  });
+}
+
+// --- open ----------------------------------------------------------------------------------------
+/**
+ * Taps `target` by touch and answers the time from the finger's lift until `text` shows in the top
+ * page, and the time spent waiting for API replies meanwhile (the union of their request spans).
+ */
+async function timeOpen(page, cdp, target, text) {
+  const box = await target.boundingBox();
+  await page.evaluate((text) => {
+    window.__opened = undefined;
+    window.__lift = undefined;
+    window.addEventListener("touchend", () => (window.__lift = performance.now()), {
+      capture: true,
+      once: true,
+    });
+    const observer = new MutationObserver(() => {
+      const top = document.querySelector('[data-top="true"]');
+      if (window.__lift === undefined || !top?.textContent?.includes(text)) return;
+      observer.disconnect();
+      window.__opened = performance.now();
+    });
+    observer.observe(document.body, {
+      subtree: true,
+      childList: true,
+      characterData: true,
+      attributes: true,
+    });
+  }, text);
+  const point = [{ x: box.x + box.width / 2, y: box.y + Math.min(box.height / 2, 60), id: 1 }];
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: point });
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await page
+    .waitForFunction(() => window.__opened !== undefined, null, { timeout: 20000 })
+    .catch(async (error) => {
+      const top = await page.evaluate(() => ({
+        lift: window.__lift,
+        routes: [...document.querySelectorAll("[data-route]")].map((r) => r.getAttribute("data-route")),
+        text: document.querySelector('[data-top="true"]')?.textContent?.slice(0, 300),
+      }));
+      console.error("the page did not show", JSON.stringify(text), JSON.stringify(top));
+      throw error;
+    });
+  return page.evaluate((api) => {
+    const from = window.__lift;
+    const to = window.__opened;
+    const spans = performance
+      .getEntriesByType("resource")
+      .filter((e) => e.name.startsWith(api) || new URL(e.name).hostname.startsWith("api."))
+      .map((e) => [Math.max(e.startTime, from), Math.min(e.responseEnd, to)])
+      .filter(([a, b]) => b > a)
+      .sort((x, y) => x[0] - y[0]);
+    let waiting = 0;
+    let end = from;
+    for (const [a, b] of spans) {
+      if (b <= end) continue;
+      waiting += b - Math.max(a, end);
+      end = b;
+    }
+    return { total: to - from, waiting };
+  }, ports.api);
+}
+
+const opens = [];
+for (let i = 0; only.has("open") && i < runs; i++) {
+  const { context, page, cdp } = await newPage();
+  await signInToTaskList(page);
+  // The top card of the left column, then of the right one.
+  const card = page
+    .locator('[data-top="true"] [data-testid="task-card"]')
+    .filter({ hasText: `生成任务${(i % 2) + 1}：` });
+  const detail = await timeOpen(page, cdp, card, "为花西子拍摄一条种草内容");
+  const back = page.locator('[data-top="true"]').getByRole("button", { name: "返回" }).first();
+  await back.click();
+  await page.locator('[data-top="true"] [data-testid="task-card"]').first().waitFor();
+  await page.waitForTimeout(500);
+  const search = await timeOpen(page, cdp, page.getByText("搜索关键词，关键字"), "历史记录");
+  opens.push({ detail: { ...detail, own: detail.total - PRESS_MS - detail.waiting }, search });
   await context.close();
 }
-await browser.close();
-// The stand-in runs under npx and tsx: end the whole group, not only npx.
-process.kill(-server.pid);
 
+await browser.close();
+stopServers();
+
+// --- report --------------------------------------------------------------------------------------
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-console.log(`cold loads: ${runs}, CPU slowed 4x`);
-console.log(`splash painted:     median ${median(results.map((r) => r.splash))} ms (budget 600 ms)`);
-console.log(
-  `login interactive:  median ${median(results.map((r) => r.login))} ms, page clock (budget 1600 ms)`,
-);
-console.log(
-  `  as the test driver saw it, its own round trips on the slowed CPU included: median ${median(results.map((r) => r.driver))} ms`,
-);
-console.log(
-  `JS fetched until the login page (uncompressed): ${(median(results.map((r) => r.js)) / 1024).toFixed(1)} KB`,
-);
+const ms = (v) => `${Math.round(v)} ms`;
+const kb = (v) => `${(v / 1024).toFixed(1)} KB`;
+const ratio = (a, b) => (b > 0 ? `${(a / b).toFixed(2)}x` : "n/a");
+const m = (list, pick) => median(list.map(pick));
+
+console.log(`\nCPU slowed ${CPU}x, 375 x 667; cold loads and opens: ${runs}, scrolls: ${scrollRuns}`);
+if (starts.length > 0) {
+  console.log("start");
+  const splashPaint = m(starts, (r) => r.paint);
+  const barePaint = m(bares, (r) => r.paint);
+  console.log(`  splash painted:        median ${ms(m(starts, (r) => r.splash))} (driver clock)`);
+  console.log(
+    `  first paint:           app ${ms(splashPaint)}, bare React ${ms(barePaint)}: ${ratio(splashPaint, barePaint)} (budget 1.5x)`,
+  );
+  const login = m(starts, (r) => r.login);
+  console.log(
+    `  login interactive:     median ${ms(login)}, page clock (budget 1300 ms + half the bare page's ${ms(m(bares, (r) => r.ready))} = ${ms(1300 + m(bares, (r) => r.ready) / 2)})`,
+  );
+  console.log(
+    `    as the test driver saw it, its own round trips included: median ${ms(m(starts, (r) => r.driver))}`,
+  );
+  const appJs = m(starts, (r) => r.js.gzip);
+  const bareJs = m(bares, (r) => r.js.gzip);
+  console.log(
+    `  JS before the login page: ${kb(appJs)} gzipped (${kb(m(starts, (r) => r.js.raw))} raw, ${m(starts, (r) => r.js.files)} files), bare React ${kb(bareJs)}: ${ratio(appJs, bareJs)} (budget 1.5x)`,
+  );
+}
+if (scrolls.length > 0) {
+  console.log(`scroll: ${ports.tasks} tasks by touch drags to the end`);
+  for (const [name, pick] of [
+    ["app", (s) => s.app],
+    ["plain HTML floor", (s) => s.floor],
+  ]) {
+    const f = (k) => m(scrolls, (s) => pick(s)[k]);
+    console.log(
+      `  ${name.padEnd(17)} frames over 50 ms: ${f("over50")} of ${f("frames")}, p95 ${ms(f("p95"))}, longest ${ms(f("longest"))}, ${f("drags")} drags${name === "app" ? `, ${f("cards")} cards` : ""}`,
+    );
+  }
+  console.log(
+    `  ratio app / floor:  p95 ${ratio(
+      m(scrolls, (s) => s.app.p95),
+      m(scrolls, (s) => s.floor.p95),
+    )} (budget 1.5x), frames over 50 ms ${m(scrolls, (s) => s.app.over50)} vs ${m(scrolls, (s) => s.floor.over50)} (budget: the floor's)`,
+  );
+}
+if (opens.length > 0) {
+  console.log("open (from the finger's lift to the page's text)");
+  console.log(
+    `  card detail: median ${ms(m(opens, (o) => o.detail.total))}, less the ${PRESS_MS} ms press and ${ms(m(opens, (o) => o.detail.waiting))} waiting for the server: own work ${ms(m(opens, (o) => o.detail.own))} (budget 150 ms)`,
+  );
+  console.log(
+    `  search page: median ${ms(m(opens, (o) => o.search.total))}, less ${ms(m(opens, (o) => o.search.waiting))} waiting for the server: own work ${ms(m(opens, (o) => o.search.total - o.search.waiting))} (budget 150 ms)`,
+  );
+}

@@ -156,6 +156,37 @@ describe("certification", () => {
     );
   });
 
+  it("reviews a certified employer's revision again and keeps it certified", async () => {
+    const { data } = await api.get("/auth/info", TOKENS.certifiedBoss);
+    const company = data.isCheckingCompanyInfo;
+    await api.get("/auth/code", TOKENS.certifiedBoss, { phone: company.contactPhone });
+    const revised = await api.post("/auth/company", TOKENS.certifiedBoss, {
+      ...company,
+      bankAddress: "工商银行杭州西湖支行",
+      msgCode: "123456",
+    });
+    expect(revised.code).toBe(0);
+    expect((await api.get("/auth/state", TOKENS.certifiedBoss)).data).toMatchObject({
+      checkState: 3,
+      isCheckingState: 1,
+    });
+  });
+
+  it.each([
+    ["another host", "https://evil.test/files/id.png"],
+    ["a path outside the files", "/upload/id.png"],
+    ["a climbing path", "/files/../secret.png"],
+    ["no text", 5],
+  ])("refuses a picture address of %s", async (_label, url) => {
+    await api.get("/auth/code", TOKENS.boss, { phone: "13900000001" });
+    const reply = await api.post("/auth/personal", TOKENS.boss, {
+      ...personal,
+      certificateImgList: [{ url: "/files/id.png" }, { url }],
+      msgCode: "123456",
+    });
+    expect(reply.msg).toBe("图片地址无效，请重新上传");
+  });
+
   it("answers a certified company's state and qualification", async () => {
     expect((await api.get("/auth/state", TOKENS.certifiedBoss)).data).toMatchObject({
       checkState: 3,
@@ -266,6 +297,50 @@ describe("platform accounts", () => {
     expect(mine.data.list.map((r: { id: number }) => r.id)).toContain(fav.workerMediaId);
     await api.get("/media/favorite", TOKENS.certifiedBoss, { ...fav, state: 1 });
     expect((await api.get("/media/infoByEmployer", TOKENS.certifiedBoss, query)).data.state).toBe(1);
+  });
+});
+
+describe("an employer's view of a profile", () => {
+  const query = { userId: 1001, mediaId: 1 };
+
+  it('sends the contact details and "working" 1 only to an employer the influencer works with', async () => {
+    // 1001 is taken on for tasks of 2002; 2001 has never worked with 1001.
+    const partner = await api.get("/media/infoByEmployer", TOKENS.certifiedBoss, query);
+    expect(partner.data.detail).toMatchObject({ working: 1, canTalk: 1, address: { id: 1 } });
+    const stranger = await api.get("/media/infoByEmployer", TOKENS.boss, query);
+    expect(stranger.data.detail).toMatchObject({ working: 0, canTalk: 1, address: {} });
+    // Refused applications and given-up work are no cooperation.
+    const joins = (await (await fetch(`${standIn().apiUrl}/__test/state/taskJoins`)).json()) as Array<{
+      userId: number;
+      stepId: number;
+    }>;
+    await fetch(`${standIn().apiUrl}/__test/state/taskJoins`, {
+      method: "POST",
+      headers: { "content-type": "application/json" },
+      body: JSON.stringify(
+        joins.map((j) => (j.userId === 1001 ? { ...j, stepId: j.stepId % 2 === 0 ? 12 : 13 } : j)),
+      ),
+    });
+    const after = await api.get("/media/infoByEmployer", TOKENS.certifiedBoss, query);
+    expect(after.data.detail).toMatchObject({ working: 0, address: {} });
+  });
+
+  it('"canTalk" is 0 when the influencer has blocked the employer', async () => {
+    const sessions = (await (await fetch(`${standIn().apiUrl}/__test/state/chatSessions`)).json()) as Array<
+      Record<string, unknown>
+    >;
+    await fetch(`${standIn().apiUrl}/__test/state/chatSessions`, {
+      method: "POST",
+      headers: { "content-type": "application/json" },
+      body: JSON.stringify(
+        sessions.map((s) =>
+          s.chatSessionId === 1 ? { ...s, flags: { 1001: { disturb: 0, shield: 1 } } } : s,
+        ),
+      ),
+    });
+    const reply = await api.get("/media/infoByEmployer", TOKENS.certifiedBoss, query);
+    expect(reply.data.detail.canTalk).toBe(0);
+    expect((await api.get("/media/infoByEmployer", TOKENS.boss, query)).data.detail.canTalk).toBe(1);
   });
 });
 

@@ -12,6 +12,8 @@ export interface StandInOptions {
   apiPort?: number;
   shopPort?: number;
   host?: string;
+  /** Recruiting tasks with pictures added to the fixture tasks (0: the fixtures alone). */
+  generatedTasks?: number;
 }
 
 export interface StandIn {
@@ -41,7 +43,12 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   const host = options.host ?? "127.0.0.1";
   const api: App = new Hono<Env>();
   const shop: App = new Hono<Env>();
-  const ctx: StandInContext = { api, shop, store: new Store(), origins: { api: "", shop: "" } };
+  const ctx: StandInContext = {
+    api,
+    shop,
+    store: new Store({ generatedTasks: options.generatedTasks }),
+    origins: { api: "", shop: "" },
+  };
 
   for (const [app, name] of [
     [api, "api"],

@@ -17,12 +17,16 @@ export class Store {
   extra: Record<string, unknown> = {};
   private resetHooks: Array<() => void> = [];
 
-  constructor() {
+  /** `generatedTasks` recruiting tasks with pictures are added to the fixture tasks (benchmarks). */
+  constructor({ generatedTasks = 0 }: { generatedTasks?: number } = {}) {
     this.seed = {};
     for (const file of readdirSync(fixturesDir)) {
       if (file.endsWith(".json")) {
         this.seed[file.slice(0, -5)] = JSON.parse(readFileSync(join(fixturesDir, file), "utf8")) as Json;
       }
+    }
+    if (generatedTasks > 0) {
+      (this.seed.tasks as Json[]).push(...generateTasks(generatedTasks, this.seed.tasks as Json[]));
     }
     this.reset();
   }
@@ -55,4 +59,32 @@ export class Store {
     const ids = this.list<{ id: number }>(name).map((r) => r.id);
     return (ids.length ? Math.max(...ids) : 0) + 1;
   }
+}
+
+/**
+ * `count` recruiting tasks of the first fixture employer, numbered after the fixture tasks, each
+ * with its own picture ("/files/gen<n>.png", 320 × 400) and started one minute apart after every
+ * fixture task (so they fill the market's first pages, newest first).
+ */
+export function generateTasks(count: number, fixtureTasks: readonly Json[]): Json[] {
+  const template = fixtureTasks.find((t) => (t as { state?: number }).state === 2) as { [key: string]: Json };
+  const firstId = Math.max(0, ...fixtureTasks.map((t) => Number((t as { taskId?: number }).taskId ?? 0))) + 1;
+  const startTime = Math.max(
+    ...fixtureTasks.map((t) => Number((t as { startTime?: number }).startTime ?? 0)),
+  );
+  const categories = [1, 3, 6, 7, 10, 14];
+  return Array.from({ length: count }, (_, i) => ({
+    ...structuredClone(template),
+    taskId: firstId + i,
+    taskName: `生成任务${i + 1}：新品种草推广，真实体验分享`,
+    brandName: `品牌${(i % 17) + 1}`,
+    picUrl: `/files/gen${i + 1}.png`,
+    mediaId: (i % 7) + 1,
+    typeId: (i % 2) + 1,
+    categoryId: categories[i % categories.length],
+    reward: 50 + (i % 10) * 10,
+    startTime: startTime + (count - i) * 60_000,
+    tsNum: `ZKGEN${String(i + 1).padStart(6, "0")}`,
+    seen: [],
+  }));
 }

@@ -196,8 +196,21 @@ describe("employer tasks", () => {
     [150, 1],
     [1100, 1],
   ])("takes a first deposit of %d with code %d", async (amount, code) => {
-    await fetch(`${standIn().apiUrl}/__test/state/certifications`, { method: "POST", body: "[]" });
+    // A certified employer without a deposit yet.
+    const certified = [
+      { userId: 2001, checkState: 3, isCheckingState: 3, type: 2, depositState: 0, deposit: 0 },
+    ];
+    await fetch(`${standIn().apiUrl}/__test/state/certifications`, {
+      method: "POST",
+      body: JSON.stringify(certified),
+    });
     expect((await api.get("/payment/wechatprepay", TOKENS.boss, { type: 1, amount })).code).toBe(code);
+  });
+
+  it("orders a deposit only for a certified employer", async () => {
+    await fetch(`${standIn().apiUrl}/__test/state/certifications`, { method: "POST", body: "[]" });
+    const refused = await api.get("/payment/ali", TOKENS.boss, { type: 1, amount: 100 });
+    expect(refused.msg).toBe("请先完成资质认证");
   });
 
   it("lists the manager's tasks by state and accepts an applicant into the task's group", async () => {

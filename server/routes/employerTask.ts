@@ -86,7 +86,7 @@ function checkForm(form: Record<string, unknown>): string | undefined {
 function teamworkRow(ctx: StandInContext, task: TaskRecord, userId: number, stepId: number) {
   const who = person(ctx, userId);
   const account = ctx.store
-    .list<{ userId: number; mediaId: number; fansNum: number }>("mediaAccounts")
+    .list<{ userId: number; mediaId: number; fansNum: number; link?: string }>("mediaAccounts")
     .find((a) => a.userId === userId && a.mediaId === task.mediaId);
   const rated = ctx.store
     .list<Evaluation>("evaluations")
@@ -97,10 +97,22 @@ function teamworkRow(ctx: StandInContext, task: TaskRecord, userId: number, step
     nickname: who?.nickname ?? "",
     region: who?.region ?? "",
     fansNum: account?.fansNum ?? 0,
+    link: account?.link ?? "",
     mediaId: task.mediaId,
     stepId,
     state: rated ? 1 : 0,
   };
+}
+
+/**
+ * Whether an influencer at `step` belongs to the teamwork list asked for by "stepId": 1 lists every
+ * applicant whatever the step reached since, 4 everyone taken on (process to fail), any other step
+ * only the influencers at it; none (or 0) everyone.
+ */
+function teamworkTab(stepId: number | undefined, step: number): boolean {
+  if (stepId === undefined || stepId === 0 || stepId === STEP.sign) return true;
+  if (stepId === STEP.confirm) return step >= STEP.process && step <= STEP.fail;
+  return step === stepId;
 }
 
 /** Decides a message addressed to the user: it must sit in one of the user's sessions and not be the user's own. */
@@ -295,9 +307,7 @@ export function registerEmployerTask(ctx: StandInContext): void {
       const stepId = int(c, "stepId");
       const q = text(c, "q");
       const rows = joins(ctx)
-        .filter(
-          (j) => j.taskId === task.taskId && (stepId === undefined || stepId === 0 || j.stepId === stepId),
-        )
+        .filter((j) => j.taskId === task.taskId && teamworkTab(stepId, j.stepId))
         .map((j) => teamworkRow(ctx, task, j.userId, j.stepId))
         .filter((r) => matches(q, r.nickname));
       const { page, size } = pageOf(c);
@@ -355,6 +365,7 @@ export function registerEmployerTask(ctx: StandInContext): void {
           const who = person(ctx, e.fromId);
           return {
             userId: e.fromId,
+            workerId: e.fromId,
             nickname: who?.nickname ?? "",
             avatar: who?.avatar ?? "",
             star: e.star,

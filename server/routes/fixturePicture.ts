@@ -54,6 +54,7 @@ function hsl(h: number, s: number, l: number): [number, number, number] {
 
 const SQUARE = /^(avatar|logo|service|system|head)/i;
 const HEIGHTS = [1.0, 1.25, 1.5, 1.8];
+const GENERATED = /^gen\d+$/;
 
 export interface FixturePicture {
   width: number;
@@ -64,8 +65,14 @@ export interface FixturePicture {
 /** The picture for a base name ("task1", without extension or thumbnail suffix). */
 export function fixturePicture(name: string): FixturePicture {
   const seed = hash(name);
-  const width = 240;
-  const height = SQUARE.test(name) ? width : Math.round(width * HEIGHTS[seed % HEIGHTS.length]);
+  // Generated tasks' pictures ("gen<n>") are all of one photo's size.
+  const generated = GENERATED.test(name);
+  const width = generated ? 320 : 240;
+  const height = generated
+    ? 400
+    : SQUARE.test(name)
+      ? width
+      : Math.round(width * HEIGHTS[seed % HEIGHTS.length]);
   const hue = seed % 360;
   const back = hsl(hue, 0.55, 0.72);
   const band = hsl((hue + 40) % 360, 0.6, 0.55);

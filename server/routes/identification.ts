@@ -30,6 +30,15 @@ const pictures = (value: unknown, type?: number) =>
       })
     : undefined;
 
+const FILE_NAME = /^[\w-]+\.[a-z0-9]{1,8}$/i;
+
+/** A picture address of this server: "/files/<name>", bare or on its own origin. */
+function isOwnFile(ctx: StandInContext, url: unknown): boolean {
+  if (typeof url !== "string") return false;
+  const path = url.startsWith(`${ctx.origins.api}/`) ? url.slice(ctx.origins.api.length) : url;
+  return path.startsWith("/files/") && FILE_NAME.test(path.slice("/files/".length));
+}
+
 /** Checks and stores one qualification submission; the review then is the operator's. */
 function submit(
   ctx: StandInContext,
@@ -41,7 +50,7 @@ function submit(
 ) {
   if (!isEmployer(user)) return fail(c, 1, "只有金主可以认证");
   const record = certification(ctx, user);
-  if (record.checkState === 3) return fail(c, 1, "已认证，无需重复提交");
+  // A certified employer may revise its qualification: it is reviewed again, the certification stays.
   if ([1, 4, 5].includes(record.isCheckingState)) return fail(c, 1, "资料审核中，请耐心等待");
   const form = body(c);
   const missing = required.find((key) => form[key] === undefined || String(form[key]).trim() === "");
@@ -49,6 +58,12 @@ function submit(
   const phone = String(form[phoneKey]);
   const sent = codes(ctx).get(user.id);
   if (!sent || sent.phone !== phone || sent.code !== String(form.msgCode)) return fail(c, 1, "验证码错误");
+  const sentPictures = [
+    ...(pictures(form.companyCertificateImgList) ?? []),
+    ...(pictures(form.deputyCertificateImgList) ?? []),
+    ...(pictures(form.certificateImgList) ?? []),
+  ];
+  if (sentPictures.some((p) => !isOwnFile(ctx, p.url))) return fail(c, 1, "图片地址无效，请重新上传");
   const { msgCode: _code, ...stored } = form;
   if (kind === "company") {
     const main = pictures(form.companyCertificateImgList, 1);

@@ -63,7 +63,13 @@ export function registerInvite(ctx: StandInContext): void {
       );
       const { page, size } = pageOf(c);
       const result = paged(sortTasks(list, "start_time", "desc"), page, size);
-      return ok(c, { ...result, list: result.list.map((t) => listItem(ctx, t)) });
+      // The fan requirement and the time the task passed review (its start when none is kept).
+      const row = (t: TaskRecord) => ({
+        ...listItem(ctx, t),
+        fansNum: t.fansMin,
+        checkTime: typeof t.checkTime === "number" ? t.checkTime : t.startTime,
+      });
+      return ok(c, { ...result, list: result.list.map(row) });
     }),
   );
 

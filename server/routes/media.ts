@@ -1,9 +1,10 @@
 import { findUser, type UserRecord, withUser } from "../auth";
 import type { StandInContext } from "../context";
 import { fail, ok, paged } from "../envelope";
+import { chatSessions } from "./chat";
 import { body, ids, int, matches, pageOf, text } from "./params";
 import { isEmployer, isInfluencer, person } from "./people";
-import { hotWords, inFilter } from "./task";
+import { hotWords, inFilter, joins, STEP, tasks } from "./task";
 
 /** One influencer's account on one outside platform, with its review state. */
 export interface MediaAccount {
@@ -106,6 +107,30 @@ function listRow(ctx: StandInContext, account: MediaAccount) {
   };
 }
 
+/** The influencer has been taken on for a task of this employer (and not dropped before working). */
+function isWorkingFor(ctx: StandInContext, influencerId: number, employerId: number): boolean {
+  const own = new Set(
+    tasks(ctx)
+      .filter((t) => t.userId === employerId)
+      .map((t) => t.taskId),
+  );
+  return joins(ctx).some(
+    (j) =>
+      j.userId === influencerId && own.has(j.taskId) && j.stepId >= STEP.process && j.stepId <= STEP.done,
+  );
+}
+
+/** The influencer has blocked the viewer in their private chat. */
+function blocks(ctx: StandInContext, influencerId: number, viewerId: number): boolean {
+  return chatSessions(ctx).some(
+    (s) =>
+      s.type === 0 &&
+      s.members.includes(influencerId) &&
+      s.members.includes(viewerId) &&
+      s.flags?.[influencerId]?.shield === 1,
+  );
+}
+
 function favorites(ctx: StandInContext) {
   return ctx.store.list<{ employerId: number; accountId: number }>("mediaFavorites");
 }
@@ -149,7 +174,11 @@ export function registerMedia(ctx: StandInContext): void {
       });
       const sort = text(c, "sort") ?? "id";
       const sign = text(c, "order") === "desc" ? -1 : 1;
-      const key = (a: MediaAccount) => (sort === "fansNum" || sort === "fans" ? a.fansNum : a.id);
+      const key = (a: MediaAccount) => {
+        if (sort === "fans_num" || sort === "fansNum" || sort === "fans") return a.fansNum;
+        if (sort === "check_time") return a.checkTime;
+        return a.id;
+      };
       rows.sort((a, b) => sign * (key(a) - key(b)) || a.id - b.id);
       const { page, size } = pageOf(c);
       const result = paged(rows, page, size);
@@ -176,12 +205,14 @@ export function registerMedia(ctx: StandInContext): void {
         userId === undefined || mediaId === undefined ? undefined : accountOf(ctx, userId, mediaId);
       if (account?.checkState !== 2) return fail(c, 1, "该达人未绑定此平台");
       const favored = favorites(ctx).some((f) => f.employerId === user.id && f.accountId === account.id);
-      const owner = findUser(ctx, account.userId);
+      const working = isWorkingFor(ctx, account.userId, user.id);
       return ok(c, {
         detail: {
           ...profile(ctx, account, user),
-          canTalk: isEmployer(user) ? 1 : 0,
-          working: owner ? 1 : 0,
+          // The contact details only to an employer the influencer works (or has worked) with.
+          address: working ? (addressOf(ctx, account) ?? {}) : {},
+          canTalk: blocks(ctx, account.userId, user.id) ? 0 : 1,
+          working: working ? 1 : 0,
         },
         // 0 when the account is among the employer's favourites.
         state: favored ? 0 : 1,

@@ -61,6 +61,7 @@ function signInWith(ctx: StandInContext, c: Ctx, type: OutsideType, openId: stri
 function priceOrder(ctx: StandInContext, user: UserRecord, type: number, taskId: number | undefined) {
   if (!isEmployer(user)) return "只有金主可以支付";
   if (type === 1) {
+    if (certificationOf(ctx, user.id)?.checkState !== 3) return "请先完成资质认证";
     const paid = certificationOf(ctx, user.id)?.depositState === 1;
     return { allowed: paid ? DEPOSIT_TOP_UPS : DEPOSIT_AMOUNTS };
   }

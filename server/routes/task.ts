@@ -453,11 +453,13 @@ export function registerTask(ctx: StandInContext): void {
   );
 
   api.get("/task/investor", (c) =>
-    withUser(ctx, c, () => {
+    withUser(ctx, c, (user) => {
       const employerId = int(c, "userId");
       const employer = employerId === undefined ? undefined : person(ctx, employerId);
       if (!employer) return fail(c, 1, "用户不存在");
-      const own = tasks(ctx).filter((t) => t.userId === employer.userId && t.state === 2);
+      // The owner sees every task of his; anyone else the recruiting ones.
+      const mine = employer.userId === user.id;
+      const own = tasks(ctx).filter((t) => t.userId === employer.userId && (mine || t.state === 2));
       const { page, size } = pageOf(c);
       const taskList = paged(sortTasks(own, "start_time", "desc"), page, size);
       return ok(c, {

@@ -26,6 +26,16 @@ export function onAppResumed(listener: () => void): () => void {
   };
 }
 
+const changeListeners = new Set<(state: AppLifecycleState) => void>();
+
+/** Pages that follow every life-cycle change subscribe here; answers the function that unsubscribes. */
+export function onAppLifecycleChange(listener: (state: AppLifecycleState) => void): () => void {
+  changeListeners.add(listener);
+  return () => {
+    changeListeners.delete(listener);
+  };
+}
+
 /** The shell's restart. */
 function restartApp(): void {
   external.restartApp();
@@ -36,6 +46,7 @@ function restartApp(): void {
  * (not awaited), offer the restart once after a hot update, then resume the usage statistics.
  */
 export async function didChangeAppLifecycleState(state: AppLifecycleState): Promise<void> {
+  for (const listener of [...changeListeners]) listener(state);
   if (state === "paused") {
     UserBehavior.onPaused();
     return;

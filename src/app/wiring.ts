@@ -1,4 +1,5 @@
 import { createElement, lazy, Suspense } from "react";
+import { app } from "../data/AppModel";
 import { DataManager } from "../data/DataManager";
 import { ChatSessionItem } from "../data/model/Chat";
 import type { IDAndName } from "../data/model/IDAndName";
@@ -6,8 +7,7 @@ import { setOpenerServices } from "../navigation/openerServices";
 import { UIManager } from "../navigation/UIManager";
 import { registerPanels } from "../ui/common";
 import { registerFeedbackPort } from "../ui/feedback";
-import { setUploadFunction } from "../ui/widget/uploadFileController";
-import { setPhotoViewer } from "../ui/widget/widgetPorts";
+import { setPhotoViewer, setUploadFunction } from "../ui/widget/widgetPorts";
 
 /** The region picker loads with its first use, in its own chunk. */
 const RegionPanel = lazy(() =>
@@ -30,6 +30,8 @@ export function wireServices(): void {
     requestEmployerTaskOverview: (taskId, options) =>
       DataManager.requestEmployerTaskOverview(taskId, options),
     chatSessionFromJson: (json) => ChatSessionItem.fromJson(json),
+    checkTour: () => app.checkTour(),
+    isCertificated: () => app.employer.isCertificated(),
   });
   setUploadFunction(async (path) => {
     const reply = await DataManager.requestUploadFile(path);

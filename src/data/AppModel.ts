@@ -4,7 +4,6 @@ import { isCyberStarRole } from "../constant/eRole";
 import { eAlertDialogResult } from "../constant/feedback";
 import { outsideIds } from "../platform/buildSettings";
 import { isAndroid } from "../platform/device";
-import { imageCache } from "../platform/imageCache";
 import { ChangeNotifier, ValueNotifier } from "../platform/notifier";
 import type { PushClient } from "../platform/push";
 import { CyberStar } from "./CyberStar";
@@ -76,7 +75,10 @@ export class AppModel extends ChangeNotifier {
 
   /** Empties the cache of network pictures and cached files; not awaited. */
   clearImageCache(): void {
-    void imageCache.clear().catch((error: unknown) => console.warn("image cache not emptied", error));
+    // The picture cache (with its database) loads with the first picture, not with the first page.
+    void import("../platform/imageCache")
+      .then(({ imageCache }) => imageCache.clear())
+      .catch((error: unknown) => console.warn("image cache not emptied", error));
   }
 
   /** Visitors are asked to sign in first; answers whether the user is a visitor. */

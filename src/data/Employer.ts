@@ -13,6 +13,13 @@ export enum EIdentification {
   none,
 }
 
+/** The party of a stored qualification; the server's "type" 0, 1 and 2. */
+export enum EIdentificationType {
+  none,
+  company,
+  person,
+}
+
 let readIdentificationState: () => Promise<unknown> = async () => undefined;
 
 /**

@@ -86,6 +86,9 @@ const hooks = {
   showCyberStarBindPlatformPage(cyberStarID: number, platform: number): void {
     void UIManager.showCyberStarBindPlatformPage({ cyberStarID, platform });
   },
+  showEmployerCyberStarBindPlatformPage(cyberStarID: number, platform?: number): void {
+    void UIManager.showEmployerCyberStarBindPlatformPage({ cyberStarID, platform });
+  },
   popPage(): Promise<boolean> {
     return UIManager.popPage();
   },

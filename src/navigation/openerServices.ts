@@ -22,6 +22,10 @@ export interface OpenerServices {
   requestEmployerTaskOverview(taskId: number, options: { force: boolean }): Promise<Envelope>;
   /** Decodes a chat session pushed as a JSON object; throws on a wrong form. */
   chatSessionFromJson(json: Record<string, unknown>): unknown;
+  /** True for a visitor (after the sign-in prompt): the action stops. */
+  checkTour?(): Promise<boolean>;
+  /** True for a certified employer; otherwise the qualification form is offered. */
+  isCertificated?(): Promise<boolean>;
 }
 
 const notWired: Envelope = { code: -1, msg: "not available" };

@@ -127,6 +127,22 @@ export async function showPageExternal(router: RouterOps, pageName: string, args
         }
         break;
       }
+      case ePage.employerInvite: {
+        // Only the influencer and the platform come from outside; the page asks for the rest itself.
+        const userID = readInteger(map?.userID);
+        const platform = readInteger(map?.platform);
+        if (userID === undefined) refuse('"userID" is not an integer');
+        if (!inRange(platform, 1, 7)) refuse('"platform" is not a platform');
+        if ((await services.checkTour?.()) ?? true) return;
+        if (!((await services.isCertificated?.()) ?? false)) return;
+        map = { userID, platform };
+        break;
+      }
+      case ePage.inviteConfirm:
+      case ePage.employerWaitInvite:
+        // They show records that only the invitation pages before them hand over.
+        refuse("it opens only from the invitation pages");
+        break;
       case ePage.employerMissionManagerDetail: {
         // It needs the row and the mode of the cooperation-management page.
         refuse("it opens only from the cooperation-management page");

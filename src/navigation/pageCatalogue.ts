@@ -33,9 +33,16 @@ export const pageCatalogue: Readonly<Record<ePage, PageLoader>> = {
     import("../pages/cyberStar/myPage/CyberStarMyPage").then((m) => m.CyberStarMyPage),
   [ePage.cyberStarSearchTask]: () =>
     import("../pages/cyberStar/taskSearch/CyberStarSearchTaskPage").then((m) => m.CyberStarSearchTaskPage),
-  [ePage.employerCyberStarList]: placeholder,
-  [ePage.employerMyPage]: placeholder,
-  [ePage.employerSearchCyberStar]: placeholder,
+  [ePage.employerCyberStarList]: () =>
+    import("../pages/employer/cyberStarList/EmployerCyberStarListPage").then(
+      (m) => m.EmployerCyberStarListPage,
+    ),
+  [ePage.employerMyPage]: () =>
+    import("../pages/employer/myPage/EmployerMyPage").then((m) => m.EmployerMyPage),
+  [ePage.employerSearchCyberStar]: () =>
+    import("../pages/employer/searchCyberStar/EmployerSearchCyberStarPage").then(
+      (m) => m.EmployerSearchCyberStarPage,
+    ),
   [ePage.employerPublishTask]: () =>
     import("../pages/employer/publishTask/EmployerPublishTaskPage").then((m) => m.EmployerPublishTaskPage),
   [ePage.employerTaskManager]: () =>
@@ -61,7 +68,10 @@ export const pageCatalogue: Readonly<Record<ePage, PageLoader>> = {
     import("../pages/cyberStar/platform/chooser/CyberStarPlatformBindingFCPage").then(
       (m) => m.CyberStarPlatformBindingFCPage,
     ),
-  [ePage.employerCyberStarBindPlatform]: placeholder,
+  [ePage.employerCyberStarBindPlatform]: () =>
+    import("../pages/employer/profile/EmployerCyberStarBindPlatformPage").then(
+      (m) => m.EmployerCyberStarBindPlatformPage,
+    ),
   [ePage.accountAndSecurity]: () =>
     import("../pages/account/accountAndSecurity/AccountAndSecurityPage").then(
       (m) => m.AccountAndSecurityPage,
@@ -85,15 +95,22 @@ export const pageCatalogue: Readonly<Record<ePage, PageLoader>> = {
     import("../pages/cyberStar/taskFailed/CyberStarTaskFailedPage").then((m) => m.CyberStarTaskFailedPage),
   [ePage.cyberStarTaskValuation]: () =>
     import("../pages/cyberStar/taskValuation/CyberStarTaskValuation").then((m) => m.CyberStarTaskValuation),
-  [ePage.employerInvite]: placeholder,
-  [ePage.inviteConfirm]: placeholder,
-  [ePage.employerIdentification]: placeholder,
-  [ePage.employerDeposit]: placeholder,
+  [ePage.employerInvite]: () =>
+    import("../pages/employer/employerInviteInfo/InviteTask").then((m) => m.EmployerInviteTaskPage),
+  [ePage.inviteConfirm]: () =>
+    import("../pages/employer/employerInviteInfo/InviteConfirm").then((m) => m.EmployerInviteConfirmPage),
+  [ePage.employerIdentification]: () =>
+    import("../pages/employer/identification/EmployerIdentificationPage").then(
+      (m) => m.EmployerIdentificationPage,
+    ),
+  [ePage.employerDeposit]: () =>
+    import("../pages/employer/identification/EmployerDepositPage").then((m) => m.EmployerDepositPage),
   [ePage.cyberStarTaskListFilter]: () =>
     import("../pages/cyberStar/taskFilter/CyberStarFilterConditionPage").then(
       (m) => m.CyberStarFilterConditionPage,
     ),
-  [ePage.employerPayDeposit]: placeholder,
+  [ePage.employerPayDeposit]: () =>
+    import("../pages/employer/deposit/EmployerPayDepositPage").then((m) => m.EmployerPayDepositPage),
   [ePage.distrustLoginNotify]: () =>
     import("../pages/account/distrustLogin/DistrustLoginNoticePage").then((m) => m.DistrustLoginNoticePage),
   [ePage.deviceManager]: () =>
@@ -110,8 +127,14 @@ export const pageCatalogue: Readonly<Record<ePage, PageLoader>> = {
     import("../pages/employer/mission/appraise/EmployerMissionAppraisePage").then(
       (m) => m.EmployerMissionAppraisePage,
     ),
-  [ePage.employerMediaListFilter]: placeholder,
-  [ePage.publishTaskStatus]: placeholder,
+  [ePage.employerMediaListFilter]: () =>
+    import("../pages/employer/cyberStarFilter/EmployerFilterConditionPage").then(
+      (m) => m.EmployerFilterConditionPage,
+    ),
+  [ePage.publishTaskStatus]: () =>
+    import("../pages/employer/cooperation/EmployerPublishTaskStatusPage").then(
+      (m) => m.EmployerPublishTaskStatusPage,
+    ),
   [ePage.inviteLimite]: () =>
     import("../pages/account/inviteLimite/InviteLimitePage").then((m) => m.InviteLimitePage),
   [ePage.employerMissionManagerDetail]: () =>
@@ -141,14 +164,17 @@ export const pageCatalogue: Readonly<Record<ePage, PageLoader>> = {
     import("../pages/account/shippingInfo/ShippingInfoPage").then((m) => m.ShippingInfoPage),
   [ePage.shippingInfoEdit]: () =>
     import("../pages/account/shippingInfo/ShippingInfoEditPage").then((m) => m.ShippingInfoEditPage),
-  [ePage.employerWaitInvite]: placeholder,
+  [ePage.employerWaitInvite]: () =>
+    import("../pages/employer/employerInviteInfo/WaitInviteRespond").then((m) => m.EmployerWaitInviteRespond),
   [ePage.employerInfo]: () =>
     import("../pages/cyberStar/employerInfo/CyberStarEmployerInfoPage").then(
       (m) => m.CyberStarEmployerInfoPage,
     ),
   [ePage.shareInfo]: placeholder,
-  [ePage.employerMyStore]: placeholder,
-  [ePage.employerMyInfo]: placeholder,
+  [ePage.employerMyStore]: () =>
+    import("../pages/employer/myStore/EmployerMyStorePage").then((m) => m.EmployerMyStorePage),
+  [ePage.employerMyInfo]: () =>
+    import("../pages/employer/myInfo/EmployerMyInfoPage").then((m) => m.EmployerMyInfoPage),
   [ePage.distrustLoginNoticeOpen]: () =>
     import("../pages/account/distrustLogin/DistrustLoginNoticeOpenPage").then(
       (m) => m.DistrustLoginNoticeOpenPage,
@@ -195,6 +221,31 @@ const loaded = new Map<PageLoader, PageClass>();
 export function pageLoader(page: ePage, channel: eChannel): PageLoader {
   if (page === ePage.login && channel === eChannel.vud) return vudLogin;
   return pageCatalogue[page];
+}
+
+const prefetching = new Map<PageLoader, Promise<void>>();
+
+/**
+ * Fetches a value's page module ahead of its opening (when its opener comes into view), so the
+ * tap builds the page at once. Once per page; a failed fetch is tried again at the next call.
+ */
+export function prefetchPage(page: ePage, channel: eChannel): Promise<void> {
+  const loader = pageLoader(page, channel);
+  if (loaded.has(loader)) return Promise.resolve();
+  let running = prefetching.get(loader);
+  if (!running) {
+    running = loader().then(
+      (cls) => {
+        loaded.set(loader, cls);
+      },
+      (error: unknown) => {
+        prefetching.delete(loader);
+        console.warn("page not prefetched", error);
+      },
+    );
+    prefetching.set(loader, running);
+  }
+  return running;
 }
 
 /**

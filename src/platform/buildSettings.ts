@@ -33,6 +33,8 @@ export const outsideIds = {
   wechatTemplateId: setting("VITE_WECHAT_TEMPLATE_ID", ""),
   /** The "__biz" identity of the operator's WeChat official account (its home page follows a subscription). */
   wechatOfficialAccount: setting("VITE_WECHAT_OFFICIAL_ACCOUNT", ""),
+  /** The official account's WeChat id as users search for it (named in the iOS deposit notice). */
+  wechatOfficialAccountId: setting("VITE_WECHAT_OFFICIAL_ACCOUNT_ID", "ZORIKA"),
 };
 
 /** Development builds log request bodies and push payloads; production builds never do. */

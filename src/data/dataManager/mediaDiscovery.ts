@@ -84,11 +84,11 @@ export const mediaDiscovery = {
     );
   },
 
-  /** The influencer search: answers the list reply's "data" (none on a failure). */
+  /** The influencer search (the style choice goes as "styleIds"): answers the list reply's "data" (none on a failure). */
   async requestSearchCyberStar(
-    query: Omit<CyberStarListQuery, "cyberStarID" | "styles" | "order"> = {},
+    query: Omit<CyberStarListQuery, "cyberStarID" | "order"> = {},
   ): Promise<unknown> {
-    const { cyberStarID: _id, styles: _styles, order: _order, ...rest } = query as CyberStarListQuery;
+    const { cyberStarID: _id, order: _order, ...rest } = query as CyberStarListQuery;
     // No "sort" key unless one is given.
     const reply = await mediaDiscovery.requestCyberStarList({ ...rest, sort: rest.sort ?? null });
     return reply.data;

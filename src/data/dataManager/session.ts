@@ -53,6 +53,9 @@ async function loadNames(
 }
 
 /** Sign-in and the session's life cycle. */
+/** Told after every successful sign-in (the data manager loads its other endpoint groups then). */
+export const signedInListeners = new Set<() => void>();
+
 export const session = {
   /** Asks the server to send an SMS code. */
   requestVCode(phone: string): Promise<Envelope> {
@@ -110,6 +113,7 @@ export const session = {
     void startup.setPushAlias();
     app.reloadAPP();
     void UserBehavior.startWork();
+    for (const listener of signedInListeners) listener();
   },
 
   async requestChoiceRole(role: eRole): Promise<Envelope> {

@@ -2,26 +2,11 @@ import { enumAt } from "../../constant/convert";
 import { eEmployerTaskState, eRewardType, eTaskStep } from "../../constant/enums";
 import { ePlatform } from "../../constant/ePlatform";
 import { eTaskCategory } from "../../constant/eTaskCategory";
-import type { CyberStarBindPlatform } from "./CyberStarBindPlatform";
 import { getFansCommand } from "./fans";
 import { asMap, item, type JsonMap, optInt, optList, optStr, reqInt } from "./json";
+import { signCheckRequests } from "./signCheck";
 
-/** What `canSign` asks of the data manager (injected so the model holds no request logic). */
-export interface SignCheckRequests {
-  requestCyberStarBindPlatform(
-    userId: number,
-    platform: ePlatform,
-    options: { force: boolean },
-  ): Promise<{ code: number; platformInfo?: CyberStarBindPlatform }>;
-  requestTaskDetail(taskId: number): Promise<{ code: number; data?: unknown }>;
-}
-
-let signCheckRequests: SignCheckRequests | null = null;
-
-/** The data manager registers its requests here at load. */
-export function provideSignCheckRequests(requests: SignCheckRequests): void {
-  signCheckRequests = requests;
-}
+export { provideSignCheckRequests, type SignCheckRequests } from "./signCheck";
 
 function optEnum<E extends number>(json: JsonMap, key: string, e: object): E | undefined {
   const n = optInt(json, key);
@@ -146,7 +131,7 @@ export class Task {
   /** Whether the influencer `userId` may sign up: account on the platform, audience, deadline, places. */
   async canSign(userId: number): Promise<boolean> {
     if (this.step === eTaskStep.done) return false;
-    const requests = signCheckRequests;
+    const requests = signCheckRequests();
     if (!requests || this.platform === undefined || this.id === undefined) return false;
     const bind = await requests.requestCyberStarBindPlatform(userId, this.platform, { force: false });
     if (bind.code !== 0) return false;

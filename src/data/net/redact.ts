@@ -63,8 +63,12 @@ function phoneIsSecret(path: string): boolean {
   return /^\/phone\//.test(path);
 }
 
+/** The certification paths carry the employer's phone numbers, asked and answered. */
+const CERTIFICATION_PHONES = new Set(["phone", "contactPhone"]);
+
 function isSecretKey(key: string, path: string, inRequest: boolean): boolean {
   if (SECRET_KEYS.has(key)) return true;
+  if (CERTIFICATION_PHONES.has(key) && path.startsWith("/auth/")) return true;
   if (!inRequest) return false;
   return (key === "code" && codeIsSecret(path)) || (key === "phone" && phoneIsSecret(path));
 }

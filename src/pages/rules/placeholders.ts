@@ -1,4 +1,4 @@
-import { hosts } from "../../platform/buildSettings";
+import { hosts, outsideIds } from "../../platform/buildSettings";
 import { type PlaceholderName, UNSET_VALUE } from "./content";
 
 /**
@@ -24,7 +24,7 @@ export type PlaceholderValues = Record<PlaceholderName, string | undefined>;
 
 export const placeholderValues: PlaceholderValues = {
   webHost: domainOf(setting("VITE_WEB_HOST") ? hosts.web : undefined),
-  officialAccountId: setting("VITE_WECHAT_OFFICIAL_ACCOUNT_ID"),
+  officialAccountId: outsideIds.wechatOfficialAccountId,
   hotline: setting("VITE_CS_HOTLINE"),
   cookieSite: domainOf(setting("VITE_COOKIE_INFO_SITE")),
 };

@@ -29,6 +29,8 @@ describe("image cache", () => {
     expect(fetch).toHaveBeenCalledTimes(1);
     expect(new TextDecoder().decode(await fs.readFile(a))).toBe(`bytes of ${url}`);
 
+    // The batch of new pictures is written to the index (as when it ends, or the app goes to the background).
+    await imageCache.flush();
     imageCache.resetForTest();
     expect(await imageCache.file(url)).toBe(a);
     expect(fetch).toHaveBeenCalledTimes(1);

@@ -1,18 +1,28 @@
 import type { Database, SqlJsStatic } from "sql.js";
 import { files } from "../files";
 import { hashText } from "../files/names";
+import { type PictureStore, pictureStore } from "./store";
 
 /** The cache's folder below the documents folder, and its index database. */
 const CACHE_DIR = "imagecache";
 const INDEX_FILE = "index.sqlite";
+/** New pictures are written to the saved index together, once this long (ms) has passed without another… */
+const BATCH_MS = 500;
+/** …or at the latest this long (ms) after the first picture of the batch. */
+const BATCH_MAX_MS = 3000;
 
 type WasmLocator = (file: string) => string;
 
 let locateWasm: WasmLocator | null = null;
 
+/** Under Node (unit tests, a simulated page's included) sql.js finds its own wasm file. */
+const underNode = Boolean(
+  (globalThis as { process?: { versions?: { node?: string } } }).process?.versions?.node,
+);
+
 async function loadSql(): Promise<SqlJsStatic> {
   const { default: initSqlJs } = await import("sql.js");
-  if (typeof window === "undefined") return initSqlJs();
+  if (typeof window === "undefined" || underNode) return initSqlJs();
   if (!locateWasm) {
     const { default: wasmUrl } = await import("sql.js/dist/sql-wasm-browser.wasm?url");
     locateWasm = () => wasmUrl;
@@ -26,17 +36,36 @@ function extensionOf(url: string): string {
 }
 
 /**
- * The on-device cache of network pictures: each picture is fetched once, kept as a file in the
- * documents folder and found again through an SQLite index (url → file), which is itself saved as
- * a file. `clear` empties files and index (at logout).
+ * The on-device cache of network pictures: each picture is fetched once, downloaded straight into
+ * a file of the documents folder and found again through an SQLite index (url → file). The index
+ * is saved as a file once per batch of new pictures (and when the app goes to the background), not
+ * after each. `clear` empties files and index (at logout).
  */
 class ImageCache {
   private db: Promise<Database> | null = null;
   private dir: string | null = null;
   private inflight = new Map<string, Promise<string>>();
   private saving: Promise<void> = Promise.resolve();
+  private batchTimer: ReturnType<typeof setTimeout> | null = null;
+  private batchStarted = 0;
   /** Network fetches made by this cache (tests read it). */
   fetches = 0;
+  /** Times the index was saved (tests read it). */
+  indexWrites = 0;
+  /** Test control: another way to the files than this run's platform. */
+  store: PictureStore | null = null;
+
+  constructor() {
+    if (typeof document !== "undefined") {
+      document.addEventListener("visibilitychange", () => {
+        if (document.hidden) void this.flush();
+      });
+    }
+  }
+
+  private pictures(): PictureStore {
+    return this.store ?? pictureStore();
+  }
 
   private async folder(): Promise<string> {
     if (!this.dir) this.dir = `${await files().documentsDir()}/${CACHE_DIR}`;
@@ -71,9 +100,36 @@ class ImageCache {
 
   private persist(db: Database): Promise<void> {
     this.saving = this.saving
-      .then(async () => files().writeFile(`${await this.folder()}/${INDEX_FILE}`, db.export()))
+      .then(async () => {
+        this.indexWrites += 1;
+        await files().writeFile(`${await this.folder()}/${INDEX_FILE}`, db.export());
+      })
       .catch((error) => console.warn("image cache index not saved", error));
     return this.saving;
+  }
+
+  /** The index is to be saved once the current batch of new pictures is complete. */
+  private scheduleSave(): void {
+    const now = Date.now();
+    if (this.batchTimer !== null) {
+      if (now - this.batchStarted >= BATCH_MAX_MS) return;
+      clearTimeout(this.batchTimer);
+    } else {
+      this.batchStarted = now;
+    }
+    this.batchTimer = setTimeout(
+      () => void this.flush(),
+      Math.min(BATCH_MS, this.batchStarted + BATCH_MAX_MS - now),
+    );
+  }
+
+  /** Saves the index now when new pictures wait for it. */
+  async flush(): Promise<void> {
+    if (this.batchTimer === null) return this.saving;
+    clearTimeout(this.batchTimer);
+    this.batchTimer = null;
+    const db = this.db;
+    if (db) await this.persist(await db);
   }
 
   /** The local file of a cached address, or null. */
@@ -99,19 +155,16 @@ class ImageCache {
       const cached = await this.lookup(url);
       if (cached) return cached;
       this.fetches += 1;
-      const response = await fetch(url);
-      if (!response.ok) throw new Error(`HTTP ${response.status} for ${url}`);
-      const data = new Uint8Array(await response.arrayBuffer());
-      const path = `${await this.folder()}/${hashText(url)}-${data.length.toString(36)}.${extensionOf(url)}`;
-      await files().writeFile(path, data);
+      const path = `${await this.folder()}/${hashText(url)}.${extensionOf(url)}`;
+      const size = await this.pictures().download(url, path);
       const db = await this.open();
       db.run("INSERT OR REPLACE INTO images (url, file, size, created) VALUES (?, ?, ?, ?)", [
         url,
         path,
-        data.length,
+        size,
         Date.now(),
       ]);
-      await this.persist(db);
+      this.scheduleSave();
       return path;
     })();
     this.inflight.set(url, task);
@@ -124,7 +177,7 @@ class ImageCache {
 
   /** An address the web view can show for the picture, from the cache. */
   async resolve(url: string): Promise<string> {
-    return files().displayUrl(await this.file(url));
+    return this.pictures().displayUrl(await this.file(url));
   }
 
   /** How many pictures the index holds. */
@@ -140,6 +193,8 @@ class ImageCache {
     const dir = await this.folder();
     await Promise.allSettled([...this.inflight.values()]);
     db.run("DELETE FROM images");
+    if (this.batchTimer !== null) clearTimeout(this.batchTimer);
+    this.batchTimer = null;
     for (const path of await files().listFiles(dir)) {
       if (!path.endsWith(`/${INDEX_FILE}`)) await files().deleteFile(path);
     }
@@ -152,6 +207,9 @@ class ImageCache {
     this.dir = null;
     this.inflight.clear();
     this.fetches = 0;
+    this.indexWrites = 0;
+    if (this.batchTimer !== null) clearTimeout(this.batchTimer);
+    this.batchTimer = null;
   }
 }
 

@@ -10,11 +10,20 @@ interface CommonTextFieldProps {
   enable: boolean;
   maxLength?: number;
   size?: number;
+  label?: string;
 }
 
 const HINT_CLASS = "zk-common-text-field";
 
-function CommonTextFieldView({ width, controller, hint, enable, maxLength, size }: CommonTextFieldProps) {
+function CommonTextFieldView({
+  width,
+  controller,
+  hint,
+  enable,
+  maxLength,
+  size,
+  label,
+}: CommonTextFieldProps) {
   const text = useValue(controller);
   return (
     <div style={{ width, flex: "none" }}>
@@ -23,6 +32,7 @@ function CommonTextFieldView({ width, controller, hint, enable, maxLength, size 
         className={HINT_CLASS}
         value={text}
         placeholder={hint}
+        aria-label={label}
         readOnly={!enable}
         aria-disabled={!enable}
         maxLength={maxLength}
@@ -56,7 +66,7 @@ export function CommonTextField(
   width: number,
   controller: TextEditingController,
   hint: string,
-  options: { enable?: boolean; maxLength?: number; size?: number } = {},
+  options: { enable?: boolean; maxLength?: number; size?: number; label?: string } = {},
 ): ReactElement {
   return (
     <CommonTextFieldView
@@ -66,6 +76,7 @@ export function CommonTextField(
       enable={options.enable ?? true}
       maxLength={options.maxLength}
       size={options.size}
+      label={options.label}
     />
   );
 }

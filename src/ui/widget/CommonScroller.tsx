@@ -1,6 +1,14 @@
-import { type CSSProperties, type ReactNode, type UIEvent, useEffect, useRef, useState } from "react";
+import {
+  type CSSProperties,
+  type ReactNode,
+  type UIEvent,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from "react";
 import { css } from "../../constant/colors";
-import { useListenable } from "../../platform/notifier";
 import { scaled } from "../../platform/timing";
 import { assetUrl } from "../assets";
 import { du } from "../size";
@@ -14,6 +22,14 @@ const REFRESH_TRIGGER = 64;
 const RESISTANCE = 0.5;
 /** The spring back after a pull past an end. */
 const SPRING_MS = 200;
+/** Quiet time (ms) after which scrolling without a finger (fling, wheel, keys) counts as ended. */
+const IDLE_MS = 120;
+
+/** What the scroller draws of its model's state; scroll positions alone redraw nothing. */
+const drawnState = (model: CommonScrollerModel) => {
+  const { mode, reveal, loading } = model.state;
+  return `${mode}|${reveal}|${loading}`;
+};
 
 export interface CommonScrollerProps {
   children: ReactNode;
@@ -67,6 +83,16 @@ function Footer({ loading, reveal }: { loading: boolean; reveal: number }) {
   );
 }
 
+/** The gesture ends once no finger is down and nothing is pulled past the end. */
+function endGesture(
+  s: { touching: boolean; pull: number; refreshPull: number; gesture: boolean },
+  model: CommonScrollerModel,
+): void {
+  if (s.touching || s.pull !== 0 || s.refreshPull !== 0) return;
+  s.gesture = false;
+  model.handle({ kind: "end" });
+}
+
 /**
  * Wraps a page's list: pull down at the top to refresh, push past the end to reveal the footer, and
  * near the end ask the page for more (once per gesture, never while a load runs).
@@ -81,12 +107,30 @@ export function CommonScroller({
 }: CommonScrollerProps) {
   const [model] = useState(() => new CommonScrollerModel(onLoadMore, du(67)));
   model.onLoadMore = onLoadMore;
-  useListenable(model);
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      model.addListener(onChange);
+      return () => model.removeListener(onChange);
+    },
+    [model],
+  );
+  useSyncExternalStore(subscribe, () => drawnState(model));
   const scrollRef = useRef<HTMLDivElement>(null);
   const contentRef = useRef<HTMLDivElement>(null);
   const [refreshPull, setRefreshPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
-  const live = useRef({ lastY: 0, lastTop: 0, pull: 0, refreshPull: 0, touching: false, idle: 0, spring: 0 });
+  const live = useRef({
+    lastY: 0,
+    lastTop: 0,
+    pull: 0,
+    refreshPull: 0,
+    touching: false,
+    /** A gesture runs: from its start (a finger down, or the first scroll without one) to its end. */
+    gesture: false,
+    idle: 0,
+    spring: 0,
+    wheelIdle: 0,
+  });
   const refreshRef = useRef(onRefresh);
   refreshRef.current = onRefresh;
   const refreshingRef = useRef(false);
@@ -107,9 +151,7 @@ export function CommonScroller({
     };
     const endSoon = () => {
       window.clearTimeout(s.idle);
-      s.idle = window.setTimeout(() => {
-        if (!s.touching && s.pull === 0) model.handle({ kind: "end" });
-      }, 120);
+      s.idle = window.setTimeout(() => endGesture(s, model), IDLE_MS);
     };
     const springBack = () => {
       const from = s.pull;
@@ -131,6 +173,7 @@ export function CommonScroller({
       s.touching = true;
       s.lastY = e.touches[0].clientY;
       s.lastTop = el.scrollTop;
+      s.gesture = true;
       model.handle({ kind: "start", extentAfter: extentAfter() });
     };
     const onMove = (e: TouchEvent) => {
@@ -157,37 +200,58 @@ export function CommonScroller({
         model.handle({ kind: "update", delta: dy * RESISTANCE, extentAfter: extentAfter() });
       }
     };
+    /** Lets go of a pull at the top: past the trigger it refreshes. */
+    const releaseRefreshPull = () => {
+      if (s.refreshPull <= 0) return;
+      const trigger = s.refreshPull >= REFRESH_TRIGGER && refreshRef.current;
+      s.refreshPull = 0;
+      setRefreshPull(0);
+      if (!trigger) return;
+      refreshingRef.current = true;
+      setRefreshing(true);
+      const done = () => {
+        refreshingRef.current = false;
+        setRefreshing(false);
+      };
+      Promise.resolve()
+        .then(() => refreshRef.current?.())
+        .then(done, done);
+    };
     const onEnd = () => {
       s.touching = false;
-      if (s.refreshPull > 0) {
-        const trigger = s.refreshPull >= REFRESH_TRIGGER && refreshRef.current;
-        s.refreshPull = 0;
-        setRefreshPull(0);
-        if (trigger) {
-          refreshingRef.current = true;
-          setRefreshing(true);
-          const done = () => {
-            refreshingRef.current = false;
-            setRefreshing(false);
-          };
-          Promise.resolve()
-            .then(() => refreshRef.current?.())
-            .then(done, done);
-        }
-      }
+      releaseRefreshPull();
       if (s.pull > 0) springBack();
       else endSoon();
+    };
+    // A mouse wheel turned up at the top pulls as a finger would; the pull is let go when the wheel rests.
+    const onWheel = (e: WheelEvent) => {
+      if (s.touching || !refreshRef.current || refreshingRef.current) return;
+      if (s.refreshPull === 0 && (el.scrollTop > 0 || e.deltaY >= 0)) return;
+      if (!s.gesture) {
+        s.gesture = true;
+        model.handle({ kind: "start", extentAfter: extentAfter() });
+      }
+      s.refreshPull = Math.min(REFRESH_TRIGGER * 2, Math.max(0, s.refreshPull - e.deltaY * RESISTANCE));
+      setRefreshPull(s.refreshPull);
+      window.clearTimeout(s.wheelIdle);
+      s.wheelIdle = window.setTimeout(() => {
+        releaseRefreshPull();
+        endSoon();
+      }, IDLE_MS);
     };
     el.addEventListener("touchstart", onStart, { passive: true });
     el.addEventListener("touchmove", onMove, { passive: false });
     el.addEventListener("touchend", onEnd);
     el.addEventListener("touchcancel", onEnd);
+    el.addEventListener("wheel", onWheel, { passive: true });
     return () => {
+      el.removeEventListener("wheel", onWheel);
       el.removeEventListener("touchstart", onStart);
       el.removeEventListener("touchmove", onMove);
       el.removeEventListener("touchend", onEnd);
       el.removeEventListener("touchcancel", onEnd);
       window.clearTimeout(s.idle);
+      window.clearTimeout(s.wheelIdle);
       cancelAnimationFrame(s.spring);
     };
   }, [model]);
@@ -197,18 +261,16 @@ export function CommonScroller({
     const s = live.current;
     const delta = el.scrollTop - s.lastTop;
     s.lastTop = el.scrollTop;
-    if (delta !== 0) {
-      model.handle({
-        kind: "update",
-        delta,
-        extentAfter: Math.max(el.scrollHeight - el.clientHeight - el.scrollTop, 0),
-      });
+    const extentAfter = Math.max(el.scrollHeight - el.clientHeight - el.scrollTop, 0);
+    if (!s.gesture && delta !== 0) {
+      // Scrolling without a finger (wheel, keys, scroll bar) is a gesture of its own.
+      s.gesture = true;
+      model.handle({ kind: "start", extentAfter: extentAfter + delta });
     }
+    if (delta !== 0) model.handle({ kind: "update", delta, extentAfter });
     if (!s.touching && s.pull === 0) {
       window.clearTimeout(s.idle);
-      s.idle = window.setTimeout(() => {
-        if (!s.touching && s.pull === 0) model.handle({ kind: "end" });
-      }, 120);
+      s.idle = window.setTimeout(() => endGesture(s, model), IDLE_MS);
     }
     onScroll?.(event);
   };

@@ -1,5 +1,6 @@
 import { ChangeNotifier } from "../../platform/notifier";
 import { StringX } from "../ext/StringX";
+import { defaultUpload, type UploadFunction, type UploadReply } from "./widgetPorts";
 
 /** What a slot accepts. */
 export enum FileType {
@@ -16,21 +17,7 @@ export enum eUseType {
   upload = "upload",
 }
 
-/** The upload envelope: on code 0 "data"."files" holds the stored files' addresses. */
-export interface UploadReply {
-  code: number;
-  msg?: string;
-  data?: { files?: string[] } | null;
-}
-
-export type UploadFunction = (path: string) => Promise<UploadReply>;
-
-let defaultUpload: UploadFunction = async () => ({ code: -1, msg: "no upload service", data: null });
-
-/** The app wires its data manager's upload here once at start. */
-export function setUploadFunction(upload: UploadFunction): void {
-  defaultUpload = upload;
-}
+export { setUploadFunction, type UploadFunction, type UploadReply } from "./widgetPorts";
 
 /** One slot's state: what it shows, what the server stored, whether it uploads. */
 export class UploadFileController extends ChangeNotifier {
@@ -76,7 +63,7 @@ export class UploadFileController extends ChangeNotifier {
     this.notifyListeners();
     let reply: UploadReply | null = null;
     try {
-      reply = await (this.upload ?? defaultUpload)(path);
+      reply = await (this.upload ?? defaultUpload())(path);
     } catch {
       reply = null;
     }

@@ -99,10 +99,11 @@ export function ProfileBody({
           <div style={{ display: "flex", flexDirection: "column" }}>
             <div style={{ height: du(80) }} />
             <FansPrice platName={platName} layout={figuresLayout(platform, data, family)} />
-            {platform === ePlatform.tiktok && hasShop ? (
+            {/* The influencer's tiktok page with a shop leaves the divider out; the employer's keeps it. */}
+            {family === "cyberStar" && platform === ePlatform.tiktok && hasShop ? (
               <div style={{ height: du(1) }} />
             ) : (
-              <div style={{ padding: `0 ${du(40)}px` }}>
+              <div data-testid="figures-divider" style={{ padding: `0 ${du(40)}px` }}>
                 <ThinDivider color={0xffe0e0e0} />
               </div>
             )}
@@ -133,6 +134,10 @@ export interface ProfileFrameProps {
   /** The bar's right items (the owner's edit action, the employer's heart ...). */
   actions?: ReactNode;
   color?: number;
+  /** The title's colour (the bar's default for its background unless given). */
+  foreground?: number;
+  /** A bold title (unless false). */
+  bold?: boolean;
   /** The progress indicator in place of the profile. */
   loading: boolean;
   children?: ReactNode;
@@ -144,13 +149,21 @@ export function ProfileFrame({
   platform,
   actions,
   color = Colors.cyberStarRed,
+  foreground,
+  bold = true,
   loading,
   children,
   footer,
 }: ProfileFrameProps) {
   return (
     <PageFrame
-      titleBar={{ title: profilePlatform(platform)?.title ?? "", background: color, bold: true, actions }}
+      titleBar={{
+        title: profilePlatform(platform)?.title ?? "",
+        background: color,
+        foreground,
+        bold,
+        actions,
+      }}
       background={LIGHT}
       loading={loading}
       footer={footer}

@@ -1,12 +1,9 @@
 import { describe, expect, it, vi } from "vitest";
 import { Task } from "../../../data/model/Task";
 import { withHarness } from "../../../data/testing/harness";
+import { readEmployerHome } from "../../common/employerHome";
 import { answer, recordOpeners, signInInfluencer, stateOf } from "../taskStep/pageTesting";
-import {
-  CyberStarEmployerInfoPage,
-  type CyberStarEmployerInfoPageState,
-  readEmployerHome,
-} from "./CyberStarEmployerInfoPage";
+import { CyberStarEmployerInfoPage, type CyberStarEmployerInfoPageState } from "./CyberStarEmployerInfoPage";
 
 withHarness();
 const { opened } = recordOpeners();

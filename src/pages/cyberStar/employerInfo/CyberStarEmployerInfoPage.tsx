@@ -3,69 +3,27 @@ import { Colors, css } from "../../../constant/colors";
 import { eRewardType, eRewardTypeExtension } from "../../../constant/enums";
 import { app, self } from "../../../data/AppModel";
 import { DataManager } from "../../../data/DataManager";
-import { decimalText } from "../../../data/model/decimal";
-import { isMap, type JsonMap } from "../../../data/model/json";
-import { Task } from "../../../data/model/Task";
+import type { Task } from "../../../data/model/Task";
 import { BasePage, BaseState } from "../../../navigation/BasePage";
 import { UIManager } from "../../../navigation/UIManager";
-import { StringX } from "../../../ui/ext/StringX";
 import { PageFrame, type TitleBarProps } from "../../../ui/frame/PageFrame";
 import { du } from "../../../ui/size";
 import { UI } from "../../../ui/UI";
 import { CopyButton } from "../../../ui/widget/CopyButton";
 import { Spinner } from "../../../ui/widget/Spinner";
 import { ChatAction } from "../../common/ChatAction";
-import { ImgComp, Picture } from "../../common/Picture";
+import {
+  type EmployerHome,
+  EmployerHomeFigures,
+  EmployerHomeHeader,
+  Gap,
+  HGap,
+  HomeDivider,
+  HomeHeading,
+  homeGradient,
+  readEmployerHome,
+} from "../../common/employerHome";
 import { PlatformTag } from "../../common/PlatformTag";
-
-/** What the page shows of "/task/investor". */
-export interface EmployerHome {
-  userId: string;
-  nickname: string;
-  avatar: string;
-  address: string;
-  vip: boolean;
-  cooperationNum: number;
-  avgStar: number;
-  tasks: Task[];
-  name: string;
-  phone: string;
-  wxAccount: string;
-  addressMain: string;
-  addressDetail: string;
-  canTalk: boolean;
-}
-
-const str = (json: JsonMap, key: string): string => {
-  const value = json[key];
-  return typeof value === "string" ? value : typeof value === "number" ? String(value) : "";
-};
-const num = (json: JsonMap, key: string): number => {
-  const value = json[key];
-  return typeof value === "number" && Number.isFinite(value) ? value : 0;
-};
-
-/** Reads the reply's "data"; the task list holds the `Task`s the data manager made. */
-export function readEmployerHome(data: unknown): EmployerHome | undefined {
-  if (!isMap(data)) return undefined;
-  const list = isMap(data.taskList) && Array.isArray(data.taskList.list) ? data.taskList.list : [];
-  return {
-    userId: str(data, "userId"),
-    nickname: str(data, "nickname"),
-    avatar: str(data, "avatar"),
-    address: str(data, "address"),
-    vip: data.vip === 1,
-    cooperationNum: num(data, "cooperationNum"),
-    avgStar: num(data, "avgStar"),
-    tasks: list.filter((t): t is Task => t instanceof Task),
-    name: str(data, "name"),
-    phone: str(data, "phone"),
-    wxAccount: str(data, "wxAccount"),
-    addressMain: StringX.normalizeAddress(str(data, "addressMain")),
-    addressDetail: str(data, "addressDetail"),
-    canTalk: num(data, "canTalk") > 0,
-  };
-}
 
 /** An employer's public home as influencers see it, with the first page of its tasks. */
 export class CyberStarEmployerInfoPageState extends BaseState {
@@ -104,119 +62,9 @@ export class CyberStarEmployerInfoPageState extends BaseState {
 }
 
 const RED = Colors.cyberStarRed;
-const Gap = ({ h, px }: { h?: number; px?: number }) => (
-  <div style={{ height: px ?? du(h ?? 0), flex: "none" }} />
-);
-const HGap = ({ w, px }: { w?: number; px?: number }) => (
-  <span style={{ width: px ?? du(w ?? 0), flex: "none" }} />
-);
 
-function Heading({ text, left = 60, gap = 10 }: { text: string; left?: number; gap?: number }) {
-  return (
-    <div style={{ display: "flex", alignItems: "center" }}>
-      <HGap w={left} />
-      <span style={{ width: du(8), height: du(28), borderRadius: 4, background: css(RED), flex: "none" }} />
-      <HGap px={gap} />
-      {UI.Text30(text, { weight: 700, color: 0xff333333 })}
-    </div>
-  );
-}
-
-function Header({ home }: { home: EmployerHome }) {
-  return (
-    <div style={{ position: "relative", height: du(410) }}>
-      <div
-        style={{ position: "absolute", left: 0, right: 0, top: 0, height: du(356), background: css(RED) }}
-      />
-      <div
-        style={{
-          position: "absolute",
-          left: du(32),
-          right: du(32),
-          top: du(86),
-          height: du(324),
-          borderRadius: du(12),
-          background: css(0xfffbfbfb),
-          boxShadow: "0 6px 5px rgba(68, 68, 68, 0.118)",
-        }}
-      />
-      <div style={{ position: "relative", display: "flex", flexDirection: "column", alignItems: "center" }}>
-        <div
-          style={{
-            width: du(160),
-            height: du(160),
-            borderRadius: "50%",
-            border: `${du(4)}px solid #ffffff`,
-            boxSizing: "border-box",
-            overflow: "hidden",
-            background: css(0xfff0efe9),
-          }}
-        >
-          {home.avatar ? <ImgComp width={du(152)} height={du(152)} url={home.avatar} /> : null}
-        </div>
-        <Gap px={5} />
-        <div style={{ display: "flex", alignItems: "center" }}>
-          {home.vip ? <HGap w={62} /> : null}
-          {UI.Text32(home.nickname, { weight: 700 })}
-          {home.vip ? (
-            <>
-              <HGap w={10} />
-              <Picture path="asset/images/icon/tagVIP.png" width={du(52)} height={du(36)} />
-            </>
-          ) : null}
-        </div>
-        <Gap px={15} />
-        <div style={{ width: du(630), height: 0.5, background: css(0xffe8e8e8) }} />
-        <div
-          style={{
-            alignSelf: "stretch",
-            paddingLeft: du(80),
-            marginTop: 8,
-            display: "flex",
-            alignItems: "center",
-          }}
-        >
-          {UI.Text24(`ID: ${home.userId}  `, { weight: 500 })}
-          <CopyButton text={home.userId} size={12} />
-        </div>
-        <Gap px={10} />
-        <div style={{ alignSelf: "stretch", paddingLeft: du(80), paddingRight: du(60) }}>
-          {UI.Text24(`地址： ${home.address}`, { weight: 500, maxline: 2, overflow: "ellipsis" })}
-        </div>
-      </div>
-    </div>
-  );
-}
-
-function Figures({ home }: { home: EmployerHome }) {
-  const grey = { color: 0xff999999, weight: 500 };
-  return (
-    <div data-testid="figures" style={{ display: "flex", alignItems: "baseline" }}>
-      <HGap w={80} />
-      {UI.Text28("总合作次数", grey)}
-      <HGap px={20} />
-      {UI.Text28(String(home.cooperationNum), { weight: 700 })}
-      <span style={{ flex: 1 }} />
-      {UI.Text28("好评", grey)}
-      <HGap px={10} />
-      {home.avgStar === 0 ? (
-        UI.Text28("暂无数据", { color: 0xff333333 })
-      ) : (
-        // The value's text gives the row its baseline; the star stands centred beside it.
-        <span data-testid="avg-star" style={{ display: "flex", alignItems: "baseline" }}>
-          <Picture
-            path="asset/images/cyberStar/task/iconStar1.png"
-            width={16}
-            height={15}
-            style={{ alignSelf: "center" }}
-          />
-          <HGap px={5} />
-          {UI.Text28(decimalText(home.avgStar), { color: 0xffffbe01, weight: 500 })}
-        </span>
-      )}
-      <HGap px={50} />
-    </div>
-  );
+function Heading({ text, left, gap }: { text: string; left?: number; gap?: number }) {
+  return <HomeHeading text={text} colour={RED} left={left} gap={gap} />;
 }
 
 function ContactRow({ label, children }: { label: string; children: ReactNode }) {
@@ -330,7 +178,7 @@ function TaskCard({ state, task }: { state: CyberStarEmployerInfoPageState; task
   );
 }
 
-const GRADIENT = `linear-gradient(to bottom, ${css(RED)} 0%, ${css(RED)} 40%, ${css(0xfffbfbfb)} 60%, ${css(0xfffbfbfb)} 100%)`;
+const GRADIENT = homeGradient(RED);
 
 function EmployerInfoView({ state }: { state: CyberStarEmployerInfoPageState }) {
   const home = state.home;
@@ -344,13 +192,13 @@ function EmployerInfoView({ state }: { state: CyberStarEmployerInfoPageState }) 
     <PageFrame titleBar={bar}>
       <div style={{ position: "absolute", inset: 0, overflowY: "auto", background: GRADIENT }}>
         <div style={{ background: css(0xfffbfbfb), minHeight: "100%" }}>
-          <Header home={home} />
+          <EmployerHomeHeader home={home} colour={RED} />
           <Gap px={20} />
           <Heading text="合作信息" />
           <Gap px={15} />
-          <Figures home={home} />
+          <EmployerHomeFigures home={home} />
           <Gap px={10} />
-          <div style={{ width: du(630), margin: "0 auto", height: 1, background: css(0xffe8e8e8) }} />
+          <HomeDivider />
           <Gap px={20} />
           {home.canTalk ? <Contact home={home} /> : null}
           <Heading text="TA发布的任务" />

@@ -1,27 +1,22 @@
 import type { ReactNode } from "react";
 import { CyberStarBottomBar } from "../../../app/bottomBar/BottomBar";
 import { Colors, css } from "../../../constant/colors";
-import { eSexExtension } from "../../../constant/enums";
 import { ePage } from "../../../constant/ePage";
 import { app, self } from "../../../data/AppModel";
-import { DataManager } from "../../../data/DataManager";
 import { BasePage, BaseState } from "../../../navigation/BasePage";
 import { UIManager } from "../../../navigation/UIManager";
 import { IconRightArrow } from "../../../ui/common";
 import { PageFrame } from "../../../ui/frame/PageFrame";
 import { du } from "../../../ui/size";
-import { UI } from "../../../ui/UI";
-import { ClickButton } from "../../../ui/widget/ClickButton";
-import { ImgComp, Picture } from "../../common/Picture";
-
-/** The outside accounts bound here: the binding type sent and the flag of `self` it sets. */
-export const BINDINGS = {
-  ali: { type: 1, flag: "hasAli" },
-  wechat: { type: 2, flag: "hasWechat" },
-  qq: { type: 3, flag: "hasQQ" },
-} as const;
-
-export type BindingKind = keyof typeof BINDINGS;
+import {
+  type BindingKind,
+  BindState,
+  bindOutsideAccount,
+  MenuDivider,
+  MenuRow,
+  OwnProfileHeader,
+  SettingsAction,
+} from "../../common/ownPage";
 
 /** The influencer's own page: profile, platform accounts, outside-account binding and settings. */
 export class CyberStarMyPageState extends BaseState {
@@ -44,19 +39,7 @@ export class CyberStarMyPageState extends BaseState {
 
   /** Binds an outside account; a bound one is left as it is, a failure leaves the row unbound. */
   async bind(kind: BindingKind): Promise<void> {
-    const { type, flag } = BINDINGS[kind];
-    if (self[flag] === true) return;
-    if (await app.checkTour()) return;
-    let bound = false;
-    try {
-      bound = await DataManager.requestBindOpenID(type);
-    } catch (error) {
-      console.warn("binding failed", error);
-    }
-    if (!bound) return;
-    this.setState(() => {
-      self[flag] = true;
-    });
+    if (await bindOutsideAccount(kind)) this.setState();
   }
 
   build(): ReactNode {
@@ -68,67 +51,11 @@ function Arrow() {
   return <IconRightArrow />;
 }
 
-function BindState({ bound }: { bound: boolean }) {
-  return (
-    <span style={{ display: "flex", alignItems: "center" }}>
-      {bound
-        ? UI.Text30("已绑定", { color: 0xff808080 })
-        : UI.Text30("未绑定", { color: Colors.cyberStarRed })}
-      <span style={{ width: du(15) }} />
-      {bound ? <span style={{ width: 7 }} /> : <Arrow />}
-    </span>
-  );
-}
-
-function MenuRow({
-  picture,
-  label,
-  right,
-  onTap,
-  width = 705,
-}: {
-  picture: string;
-  label: string;
-  right: ReactNode;
-  onTap: () => unknown;
-  width?: number;
-}) {
-  return (
-    <ClickButton onTap={onTap} style={{ width: du(width), height: du(108) }}>
-      <div
-        style={{
-          height: du(108),
-          display: "flex",
-          alignItems: "center",
-          padding: "0 20px 0 30px",
-          boxSizing: "border-box",
-        }}
-      >
-        <Picture path={`asset/images/icon/${picture}.png`} width={du(48)} height={du(48)} />
-        <span style={{ width: 20 }} />
-        {UI.Text32(label, { color: Colors.black, weight: 500 })}
-        <span style={{ flex: 1 }} />
-        {right}
-      </div>
-    </ClickButton>
-  );
-}
-
-function Divider() {
-  return <div style={{ height: 1, marginLeft: du(140), background: css(0xffe5e5e5) }} />;
-}
+const icon = (name: string) => `asset/images/icon/${name}.png`;
+const Divider = MenuDivider;
 
 function MyPageView({ state }: { state: CyberStarMyPageState }) {
-  const settings = (
-    <button
-      type="button"
-      aria-label="设置"
-      onClick={() => void state.openSettings()}
-      style={{ marginRight: 10, padding: 8, border: "none", background: "none", display: "flex" }}
-    >
-      <Picture path="asset/images/cyberStar/my/btnSetting.png" width={25} height={25} />
-    </button>
-  );
+  const settings = <SettingsAction onTap={() => void state.openSettings()} />;
   return (
     <PageFrame
       titleBar={{ title: "我的", bold: true, background: Colors.white, back: false, actions: settings }}
@@ -137,66 +64,39 @@ function MyPageView({ state }: { state: CyberStarMyPageState }) {
     >
       <div style={{ position: "absolute", inset: 0, overflowY: "auto" }}>
         <div style={{ height: 1 }} />
-        <div style={{ background: css(Colors.white), height: du(278) }}>
-          <ClickButton onTap={state.openPersonalInfo} style={{ height: du(278) }}>
-            <div
-              data-testid="profile"
-              style={{
-                height: "100%",
-                boxSizing: "border-box",
-                padding: "0 20px",
-                display: "flex",
-                alignItems: "center",
-                position: "relative",
-              }}
-            >
-              <ImgComp width={du(160)} height={du(160)} url={self.avatar} />
-              <span style={{ width: du(40) }} />
-              <div style={{ display: "flex", flexDirection: "column", flex: 1, minWidth: 0 }}>
-                {UI.Text36(self.nickname ?? "", { weight: 700, maxline: 1, overflow: "ellipsis" })}
-                <div style={{ height: du(20) }} />
-                {UI.Text28(`ID:  ${self.id ?? ""}`)}
-                <div style={{ height: du(5) }} />
-                {UI.Text28(`性别:  ${eSexExtension.string(self.sex)}`)}
-              </div>
-              <span style={{ position: "absolute", right: 20, top: "50%", transform: "translateY(-50%)" }}>
-                <Arrow />
-              </span>
-            </div>
-          </ClickButton>
-        </div>
+        <OwnProfileHeader onTap={state.openPersonalInfo} arrow />
         <div style={{ height: du(21) }} />
         <div style={{ background: css(Colors.white) }}>
           <MenuRow
-            picture="iconPlatformBind"
+            icon={icon("iconPlatformBind")}
             label="自媒体平台账号绑定"
             right={<Arrow />}
             onTap={state.openPlatforms}
           />
           <Divider />
           <MenuRow
-            picture="iconAlipay"
+            icon={icon("iconAlipay")}
             label="支付宝账号绑定"
             right={<BindState bound={self.hasAli === true} />}
             onTap={() => state.bind("ali")}
           />
           <Divider />
           <MenuRow
-            picture="iconWeChat"
+            icon={icon("iconWeChat")}
             label="微信账号绑定"
             right={<BindState bound={self.hasWechat === true} />}
             onTap={() => state.bind("wechat")}
           />
           <Divider />
           <MenuRow
-            picture="iconQQ"
+            icon={icon("iconQQ")}
             label="QQ账号绑定"
             right={<BindState bound={self.hasQQ === true} />}
             onTap={() => state.bind("qq")}
           />
           <Divider />
           <MenuRow
-            picture="iconInviteLimit"
+            icon={icon("iconInviteLimit")}
             label="受邀限制设置"
             right={<Arrow />}
             onTap={state.openInviteLimits}
@@ -205,7 +105,7 @@ function MyPageView({ state }: { state: CyberStarMyPageState }) {
         <div style={{ height: du(20) }} />
         <div style={{ background: css(Colors.white) }}>
           <MenuRow
-            picture="iconAddress"
+            icon={icon("iconAddress")}
             label="我的收货地址"
             right={<Arrow />}
             onTap={state.openAddresses}

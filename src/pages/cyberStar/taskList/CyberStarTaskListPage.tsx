@@ -6,13 +6,14 @@ import { app } from "../../../data/AppModel";
 import { DataManager } from "../../../data/DataManager";
 import type { IDAndName } from "../../../data/model/IDAndName";
 import { BasePage, BaseState } from "../../../navigation/BasePage";
+import { usePrefetchPage } from "../../../navigation/prefetch";
 import { UIManager } from "../../../navigation/UIManager";
 import { assetUrl } from "../../../ui/assets";
 import { absorbTap, eToastAlign, showToast } from "../../../ui/feedback";
 import { PageFrame } from "../../../ui/frame/PageFrame";
 import { du } from "../../../ui/size";
 import { UI } from "../../../ui/UI";
-import { CategoryTabBar } from "./CategoryTabBar";
+import { CategoryTabBar } from "../../common/CategoryTabBar";
 import { TaskGrid } from "./TaskGrid";
 import { TaskListModel } from "./taskListModel";
 
@@ -67,6 +68,7 @@ export class CyberStarTaskListPageState extends BaseState<CyberStarTaskListPage>
 }
 
 function MenuIcon() {
+  usePrefetchPage(ePage.cyberStarTaskListFilter);
   return (
     <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true">
       <path d="M3 6h18M3 12h18M3 18h18" stroke="#333333" strokeWidth="2" strokeLinecap="round" />
@@ -75,6 +77,7 @@ function MenuIcon() {
 }
 
 function SearchEntry({ onTap }: { onTap: () => void }) {
+  usePrefetchPage(ePage.cyberStarSearchTask);
   return (
     <button
       type="button"
@@ -112,7 +115,12 @@ function TaskListView({ state }: { state: CyberStarTaskListPageState }) {
   const header = (
     <header style={{ display: "flex", alignItems: "center", paddingLeft: 20, flex: "none", height: 46 }}>
       <div style={{ flex: 5, minWidth: 0, height: "100%" }}>
-        <CategoryTabBar tabs={tabs} index={model.tabIndex} onTap={(i) => void model.tabTap(i)} />
+        <CategoryTabBar
+          tabs={tabs}
+          index={model.tabIndex}
+          onTap={(i) => void model.tabTap(i)}
+          indicatorColor={Colors.cyberStarRed}
+        />
       </div>
       <button
         type="button"

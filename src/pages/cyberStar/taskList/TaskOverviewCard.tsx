@@ -1,7 +1,9 @@
 import { useState } from "react";
 import { css } from "../../../constant/colors";
 import { eRewardType } from "../../../constant/enums";
+import { ePage } from "../../../constant/ePage";
 import type { Task } from "../../../data/model/Task";
+import { usePrefetchPage } from "../../../navigation/prefetch";
 import { UIManager } from "../../../navigation/UIManager";
 import { assetUrl } from "../../../ui/assets";
 import { StringX, sleep } from "../../../ui/ext";
@@ -74,6 +76,7 @@ function InfoRow({ icon, text }: { icon: string; text: string }) {
 /** The card of one task in the task grids; a tap opens the task's detail after a short press. */
 export function TaskOverviewCard({ task }: { task: Task }) {
   const [pressed, setPressed] = useState(false);
+  usePrefetchPage(ePage.taskdetail);
 
   const onTap = async () => {
     console.log(`press card: ${task.taskName ?? ""}`);
@@ -100,8 +103,9 @@ export function TaskOverviewCard({ task }: { task: Task }) {
         border: `0.5px solid ${css(0xffeaeaea)}`,
         borderRadius: 8,
         overflow: "hidden",
-        boxShadow: pressed ? "0 2px 8px rgba(0, 0, 0, 0.25)" : "none",
-        transition: `box-shadow ${PRESS_MS}ms linear`,
+        // The shadow (and its transition) only on the pressed card: idle cards carry no animation.
+        boxShadow: pressed ? "0 2px 8px rgba(0, 0, 0, 0.25)" : undefined,
+        transition: pressed ? `box-shadow ${PRESS_MS}ms linear` : undefined,
         contentVisibility: "auto",
         containIntrinsicSize: `auto ${Math.round(du(420))}px`,
       }}

@@ -1,20 +1,26 @@
 import type { ReactNode } from "react";
 import { CyberStarBottomBar } from "../../../app/bottomBar/BottomBar";
-import { Colors, css } from "../../../constant/colors";
+import { Colors } from "../../../constant/colors";
 import { ePage } from "../../../constant/ePage";
 import { app } from "../../../data/AppModel";
 import { DataManager } from "../../../data/DataManager";
 import { BasePage, BaseState } from "../../../navigation/BasePage";
 import { UIManager } from "../../../navigation/UIManager";
-import { assetUrl } from "../../../ui/assets";
 import { unfocus } from "../../../ui/feedback";
 import { PageFrame } from "../../../ui/frame/PageFrame";
 import { du, getScreenWidth } from "../../../ui/size";
 import { UI } from "../../../ui/UI";
 import { SearchBox, TextEditingController } from "../../../ui/widget/SearchBox";
 import { CenteredProgress } from "../../common/CenteredProgress";
+import { HistoryAndHotWords, type SortChipTheme, SortRow } from "../../common/search/SearchParts";
 import { TaskGrid } from "../taskList/TaskGrid";
-import { SearchModel, SORTS } from "./searchModel";
+import { SearchModel } from "./searchModel";
+
+const SORT_THEME: SortChipTheme = {
+  selectedFill: 0xffffffff,
+  selectedBorder: 0xfff21f13,
+  selectedText: 0xfff12115,
+};
 
 /** The influencer's keyword search over tasks: history and hot words, then sorted results. */
 export class CyberStarSearchTaskPage extends BasePage {
@@ -60,166 +66,12 @@ export class CyberStarSearchTaskPageState extends BaseState<CyberStarSearchTaskP
   }
 }
 
-function HistoryAndHotWords({ model }: { model: SearchModel }) {
-  const history = model.history;
-  return (
-    <div style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
-      <div
-        style={{ display: "flex", alignItems: "center", padding: `${du(40)}px ${du(40)}px 0 ${du(36)}px` }}
-      >
-        {UI.Text30("历史记录", { color: 0xff333333 })}
-        <span style={{ flex: 1 }} />
-        <button
-          type="button"
-          aria-label="清除历史记录"
-          onClick={() => model.clearHistory()}
-          style={{ border: "none", background: "none", padding: 0, display: "flex" }}
-        >
-          <img
-            src={assetUrl("asset/images/icon/rubbish.png")}
-            alt=""
-            style={{ width: du(24), height: du(24) }}
-          />
-        </button>
-      </div>
-      {history.length === 0 ? (
-        <div style={{ textAlign: "center", paddingTop: du(40) }}>{UI.Text26("没有历史记录...")}</div>
-      ) : (
-        <div
-          style={{
-            display: "flex",
-            flexWrap: "wrap",
-            gap: du(20),
-            padding: `${du(40)}px ${du(30)}px 0 ${du(30)}px`,
-          }}
-        >
-          {history.map((word) => (
-            <button
-              key={word}
-              type="button"
-              onClick={() => model.dealSearchData(word)}
-              style={{
-                height: du(60),
-                minWidth: du(100),
-                padding: 0,
-                boxSizing: "border-box",
-                borderRadius: du(15),
-                border: `1px solid ${css(0xffe6e6e6)}`,
-                background: "#ffffff",
-                display: "flex",
-                alignItems: "center",
-                justifyContent: "center",
-              }}
-            >
-              {UI.Text26(`  ${word}  `, { color: 0xff333333 })}
-            </button>
-          ))}
-        </div>
-      )}
-      <div style={{ display: "flex", alignItems: "center", padding: `${du(80)}px 0 0 ${du(36)}px` }}>
-        <img src={assetUrl("asset/images/icon/fire.png")} alt="" style={{ width: du(20), height: du(24) }} />
-        <span style={{ width: du(10) }} />
-        {UI.Text30("热搜", { color: 0xff333333 })}
-      </div>
-      {!model.hotWordsLoaded ? (
-        <CenteredProgress />
-      ) : (
-        <div style={{ flex: 1, overflowY: "auto", padding: `${du(46)}px 0 0 ${du(36)}px` }}>
-          {model.hotWords.map((word) => (
-            <button
-              key={word}
-              type="button"
-              onClick={() => model.dealSearchData(word)}
-              style={{
-                display: "block",
-                border: "none",
-                background: "none",
-                padding: 0,
-                marginBottom: du(46),
-              }}
-            >
-              {UI.Text26(word, { color: 0xf3033333 })}
-            </button>
-          ))}
-        </div>
-      )}
-    </div>
-  );
-}
-
-function SortRow({ model }: { model: SearchModel }) {
-  const count = model.filterCount;
-  return (
-    <div style={{ display: "flex", alignItems: "center", padding: "10px 15px 0 15px", flex: "none" }}>
-      {SORTS.map((sort, i) => {
-        const selected = i === model.sortIndex;
-        return (
-          <button
-            key={sort.key}
-            type="button"
-            aria-pressed={selected}
-            onClick={() => model.tapSort(i)}
-            style={{
-              width: 56,
-              height: 28,
-              marginRight: 10,
-              padding: 0,
-              boxSizing: "border-box",
-              borderRadius: 20,
-              border: `1px solid ${css(selected ? 0xfff21f13 : 0xffdadada)}`,
-              background: "#ffffff",
-            }}
-          >
-            {UI.Text22(sort.label, { color: selected ? 0xfff12115 : 0xff656565 })}
-          </button>
-        );
-      })}
-      <span style={{ flex: 1 }} />
-      <button
-        type="button"
-        onClick={() => void model.openFilterPage()}
-        style={{ border: "none", background: "none", padding: 0, display: "flex", alignItems: "center" }}
-      >
-        <img
-          src={assetUrl("asset/images/icon/iconFilter.png")}
-          alt=""
-          style={{ width: du(21), height: du(21) }}
-        />
-        <span style={{ width: 5 }} />
-        <span style={{ position: "relative" }}>
-          {UI.Text22("筛选")}
-          {count > 0 ? (
-            <span
-              data-testid="filter-badge"
-              style={{
-                position: "absolute",
-                top: -8,
-                right: -17,
-                minWidth: 10,
-                padding: 5,
-                borderRadius: 999,
-                background: css(0xfff44336),
-                boxShadow: "0 1px 2px rgba(0, 0, 0, 0.3)",
-                lineHeight: 1,
-                textAlign: "center",
-              }}
-            >
-              {UI.Text18(String(count), { color: 0xffffffff })}
-            </span>
-          ) : null}
-        </span>
-        <span style={{ width: 10 }} />
-      </button>
-    </div>
-  );
-}
-
 function Results({ state }: { state: CyberStarSearchTaskPageState }) {
   const { model } = state;
   if (model.loading) {
     return (
       <>
-        <SortRow model={model} />
+        <SortRow model={model} theme={SORT_THEME} />
         <CenteredProgress />
       </>
     );
@@ -229,7 +81,7 @@ function Results({ state }: { state: CyberStarSearchTaskPageState }) {
   }
   return (
     <>
-      <SortRow model={model} />
+      <SortRow model={model} theme={SORT_THEME} />
       <TaskGrid
         tasks={model.results}
         loading={false}

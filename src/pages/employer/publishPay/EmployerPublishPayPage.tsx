@@ -1,34 +1,18 @@
 import type { ReactNode } from "react";
-import { Colors, css } from "../../../constant/colors";
+import { Colors } from "../../../constant/colors";
 import { ePage } from "../../../constant/ePage";
-import { ePayChoice } from "../../../constant/ePayChoice";
-import { DataManager } from "../../../data/DataManager";
+import type { ePayChoice } from "../../../constant/ePayChoice";
 import { isMap, type JsonMap } from "../../../data/model/json";
 import { BasePage, BaseState } from "../../../navigation/BasePage";
 import { UIManager } from "../../../navigation/UIManager";
 import { assetUrl } from "../../../ui/assets";
-import { absorbTap, eAlertDialogType, showAlertDialog, showToast } from "../../../ui/feedback";
+import { eAlertDialogType, showAlertDialog, showToast } from "../../../ui/feedback";
 import { PageFrame } from "../../../ui/frame/PageFrame";
 import { du } from "../../../ui/size";
 import { UI } from "../../../ui/UI";
+import { PAY_METHODS, PAY_TYPE_TASK, PayMethodButton, payWithTapsBlocked } from "../../common/payment";
 
-/** A task's payment type in a payment request (1 is the deposit). */
-const PAY_TYPE_TASK = 2;
-
-const METHODS = [
-  {
-    choice: ePayChoice.zhifubao,
-    label: "支付宝",
-    picture: "asset/images/zhifu/zhifubao.png",
-    colour: 0xff1576fe,
-  },
-  {
-    choice: ePayChoice.weixin,
-    label: "微信支付",
-    picture: "asset/images/zhifu/weixinzhifu.png",
-    colour: 0xff0dc91a,
-  },
-] as const;
+const PICTURES = ["asset/images/zhifu/zhifubao.png", "asset/images/zhifu/weixinzhifu.png"];
 
 /** Pays for a task just published: Alipay or WeChat Pay, for the amount the publish form computed. */
 export class EmployerPublishPayPage extends BasePage {
@@ -63,13 +47,7 @@ export class EmployerPublishPayPageState extends BaseState {
       return;
     }
     const taskId = typeof this.task.taskId === "number" ? this.task.taskId : undefined;
-    absorbTap.value = true;
-    let answer: Awaited<ReturnType<typeof DataManager.requestPay>> | undefined;
-    try {
-      answer = await DataManager.requestPay(this.choice, PAY_TYPE_TASK, this.money, { taskId });
-    } finally {
-      absorbTap.value = false;
-    }
+    const answer = await payWithTapsBlocked(this.choice, PAY_TYPE_TASK, this.money, { taskId });
     if (answer === undefined || answer === null) return;
     if ("code" in answer && answer.code === 0) {
       await showAlertDialog("支付完成", { type: eAlertDialogType.OK });
@@ -108,31 +86,20 @@ function PayView({ state }: { state: EmployerPublishPayPageState }) {
           {UI.Text28("请选择您的支付方式")}
         </div>
         <div style={{ display: "flex", gap: du(30), padding: `0 ${du(40)}px` }}>
-          {METHODS.map((m) => {
-            const chosen = state.choice === m.choice;
-            return (
-              <button
-                key={m.label}
-                type="button"
-                aria-pressed={chosen}
-                onClick={() => state.choose(m.choice)}
-                style={{
-                  flex: 1,
-                  height: du(100),
-                  borderRadius: 6,
-                  background: css(Colors.white),
-                  border: `1.5px solid ${css(chosen ? m.colour : 0xffe8e8e8)}`,
-                  display: "flex",
-                  alignItems: "center",
-                  justifyContent: "center",
-                  gap: 8,
-                }}
-              >
-                <img src={assetUrl(m.picture)} alt="" style={{ width: 24, height: 24 }} />
-                {UI.Text30(m.label)}
-              </button>
-            );
-          })}
+          {PAY_METHODS.map((m, i) => (
+            <PayMethodButton
+              key={m.label}
+              method={m}
+              chosen={state.choice === m.choice}
+              icon={PICTURES[i]}
+              iconWidth={24}
+              iconHeight={24}
+              height={du(100)}
+              radius={6}
+              border={1.5}
+              onTap={() => state.choose(m.choice)}
+            />
+          ))}
         </div>
         <div style={{ display: "flex", justifyContent: "center", marginTop: du(160) }}>
           {UI.TextButton(

@@ -7,6 +7,7 @@ import { BasePage, BaseState } from "../../../navigation/BasePage";
 import { PageFrame } from "../../../ui/frame/PageFrame";
 import { du } from "../../../ui/size";
 import { UI } from "../../../ui/UI";
+import { categoryChoices } from "../../common/categoryChoices";
 
 /** The filter group a chip belongs to. */
 export enum _filterConditionGroup {
@@ -33,14 +34,6 @@ const REWARD_TYPES = ["全部", "费用投放", "无费置换"];
 
 function platformName(p: ePlatform): string {
   return ePlatformNames.get(p) ?? (p === ePlatform.all ? "全部" : "");
-}
-
-/** The app's category list, led by the all entry ("全部", 0) when the server's list does not hold it. */
-function categoryChips(): Array<[string, number]> {
-  const list = app.categoryList;
-  if (list.length === 0) return [];
-  const chips = list.map((c): [string, number] => [c.name ?? "", c.id ?? 0]);
-  return chips.some(([, id]) => id === 0) ? chips : [["全部", 0], ...chips];
 }
 
 /** Narrows the task manager by state, platform, category and reward type; each tap applies at once. */
@@ -75,7 +68,7 @@ export class EmployerTaskFilterConditionPageState extends BaseState {
       },
       {
         title: "产品分类",
-        choices: chips(_filterConditionGroup.eTaskCategory, categoryChips()),
+        choices: chips(_filterConditionGroup.eTaskCategory, categoryChoices()),
         selected: (v) => filter.taskCategoryIndices.includes(v),
       },
       {

@@ -1,17 +1,22 @@
 import { useEffect, useRef } from "react";
-import { css } from "../../../constant/colors";
+import { css } from "../../constant/colors";
 
-const RED = 0xfff12115;
-
-/** The scrollable row of category tabs ("全部" first); the selected one red, bold and underlined. */
+/**
+ * The scrollable row of category tabs ("全部" first): the selected one larger, bold and underlined in
+ * the role's colour; its text in `selectedColor` (the indicator's colour when absent).
+ */
 export function CategoryTabBar({
   tabs,
   index,
   onTap,
+  indicatorColor,
+  selectedColor = indicatorColor,
 }: {
   tabs: readonly string[];
   index: number;
   onTap: (index: number) => void;
+  indicatorColor: number;
+  selectedColor?: number;
 }) {
   const row = useRef<HTMLDivElement>(null);
 
@@ -58,7 +63,7 @@ export function CategoryTabBar({
               whiteSpace: "nowrap",
               fontSize: selected ? 18 : 16,
               fontWeight: selected ? 700 : 400,
-              color: css(selected ? RED : 0xff464646),
+              color: css(selected ? selectedColor : 0xff464646),
             }}
           >
             {label}
@@ -70,7 +75,7 @@ export function CategoryTabBar({
                   right: 0,
                   bottom: 0,
                   height: 2,
-                  background: css(RED),
+                  background: css(indicatorColor),
                 }}
               />
             ) : null}

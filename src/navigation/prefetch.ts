@@ -1,0 +1,19 @@
+import { useEffect } from "react";
+import type { ePage } from "../constant/ePage";
+import { app } from "../data/AppModel";
+import { prefetchPage } from "./pageCatalogue";
+
+const idle: (run: () => void) => void =
+  typeof requestIdleCallback === "function"
+    ? (run) => requestIdleCallback(run, { timeout: 1000 })
+    : (run) => setTimeout(run, 200);
+
+/** Fetches the page module of `page` once the browser is idle (the page is not built). */
+export function prefetchPageSoon(page: ePage): void {
+  idle(() => void prefetchPage(page, app.channel));
+}
+
+/** An opener on screen: its page's module is fetched when the opener is first drawn, not at the tap. */
+export function usePrefetchPage(page: ePage): void {
+  useEffect(() => prefetchPageSoon(page), [page]);
+}

@@ -1,0 +1,49 @@
+import { memo, type ReactNode, useDeferredValue, useRef, useState } from "react";
+import { StaggeredPlacement } from "./staggeredPlacement";
+
+export interface StaggeredGridProps<T> {
+  items: readonly T[];
+  /** Draws one item; keep it the same function between renders, so drawn cards are not redrawn. */
+  renderItem: (item: T) => ReactNode;
+  /** Space between the columns and between the cards (px). */
+  gap?: number;
+  /** A card's height before it is drawn (px). */
+  estimate?: number;
+}
+
+const Cell = memo(function Cell<T>({ item, render }: { item: T; render: (item: T) => ReactNode }) {
+  return <>{render(item)}</>;
+}) as <T>(props: { item: T; render: (item: T) => ReactNode }) => ReactNode;
+
+/**
+ * Two columns of cards of different heights: each card is placed in the column that is shorter when
+ * it arrives and keeps it. Cards are keyed by their position (a list may hold one item twice), the
+ * cards already drawn are not drawn again when more arrive, and the new ones are drawn without
+ * holding up the frames of a running scroll.
+ */
+export function StaggeredGrid<T>({ items, renderItem, gap = 4, estimate = 260 }: StaggeredGridProps<T>) {
+  const [placement] = useState(() => new StaggeredPlacement<T>(estimate, gap));
+  // More cards are drawn in a background render that yields to scrolling frames.
+  const shown = useDeferredValue(items);
+  const left = useRef<HTMLDivElement>(null);
+  const right = useRef<HTMLDivElement>(null);
+  const columns = placement.place(shown, () => [
+    left.current?.offsetHeight ?? 0,
+    right.current?.offsetHeight ?? 0,
+  ]);
+  return (
+    <div style={{ display: "flex", gap, alignItems: "flex-start" }}>
+      {columns.map((positions, c) => (
+        <div
+          key={c === 0 ? "left" : "right"}
+          ref={c === 0 ? left : right}
+          style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap }}
+        >
+          {positions.map((i) => (
+            <Cell key={i} item={shown[i]} render={renderItem} />
+          ))}
+        </div>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,74 @@
+// @vitest-environment happy-dom
+import { act, cleanup, render } from "@testing-library/react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { CommonScroller } from "./CommonScroller";
+
+afterEach(() => cleanup());
+
+const rest = () => act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+
+/** The scrolling element with a scripted size: `height` of content in a 500 px view. */
+function scrollerOf(container: HTMLElement, content: { height: number }) {
+  const el = container.querySelector("[data-testid=content]")?.parentElement?.parentElement as HTMLElement;
+  Object.defineProperty(el, "clientHeight", { configurable: true, get: () => 500 });
+  Object.defineProperty(el, "scrollHeight", { configurable: true, get: () => content.height });
+  let top = 0;
+  Object.defineProperty(el, "scrollTop", {
+    configurable: true,
+    get: () => top,
+    set: (v: number) => {
+      top = v;
+    },
+  });
+  /** Scrolls as a wheel or the keys do: no finger on the screen. */
+  const scrollTo = (y: number) =>
+    act(() => {
+      top = y;
+      el.dispatchEvent(new Event("scroll", { bubbles: true }));
+    });
+  return { el, scrollTo };
+}
+
+describe("scroller without a finger (mouse wheel, keys)", () => {
+  it("asks for more once per scroll, again on the next one after a rest", async () => {
+    const onLoadMore = vi.fn(() => Promise.resolve());
+    const content = { height: 1000 };
+    const view = render(
+      <CommonScroller onLoadMore={onLoadMore}>
+        <div data-testid="content" />
+      </CommonScroller>,
+    );
+    const { scrollTo } = scrollerOf(view.container, content);
+    await scrollTo(300);
+    await scrollTo(480);
+    await scrollTo(490);
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+    await rest();
+    content.height = 1500;
+    await scrollTo(800);
+    await scrollTo(985);
+    expect(onLoadMore).toHaveBeenCalledTimes(2);
+  });
+
+  it("a wheel turned up at the top refreshes when it rests past the trigger; a short turn does not", async () => {
+    const onRefresh = vi.fn(() => Promise.resolve());
+    const view = render(
+      <CommonScroller onRefresh={onRefresh}>
+        <div data-testid="content" />
+      </CommonScroller>,
+    );
+    const { el } = scrollerOf(view.container, { height: 1000 });
+    const wheel = (deltaY: number) =>
+      act(() => {
+        el.dispatchEvent(new WheelEvent("wheel", { deltaY, bubbles: true }));
+      });
+    await wheel(-40);
+    await rest();
+    expect(onRefresh).not.toHaveBeenCalled();
+    await wheel(-100);
+    await wheel(-100);
+    expect(view.getByTestId("refresh-indicator")).toBeTruthy();
+    await rest();
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+  });
+});
