@@ -282,6 +282,30 @@ test("an address is changed on the address form (tag 2, buttons stay) and then c
   expect((await api.journal("/task/modify/address")).at(-1)?.query).toMatchObject({ tag: "1" });
 });
 
+test("the address form opened by 修改 saves the stored address as it is, and the chat shows what was saved", async ({
+  page,
+  api,
+  appUrl,
+}) => {
+  await start(page, api, appUrl);
+  await openSession(page, "花西子新品推广第1期");
+  const address = top(page).getByTestId("address-message");
+  await address.getByRole("button", { name: "修改" }).click();
+  await expect(top(page)).toHaveAttribute("data-route", "编辑收货地址");
+  const name = top(page).getByRole("textbox").first();
+  await expect(name).toHaveValue("小红");
+  // A user who only changes the name saves the rest as the address book holds it.
+  await name.fill("小红本人");
+  await top(page).getByText("确定修改").click();
+  await expect(page.getByText("请输入正确的微信号")).toHaveCount(0);
+  await expect(top(page).getByTestId("title-bar")).toContainText("花西子新品推广第1期");
+  await expect(address).toContainText("姓名: 小红本人");
+  expect((await api.journal("/task/modify/address")).at(-1)?.query).toMatchObject({
+    addressId: "1",
+    tag: "2",
+  });
+});
+
 test("the employer's review notice opens the task's page for its state; the bank check takes only code 0", async ({
   page,
   api,
