@@ -292,25 +292,51 @@ export function SectionHeading({ text }: { text: string }) {
   );
 }
 
-/** The four corners of brand, fans, category and reward type. */
-export function FactsBox({ task, width = 540 }: { task: EmployerTask; width?: number }) {
-  const grey = { color: 0xff999999 };
+/** The two-column grid of a task card's facts, two rows in du(80). */
+export function FactsGrid({ style, children }: { style?: CSSProperties; children: ReactNode }) {
   return (
     <div
       style={{
-        width: du(width),
         height: du(80),
-        minWidth: 0,
         display: "grid",
         gridTemplateColumns: "1fr auto",
         alignContent: "space-between",
         alignItems: "center",
         columnGap: 4,
+        ...style,
       }}
     >
-      <div style={{ minWidth: 0, maxWidth: du(340) }}>
-        {UI.Text24(`品牌：${task.brandName}`, { ...grey, maxline: 1, overflow: "ellipsis" })}
-      </div>
+      {children}
+    </div>
+  );
+}
+
+/** The brand fact of a task card: one line, cut with an ellipsis. */
+export function BrandFact({ task }: { task: EmployerTask }) {
+  return (
+    <div style={{ minWidth: 0, maxWidth: du(340) }}>
+      {UI.Text24(`品牌：${task.brandName}`, { color: 0xff999999, maxline: 1, overflow: "ellipsis" })}
+    </div>
+  );
+}
+
+/**
+ * The four corners of brand, fans, category and reward type (without `reward`, the first three).
+ * Without `width` the grid takes its box's width.
+ */
+export function FactsBox({
+  task,
+  width = 540,
+  reward = true,
+}: {
+  task: EmployerTask;
+  width?: number | null;
+  reward?: boolean;
+}) {
+  const grey = { color: 0xff999999 };
+  return (
+    <FactsGrid style={width === null ? undefined : { width: du(width), minWidth: 0 }}>
+      <BrandFact task={task} />
       <div>{UI.Text24(`粉丝要求: ${task.fansText}`, grey)}</div>
       <div style={{ display: "flex", alignItems: "center" }}>
         {UI.Text24("领域：", grey)}
@@ -318,7 +344,7 @@ export function FactsBox({ task, width = 540 }: { task: EmployerTask; width?: nu
           <CategoryTag category={task.category} width={54} height={18} fontSize={12} />
         )}
       </div>
-      <div>{UI.Tag(UI.Text24(eRewardTypeExtension.string(task.rewardType)), 18, 54)}</div>
-    </div>
+      {reward ? <div>{UI.Tag(UI.Text24(eRewardTypeExtension.string(task.rewardType)), 18, 54)}</div> : null}
+    </FactsGrid>
   );
 }

@@ -1,7 +1,6 @@
 import type { ReactNode } from "react";
 import { Colors, css } from "../../../../constant/colors";
 import { eEmployerTaskState, eRewardType, eRewardTypeExtension } from "../../../../constant/enums";
-import { CategoryTag } from "../../../../constant/TagView";
 import { app } from "../../../../data/AppModel";
 import { DataManager } from "../../../../data/DataManager";
 import { EmployerTask } from "../../../../data/model/EmployerTask";
@@ -15,6 +14,7 @@ import { UI } from "../../../../ui/UI";
 import { ClickButton } from "../../../../ui/widget/ClickButton";
 import {
   CopyLabel,
+  FactsBox,
   MissionCard,
   MissionLoading,
   missionTitleBar,
@@ -23,8 +23,6 @@ import {
   taskIdOf,
 } from "../../../common/missionPieces";
 import { PlatformTag } from "../../../common/PlatformTag";
-
-const GREY = 0xff999999;
 
 /** The fixed facts of one of the employer's tasks: state, summary, numbers and dates. */
 export class EmployerMissionInfo2Page extends BasePage {
@@ -76,7 +74,6 @@ export class EmployerMissionInfo2PageState extends BaseState<EmployerMissionInfo
 
 function getMissionFinishDetailWidget(state: EmployerMissionInfo2PageState) {
   const task = state.task;
-  const grey = { color: GREY };
   return (
     <MissionCard>
       <ClickButton enabled={task.state !== eEmployerTaskState.examining} onTap={() => state.openTask()}>
@@ -105,27 +102,7 @@ function getMissionFinishDetailWidget(state: EmployerMissionInfo2PageState) {
               }}
             >
               {UI.Text30(task.taskName, { maxline: 2, overflow: "ellipsis" })}
-              <div
-                style={{
-                  height: du(80),
-                  display: "grid",
-                  gridTemplateColumns: "1fr auto",
-                  alignContent: "space-between",
-                  alignItems: "center",
-                  columnGap: 4,
-                }}
-              >
-                <div style={{ minWidth: 0, maxWidth: du(340) }}>
-                  {UI.Text24(`品牌：${task.brandName}`, { ...grey, maxline: 1, overflow: "ellipsis" })}
-                </div>
-                <div>{UI.Text24(`粉丝要求: ${task.fansText}`, grey)}</div>
-                <div style={{ display: "flex", alignItems: "center" }}>
-                  {UI.Text24("领域：", grey)}
-                  {task.category === undefined ? null : (
-                    <CategoryTag category={task.category} width={54} height={18} fontSize={12} />
-                  )}
-                </div>
-              </div>
+              <FactsBox task={task} width={null} reward={false} />
             </div>
           </div>
           <div style={{ height: du(50) }} />
