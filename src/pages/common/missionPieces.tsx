@@ -9,7 +9,6 @@ import { eEmployerTaskState, eRewardTypeExtension } from "../../constant/enums";
 import { CategoryTag } from "../../constant/TagView";
 import type { EmployerTask } from "../../data/model/EmployerTask";
 import { readInteger } from "../../navigation/openers";
-import { assetUrl } from "../../ui/assets";
 import { StringX } from "../../ui/ext/StringX";
 import { showToast } from "../../ui/feedback";
 import type { TitleBarProps } from "../../ui/frame/PageFrame";
@@ -17,6 +16,7 @@ import { NetworkImage } from "../../ui/NetworkImage";
 import { du } from "../../ui/size";
 import { UI } from "../../ui/UI";
 import { Spinner } from "../../ui/widget/Spinner";
+import { Picture as Pic } from "./Picture";
 
 export const MISSION_PICTURES = "asset/images/employer/mission/";
 
@@ -26,21 +26,7 @@ export function taskIdOf(args: Record<string, unknown> | undefined): number | un
 }
 
 /** A picture of the app by its design path, sized in CSS px. */
-export function Pic({
-  path,
-  width,
-  height,
-  style,
-}: {
-  path: string;
-  width?: number;
-  height?: number;
-  style?: CSSProperties;
-}) {
-  return (
-    <img src={assetUrl(path)} alt="" style={{ width, height, display: "block", flex: "none", ...style }} />
-  );
-}
+export { Pic };
 
 /** The talk icon at the right of the yellow title bar, with the 40-unit gap after it. */
 export function TalkAction({ onTap }: { onTap: () => void }) {
