@@ -7,7 +7,8 @@ import { useAppTheme } from "../../app/theme";
 import { Colors, css } from "../../constant/colors";
 import { eEmployerTaskState, eRewardTypeExtension } from "../../constant/enums";
 import { CategoryTag } from "../../constant/TagView";
-import type { EmployerTask } from "../../data/model/EmployerTask";
+import { EmployerTask } from "../../data/model/EmployerTask";
+import type { Envelope } from "../../data/net/envelope";
 import { readInteger } from "../../navigation/openers";
 import { StringX } from "../../ui/ext/StringX";
 import { showToast } from "../../ui/feedback";
@@ -23,6 +24,13 @@ export const MISSION_PICTURES = "asset/images/employer/mission/";
 /** The task id of a page's arguments: an integer or its decimal text; undefined otherwise. */
 export function taskIdOf(args: Record<string, unknown> | undefined): number | undefined {
   return readInteger(args?.taskId);
+}
+
+/** The task of a task-overview reply; undefined when the request failed or the reply holds none. */
+export function overviewTask(reply: Envelope): EmployerTask | undefined {
+  if (reply.code !== 0) return undefined;
+  const task = (reply.data as { task?: unknown } | undefined)?.task;
+  return task instanceof EmployerTask ? task : undefined;
 }
 
 /** A picture of the app by its design path, sized in CSS px. */

@@ -2,7 +2,7 @@ import type { ReactNode } from "react";
 import { Colors, css } from "../../../../constant/colors";
 import { ePage } from "../../../../constant/ePage";
 import { DataManager } from "../../../../data/DataManager";
-import { EmployerTask } from "../../../../data/model/EmployerTask";
+import type { EmployerTask } from "../../../../data/model/EmployerTask";
 import { BasePage, BaseState, type PageArgs } from "../../../../navigation/BasePage";
 import { UIManager } from "../../../../navigation/UIManager";
 import { closeLoadingView, showLoadingView, showToast } from "../../../../ui/feedback";
@@ -10,7 +10,7 @@ import { PageFrame } from "../../../../ui/frame/PageFrame";
 import { du } from "../../../../ui/size";
 import { AppraiseStars, AppraiseTextField, SubmitAppraiseButton } from "../../../common/appraisePieces";
 import { AppraiseTaskCard } from "../../../common/appraiseTaskCard";
-import { missionTitleBar, StateBand, taskIdOf } from "../../../common/missionPieces";
+import { missionTitleBar, overviewTask, StateBand, taskIdOf } from "../../../common/missionPieces";
 
 /** The stage of the service rating; compared by identity only. */
 export enum EAppraiseSystemState {
@@ -48,10 +48,8 @@ export class EmployerMissionAppraisePageState extends BaseState<EmployerMissionA
     await super.init();
     const taskId = this.page.taskId;
     if (taskId === undefined) return;
-    const overview = await DataManager.requestEmployerTaskOverview(taskId, { force: false });
-    if (overview.code !== 0) return;
-    const task = (overview.data as { task?: unknown } | undefined)?.task;
-    if (!(task instanceof EmployerTask)) return;
+    const task = overviewTask(await DataManager.requestEmployerTaskOverview(taskId, { force: false }));
+    if (!task) return;
     this.task = task;
     const info = await DataManager.requestEmployerTaskAppraiseInfo(taskId);
     if (info.code !== 0) return;

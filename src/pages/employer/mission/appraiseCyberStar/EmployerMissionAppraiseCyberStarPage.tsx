@@ -23,6 +23,7 @@ import {
   MissionCard,
   MissionLoading,
   missionTitleBar,
+  overviewTask,
   Pic,
   PULL_GRADIENT,
   StateBand,
@@ -105,10 +106,8 @@ export class EmployerMissionAppraiseCyberStarPageState extends BaseState<Employe
     await super.init();
     const taskId = this.taskId;
     if (taskId === undefined) return;
-    const overview = await DataManager.requestEmployerTaskOverview(taskId, { force: false });
-    if (overview.code !== 0) return;
-    const task = (overview.data as { task?: unknown } | undefined)?.task;
-    if (!(task instanceof EmployerTask)) return;
+    const task = overviewTask(await DataManager.requestEmployerTaskOverview(taskId, { force: false }));
+    if (!task) return;
     this.task = task;
     if (!(await this.getSyberStarData())) return;
     if (this.readOnly) {

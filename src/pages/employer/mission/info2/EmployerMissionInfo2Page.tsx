@@ -18,6 +18,7 @@ import {
   MissionCard,
   MissionLoading,
   missionTitleBar,
+  overviewTask,
   PULL_GRADIENT,
   TaskStateBand,
   taskIdOf,
@@ -45,10 +46,8 @@ export class EmployerMissionInfo2PageState extends BaseState<EmployerMissionInfo
     await super.init();
     const taskId = this.page.taskId;
     if (taskId === undefined) return;
-    const reply = await DataManager.requestEmployerTaskOverview(taskId, { force: true });
-    if (reply.code !== 0) return;
-    const task = (reply.data as { task?: unknown } | undefined)?.task;
-    if (!(task instanceof EmployerTask)) return;
+    const task = overviewTask(await DataManager.requestEmployerTaskOverview(taskId, { force: true }));
+    if (!task) return;
     this.setState(() => {
       this.task = task;
     });

@@ -32,6 +32,7 @@ import {
   MissionCard,
   MissionLoading,
   missionTitleBar,
+  overviewTask,
   PULL_GRADIENT,
   SectionHeading,
   taskIdOf,
@@ -94,10 +95,8 @@ export class EmployerMissionManagerDetailState extends BaseState<EmployerMission
     await super.init();
     const taskId = this.page.taskId;
     if (taskId === undefined) return;
-    const overview = await DataManager.requestEmployerTaskOverview(taskId, { force: false });
-    if (overview.code !== 0) return;
-    const task = (overview.data as { task?: unknown } | undefined)?.task;
-    if (!(task instanceof EmployerTask)) return;
+    const task = overviewTask(await DataManager.requestEmployerTaskOverview(taskId, { force: false }));
+    if (!task) return;
     const reply = await DataManager.requestCyberStarMissionFile({ taskId, userId: this.userId });
     if (reply.code !== 0) return;
     const lists = splitUploads(reply.data);
