@@ -307,7 +307,8 @@ test.describe("the task manager of employer 2002", () => {
   const cards = (page: Page) => top(page).getByTestId("manager-card");
   const cardOf = (page: Page, name: string): Locator => cards(page).filter({ hasText: name });
 
-  test("cards show their marks, and each state opens its page", async ({ page, appUrl }) => {
+  // `api` resets the stand-in: the cards are the fixture tasks, whatever ran before on this worker.
+  test("cards show their marks, and each state opens its page", async ({ page, api: _fixtures, appUrl }) => {
     await start(page, appUrl, "employerTaskManager");
     await expect(cards(page)).toHaveCount(10);
     await shot(page, "manager");
