@@ -36,6 +36,20 @@ export function overviewTask(reply: Envelope): EmployerTask | undefined {
 /** A picture of the app by its design path, sized in CSS px. */
 export { Pic };
 
+/** A task's picture as the employer's task cards show it: the thumbnail, rounded, grey until it loads. */
+export function TaskPicture({ task, width, height }: { task: EmployerTask; width: number; height: number }) {
+  return (
+    <NetworkImage
+      src={StringX.thumbURL(task.picUrl)}
+      width={width}
+      height={height}
+      fit="cover"
+      radius={du(7)}
+      placeholder={<div style={{ width, height, borderRadius: du(7), background: "#eee" }} />}
+    />
+  );
+}
+
 /** The talk icon at the right of the yellow title bar, with the 40-unit gap after it. */
 export function TalkAction({ onTap }: { onTap: () => void }) {
   return (

@@ -6,9 +6,7 @@ import { DataManager } from "../../../../data/DataManager";
 import { EmployerTask } from "../../../../data/model/EmployerTask";
 import { BasePage, BaseState, type PageArgs } from "../../../../navigation/BasePage";
 import { UIManager } from "../../../../navigation/UIManager";
-import { StringX } from "../../../../ui/ext/StringX";
 import { PageFrame } from "../../../../ui/frame/PageFrame";
-import { NetworkImage } from "../../../../ui/NetworkImage";
 import { du } from "../../../../ui/size";
 import { UI } from "../../../../ui/UI";
 import { ClickButton } from "../../../../ui/widget/ClickButton";
@@ -20,6 +18,7 @@ import {
   missionTitleBar,
   overviewTask,
   PULL_GRADIENT,
+  TaskPicture,
   TaskStateBand,
   taskIdOf,
 } from "../../../common/missionPieces";
@@ -79,16 +78,7 @@ function getMissionFinishDetailWidget(state: EmployerMissionInfo2PageState) {
         <div data-testid="summary-card" style={{ padding: `${du(30)}px ${du(25)}px ${du(26)}px` }}>
           <div style={{ display: "flex", gap: du(20) }}>
             <div style={{ position: "relative", width: du(155), height: du(162), flex: "none" }}>
-              <NetworkImage
-                src={StringX.thumbURL(task.picUrl)}
-                width={du(155)}
-                height={du(162)}
-                fit="cover"
-                radius={du(7)}
-                placeholder={
-                  <div style={{ width: du(155), height: du(162), borderRadius: du(7), background: "#eee" }} />
-                }
-              />
+              <TaskPicture task={task} width={du(155)} height={du(162)} />
               <PlatformTag platform={task.platform} style={{ position: "absolute", top: 0, right: 0 }} />
             </div>
             <div

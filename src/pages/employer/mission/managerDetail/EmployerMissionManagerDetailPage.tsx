@@ -35,6 +35,7 @@ import {
   overviewTask,
   PULL_GRADIENT,
   SectionHeading,
+  TaskPicture,
   taskIdOf,
 } from "../../../common/missionPieces";
 import { PlatformTag } from "../../../common/PlatformTag";
@@ -210,16 +211,7 @@ function getMissionDetailWidget(state: EmployerMissionManagerDetailState) {
             {UI.Text30(task.taskName, { maxline: 1, overflow: "ellipsis" })}
           </div>
           <div style={{ display: "flex", alignItems: "center", gap: du(20), marginTop: du(14) }}>
-            <NetworkImage
-              src={StringX.thumbURL(task.picUrl)}
-              width={du(108)}
-              height={du(108)}
-              fit="cover"
-              radius={du(7)}
-              placeholder={
-                <div style={{ width: du(108), height: du(108), borderRadius: du(7), background: "#eee" }} />
-              }
-            />
+            <TaskPicture task={task} width={du(108)} height={du(108)} />
             <FactsBox task={task} width={540} />
           </div>
           <div style={{ height: 1, marginTop: du(20), background: css(0xffe5e5e5) }} />
