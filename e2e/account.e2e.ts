@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, type StandInControl, test } from "./support/fixtures";
-import { hooks, openApp, signIn } from "./support/signIn";
+import { bodies, hooks, openApp, openSignedIn, signIn } from "./support/signIn";
 import { backgroundAndResume, scriptStandIns } from "./support/startSignIn";
 
 const STAR = "tok-cyberstar-1001";
@@ -11,20 +11,14 @@ const SHOTS = "test-results/account";
 /** The top page only: covered pages stay mounted underneath. */
 const top = (page: Page) => page.locator('[data-top="true"]');
 
-/** Signs in with the fixture user's session, reads the whole user and opens `landing` over the root page. */
-async function start(page: Page, api: StandInControl, appUrl: string, landing: string, token = STAR) {
-  await openApp(page, appUrl);
-  await signIn(page, api, { token }, "cyberStarMyPage");
-  await page.evaluate(() => window.__zorikaTest.refreshSelf());
-  await hooks(page).showPage(landing, "none");
-}
+const start = (page: Page, api: StandInControl, appUrl: string, landing: string, token = STAR) =>
+  openSignedIn(page, api, appUrl, landing, token);
 
 async function shot(page: Page, name: string) {
   await page.waitForTimeout(450);
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
-const bodies = async (api: StandInControl, path: string) => (await api.journal(path)).map((e) => e.body);
 const queries = async (api: StandInControl, path: string) => (await api.journal(path)).map((e) => e.query);
 
 async function back(page: Page) {

@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, type StandInControl, test } from "./support/fixtures";
-import { hooks, openApp, signIn } from "./support/signIn";
+import { bodies, hooks, openApp, openSignedIn, signIn } from "./support/signIn";
 
 const STAR = "tok-cyberstar-1001";
 const BOSS = "tok-employer-2002";
@@ -9,19 +9,13 @@ const SHOTS = "test-results/address";
 const top = (page: Page) => page.locator('[data-top="true"]');
 const sheet = (page: Page) => page.getByTestId("select-region");
 
-async function start(page: Page, api: StandInControl, appUrl: string, landing: string, token = STAR) {
-  await openApp(page, appUrl);
-  await signIn(page, api, { token }, "cyberStarMyPage");
-  await page.evaluate(() => window.__zorikaTest.refreshSelf());
-  await hooks(page).showPage(landing, "none");
-}
+const start = (page: Page, api: StandInControl, appUrl: string, landing: string, token = STAR) =>
+  openSignedIn(page, api, appUrl, landing, token);
 
 async function shot(page: Page, name: string) {
   await page.waitForTimeout(450);
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
-
-const bodies = async (api: StandInControl, path: string) => (await api.journal(path)).map((e) => e.body);
 
 /** The region row of the form, which opens the picker. */
 const regionRow = (page: Page) => top(page).getByRole("button", { name: "地址" });

@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, type StandInControl, test } from "./support/fixtures";
+import { pickYear } from "./support/sheets";
 import { hooks } from "./support/signIn";
 import { route, scriptStandIns, standIn, startWithToken, topRoute } from "./support/startSignIn";
 
@@ -42,19 +43,6 @@ async function uploadPicture(page: Page, group: string, name: string) {
   await slots.last().click();
   await (await chooser).setFiles({ name, mimeType: "image/png", buffer: PNG });
   await expect(slots).toHaveCount(before + 1);
-}
-
-/** Turns the year wheel of a date row, then closes the sheet by its backdrop. */
-async function pickYear(page: Page, row: string, year: number) {
-  await top(page).getByRole("button", { name: row }).click();
-  const sheet = route(page, "wheelDateSheet");
-  await sheet
-    .getByRole("listbox", { name: "年" })
-    .getByRole("option", { name: `${year}年` })
-    .click();
-  await expect(sheet.getByRole("option", { name: `${year}年` })).toHaveAttribute("aria-selected", "true");
-  await sheet.click({ position: { x: 20, y: 20 } });
-  await expect(sheet).toHaveCount(0);
 }
 
 async function pickRegion(page: Page, ...names: string[]) {

@@ -1,5 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
 import { expect, type StandInControl, test } from "./support/fixtures";
+import { pickYear as pickYearOfSheet } from "./support/sheets";
 import { hooks } from "./support/signIn";
 import { route, standIn, startWithToken, topRoute } from "./support/startSignIn";
 
@@ -42,19 +43,9 @@ async function shot(page: Page, name: string) {
 const top = topRoute;
 const toast = (page: Page, text: string) => page.getByText(text, { exact: true });
 
-/** Turns the year wheel of a deadline row to `year`, then closes the sheet by its backdrop. */
-async function pickYear(page: Page, row: string, year: number, shotName?: string) {
-  await top(page).getByRole("button", { name: row }).click();
-  const sheet = route(page, "wheelDateSheet");
-  await sheet
-    .getByRole("listbox", { name: "年" })
-    .getByRole("option", { name: `${year}年` })
-    .click();
-  await expect(sheet.getByRole("option", { name: `${year}年` })).toHaveAttribute("aria-selected", "true");
-  if (shotName) await shot(page, shotName);
-  await sheet.click({ position: { x: 20, y: 20 } });
-  await expect(sheet).toHaveCount(0);
-}
+/** Turns the year wheel of a deadline row to `year`; `shotName` takes a screenshot of the sheet. */
+const pickYear = (page: Page, row: string, year: number, shotName?: string) =>
+  pickYearOfSheet(page, row, year, shotName ? () => shot(page, shotName) : undefined);
 
 async function fillForm(page: Page) {
   const form = top(page);
@@ -316,7 +307,8 @@ test.describe("the task manager of employer 2002", () => {
   const cards = (page: Page) => top(page).getByTestId("manager-card");
   const cardOf = (page: Page, name: string): Locator => cards(page).filter({ hasText: name });
 
-  test("cards show their marks, and each state opens its page", async ({ page, appUrl }) => {
+  // `api` resets the stand-in: the cards are the fixture tasks, whatever ran before on this worker.
+  test("cards show their marks, and each state opens its page", async ({ page, api: _fixtures, appUrl }) => {
     await start(page, appUrl, "employerTaskManager");
     await expect(cards(page)).toHaveCount(10);
     await shot(page, "manager");

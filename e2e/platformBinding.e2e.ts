@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, type StandInControl, test } from "./support/fixtures";
-import { hooks, openApp, signIn } from "./support/signIn";
+import { bodies, openApp, openSignedIn, signIn } from "./support/signIn";
 
 const STAR = "tok-cyberstar-1001";
 const SHOTS = "test-results/platform";
@@ -15,12 +15,8 @@ const form = (page: Page) => top(page).getByTestId("binding-form");
 const platformButton = (page: Page, name: string) =>
   top(page).getByTestId("platform-buttons").getByRole("button", { name, exact: true });
 
-async function start(page: Page, api: StandInControl, appUrl: string, landing: string) {
-  await openApp(page, appUrl);
-  await signIn(page, api, { token: STAR }, "cyberStarMyPage");
-  await page.evaluate(() => window.__zorikaTest.refreshSelf());
-  await hooks(page).showPage(landing, "none");
-}
+const start = (page: Page, api: StandInControl, appUrl: string, landing: string) =>
+  openSignedIn(page, api, appUrl, landing, STAR);
 
 async function shot(page: Page, name: string) {
   await page.waitForTimeout(450);
@@ -36,8 +32,6 @@ async function fullShot(page: Page, name: string) {
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
   await page.setViewportSize({ width: 375, height: 667 });
 }
-
-const bodies = async (api: StandInControl, path: string) => (await api.journal(path)).map((e) => e.body);
 
 /** The OK button of the alert showing `text`, after checking it. */
 async function alertSays(page: Page, text: string) {

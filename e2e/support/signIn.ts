@@ -48,3 +48,24 @@ export async function openApp(page: Page, appUrl: string): Promise<void> {
   await expect(page.getByText("登录后更精彩")).toBeVisible();
   await page.waitForFunction(() => window.__zorikaTest !== undefined);
 }
+
+/**
+ * Opens the app signed in with a fixture user's session on the influencer's "我的" page, reads the
+ * whole user and opens `landing` over it.
+ */
+export async function openSignedIn(
+  page: Page,
+  api: StandInControl,
+  appUrl: string,
+  landing: string,
+  token: string,
+): Promise<void> {
+  await openApp(page, appUrl);
+  await signIn(page, api, { token }, "cyberStarMyPage");
+  await page.evaluate(() => window.__zorikaTest.refreshSelf());
+  await hooks(page).showPage(landing, "none");
+}
+
+/** The bodies of the journal's requests of `path`, oldest first. */
+export const bodies = async (api: StandInControl, path: string) =>
+  (await api.journal(path)).map((e) => e.body);

@@ -1,7 +1,7 @@
 import { css } from "../../constant/colors";
-import { assetUrl } from "../../ui/assets";
 import { du } from "../../ui/size";
 import { UI } from "../../ui/UI";
+import { PictureTab } from "./PictureTab";
 
 const PICTURES = "asset/images/employer/task/";
 
@@ -39,29 +39,15 @@ export function EmployerTaskHeader({
       {entries.map((entry) => {
         const selected = entry.face === current;
         return (
-          <button
+          <PictureTab
             key={entry.face}
-            type="button"
-            aria-pressed={selected}
-            onClick={selected ? undefined : onSwitch}
-            style={{
-              padding: 0,
-              border: "none",
-              background: "none",
-              display: "flex",
-              flexDirection: "column",
-              alignItems: "center",
-              cursor: selected ? "default" : "pointer",
-            }}
-          >
-            <img
-              src={assetUrl(`${PICTURES}${entry.picture}.png`)}
-              alt=""
-              style={{ width: du(56), height: du(56) }}
-            />
-            <span style={{ height: 4 }} />
-            {UI.Text26(entry.label, { color: 0xff666666 })}
-          </button>
+            picture={`${PICTURES}${entry.picture}.png`}
+            label={UI.Text26(entry.label, { color: 0xff666666 })}
+            selected={selected}
+            gap={4}
+            onTap={selected ? undefined : onSwitch}
+            style={{ cursor: selected ? "default" : "pointer" }}
+          />
         );
       })}
     </div>

@@ -5,7 +5,7 @@ import type { EmployerTask } from "../../data/model/EmployerTask";
 import { du } from "../../ui/size";
 import { UI } from "../../ui/UI";
 import { ClickButton } from "../../ui/widget/ClickButton";
-import { Pic } from "./missionPieces";
+import { BrandFact, FactsGrid, Pic } from "./missionPieces";
 import { PlatformTag } from "./PlatformTag";
 
 const A = "asset/images/employer/appraise/";
@@ -44,20 +44,8 @@ export function AppraiseTaskCard({ task, onTap }: { task: EmployerTask; onTap?: 
           }}
         />
         <div style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: du(14) }}>
-          <div
-            style={{
-              maxWidth: du(500),
-              height: du(80),
-              display: "grid",
-              gridTemplateColumns: "1fr auto",
-              alignContent: "space-between",
-              alignItems: "center",
-              columnGap: 4,
-            }}
-          >
-            <div style={{ minWidth: 0, maxWidth: du(340) }}>
-              {UI.Text24(`品牌：${task.brandName}`, { ...grey, maxline: 1, overflow: "ellipsis" })}
-            </div>
+          <FactsGrid style={{ maxWidth: du(500) }}>
+            <BrandFact task={task} />
             <div>{UI.Text24(`粉丝要求:${task.fansText}`, grey)}</div>
             <div style={{ display: "flex", alignItems: "center" }}>
               {UI.Text24("领域：", grey)}
@@ -78,7 +66,7 @@ export function AppraiseTaskCard({ task, onTap }: { task: EmployerTask; onTap?: 
               </div>
             </div>
             <div>{UI.Tag(UI.Text24(eRewardTypeExtension.string(task.rewardType)), 22, 60.5)}</div>
-          </div>
+          </FactsGrid>
           {UI.Text20(`任务完成日期：${task.endTimeText}`, grey)}
         </div>
       </div>

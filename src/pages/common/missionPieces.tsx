@@ -7,9 +7,9 @@ import { useAppTheme } from "../../app/theme";
 import { Colors, css } from "../../constant/colors";
 import { eEmployerTaskState, eRewardTypeExtension } from "../../constant/enums";
 import { CategoryTag } from "../../constant/TagView";
-import type { EmployerTask } from "../../data/model/EmployerTask";
+import { EmployerTask } from "../../data/model/EmployerTask";
+import type { Envelope } from "../../data/net/envelope";
 import { readInteger } from "../../navigation/openers";
-import { assetUrl } from "../../ui/assets";
 import { StringX } from "../../ui/ext/StringX";
 import { showToast } from "../../ui/feedback";
 import type { TitleBarProps } from "../../ui/frame/PageFrame";
@@ -17,6 +17,7 @@ import { NetworkImage } from "../../ui/NetworkImage";
 import { du } from "../../ui/size";
 import { UI } from "../../ui/UI";
 import { Spinner } from "../../ui/widget/Spinner";
+import { Picture as Pic } from "./Picture";
 
 export const MISSION_PICTURES = "asset/images/employer/mission/";
 
@@ -25,20 +26,27 @@ export function taskIdOf(args: Record<string, unknown> | undefined): number | un
   return readInteger(args?.taskId);
 }
 
+/** The task of a task-overview reply; undefined when the request failed or the reply holds none. */
+export function overviewTask(reply: Envelope): EmployerTask | undefined {
+  if (reply.code !== 0) return undefined;
+  const task = (reply.data as { task?: unknown } | undefined)?.task;
+  return task instanceof EmployerTask ? task : undefined;
+}
+
 /** A picture of the app by its design path, sized in CSS px. */
-export function Pic({
-  path,
-  width,
-  height,
-  style,
-}: {
-  path: string;
-  width?: number;
-  height?: number;
-  style?: CSSProperties;
-}) {
+export { Pic };
+
+/** A task's picture as the employer's task cards show it: the thumbnail, rounded, grey until it loads. */
+export function TaskPicture({ task, width, height }: { task: EmployerTask; width: number; height: number }) {
   return (
-    <img src={assetUrl(path)} alt="" style={{ width, height, display: "block", flex: "none", ...style }} />
+    <NetworkImage
+      src={StringX.thumbURL(task.picUrl)}
+      width={width}
+      height={height}
+      fit="cover"
+      radius={du(7)}
+      placeholder={<div style={{ width, height, borderRadius: du(7), background: "#eee" }} />}
+    />
   );
 }
 
@@ -292,25 +300,51 @@ export function SectionHeading({ text }: { text: string }) {
   );
 }
 
-/** The four corners of brand, fans, category and reward type. */
-export function FactsBox({ task, width = 540 }: { task: EmployerTask; width?: number }) {
-  const grey = { color: 0xff999999 };
+/** The two-column grid of a task card's facts, two rows in du(80). */
+export function FactsGrid({ style, children }: { style?: CSSProperties; children: ReactNode }) {
   return (
     <div
       style={{
-        width: du(width),
         height: du(80),
-        minWidth: 0,
         display: "grid",
         gridTemplateColumns: "1fr auto",
         alignContent: "space-between",
         alignItems: "center",
         columnGap: 4,
+        ...style,
       }}
     >
-      <div style={{ minWidth: 0, maxWidth: du(340) }}>
-        {UI.Text24(`品牌：${task.brandName}`, { ...grey, maxline: 1, overflow: "ellipsis" })}
-      </div>
+      {children}
+    </div>
+  );
+}
+
+/** The brand fact of a task card: one line, cut with an ellipsis. */
+export function BrandFact({ task }: { task: EmployerTask }) {
+  return (
+    <div style={{ minWidth: 0, maxWidth: du(340) }}>
+      {UI.Text24(`品牌：${task.brandName}`, { color: 0xff999999, maxline: 1, overflow: "ellipsis" })}
+    </div>
+  );
+}
+
+/**
+ * The four corners of brand, fans, category and reward type (without `reward`, the first three).
+ * Without `width` the grid takes its box's width.
+ */
+export function FactsBox({
+  task,
+  width = 540,
+  reward = true,
+}: {
+  task: EmployerTask;
+  width?: number | null;
+  reward?: boolean;
+}) {
+  const grey = { color: 0xff999999 };
+  return (
+    <FactsGrid style={width === null ? undefined : { width: du(width), minWidth: 0 }}>
+      <BrandFact task={task} />
       <div>{UI.Text24(`粉丝要求: ${task.fansText}`, grey)}</div>
       <div style={{ display: "flex", alignItems: "center" }}>
         {UI.Text24("领域：", grey)}
@@ -318,7 +352,7 @@ export function FactsBox({ task, width = 540 }: { task: EmployerTask; width?: nu
           <CategoryTag category={task.category} width={54} height={18} fontSize={12} />
         )}
       </div>
-      <div>{UI.Tag(UI.Text24(eRewardTypeExtension.string(task.rewardType)), 18, 54)}</div>
-    </div>
+      {reward ? <div>{UI.Tag(UI.Text24(eRewardTypeExtension.string(task.rewardType)), 18, 54)}</div> : null}
+    </FactsGrid>
   );
 }

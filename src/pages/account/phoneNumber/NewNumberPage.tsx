@@ -13,7 +13,7 @@ import { TextEditingController } from "../../../ui/TextEditingController";
 import { UI } from "../../../ui/UI";
 import { roleButton } from "../../common/RoleButton";
 import { phoneArgument } from "./ChangePhoneNumberPage";
-import { CHANGE_TITLE, Line, LineInput, PhoneFrame } from "./phonePieces";
+import { CHANGE_TITLE, FieldRow, Line, LineInput, PhoneFrame } from "./phonePieces";
 
 /** Takes the new number and a code sent to it, and makes the change. */
 export class NewNumberPageState extends BaseState {
@@ -109,18 +109,12 @@ function NewNumberView({ state }: { state: NewNumberPageState }) {
         }}
       >
         <div style={{ height: du(80) }} />
-        <div
-          style={{ display: "flex", alignItems: "center", height: du(88) }}
-          onClick={(e) => e.stopPropagation()}
-        >
+        <FieldRow>
           {UI.Text32(`${state.prefix}    `, { color: 0xff999999 })}
           <LineInput controller={state.phoneController} hint="输入手机号" numeric />
-        </div>
+        </FieldRow>
         <Line color={0xffcccccc} />
-        <div
-          style={{ display: "flex", alignItems: "center", height: du(88) }}
-          onClick={(e) => e.stopPropagation()}
-        >
+        <FieldRow>
           <LineInput controller={state.codeController} hint="输入验证码" numeric />
           <button
             type="button"
@@ -135,7 +129,7 @@ function NewNumberView({ state }: { state: NewNumberPageState }) {
           >
             {UI.Text28(state.label, { color: state.counting ? 0xff666666 : 0xff0859ec })}
           </button>
-        </div>
+        </FieldRow>
         <Line color={0xffcccccc} />
         <div style={{ height: du(120) }} />
         <div style={{ display: "flex", justifyContent: "center" }}>{roleButton("确定", state.onConfirm)}</div>

@@ -10,9 +10,8 @@ import { du } from "../../../ui/size";
 import { TextEditingController } from "../../../ui/TextEditingController";
 import { UI } from "../../../ui/UI";
 import { roleButton } from "../../common/RoleButton";
-import { AssetImage } from "../accountRows";
 import { phoneArgument } from "./ChangePhoneNumberPage";
-import { CHANGE_TITLE, Line, LineInput, PhoneFrame, StepWaiter } from "./phonePieces";
+import { CHANGE_TITLE, FieldRow, Line, LineInput, PhoneColumn, PhoneFrame, StepWaiter } from "./phonePieces";
 
 export const RESEND = "重新发送";
 
@@ -70,20 +69,7 @@ function DynamicView({ state }: { state: OldNumberDynamicPageState }) {
   const grey = 0xff666666;
   return (
     <PhoneFrame title={CHANGE_TITLE}>
-      <div
-        onClick={() => unfocus()}
-        style={{
-          position: "absolute",
-          inset: 0,
-          overflowY: "auto",
-          display: "flex",
-          flexDirection: "column",
-          alignItems: "center",
-        }}
-      >
-        <div style={{ height: du(120) }} />
-        <AssetImage path="asset/images/phone.png" width={du(78)} height={du(128)} />
-        <div style={{ height: du(50) }} />
+      <PhoneColumn onClick={() => unfocus()}>
         <div style={{ fontSize: 14, textAlign: "center", padding: "0 16px" }}>
           <span style={{ color: css(grey) }}>短信验证码已下发到您的</span>
           <span style={{ color: css(0xfff22216) }}>{starPhoneNO(state.phoneNumber)}</span>
@@ -91,10 +77,7 @@ function DynamicView({ state }: { state: OldNumberDynamicPageState }) {
         </div>
         <div style={{ height: du(60) }} />
         <div style={{ alignSelf: "stretch", padding: `0 ${du(60)}px` }}>
-          <div
-            style={{ display: "flex", alignItems: "center", height: du(88) }}
-            onClick={(e) => e.stopPropagation()}
-          >
+          <FieldRow>
             <LineInput controller={state.codeController} hint="请输入数字验证码" numeric />
             <button
               type="button"
@@ -111,12 +94,12 @@ function DynamicView({ state }: { state: OldNumberDynamicPageState }) {
             >
               {UI.Text26(state.label, { color: state.label === RESEND ? 0xff085aec : grey })}
             </button>
-          </div>
+          </FieldRow>
           <Line color={0xffcccccc} />
         </div>
         <div style={{ height: du(100) }} />
         {roleButton("下一步", state.onNext)}
-      </div>
+      </PhoneColumn>
     </PhoneFrame>
   );
 }

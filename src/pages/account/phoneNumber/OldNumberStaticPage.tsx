@@ -6,9 +6,8 @@ import { starPhoneNO } from "../../../ui/ext";
 import { du } from "../../../ui/size";
 import { UI } from "../../../ui/UI";
 import { roleButton } from "../../common/RoleButton";
-import { AssetImage } from "../accountRows";
 import { phoneArgument } from "./ChangePhoneNumberPage";
-import { CHANGE_TITLE, PhoneFrame } from "./phonePieces";
+import { CHANGE_TITLE, PhoneColumn, PhoneFrame } from "./phonePieces";
 
 /** Asks the user to verify the number bound now before changing it. */
 export class OldNumberStaticPageState extends BaseState {
@@ -19,19 +18,7 @@ export class OldNumberStaticPageState extends BaseState {
   build(): ReactNode {
     return (
       <PhoneFrame title={CHANGE_TITLE}>
-        <div
-          style={{
-            position: "absolute",
-            inset: 0,
-            overflowY: "auto",
-            display: "flex",
-            flexDirection: "column",
-            alignItems: "center",
-          }}
-        >
-          <div style={{ height: du(120) }} />
-          <AssetImage path="asset/images/phone.png" width={du(78)} height={du(128)} />
-          <div style={{ height: du(50) }} />
+        <PhoneColumn>
           {UI.Text28("请验证您的手机号以进行下一步操作", { color: 0xff666666 })}
           <div style={{ height: du(50) }} />
           <div style={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
@@ -41,7 +28,7 @@ export class OldNumberStaticPageState extends BaseState {
           </div>
           <div style={{ height: du(120) }} />
           {roleButton("获取短信验证", this.onNext)}
-        </div>
+        </PhoneColumn>
       </PhoneFrame>
     );
   }

@@ -3,7 +3,9 @@ import { Colors, css } from "../../../constant/colors";
 import { useValue } from "../../../platform/notifier";
 import { setTimeout, type Timer } from "../../../ui/ext/timers";
 import { PageFrame } from "../../../ui/frame/PageFrame";
+import { du } from "../../../ui/size";
 import type { TextEditingController } from "../../../ui/TextEditingController";
+import { AssetImage } from "../accountRows";
 
 /** Title of every page of the phone-change flow. */
 export const CHANGE_TITLE = "手机号更改";
@@ -106,4 +108,38 @@ export function PhoneFrame({
 
 export function Line({ color = 0xffe5e5e5 }: { color?: number }) {
   return <div style={{ height: 1, background: css(color) }} />;
+}
+
+/** The scrolling, centred column of the verification pages, headed by the phone picture. */
+export function PhoneColumn({ onClick, children }: { onClick?: () => void; children: ReactNode }) {
+  return (
+    <div
+      onClick={onClick}
+      style={{
+        position: "absolute",
+        inset: 0,
+        overflowY: "auto",
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+      }}
+    >
+      <div style={{ height: du(120) }} />
+      <AssetImage path="asset/images/phone.png" width={du(78)} height={du(128)} />
+      <div style={{ height: du(50) }} />
+      {children}
+    </div>
+  );
+}
+
+/** A field row of the phone forms; a tap inside it leaves the keyboard up. */
+export function FieldRow({ children }: { children: ReactNode }) {
+  return (
+    <div
+      style={{ display: "flex", alignItems: "center", height: du(88) }}
+      onClick={(e) => e.stopPropagation()}
+    >
+      {children}
+    </div>
+  );
 }

@@ -10,6 +10,7 @@ import { UIManager } from "../../../navigation/UIManager";
 import { PageFrame } from "../../../ui/frame/PageFrame";
 import { du } from "../../../ui/size";
 import { UI } from "../../../ui/UI";
+import { AddressSummary } from "../../common/AddressSummary";
 import { addressLine, getFirstUpperCase } from "../../common/address";
 
 export { addressLine, getFirstUpperCase };
@@ -61,7 +62,6 @@ export class ShippingInfoPageState extends BaseState {
 }
 
 function AddressRow({ info, state }: { info: ShippingInfo; state: ShippingInfoPageState }) {
-  const isDefault = info.isDefaultAddress;
   return (
     <div
       data-testid="address-row"
@@ -75,44 +75,7 @@ function AddressRow({ info, state }: { info: ShippingInfo; state: ShippingInfoPa
         cursor: "pointer",
       }}
     >
-      <div
-        style={{
-          width: du(78),
-          height: du(78),
-          flex: "none",
-          borderRadius: "50%",
-          background: css(0xffdddddd),
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-        }}
-      >
-        {UI.Text36(getFirstUpperCase(info.name), { color: Colors.white })}
-      </div>
-      <div style={{ width: du(24), flex: "none" }} />
-      <div style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column" }}>
-        <div style={{ display: "flex", alignItems: "baseline" }}>
-          {UI.Text30(info.name, { maxline: 1, overflow: "ellipsis" })}
-          <span style={{ width: du(40), flex: "none" }} />
-          {UI.Text24(info.phone, { color: 0xff999999 })}
-        </div>
-        <div style={{ height: du(12) }} />
-        <div style={{ position: "relative" }}>
-          {UI.Text26(`${isDefault ? "               " : ""}${addressLine(info)}`, {
-            maxline: 2,
-            overflow: "ellipsis",
-          })}
-          {isDefault ? (
-            <div style={{ position: "absolute", left: 0, top: 0 }}>
-              {UI.Tag("默认", 17, 39, {
-                backgroundColor: 0x1af12115,
-                borderColor: 0x1af12115,
-                textColor: 0xfff12115,
-              })}
-            </div>
-          ) : null}
-        </div>
-      </div>
+      <AddressSummary info={info} avatarColor={0xffdddddd} letterColor={Colors.white} tagTint={0x1af12115} />
       <button
         type="button"
         onClick={(event) => {

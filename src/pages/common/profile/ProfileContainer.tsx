@@ -7,6 +7,7 @@ import { ChangeNotifier, useListenable } from "../../../platform/notifier";
 import { scaled } from "../../../platform/timing";
 import { PageFrame } from "../../../ui/frame/PageFrame";
 import { PlatformSwitcher } from "./PlatformSwitcher";
+import { PROFILE_PLATFORMS } from "./platformTable";
 import {
   type ContainerArgs,
   choosePlatform,
@@ -74,6 +75,34 @@ export abstract class ProfilePage {
   abstract createState(): ProfilePageState;
 }
 
+/** A family's page class of one platform: made with the container's arguments alone. */
+export type PlatformPageClass = new (args: PageArgs) => ProfilePage;
+
+/** A family's seven page classes, by page index (the platform's position less one). */
+export type PlatformPageClasses = readonly [
+  PlatformPageClass,
+  PlatformPageClass,
+  PlatformPageClass,
+  PlatformPageClass,
+  PlatformPageClass,
+  PlatformPageClass,
+  PlatformPageClass,
+];
+
+/** The page of each platform of a family; the seven classes differ only in it. */
+export function platformPageClasses(
+  Page: new (args: PageArgs, platform: ePlatform) => ProfilePage & { createState(): ProfilePageState },
+): PlatformPageClasses {
+  return PROFILE_PLATFORMS.map(
+    ({ platform }) =>
+      class extends Page {
+        constructor(args: PageArgs) {
+          super(args, platform);
+        }
+      },
+  ) as unknown as PlatformPageClasses;
+}
+
 /** Shows a profile page's state while the page is on show. */
 function ProfileHost({ page }: { page: ProfilePage }) {
   const [state] = useState(() => page.createState());
@@ -124,8 +153,8 @@ export abstract class ProfileContainerState<P extends BasePage = BasePage> exten
   /** The family's colour: the bars and the band. */
   abstract readonly color: number;
 
-  /** The family's page of a platform, made with the container's arguments. */
-  protected abstract createProfilePage(platform: ePlatform, args: PageArgs): ProfilePage;
+  /** The family's page classes, by page index. */
+  protected abstract readonly pages: PlatformPageClasses;
 
   override async init(): Promise<void> {
     void super.init();
@@ -194,10 +223,8 @@ export abstract class ProfileContainerState<P extends BasePage = BasePage> exten
     const key = String(pageIndex);
     let page = this.pageCache.get(key);
     if (!page) {
-      page = this.createProfilePage((pageIndex + 1) as ePlatform, {
-        cyberStarID: this.cyberStarID,
-        showAddress: this.showAddress,
-      });
+      const Page = this.pages[pageIndex]!;
+      page = new Page({ cyberStarID: this.cyberStarID, showAddress: this.showAddress });
       this.pageCache.set(key, page);
     }
     return page;

@@ -11,6 +11,7 @@ import { ClickButton } from "../../../ui/widget/ClickButton";
 import { CommonScroller } from "../../../ui/widget/CommonScroller";
 import { SearchBox } from "../../../ui/widget/SearchBox";
 import { Picture } from "../../common/Picture";
+import { PictureTab } from "../../common/PictureTab";
 import { PlatformTag } from "../../common/PlatformTag";
 import { RewardTypeTag } from "../../common/RewardTypeTag";
 import { CyberStarMyTaskPageState, decodeRow } from "./CyberStarMyTaskPageState";
@@ -28,24 +29,14 @@ function Tabs({ state }: { state: CyberStarMyTaskPageState }) {
       {MY_TASK_TABS.map((tab, i) => {
         const selected = i === state.currentTab;
         return (
-          <button
+          <PictureTab
             key={tab.label}
-            type="button"
-            aria-pressed={selected}
-            onClick={() => state.onTaped(i)}
-            style={{
-              padding: 0,
-              border: "none",
-              background: "none",
-              display: "flex",
-              flexDirection: "column",
-              alignItems: "center",
-            }}
-          >
-            <Picture path={tabPicture(i, selected)} width={du(56)} height={du(56)} />
-            <span style={{ height: 5 }} />
-            {UI.Text28(tab.label, { color: selected ? 0xff343434 : 0xff949494 })}
-          </button>
+            picture={tabPicture(i, selected)}
+            label={UI.Text28(tab.label, { color: selected ? 0xff343434 : 0xff949494 })}
+            selected={selected}
+            gap={5}
+            onTap={() => state.onTaped(i)}
+          />
         );
       })}
     </div>

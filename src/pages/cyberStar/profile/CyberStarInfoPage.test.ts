@@ -7,6 +7,7 @@ import { DataManager } from "../../../data/DataManager";
 import { withHarness } from "../../../data/testing/harness";
 import { UIManager } from "../../../navigation/UIManager";
 import { feedbackState } from "../../../ui/feedback";
+import { seedProfileAccounts } from "../../common/profile/testing";
 import {
   CyberStarInfoPage_tiktok,
   CyberStarInfoPage_weibo,
@@ -16,21 +17,8 @@ import {
 const h = withHarness();
 afterEach(() => vi.restoreAllMocks());
 
-let base: Record<string, unknown> | undefined;
-
 /** Replaces the stand-in's accounts with copies of a fixture account of 1001 changed by `list`. */
-async function accounts(list: Array<Record<string, unknown>>) {
-  if (!base) {
-    const all = (await (await fetch(`${h.standIn.apiUrl}/__test/state/mediaAccounts`)).json()) as Array<
-      Record<string, unknown>
-    >;
-    base = all.find((a) => a.userId === 1001 && a.mediaId === 1)!;
-  }
-  await h.control(
-    "state/mediaAccounts",
-    list.map((fields, i) => ({ ...base, id: 500 + i, ...fields })),
-  );
-}
+const accounts = (list: Array<Record<string, unknown>>) => seedProfileAccounts(h, list, 500);
 
 function pageState(Page: typeof CyberStarInfoPage_tiktok, cyberStarID: unknown = 1001) {
   const state = new Page({ cyberStarID, showAddress: true }).createState() as CyberStarInfoPageState;

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { Colors } from "../../../constant/colors";
 import { ePage } from "../../../constant/ePage";
-import { ePlatform } from "../../../constant/ePlatform";
+import type { ePlatform } from "../../../constant/ePlatform";
 import { self } from "../../../data/AppModel";
 import { DataManager } from "../../../data/DataManager";
 import type { CyberStarBindPlatform } from "../../../data/model/CyberStarBindPlatform";
@@ -10,7 +10,7 @@ import { readInteger } from "../../../navigation/openers";
 import { UIManager } from "../../../navigation/UIManager";
 import { showAlertDialog } from "../../../ui/feedback";
 import { UI } from "../../../ui/UI";
-import { ProfilePage, ProfilePageState } from "../../common/profile/ProfileContainer";
+import { ProfilePage, ProfilePageState, platformPageClasses } from "../../common/profile/ProfileContainer";
 import { ProfileBody, ProfileFrame } from "../../common/profile/ProfileLayout";
 import { platNameOf } from "../../common/profile/profileRecord";
 
@@ -121,24 +121,10 @@ export class CyberStarInfoPage extends ProfilePage {
   }
 }
 
-function pageOf(platform: ePlatform) {
-  return class extends CyberStarInfoPage {
-    constructor(args: Record<string, unknown>) {
-      super(args, platform);
-    }
-  };
-}
-
-export const CyberStarInfoPage_redbook = pageOf(ePlatform.redbook);
-export const CyberStarInfoPage_tiktok = pageOf(ePlatform.tiktok);
-export const CyberStarInfoPage_kuaishou = pageOf(ePlatform.kuaishou);
-export const CyberStarInfoPage_weibo = pageOf(ePlatform.weibo);
-export const CyberStarInfoPage_dazhongdianping = pageOf(ePlatform.dianping);
-export const CyberStarInfoPage_wechat = pageOf(ePlatform.wx_gongzhonghao);
-export const CyberStarInfoPage_bilibili = pageOf(ePlatform.bilibili);
-
 /** By page index (the platform's position less one). */
-export const CYBER_STAR_INFO_PAGES = [
+export const CYBER_STAR_INFO_PAGES = platformPageClasses(CyberStarInfoPage);
+
+export const [
   CyberStarInfoPage_redbook,
   CyberStarInfoPage_tiktok,
   CyberStarInfoPage_kuaishou,
@@ -146,4 +132,4 @@ export const CYBER_STAR_INFO_PAGES = [
   CyberStarInfoPage_dazhongdianping,
   CyberStarInfoPage_wechat,
   CyberStarInfoPage_bilibili,
-] as const;
+] = CYBER_STAR_INFO_PAGES;

@@ -7,6 +7,7 @@ import { BasePage, BaseState } from "../../../navigation/BasePage";
 import { PageFrame } from "../../../ui/frame/PageFrame";
 import { du } from "../../../ui/size";
 import { UI } from "../../../ui/UI";
+import { ChoiceGroup } from "../../common/ChoiceGroup";
 
 const RED = 0xfff12115;
 
@@ -134,21 +135,16 @@ function FilterView({ state }: { state: CyberStarFilterConditionPageState }) {
                 <div style={{ height: 0.5, width: "100%", background: css(0xffe0e0e0) }} />
               </div>
             ) : null}
-            <section style={{ padding: `${du(24)}px ${du(29)}px` }}>
-              <div style={{ height: du(72), display: "flex", alignItems: "center" }}>
-                {UI.Text28(group.title, { color: 0x64000000 })}
-              </div>
-              <div style={{ display: "flex", flexWrap: "wrap", columnGap: du(22), rowGap: du(16) }}>
-                {group.choices.map((choice) => (
-                  <ChoiceButton
-                    key={choice.value}
-                    label={choice.label}
-                    selected={group.selection.includes(choice.value)}
-                    onTap={() => state.press(group, choice.value)}
-                  />
-                ))}
-              </div>
-            </section>
+            <ChoiceGroup title={group.title} style={{ padding: `${du(24)}px ${du(29)}px` }}>
+              {group.choices.map((choice) => (
+                <ChoiceButton
+                  key={choice.value}
+                  label={choice.label}
+                  selected={group.selection.includes(choice.value)}
+                  onTap={() => state.press(group, choice.value)}
+                />
+              ))}
+            </ChoiceGroup>
           </Fragment>
         ))}
       </div>

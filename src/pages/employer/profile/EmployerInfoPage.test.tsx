@@ -10,6 +10,7 @@ import { withHarness } from "../../../data/testing/harness";
 import { UIManager } from "../../../navigation/UIManager";
 import { EShareContentType, showSharePanel } from "../../../ui/common";
 import { feedbackState } from "../../../ui/feedback";
+import { seedProfileAccounts } from "../../common/profile/testing";
 import { EmployerCyberStarBindPlatformPage } from "./EmployerCyberStarBindPlatformPage";
 import {
   EMPLOYER_INFO_PAGES,
@@ -46,21 +47,9 @@ type PageClass = (typeof EMPLOYER_INFO_PAGES)[number];
 /** Draws a page state's view. */
 const draw = (state: EmployerInfoPageState) => render(<div>{state.build()}</div>);
 
-let base: Record<string, unknown> | undefined;
-
 /** Replaces the stand-in's accounts with bound copies of a fixture account of 1001. */
-async function accounts(list: Array<Record<string, unknown>>) {
-  if (!base) {
-    const all = (await (await fetch(`${h.standIn.apiUrl}/__test/state/mediaAccounts`)).json()) as Array<
-      Record<string, unknown>
-    >;
-    base = all.find((a) => a.userId === 1001 && a.mediaId === 1)!;
-  }
-  await h.control(
-    "state/mediaAccounts",
-    list.map((fields, i) => ({ ...base, id: 700 + i, checkState: 2, ...fields })),
-  );
-}
+const accounts = (list: Array<Record<string, unknown>>) =>
+  seedProfileAccounts(h, list, 700, { checkState: 2 });
 
 /** A page state on show, its profile loaded from the stand-in as employer 2002. */
 async function loaded(Page: PageClass, fields: Record<string, unknown> = {}) {

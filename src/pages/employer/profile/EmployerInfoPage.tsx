@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { Colors } from "../../../constant/colors";
 import { ePage } from "../../../constant/ePage";
-import { ePlatform } from "../../../constant/ePlatform";
+import type { ePlatform } from "../../../constant/ePlatform";
 import { app } from "../../../data/AppModel";
 import { DataManager } from "../../../data/DataManager";
 import type { CyberStarBindPlatform } from "../../../data/model/CyberStarBindPlatform";
@@ -13,7 +13,7 @@ import { EShareContentType, showSharePanel } from "../../../ui/common";
 import { showToast } from "../../../ui/feedback";
 import { du } from "../../../ui/size";
 import { UI } from "../../../ui/UI";
-import { ProfilePage, ProfilePageState } from "../../common/profile/ProfileContainer";
+import { ProfilePage, ProfilePageState, platformPageClasses } from "../../common/profile/ProfileContainer";
 import { ProfileBody, ProfileFrame } from "../../common/profile/ProfileLayout";
 import { platNameOf, record } from "../../common/profile/profileRecord";
 
@@ -232,24 +232,10 @@ export class EmployerInfoPage extends ProfilePage {
   }
 }
 
-function pageOf(platform: ePlatform) {
-  return class extends EmployerInfoPage {
-    constructor(args: Record<string, unknown>) {
-      super(args, platform);
-    }
-  };
-}
-
-export const EmployerInfoPage_redbook = pageOf(ePlatform.redbook);
-export const EmployerInfoPage_tiktok = pageOf(ePlatform.tiktok);
-export const EmployerInfoPage_kuaishou = pageOf(ePlatform.kuaishou);
-export const EmployerInfoPage_weibo = pageOf(ePlatform.weibo);
-export const EmployerInfoPage_dazhongdianping = pageOf(ePlatform.dianping);
-export const EmployerInfoPage_wechat = pageOf(ePlatform.wx_gongzhonghao);
-export const EmployerInfoPage_bilibili = pageOf(ePlatform.bilibili);
-
 /** By page index (the platform's position less one). */
-export const EMPLOYER_INFO_PAGES = [
+export const EMPLOYER_INFO_PAGES = platformPageClasses(EmployerInfoPage);
+
+export const [
   EmployerInfoPage_redbook,
   EmployerInfoPage_tiktok,
   EmployerInfoPage_kuaishou,
@@ -257,4 +243,4 @@ export const EMPLOYER_INFO_PAGES = [
   EmployerInfoPage_dazhongdianping,
   EmployerInfoPage_wechat,
   EmployerInfoPage_bilibili,
-] as const;
+] = EMPLOYER_INFO_PAGES;

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { Colors, css } from "../../../constant/colors";
+import { Colors } from "../../../constant/colors";
 import { ePage } from "../../../constant/ePage";
 import { app } from "../../../data/AppModel";
 import { BasePage, BaseState } from "../../../navigation/BasePage";
@@ -8,6 +8,7 @@ import { assetUrl } from "../../../ui/assets";
 import { PageFrame } from "../../../ui/frame/PageFrame";
 import { du } from "../../../ui/size";
 import { UI } from "../../../ui/UI";
+import { ResultBand } from "../../common/ResultBand";
 
 /** The review refused a task; "重新发布" opens the publish form on it. Sends no request itself. */
 export class EmployerPublishFailedPage extends BasePage {
@@ -58,23 +59,7 @@ function FailedView({ state }: { state: EmployerPublishFailedPageState }) {
       background={Colors.white}
     >
       <div style={{ position: "absolute", inset: 0, overflowY: "auto" }}>
-        <div
-          style={{
-            background: css(Colors.employerYellow),
-            height: du(180),
-            padding: `0 ${du(50)}px`,
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "space-between",
-          }}
-        >
-          {UI.Text40("任务审核不通过！", { weight: 700 })}
-          <img
-            src={assetUrl("asset/images/employer/task/cross.png")}
-            alt=""
-            style={{ width: du(130), height: du(130) }}
-          />
-        </div>
+        <ResultBand title="任务审核不通过！" picture="asset/images/employer/task/cross.png" />
         <div
           style={{
             display: "flex",

@@ -10,6 +10,7 @@ import { PageFrame } from "../../../ui/frame/PageFrame";
 import { du } from "../../../ui/size";
 import { UI } from "../../../ui/UI";
 import { decodeEmployerTaskItem } from "../../common/employerTaskItem";
+import { ResultBand } from "../../common/ResultBand";
 import {
   CategoryLine,
   PlatformCornerTag,
@@ -137,23 +138,7 @@ function SuccessView({ state }: { state: EmployerPublishSuccessPageState }) {
       background={0xfff0f0f0}
     >
       <div style={{ position: "absolute", inset: 0, overflowY: "auto" }}>
-        <div
-          style={{
-            background: css(Colors.employerYellow),
-            height: du(180),
-            padding: `0 ${du(50)}px`,
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "space-between",
-          }}
-        >
-          {UI.Text40("任务提交成功！", { weight: 700 })}
-          <img
-            src={assetUrl("asset/images/employer/task/clock.png")}
-            alt=""
-            style={{ width: du(130), height: du(130) }}
-          />
-        </div>
+        <ResultBand title="任务提交成功！" picture="asset/images/employer/task/clock.png" />
         <div
           style={{
             background: css(0xfffffbea),

@@ -51,6 +51,33 @@ function TextRow({ state, title, field, hint }: { state: S; title: string; field
   );
 }
 
+/** A row of one choice among a few: each choice a title and the value it stores in `field`. */
+function RadioRow({
+  state,
+  title,
+  field,
+  choices,
+}: {
+  state: S;
+  title: string;
+  field: string;
+  choices: ReadonlyArray<readonly [string, number]>;
+}) {
+  return (
+    <FormRow title={title}>
+      {choices.map(([label, value]) => (
+        <Radio
+          key={value}
+          title={label}
+          value={value}
+          group={state.formData[field]}
+          onChange={(v) => state.setField(field, v)}
+        />
+      ))}
+    </FormRow>
+  );
+}
+
 function DateRow({ state, title, field }: { state: S; title: string; field: "applyDeadline" | "endTime" }) {
   const stored = state.formData[field];
   const ms = typeof stored === "number" ? stored : 0;
@@ -433,36 +460,28 @@ function PublishView({ state }: { state: S }) {
           </div>
         </FormSection>
         <TextRow state={state} title="任务标题" field="name" hint="请输入任务标题" />
-        <FormRow title="合作方式">
-          {ios ? null : (
-            <Radio
-              title="费用投放"
-              value={1}
-              group={form.typeId}
-              onChange={(v) => state.setField("typeId", v)}
-            />
-          )}
-          <Radio
-            title="无费置换"
-            value={2}
-            group={form.typeId}
-            onChange={(v) => state.setField("typeId", v)}
-          />
-        </FormRow>
-        <FormRow title="呈现方式">
-          <Radio
-            title="图文"
-            value={1}
-            group={form.formatId}
-            onChange={(v) => state.setField("formatId", v)}
-          />
-          <Radio
-            title="视频"
-            value={2}
-            group={form.formatId}
-            onChange={(v) => state.setField("formatId", v)}
-          />
-        </FormRow>
+        <RadioRow
+          state={state}
+          title="合作方式"
+          field="typeId"
+          choices={
+            ios
+              ? [["无费置换", 2]]
+              : [
+                  ["费用投放", 1],
+                  ["无费置换", 2],
+                ]
+          }
+        />
+        <RadioRow
+          state={state}
+          title="呈现方式"
+          field="formatId"
+          choices={[
+            ["图文", 1],
+            ["视频", 2],
+          ]}
+        />
         <TextRow state={state} title="产品品牌" field="brandName" hint="请输入品牌名称" />
         <DateRow state={state} title="报名截止日期" field="applyDeadline" />
         <DateRow state={state} title="完成截止日期" field="endTime" />
@@ -507,35 +526,25 @@ function PublishView({ state }: { state: S }) {
           </div>
         </FormSection>
         <div ref={(el) => state.registerRow("transport", el)}>
-          <FormRow title="是否涉及实物运输">
-            <Radio
-              title="是"
-              value={1}
-              group={form.transport}
-              onChange={(v) => state.setField("transport", v)}
-            />
-            <Radio
-              title="否"
-              value={2}
-              group={form.transport}
-              onChange={(v) => state.setField("transport", v)}
-            />
-          </FormRow>
+          <RadioRow
+            state={state}
+            title="是否涉及实物运输"
+            field="transport"
+            choices={[
+              ["是", 1],
+              ["否", 2],
+            ]}
+          />
         </div>
-        <FormRow title="是否创建任务交流群组">
-          <Radio
-            title="是"
-            value={1}
-            group={form.createGroup}
-            onChange={(v) => state.setField("createGroup", v)}
-          />
-          <Radio
-            title="否"
-            value={0}
-            group={form.createGroup}
-            onChange={(v) => state.setField("createGroup", v)}
-          />
-        </FormRow>
+        <RadioRow
+          state={state}
+          title="是否创建任务交流群组"
+          field="createGroup"
+          choices={[
+            ["是", 1],
+            ["否", 0],
+          ]}
+        />
         {form.createGroup === 1 ? (
           <div style={{ padding: `${du(20)}px ${du(30)}px` }}>
             <input

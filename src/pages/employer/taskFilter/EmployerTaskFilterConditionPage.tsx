@@ -7,6 +7,7 @@ import { BasePage, BaseState } from "../../../navigation/BasePage";
 import { PageFrame } from "../../../ui/frame/PageFrame";
 import { du } from "../../../ui/size";
 import { UI } from "../../../ui/UI";
+import { ChoiceGroup } from "../../common/ChoiceGroup";
 import { categoryChoices } from "../../common/categoryChoices";
 
 /** The filter group a chip belongs to. */
@@ -151,24 +152,19 @@ function FilterView({ state }: { state: EmployerTaskFilterConditionPageState }) 
             {g > 0 ? (
               <div style={{ height: 0.5, background: css(0xffe0e0e0), margin: `0 ${du(29)}px` }} />
             ) : null}
-            <section style={{ padding: `${du(20)}px ${du(29)}px ${du(28)}px` }}>
-              <div style={{ height: du(72), display: "flex", alignItems: "center" }}>
-                {UI.Text28(group.title, { color: 0x64000000 })}
-              </div>
-              <div style={{ display: "flex", flexWrap: "wrap", columnGap: du(22), rowGap: du(16) }}>
-                {group.choices.map((choice) => {
-                  const selected = group.selected(choice.value);
-                  return (
-                    <Chip
-                      key={choice.value}
-                      text={choice.text}
-                      selected={selected}
-                      onTap={() => state.press(choice, selected)}
-                    />
-                  );
-                })}
-              </div>
-            </section>
+            <ChoiceGroup title={group.title} style={{ padding: `${du(20)}px ${du(29)}px ${du(28)}px` }}>
+              {group.choices.map((choice) => {
+                const selected = group.selected(choice.value);
+                return (
+                  <Chip
+                    key={choice.value}
+                    text={choice.text}
+                    selected={selected}
+                    onTap={() => state.press(choice, selected)}
+                  />
+                );
+              })}
+            </ChoiceGroup>
           </Fragment>
         ))}
       </div>

@@ -14,7 +14,7 @@ import { Spinner } from "../../../../ui/widget/Spinner";
 import { UploadFile } from "../../../../ui/widget/UploadFile";
 import { UploadFileGroup } from "../../../../ui/widget/UploadFileGroup";
 import { FileType } from "../../../../ui/widget/uploadFileController";
-import { addressLine, getFirstUpperCase } from "../../../common/address";
+import { AddressSummary } from "../../../common/AddressSummary";
 import { _eActionType, form, parseDigits, parseUid } from "./bindingForm";
 import {
   Btn,
@@ -335,46 +335,7 @@ function AddressBlock({
       }}
     >
       {address ? (
-        <>
-          <div
-            style={{
-              width: du(78),
-              height: du(78),
-              flex: "none",
-              borderRadius: "50%",
-              background: css(0xfff0f0f0),
-              display: "flex",
-              alignItems: "center",
-              justifyContent: "center",
-            }}
-          >
-            {UI.Text36(getFirstUpperCase(address.name))}
-          </div>
-          <div style={{ width: du(24), flex: "none" }} />
-          <div style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column" }}>
-            <div style={{ display: "flex", alignItems: "baseline" }}>
-              {UI.Text30(address.name, { maxline: 1, overflow: "ellipsis" })}
-              <span style={{ width: du(40), flex: "none" }} />
-              {UI.Text24(address.phone, { color: 0xff999999 })}
-            </div>
-            <div style={{ height: du(12) }} />
-            <div style={{ position: "relative" }}>
-              {UI.Text26(`${address.isDefaultAddress ? "               " : ""}${addressLine(address)}`, {
-                maxline: 2,
-                overflow: "ellipsis",
-              })}
-              {address.isDefaultAddress ? (
-                <div style={{ position: "absolute", left: 0, top: 0 }}>
-                  {UI.Tag("默认", 17, 39, {
-                    backgroundColor: 0x19f12115,
-                    borderColor: 0x19f12115,
-                    textColor: RED,
-                  })}
-                </div>
-              ) : null}
-            </div>
-          </div>
-        </>
+        <AddressSummary info={address} avatarColor={0xfff0f0f0} tagTint={0x19f12115} />
       ) : (
         <div style={{ flex: 1 }}>{UI.Text30("请填写您的收货信息")}</div>
       )}

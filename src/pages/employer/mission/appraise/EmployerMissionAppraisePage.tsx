@@ -2,16 +2,15 @@ import type { ReactNode } from "react";
 import { Colors, css } from "../../../../constant/colors";
 import { ePage } from "../../../../constant/ePage";
 import { DataManager } from "../../../../data/DataManager";
-import { EmployerTask } from "../../../../data/model/EmployerTask";
+import type { EmployerTask } from "../../../../data/model/EmployerTask";
 import { BasePage, BaseState, type PageArgs } from "../../../../navigation/BasePage";
 import { UIManager } from "../../../../navigation/UIManager";
 import { closeLoadingView, showLoadingView, showToast } from "../../../../ui/feedback";
 import { PageFrame } from "../../../../ui/frame/PageFrame";
 import { du } from "../../../../ui/size";
-import { UI } from "../../../../ui/UI";
+import { AppraiseStars, AppraiseTextField, SubmitAppraiseButton } from "../../../common/appraisePieces";
 import { AppraiseTaskCard } from "../../../common/appraiseTaskCard";
-import { missionTitleBar, StateBand, taskIdOf } from "../../../common/missionPieces";
-import { RatingStars, RatingTextField } from "../../../common/rating";
+import { missionTitleBar, overviewTask, StateBand, taskIdOf } from "../../../common/missionPieces";
 
 /** The stage of the service rating; compared by identity only. */
 export enum EAppraiseSystemState {
@@ -49,10 +48,8 @@ export class EmployerMissionAppraisePageState extends BaseState<EmployerMissionA
     await super.init();
     const taskId = this.page.taskId;
     if (taskId === undefined) return;
-    const overview = await DataManager.requestEmployerTaskOverview(taskId, { force: false });
-    if (overview.code !== 0) return;
-    const task = (overview.data as { task?: unknown } | undefined)?.task;
-    if (!(task instanceof EmployerTask)) return;
+    const task = overviewTask(await DataManager.requestEmployerTaskOverview(taskId, { force: false }));
+    if (!task) return;
     this.task = task;
     const info = await DataManager.requestEmployerTaskAppraiseInfo(taskId);
     if (info.code !== 0) return;
@@ -150,18 +147,17 @@ function getAppraiseWidget(state: EmployerMissionAppraisePageState) {
         gap: du(30),
       }}
     >
-      <div style={{ display: "flex", alignItems: "center", gap: du(23), alignSelf: "flex-start" }}>
-        {UI.Text28("品控评价")}
-        <RatingStars count={state.star} gap={23} onTap={(i) => state.tapStar(i)} />
-      </div>
+      <AppraiseStars
+        label="品控评价"
+        count={state.star}
+        onTap={(i) => state.tapStar(i)}
+        style={{ alignSelf: "flex-start" }}
+      />
       {showField ? (
         <div style={{ width: du(667), maxWidth: "100%" }}>
-          <RatingTextField
+          <AppraiseTextField
             value={state.content}
-            hint="写下评论可以帮助我们提高服务质量~"
             disabled={rated}
-            minLines={5}
-            border={{ width: 2, color: 0xffececec, radius: 10 }}
             onChange={(text) => state.setContent(text)}
           />
         </div>
@@ -184,13 +180,7 @@ function AppraiseView({ state }: { state: EmployerMissionAppraisePageState }) {
             <div style={{ height: du(20) }} />
             {getAppraiseWidget(state)}
             {state.appraiseState === EAppraiseSystemState.appraise ? (
-              <div style={{ display: "flex", justifyContent: "center", marginTop: du(53) }}>
-                {UI.BorderSideFlatButton("提交评价", du(97), () => void state.uploadAppraise(), du(307), {
-                  color: 0xfffed031,
-                  bordersideColor: 0xff795548,
-                  borderRadius: 5,
-                })}
-              </div>
+              <SubmitAppraiseButton onTap={() => void state.uploadAppraise()} />
             ) : null}
           </div>
         </div>

@@ -15,6 +15,7 @@ import { PageFrame } from "../../../../ui/frame/PageFrame";
 import { du } from "../../../../ui/size";
 import { UI } from "../../../../ui/UI";
 import { CommonScroller } from "../../../../ui/widget/CommonScroller";
+import { AppraiseStars, AppraiseTextField, SubmitAppraiseButton } from "../../../common/appraisePieces";
 import { AppraiseTaskCard } from "../../../common/appraiseTaskCard";
 import {
   Avatar,
@@ -22,12 +23,12 @@ import {
   MissionCard,
   MissionLoading,
   missionTitleBar,
+  overviewTask,
   Pic,
   PULL_GRADIENT,
   StateBand,
   taskIdOf,
 } from "../../../common/missionPieces";
-import { RatingStars, RatingTextField } from "../../../common/rating";
 
 const A = "asset/images/employer/appraise/";
 
@@ -105,10 +106,8 @@ export class EmployerMissionAppraiseCyberStarPageState extends BaseState<Employe
     await super.init();
     const taskId = this.taskId;
     if (taskId === undefined) return;
-    const overview = await DataManager.requestEmployerTaskOverview(taskId, { force: false });
-    if (overview.code !== 0) return;
-    const task = (overview.data as { task?: unknown } | undefined)?.task;
-    if (!(task instanceof EmployerTask)) return;
+    const task = overviewTask(await DataManager.requestEmployerTaskOverview(taskId, { force: false }));
+    if (!task) return;
     this.task = task;
     if (!(await this.getSyberStarData())) return;
     if (this.readOnly) {
@@ -303,31 +302,17 @@ function getAppraiseWidget(state: EmployerMissionAppraiseCyberStarPageState) {
             gap: du(30),
           }}
         >
-          <div style={{ display: "flex", alignItems: "center", gap: du(23) }}>
-            {UI.Text28("评价")}
-            <RatingStars count={state.star} gap={23} onTap={(i) => state.tapStar(i)} />
-          </div>
+          <AppraiseStars label="评价" count={state.star} onTap={(i) => state.tapStar(i)} />
           {showField ? (
-            <RatingTextField
+            <AppraiseTextField
               value={state.content}
-              hint="写下评论可以帮助我们提高服务质量~"
               disabled={readOnly}
-              minLines={5}
-              border={{ width: 2, color: 0xffececec, radius: 10 }}
               onChange={(text) => state.setContent(text)}
             />
           ) : null}
         </div>
       </MissionCard>
-      {readOnly ? null : (
-        <div style={{ display: "flex", justifyContent: "center", marginTop: du(53) }}>
-          {UI.BorderSideFlatButton("提交评价", du(97), () => void state.uploadAppraise(), du(307), {
-            color: 0xfffed031,
-            bordersideColor: 0xff795548,
-            borderRadius: 5,
-          })}
-        </div>
-      )}
+      {readOnly ? null : <SubmitAppraiseButton onTap={() => void state.uploadAppraise()} />}
     </>
   );
 }

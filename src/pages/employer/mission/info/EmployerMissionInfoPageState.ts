@@ -8,7 +8,7 @@ import { EmployerTask } from "../../../../data/model/EmployerTask";
 import { BasePage, BaseState, type PageArgs } from "../../../../navigation/BasePage";
 import { UIManager } from "../../../../navigation/UIManager";
 import { clearInterval, setInterval, type Timer } from "../../../../ui/ext/timers";
-import { taskIdOf } from "../../../common/missionPieces";
+import { overviewTask, taskIdOf } from "../../../common/missionPieces";
 import { MissionInfoView } from "./MissionInfoView";
 
 /** The period of the reload while the page is on top. */
@@ -47,9 +47,8 @@ export class EmployerMissionInfoPageState extends BaseState<EmployerMissionInfoP
     const seq = ++this.loadSeq;
     const reply = await DataManager.requestEmployerTaskOverview(taskId);
     if (seq !== this.loadSeq || !this.mounted || this.replaced) return;
-    if (reply.code !== 0) return;
-    const task = (reply.data as { task?: unknown } | undefined)?.task;
-    if (!(task instanceof EmployerTask)) return;
+    const task = overviewTask(reply);
+    if (!task) return;
     switch (task.state) {
       case eEmployerTaskState.recruiting:
         this.applyEndLostTime = task.getApplyEndLostTime();

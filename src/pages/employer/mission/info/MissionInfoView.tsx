@@ -3,9 +3,7 @@ import { Colors, css } from "../../../../constant/colors";
 import { eEmployerTaskState } from "../../../../constant/enums";
 import type { EmployerTask } from "../../../../data/model/EmployerTask";
 import { assetUrl } from "../../../../ui/assets";
-import { StringX } from "../../../../ui/ext/StringX";
 import { PageFrame } from "../../../../ui/frame/PageFrame";
-import { NetworkImage } from "../../../../ui/NetworkImage";
 import { du } from "../../../../ui/size";
 import { UI } from "../../../../ui/UI";
 import { ClickButton } from "../../../../ui/widget/ClickButton";
@@ -18,6 +16,7 @@ import {
   missionTitleBar,
   Pic,
   PULL_GRADIENT,
+  TaskPicture,
   TaskStateBand,
 } from "../../../common/missionPieces";
 import { PlatformTag } from "../../../common/PlatformTag";
@@ -171,16 +170,7 @@ function getMissionDetailWidget(state: EmployerMissionInfoPageState) {
           </div>
           <div style={{ height: du(10) }} />
           <div style={{ display: "flex", alignItems: "center", paddingLeft: du(25) }}>
-            <NetworkImage
-              src={StringX.thumbURL(task.picUrl)}
-              width={du(108)}
-              height={du(108)}
-              fit="cover"
-              radius={du(7)}
-              placeholder={
-                <div style={{ width: du(108), height: du(108), borderRadius: du(7), background: "#eee" }} />
-              }
-            />
+            <TaskPicture task={task} width={du(108)} height={du(108)} />
             <span style={{ width: du(20), flex: "none" }} />
             <FactsBox task={task} />
           </div>

@@ -1,30 +1,28 @@
 import type { ReactNode } from "react";
 import { Colors, css } from "../../../../constant/colors";
 import { eEmployerTaskState, eRewardType, eRewardTypeExtension } from "../../../../constant/enums";
-import { CategoryTag } from "../../../../constant/TagView";
 import { app } from "../../../../data/AppModel";
 import { DataManager } from "../../../../data/DataManager";
 import { EmployerTask } from "../../../../data/model/EmployerTask";
 import { BasePage, BaseState, type PageArgs } from "../../../../navigation/BasePage";
 import { UIManager } from "../../../../navigation/UIManager";
-import { StringX } from "../../../../ui/ext/StringX";
 import { PageFrame } from "../../../../ui/frame/PageFrame";
-import { NetworkImage } from "../../../../ui/NetworkImage";
 import { du } from "../../../../ui/size";
 import { UI } from "../../../../ui/UI";
 import { ClickButton } from "../../../../ui/widget/ClickButton";
 import {
   CopyLabel,
+  FactsBox,
   MissionCard,
   MissionLoading,
   missionTitleBar,
+  overviewTask,
   PULL_GRADIENT,
+  TaskPicture,
   TaskStateBand,
   taskIdOf,
 } from "../../../common/missionPieces";
 import { PlatformTag } from "../../../common/PlatformTag";
-
-const GREY = 0xff999999;
 
 /** The fixed facts of one of the employer's tasks: state, summary, numbers and dates. */
 export class EmployerMissionInfo2Page extends BasePage {
@@ -47,10 +45,8 @@ export class EmployerMissionInfo2PageState extends BaseState<EmployerMissionInfo
     await super.init();
     const taskId = this.page.taskId;
     if (taskId === undefined) return;
-    const reply = await DataManager.requestEmployerTaskOverview(taskId, { force: true });
-    if (reply.code !== 0) return;
-    const task = (reply.data as { task?: unknown } | undefined)?.task;
-    if (!(task instanceof EmployerTask)) return;
+    const task = overviewTask(await DataManager.requestEmployerTaskOverview(taskId, { force: true }));
+    if (!task) return;
     this.setState(() => {
       this.task = task;
     });
@@ -76,23 +72,13 @@ export class EmployerMissionInfo2PageState extends BaseState<EmployerMissionInfo
 
 function getMissionFinishDetailWidget(state: EmployerMissionInfo2PageState) {
   const task = state.task;
-  const grey = { color: GREY };
   return (
     <MissionCard>
       <ClickButton enabled={task.state !== eEmployerTaskState.examining} onTap={() => state.openTask()}>
         <div data-testid="summary-card" style={{ padding: `${du(30)}px ${du(25)}px ${du(26)}px` }}>
           <div style={{ display: "flex", gap: du(20) }}>
             <div style={{ position: "relative", width: du(155), height: du(162), flex: "none" }}>
-              <NetworkImage
-                src={StringX.thumbURL(task.picUrl)}
-                width={du(155)}
-                height={du(162)}
-                fit="cover"
-                radius={du(7)}
-                placeholder={
-                  <div style={{ width: du(155), height: du(162), borderRadius: du(7), background: "#eee" }} />
-                }
-              />
+              <TaskPicture task={task} width={du(155)} height={du(162)} />
               <PlatformTag platform={task.platform} style={{ position: "absolute", top: 0, right: 0 }} />
             </div>
             <div
@@ -105,27 +91,7 @@ function getMissionFinishDetailWidget(state: EmployerMissionInfo2PageState) {
               }}
             >
               {UI.Text30(task.taskName, { maxline: 2, overflow: "ellipsis" })}
-              <div
-                style={{
-                  height: du(80),
-                  display: "grid",
-                  gridTemplateColumns: "1fr auto",
-                  alignContent: "space-between",
-                  alignItems: "center",
-                  columnGap: 4,
-                }}
-              >
-                <div style={{ minWidth: 0, maxWidth: du(340) }}>
-                  {UI.Text24(`品牌：${task.brandName}`, { ...grey, maxline: 1, overflow: "ellipsis" })}
-                </div>
-                <div>{UI.Text24(`粉丝要求: ${task.fansText}`, grey)}</div>
-                <div style={{ display: "flex", alignItems: "center" }}>
-                  {UI.Text24("领域：", grey)}
-                  {task.category === undefined ? null : (
-                    <CategoryTag category={task.category} width={54} height={18} fontSize={12} />
-                  )}
-                </div>
-              </div>
+              <FactsBox task={task} width={null} reward={false} />
             </div>
           </div>
           <div style={{ height: du(50) }} />

@@ -32,8 +32,10 @@ import {
   MissionCard,
   MissionLoading,
   missionTitleBar,
+  overviewTask,
   PULL_GRADIENT,
   SectionHeading,
+  TaskPicture,
   taskIdOf,
 } from "../../../common/missionPieces";
 import { PlatformTag } from "../../../common/PlatformTag";
@@ -94,10 +96,8 @@ export class EmployerMissionManagerDetailState extends BaseState<EmployerMission
     await super.init();
     const taskId = this.page.taskId;
     if (taskId === undefined) return;
-    const overview = await DataManager.requestEmployerTaskOverview(taskId, { force: false });
-    if (overview.code !== 0) return;
-    const task = (overview.data as { task?: unknown } | undefined)?.task;
-    if (!(task instanceof EmployerTask)) return;
+    const task = overviewTask(await DataManager.requestEmployerTaskOverview(taskId, { force: false }));
+    if (!task) return;
     const reply = await DataManager.requestCyberStarMissionFile({ taskId, userId: this.userId });
     if (reply.code !== 0) return;
     const lists = splitUploads(reply.data);
@@ -211,16 +211,7 @@ function getMissionDetailWidget(state: EmployerMissionManagerDetailState) {
             {UI.Text30(task.taskName, { maxline: 1, overflow: "ellipsis" })}
           </div>
           <div style={{ display: "flex", alignItems: "center", gap: du(20), marginTop: du(14) }}>
-            <NetworkImage
-              src={StringX.thumbURL(task.picUrl)}
-              width={du(108)}
-              height={du(108)}
-              fit="cover"
-              radius={du(7)}
-              placeholder={
-                <div style={{ width: du(108), height: du(108), borderRadius: du(7), background: "#eee" }} />
-              }
-            />
+            <TaskPicture task={task} width={du(108)} height={du(108)} />
             <FactsBox task={task} width={540} />
           </div>
           <div style={{ height: 1, marginTop: du(20), background: css(0xffe5e5e5) }} />
