@@ -14,7 +14,7 @@ import { gzipSync } from "node:zlib";
 import { chromium } from "@playwright/test";
 
 const runs = Number(process.env.BENCH_RUNS || 5);
-/** BENCH_ONLY=start,scroll,open picks the parts to run (all by default). */
+/** BENCH_ONLY=start,scroll,open picks what to run (all by default). */
 const only = new Set((process.env.BENCH_ONLY || "start,scroll,open").split(","));
 const scrollRuns = Number(process.env.BENCH_SCROLL_RUNS || 1);
 const CPU = 4;

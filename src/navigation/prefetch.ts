@@ -8,8 +8,15 @@ const idle: (run: () => void) => void =
     ? (run) => requestIdleCallback(run, { timeout: 1000 })
     : (run) => setTimeout(run, 200);
 
-/** Fetches the page module of `page` once the browser is idle (the page is not built). */
+const asked = new Set<ePage>();
+
+/**
+ * Fetches the page module of `page` once the browser is idle (the page is not built); asked once per
+ * page and run (should it fail, the tap still loads the page).
+ */
 export function prefetchPageSoon(page: ePage): void {
+  if (asked.has(page)) return;
+  asked.add(page);
   idle(() => void prefetchPage(page, app.channel));
 }
 
