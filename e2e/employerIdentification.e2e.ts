@@ -25,7 +25,7 @@ const toast = (page: Page, text: string) => page.getByText(text, { exact: true }
 async function start(page: Page, appUrl: string, token: string, platform?: "ios") {
   await startWithToken(page, appUrl, token);
   await page.waitForFunction(() => window.__zorikaTest !== undefined);
-  await expect(page.getByText("金主网红列表")).toBeVisible();
+  await expect(page.locator('[data-top="true"]')).toHaveAttribute("data-route", "金主网红列表");
   if (platform) await page.evaluate((p) => window.__zorikaTest.setPlatform(p), platform);
   await hooks(page).showPage("employerIdentification", "none");
   await expect(route(page, NAMES.state)).toBeAttached();

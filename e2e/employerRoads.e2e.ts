@@ -11,7 +11,7 @@ const top = (page: Page) => page.locator('[data-top="true"]');
 async function start(page: Page, appUrl: string, token = CERTIFIED) {
   await startWithToken(page, appUrl, token);
   await page.waitForFunction(() => window.__zorikaTest !== undefined);
-  await expect(page.getByText("金主网红列表")).toBeVisible();
+  await expect(page.locator('[data-top="true"]')).toHaveAttribute("data-route", "金主网红列表");
 }
 
 function showPageWith(page: Page, name: string, args: Record<string, unknown>) {
