@@ -173,6 +173,8 @@ test("a picture shown twice is fetched once, also after a reload, and nothing is
   await expect(page.getByAltText("图片1")).toBeVisible();
   await page.getByText("再显示一次").tap();
   await expect(page.getByAltText("图片2")).toBeVisible();
+  // The index is saved once per batch of new pictures, half a second after the last one.
+  await page.waitForTimeout(1000);
   await page.reload();
   await expect(page.getByAltText("图片1")).toBeVisible();
   expect(await api.journal(path)).toHaveLength(1);
