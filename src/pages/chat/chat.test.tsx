@@ -8,6 +8,7 @@ import { DataManager } from "../../data/DataManager";
 import { ChatSessionItem, MessageItem } from "../../data/model/Chat";
 import { ShippingInfo } from "../../data/model/ShippingInfo";
 import type { Envelope } from "../../data/net/envelope";
+import { rootNavigator } from "../../navigation/navigator";
 import { UIManager } from "../../navigation/UIManager";
 import {
   AddressConfirmMessageWidget,
@@ -219,7 +220,7 @@ describe("chat page", () => {
         data: reply.code === 0 ? found : null,
       } as Envelope);
       vi.spyOn(DataManager, "requestMessageList").mockResolvedValue(empty);
-      const pop = vi.spyOn(UIManager, "popPage").mockResolvedValue(true);
+      const pop = vi.spyOn(rootNavigator, "popRoute").mockReturnValue(true);
       const state = attached(new ChatPageState(() => null), { id: "5" });
       const started = state.init();
       expect(state.waitingForSession).toBe(true);

@@ -8,6 +8,7 @@ import { DataManager } from "../../../data/DataManager";
 import { ChatSessionItem, type MessageItem } from "../../../data/model/Chat";
 import { isMap, type JsonMap } from "../../../data/model/json";
 import { BaseState } from "../../../navigation/BasePage";
+import { rootNavigator } from "../../../navigation/navigator";
 import { UIManager } from "../../../navigation/UIManager";
 import { clearInterval, setInterval, type Timer, waitForNextFrame } from "../../../ui/ext/timers";
 import { TextEditingController } from "../../../ui/TextEditingController";
@@ -84,8 +85,8 @@ export class ChatPageState extends BaseState {
       }
     }
     if (!this.session) {
-      // Nothing to show: back to the page below.
-      void UIManager.popPage();
+      // Nothing to show: this page closes, also when another page has been opened over it meanwhile.
+      if (this.route) rootNavigator.popRoute(this.route);
       return;
     }
     if (this.session.type === eChatSessionType.privateMessage && this.session.userId > 0) {
