@@ -195,6 +195,19 @@ test.describe("influencer platform profiles", () => {
     await expect(top(page).getByText("合作信息")).toHaveCount(0);
   });
 
+  test("while the bound platforms load, the bar's arrow and the progress indicator show", async ({
+    page,
+    api,
+    appUrl,
+  }) => {
+    await start(page, api, appUrl, THREE());
+    await api.delay("/media/bindIds", 4000);
+    await openProfile(page, 1001, 2);
+    await expect(top(page).getByTestId("page-loading")).toBeVisible();
+    await top(page).getByTestId("title-bar").getByRole("button", { name: "返回" }).click();
+    await expect(top(page).getByText("我的").first()).toBeVisible();
+  });
+
   test("a folded introduction: a picture tap unfolds, the next opens the viewer", async ({
     page,
     api,

@@ -294,8 +294,15 @@ export abstract class ProfileContainerState<P extends BasePage = BasePage> exten
 
 function ProfileContainerView({ state }: { state: ProfileContainerState }) {
   if (!state.ready) {
-    if (!state.failed) return null;
-    return <PageFrame titleBar={{ background: state.color }} background={Colors.pageBackground} />;
+    // Until the bound platforms are known: the bar with its back arrow, and the progress indicator
+    // while the load runs (a slow network must not leave a blank page without a way back).
+    return (
+      <PageFrame
+        titleBar={{ background: state.color }}
+        background={Colors.pageBackground}
+        loading={!state.failed}
+      />
+    );
   }
   const page = state.getPlatformWIthIndex(state.pageIndices[state.currentIndex] ?? -1);
   return (
