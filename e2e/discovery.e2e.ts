@@ -350,3 +350,33 @@ test("from a link, the invitation needs an integer influencer and a platform; th
   await expect(page.getByText("您尚未资质认证，请认证")).toBeVisible();
   expect(await api.journal("/task/invite/list")).toHaveLength(0);
 });
+
+/** How far the text of the small tag holding `text` reaches past the tag's box, in CSS pixels. */
+async function tagOverflow(page: Page, text: string) {
+  return top(page)
+    .getByText(text, { exact: true })
+    .first()
+    .evaluate((el) => {
+      let tag = el.parentElement;
+      while (tag && getComputedStyle(tag).display !== "flex") tag = tag.parentElement;
+      const box = tag?.getBoundingClientRect();
+      const glyphs = el.getBoundingClientRect();
+      if (!box) return Number.POSITIVE_INFINITY;
+      return Math.max(box.top - glyphs.top, glyphs.bottom - box.bottom, 0);
+    });
+}
+
+test("the small tags of the invitation's task rows hold their texts whole", async ({ page, api, appUrl }) => {
+  await start(page, api, appUrl);
+  await page.evaluate(() =>
+    window.__zorikaTest.showPageExternal("employerInvite", { userID: "1001", platform: "1" }),
+  );
+  await expect(top(page).getByText("全选 (0/2)")).toBeVisible();
+  for (const text of ["食品饮料", "费用投放"]) expect(await tagOverflow(page, text), text).toBeLessThan(0.5);
+  await top(page).getByRole("button", { name: "全选" }).click();
+  await top(page).getByRole("button", { name: "确定" }).click();
+  await expect(top(page)).toHaveAttribute("data-route", "金主确认邀请");
+  await expect(top(page).getByText("产品分类：").first()).toBeVisible();
+  for (const text of ["食品饮料", "费用投放"]) expect(await tagOverflow(page, text), text).toBeLessThan(0.5);
+  await shot(page, "7-invite-tags");
+});
