@@ -380,3 +380,39 @@ test("the small tags of the invitation's task rows hold their texts whole", asyn
   for (const text of ["食品饮料", "费用投放"]) expect(await tagOverflow(page, text), text).toBeLessThan(0.5);
   await shot(page, "7-invite-tags");
 });
+
+/** Whether the text is longer than its line and ends in an ellipsis there. */
+async function cutWithEllipsis(page: Page, text: string) {
+  return top(page)
+    .getByText(text, { exact: true })
+    .first()
+    .evaluate((el) => {
+      const style = getComputedStyle(el);
+      const cut = el.scrollHeight > el.clientHeight + 1 || el.scrollWidth > el.clientWidth + 1;
+      const ellipsis = style.webkitLineClamp === "1" || style.textOverflow === "ellipsis";
+      return { cut, ellipsis };
+    });
+}
+
+async function lengthen(
+  api: StandInControl,
+  name: string,
+  field: string,
+  match: (row: Record<string, unknown>) => boolean,
+  value: string,
+) {
+  const rows = await state<Array<Record<string, unknown>>>(api, name);
+  await setState(
+    api,
+    name,
+    rows.map((r) => (match(r) ? { ...r, [field]: value } : r)),
+  );
+}
+
+test("an overlong region on a card ends in an ellipsis", async ({ page, api, appUrl }) => {
+  const region = "新疆维吾尔自治区 巴音郭楞蒙古自治州 和静县";
+  await lengthen(api, "profiles", "region", (p) => p.userId === 1001, region);
+  await start(page, api, appUrl);
+  await expect(top(page).getByText(region).first()).toBeVisible();
+  expect(await cutWithEllipsis(page, region)).toEqual({ cut: true, ellipsis: true });
+});
