@@ -416,3 +416,25 @@ test("an overlong region on a card ends in an ellipsis", async ({ page, api, app
   await expect(top(page).getByText(region).first()).toBeVisible();
   expect(await cutWithEllipsis(page, region)).toEqual({ cut: true, ellipsis: true });
 });
+
+test("overlong task names on the three invitation pages end in an ellipsis", async ({
+  page,
+  api,
+  appUrl,
+}) => {
+  const name = "蕉内新品推广第22期超长的任务名称用来检查截断效果";
+  await lengthen(api, "tasks", "taskName", (t) => t.taskName === "蕉内新品推广第22期", name);
+  await start(page, api, appUrl);
+  await page.evaluate(() =>
+    window.__zorikaTest.showPageExternal("employerInvite", { userID: "1001", platform: "1" }),
+  );
+  await expect(top(page).getByText("全选 (0/2)")).toBeVisible();
+  expect(await cutWithEllipsis(page, name), "task choice").toEqual({ cut: true, ellipsis: true });
+  await top(page).getByRole("button", { name: "全选" }).click();
+  await top(page).getByRole("button", { name: "确定" }).click();
+  await expect(top(page)).toHaveAttribute("data-route", "金主确认邀请");
+  expect(await cutWithEllipsis(page, name), "confirmation").toEqual({ cut: true, ellipsis: true });
+  await top(page).getByRole("button", { name: "确定" }).click();
+  await expect(top(page)).toHaveAttribute("data-route", "金主邀请详情");
+  expect(await cutWithEllipsis(page, name), "waiting page").toEqual({ cut: true, ellipsis: true });
+});
