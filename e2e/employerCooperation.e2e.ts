@@ -10,7 +10,7 @@ const top = topRoute;
 async function openCooperation(page: Page, appUrl: string, taskId: number, stepID: number) {
   await startWithToken(page, appUrl, EMPLOYER);
   await page.waitForFunction(() => window.__zorikaTest !== undefined);
-  await expect(page.getByText("金主网红列表")).toBeVisible();
+  await expect(route(page, "金主网红列表")).toBeAttached();
   await page.evaluate(
     ([id, tab]) => window.__zorikaTest.showPageWith("publishTaskStatus", { taskId: id, stepID: tab }),
     [taskId, stepID] as const,

@@ -11,7 +11,7 @@ const top = topRoute;
 async function start(page: Page, appUrl: string, landing: string, name: string) {
   await startWithToken(page, appUrl, EMPLOYER);
   await page.waitForFunction(() => window.__zorikaTest !== undefined);
-  await expect(page.getByText("金主网红列表")).toBeVisible();
+  await expect(route(page, "金主网红列表")).toBeAttached();
   await hooks(page).showPage(landing, "none");
   await expect(route(page, name)).toBeAttached();
 }
