@@ -350,3 +350,91 @@ test("from a link, the invitation needs an integer influencer and a platform; th
   await expect(page.getByText("您尚未资质认证，请认证")).toBeVisible();
   expect(await api.journal("/task/invite/list")).toHaveLength(0);
 });
+
+/** How far the text of the small tag holding `text` reaches past the tag's box, in CSS pixels. */
+async function tagOverflow(page: Page, text: string) {
+  return top(page)
+    .getByText(text, { exact: true })
+    .first()
+    .evaluate((el) => {
+      let tag = el.parentElement;
+      while (tag && getComputedStyle(tag).display !== "flex") tag = tag.parentElement;
+      const box = tag?.getBoundingClientRect();
+      const glyphs = el.getBoundingClientRect();
+      if (!box) return Number.POSITIVE_INFINITY;
+      return Math.max(box.top - glyphs.top, glyphs.bottom - box.bottom, 0);
+    });
+}
+
+test("the small tags of the invitation's task rows hold their texts whole", async ({ page, api, appUrl }) => {
+  await start(page, api, appUrl);
+  await page.evaluate(() =>
+    window.__zorikaTest.showPageExternal("employerInvite", { userID: "1001", platform: "1" }),
+  );
+  await expect(top(page).getByText("全选 (0/2)")).toBeVisible();
+  for (const text of ["食品饮料", "费用投放"]) expect(await tagOverflow(page, text), text).toBeLessThan(0.5);
+  await top(page).getByRole("button", { name: "全选" }).click();
+  await top(page).getByRole("button", { name: "确定" }).click();
+  await expect(top(page)).toHaveAttribute("data-route", "金主确认邀请");
+  await expect(top(page).getByText("产品分类：").first()).toBeVisible();
+  for (const text of ["食品饮料", "费用投放"]) expect(await tagOverflow(page, text), text).toBeLessThan(0.5);
+  await shot(page, "7-invite-tags");
+});
+
+/** Whether the text is longer than its line and ends in an ellipsis there. */
+async function cutWithEllipsis(page: Page, text: string) {
+  return top(page)
+    .getByText(text, { exact: true })
+    .first()
+    .evaluate((el) => {
+      const style = getComputedStyle(el);
+      const cut = el.scrollHeight > el.clientHeight + 1 || el.scrollWidth > el.clientWidth + 1;
+      const ellipsis = style.webkitLineClamp === "1" || style.textOverflow === "ellipsis";
+      return { cut, ellipsis };
+    });
+}
+
+async function lengthen(
+  api: StandInControl,
+  name: string,
+  field: string,
+  match: (row: Record<string, unknown>) => boolean,
+  value: string,
+) {
+  const rows = await state<Array<Record<string, unknown>>>(api, name);
+  await setState(
+    api,
+    name,
+    rows.map((r) => (match(r) ? { ...r, [field]: value } : r)),
+  );
+}
+
+test("an overlong region on a card ends in an ellipsis", async ({ page, api, appUrl }) => {
+  const region = "新疆维吾尔自治区 巴音郭楞蒙古自治州 和静县";
+  await lengthen(api, "profiles", "region", (p) => p.userId === 1001, region);
+  await start(page, api, appUrl);
+  await expect(top(page).getByText(region).first()).toBeVisible();
+  expect(await cutWithEllipsis(page, region)).toEqual({ cut: true, ellipsis: true });
+});
+
+test("overlong task names on the three invitation pages end in an ellipsis", async ({
+  page,
+  api,
+  appUrl,
+}) => {
+  const name = "蕉内新品推广第22期超长的任务名称用来检查截断效果";
+  await lengthen(api, "tasks", "taskName", (t) => t.taskName === "蕉内新品推广第22期", name);
+  await start(page, api, appUrl);
+  await page.evaluate(() =>
+    window.__zorikaTest.showPageExternal("employerInvite", { userID: "1001", platform: "1" }),
+  );
+  await expect(top(page).getByText("全选 (0/2)")).toBeVisible();
+  expect(await cutWithEllipsis(page, name), "task choice").toEqual({ cut: true, ellipsis: true });
+  await top(page).getByRole("button", { name: "全选" }).click();
+  await top(page).getByRole("button", { name: "确定" }).click();
+  await expect(top(page)).toHaveAttribute("data-route", "金主确认邀请");
+  expect(await cutWithEllipsis(page, name), "confirmation").toEqual({ cut: true, ellipsis: true });
+  await top(page).getByRole("button", { name: "确定" }).click();
+  await expect(top(page)).toHaveAttribute("data-route", "金主邀请详情");
+  expect(await cutWithEllipsis(page, name), "waiting page").toEqual({ cut: true, ellipsis: true });
+});

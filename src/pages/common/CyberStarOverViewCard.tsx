@@ -86,7 +86,7 @@ export const CyberStarOverViewCard = memo(function CyberStarOverViewCard({
             <span style={{ width: du(8) }} />
             <span style={{ flex: "none", whiteSpace: "pre" }}>{UI.Text24("地区： ", { color: TEXT })}</span>
             <span style={{ flex: `0 1 ${du(330)}px`, width: du(330), minWidth: 0, overflow: "hidden" }}>
-              {UI.Text24(region, { color: TEXT, maxline: 1 })}
+              {UI.Text24(region, { color: TEXT, maxline: 1, overflow: "ellipsis" })}
             </span>
             <span style={{ flex: "none", whiteSpace: "pre" }}>{UI.Text24("领域: ", { color: TEXT })}</span>
             {category === undefined ? null : <CategorySmallTag category={category} />}

@@ -162,7 +162,7 @@ function TaskRow({ state, index }: { state: EmployerInviteConfirmPageState; inde
           onTap={() => state.toggle(index)}
         />
         <span style={{ width: du(500), minWidth: 0 }}>
-          {UI.Text30(str(task.taskName), { color: 0xff000000, maxline: 1 })}
+          {UI.Text30(str(task.taskName), { color: 0xff000000, maxline: 1, overflow: "ellipsis" })}
         </span>
       </div>
       <div style={{ paddingLeft: du(12), marginTop: du(12) }}>

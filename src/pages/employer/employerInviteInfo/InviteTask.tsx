@@ -92,7 +92,9 @@ function TaskRow({ model, task, index }: { model: InviteTaskModel; task: InviteT
     >
       <div style={{ display: "flex", alignItems: "center", paddingRight: du(90) }}>
         <CheckButton checked={model.chosen[index] ?? false} label={name} onTap={() => model.toggle(index)} />
-        <span style={{ flex: 1, minWidth: 0 }}>{UI.Text30(name, { color: 0xff000000, maxline: 1 })}</span>
+        <span style={{ flex: 1, minWidth: 0 }}>
+          {UI.Text30(name, { color: 0xff000000, maxline: 1, overflow: "ellipsis" })}
+        </span>
       </div>
       <div style={{ paddingLeft: du(12), marginTop: du(12) }}>
         <TaskFacts task={task} kind="choice" />

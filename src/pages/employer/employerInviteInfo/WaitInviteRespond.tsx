@@ -76,7 +76,7 @@ function TaskRow({ task, remark }: { task: InviteTaskRecord; remark: string }) {
       <div style={{ display: "flex", alignItems: "center", gap: du(12) }}>
         <CheckMark checked />
         <span style={{ width: du(500), minWidth: 0 }}>
-          {UI.Text30(str(task.taskName), { color: 0xff000000, maxline: 1 })}
+          {UI.Text30(str(task.taskName), { color: 0xff000000, maxline: 1, overflow: "ellipsis" })}
         </span>
       </div>
       <div style={{ marginTop: du(20) }}>

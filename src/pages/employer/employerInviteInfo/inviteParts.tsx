@@ -9,7 +9,7 @@ import { IntX } from "../../../ui/ext/IntX";
 import { StringX } from "../../../ui/ext/StringX";
 import { NetworkImage } from "../../../ui/NetworkImage";
 import { du } from "../../../ui/size";
-import { UI } from "../../../ui/UI";
+import { TEXT_SIZES, UI } from "../../../ui/UI";
 import { ImgComp, Picture } from "../../common/Picture";
 import { PlatformTag } from "../../common/PlatformTag";
 import type { InviteTaskRecord } from "./inviteTaskModel";
@@ -92,7 +92,18 @@ export function SmallTag({
   fill?: number;
 }) {
   return UI.Tag(
-    <span style={{ overflow: "hidden", whiteSpace: "nowrap", textOverflow: "ellipsis", maxWidth: width - 2 }}>
+    // A block of the text's own size: an inline box would take the body's line height and sit the
+    // small text low, its lower edge cut off by the tag.
+    <span
+      style={{
+        display: "block",
+        fontSize: TEXT_SIZES[20],
+        overflow: "hidden",
+        whiteSpace: "nowrap",
+        textOverflow: "ellipsis",
+        maxWidth: width - 2,
+      }}
+    >
       {UI.Text20(text, { color: 0xff666666 })}
     </span>,
     height,
