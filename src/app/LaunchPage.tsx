@@ -9,9 +9,9 @@ import { DataManager } from "../data/DataManager";
 import { common } from "../data/net/common";
 import type { PageArgs } from "../navigation/BasePage";
 import { BasePage, BaseState } from "../navigation/BasePage";
-import * as openers from "../navigation/openers";
+import type * as openers from "../navigation/openers";
 import { pageLoader } from "../navigation/pageCatalogue";
-import { eRouteTransition, UIManager } from "../navigation/UIManager";
+import { eRouteTransition, loadOpeners, UIManager } from "../navigation/UIManager";
 import { assetUrl } from "../platform/assets";
 import { hosts } from "../platform/buildSettings";
 import { isAndroid, isIOS } from "../platform/device";
@@ -122,8 +122,9 @@ export class LaunchPageState extends BaseState<LaunchPage> {
    */
   private async showOutsidePage(name: string, args: PageArgs | undefined): Promise<void> {
     const page = pageByName(name);
+    const { readInteger, showPageExternal } = await loadOpeners();
     if (page === ePage.employerMissionInfo) {
-      const taskID = openers.readInteger(args?.taskID);
+      const taskID = readInteger(args?.taskID);
       if (taskID !== undefined) await UIManager.showMissionInfoPage(taskID);
       return;
     }
@@ -136,7 +137,7 @@ export class LaunchPageState extends BaseState<LaunchPage> {
         return result as never;
       },
     };
-    await openers.showPageExternal(router, name, args);
+    await showPageExternal(router, name, args);
     await closed;
   }
 

@@ -1,7 +1,6 @@
 import { createElement, lazy, Suspense } from "react";
 import { app } from "../data/AppModel";
 import { DataManager } from "../data/DataManager";
-import { ChatSessionItem } from "../data/model/Chat";
 import type { IDAndName } from "../data/model/IDAndName";
 import { setOpenerServices } from "../navigation/openerServices";
 import { UIManager } from "../navigation/UIManager";
@@ -34,7 +33,7 @@ export function wireServices(): void {
     requestChatSession: (type, toId) => DataManager.requestChatSession(type, toId),
     requestEmployerTaskOverview: (taskId, options) =>
       DataManager.requestEmployerTaskOverview(taskId, options),
-    chatSessionFromJson: (json) => ChatSessionItem.fromJson(json),
+    chatSessionFromJson: async (json) => (await import("../data/model/Chat")).ChatSessionItem.fromJson(json),
     checkTour: () => app.checkTour(),
     isCertificated: () => app.employer.isCertificated(),
   });

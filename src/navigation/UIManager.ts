@@ -1,11 +1,22 @@
 import { setNavigationPort } from "../data/navigationPort";
 import type { PageArgs } from "./BasePage";
 import { rootNavigator } from "./navigator";
-import * as openers from "./openers";
+import type * as Openers from "./openers";
 import { routeObserver } from "./routeObserver";
 import { Router } from "./router";
 
 export { eRouteTransition } from "./router";
+
+let openersModule: Promise<typeof Openers> | undefined;
+
+/** The openers load with the first page opened by one (a link, a card, a chat), in their own chunk. */
+export function loadOpeners(): Promise<typeof Openers> {
+  openersModule ??= import("./openers").catch((error: unknown) => {
+    openersModule = undefined;
+    throw error;
+  });
+  return openersModule;
+}
 
 /** The router singleton with the openers of pages named from outside and the shortcut openers. */
 class UIManagerImpl extends Router {
@@ -17,9 +28,13 @@ class UIManagerImpl extends Router {
    * first page is shown) they wait, then run in the order they came, prepared as always.
    */
   showPageExternal(pageName: string, args?: PageArgs): Promise<void> {
-    if (!this.held) return openers.showPageExternal(this, pageName, args);
+    if (!this.held) return loadOpeners().then((o) => o.showPageExternal(this, pageName, args));
     return new Promise((resolve, reject) => {
-      this.waiting.push(() => openers.showPageExternal(this, pageName, args).then(resolve, reject));
+      this.waiting.push(() =>
+        loadOpeners()
+          .then((o) => o.showPageExternal(this, pageName, args))
+          .then(resolve, reject),
+      );
     });
   }
 
@@ -38,38 +53,38 @@ class UIManagerImpl extends Router {
   }
 
   showMissionInfoPage(taskId: number): Promise<void> {
-    return openers.showMissionInfoPage(this, taskId);
+    return loadOpeners().then((o) => o.showMissionInfoPage(this, taskId));
   }
 
   showTaskDetailPage(options: { taskID: number }): Promise<unknown> {
-    return openers.showTaskDetailPage(this, options);
+    return loadOpeners().then((o) => o.showTaskDetailPage(this, options));
   }
 
   showPrivateChatPage(userId: number): Promise<unknown> {
-    return openers.showPrivateChatPage(this, userId);
+    return loadOpeners().then((o) => o.showPrivateChatPage(this, userId));
   }
 
   showGroupChatPage(groupId: number): Promise<unknown> {
-    return openers.showGroupChatPage(this, groupId);
+    return loadOpeners().then((o) => o.showGroupChatPage(this, groupId));
   }
 
   showCustomerServicePage(): Promise<unknown> {
-    return openers.showCustomerServicePage(this);
+    return loadOpeners().then((o) => o.showCustomerServicePage(this));
   }
 
   showCyberStarBindPlatformPage(options: { cyberStarID: number; platform: number }): Promise<unknown> {
-    return openers.showCyberStarBindPlatformPage(this, options);
+    return loadOpeners().then((o) => o.showCyberStarBindPlatformPage(this, options));
   }
 
   showEmployerCyberStarBindPlatformPage(options: {
     cyberStarID: number;
     platform?: number;
   }): Promise<unknown> {
-    return openers.showEmployerCyberStarBindPlatformPage(this, options);
+    return loadOpeners().then((o) => o.showEmployerCyberStarBindPlatformPage(this, options));
   }
 
-  showPhotoViewPage(options: { imageProvider: openers.ImageSource; heroTag?: string }): Promise<unknown> {
-    return openers.showPhotoViewPage(this, options);
+  showPhotoViewPage(options: { imageProvider: Openers.ImageSource; heroTag?: string }): Promise<unknown> {
+    return loadOpeners().then((o) => o.showPhotoViewPage(this, options));
   }
 }
 

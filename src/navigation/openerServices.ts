@@ -20,7 +20,7 @@ export interface OpenerServices {
   requestChatSession(type: number, toId: number): Promise<Envelope>;
   /** On code 0, "data"."task" holds the `EmployerTask` ({ id, state }). */
   requestEmployerTaskOverview(taskId: number, options: { force: boolean }): Promise<Envelope>;
-  /** Decodes a chat session pushed as a JSON object; throws on a wrong form. */
+  /** Decodes a chat session pushed as a JSON object (the model may load first); fails on a wrong form. */
   chatSessionFromJson(json: Record<string, unknown>): unknown;
   /** True for a visitor (after the sign-in prompt): the action stops. */
   checkTour?(): Promise<boolean>;

@@ -117,7 +117,7 @@ export async function showPageExternal(router: RouterOps, pageName: string, args
       case ePage.chatPage: {
         if (map && "session" in map) {
           if (!isJsonObject(map.session)) refuse('"session" is not an object');
-          map = { ...map, session: services.chatSessionFromJson(map.session) };
+          map = { ...map, session: await services.chatSessionFromJson(map.session) };
         } else {
           const id =
             typeof map?.id === "string" || typeof map?.id === "number" ? readInteger(map.id) : undefined;

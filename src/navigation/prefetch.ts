@@ -2,6 +2,7 @@ import { useEffect } from "react";
 import type { ePage } from "../constant/ePage";
 import { app } from "../data/AppModel";
 import { prefetchPage } from "./pageCatalogue";
+import { loadOpeners } from "./UIManager";
 
 const idle: (run: () => void) => void =
   typeof requestIdleCallback === "function"
@@ -17,7 +18,11 @@ const asked = new Set<ePage>();
 export function prefetchPageSoon(page: ePage): void {
   if (asked.has(page)) return;
   asked.add(page);
-  idle(() => void prefetchPage(page, app.channel));
+  idle(() => {
+    // Pages drawn with openers on them are opened through these: fetched with the first one seen.
+    loadOpeners().catch(() => undefined);
+    void prefetchPage(page, app.channel);
+  });
 }
 
 /** An opener on screen: its page's module is fetched when the opener is first drawn, not at the tap. */

@@ -1,4 +1,3 @@
-import { v5 as uuidv5 } from "uuid";
 import { eChannel, eChannelExtension } from "../../constant/eChannel";
 import { isDevBuild, outsideIds } from "../../platform/buildSettings";
 import { device, isAndroid, isIOS } from "../../platform/device";
@@ -132,6 +131,7 @@ export const startup = {
     try {
       if (isIOS() || isAndroid()) {
         const info = await device().info();
+        const { v5: uuidv5 } = await import("uuid");
         if (isIOS()) {
           mac = uuidv5(info.identifier, URL_NAMESPACE);
           name = info.name;
