@@ -1,4 +1,6 @@
 import { css } from "../../constant/colors";
+import { eRewardType, eRewardTypeExtension } from "../../constant/enums";
+import { DataManager } from "../../data/DataManager";
 import { decimalText } from "../../data/model/decimal";
 import { isMap, type JsonMap } from "../../data/model/json";
 import { Task } from "../../data/model/Task";
@@ -35,6 +37,13 @@ const num = (json: JsonMap, key: string): number => {
   const value = json[key];
   return typeof value === "number" && Number.isFinite(value) ? value : 0;
 };
+
+/** The employer's home from "/task/investor"; nothing when the request fails or the answer is not one. */
+export async function requestEmployerHome(employerID: number): Promise<EmployerHome | undefined> {
+  const reply = await DataManager.requestEmployerInfo({ employerID });
+  if (reply.code !== 0) return undefined;
+  return readEmployerHome(reply.data);
+}
 
 /** Reads the reply's "data"; the task list holds the `Task`s the data manager made. */
 export function readEmployerHome(data: unknown): EmployerHome | undefined {
@@ -212,4 +221,24 @@ export function EmployerHomeFigures({ home }: { home: EmployerHome }) {
 /** The thin line under the figures. */
 export function HomeDivider() {
   return <div style={{ width: du(630), margin: "0 auto", height: 1, background: css(0xffe8e8e8) }} />;
+}
+
+/** A task card's reward line: the price for a paid task, else the reward type's tag at the right. */
+export function TaskRewardRow({ task, priceColour }: { task: Task; priceColour: number }) {
+  return (
+    <div style={{ display: "flex", alignItems: "center" }}>
+      {task.rewardType === eRewardType.cost ? (
+        <>
+          <HGap px={16} />
+          {UI.Text32(`¥ ${task.reward ?? 0}`, { color: priceColour, weight: 500 })}
+        </>
+      ) : (
+        <>
+          <span style={{ flex: 1 }} />
+          {UI.Tag(UI.Text19(eRewardTypeExtension.string(task.rewardType), { color: 0xff666666 }), 16, 48)}
+          <HGap px={10} />
+        </>
+      )}
+    </div>
+  );
 }

@@ -10,10 +10,10 @@ import {
 } from "react";
 import { css } from "../../constant/colors";
 import { scaled } from "../../platform/timing";
-import { assetUrl } from "../assets";
 import { du } from "../size";
 import { UI } from "../UI";
 import { CommonScrollerModel, type LoadMore } from "./commonScrollerModel";
+import { NoMoreData } from "./NoMoreData";
 import { Spinner } from "./Spinner";
 
 /** Pull (px) past which a release at the top refreshes. */
@@ -63,21 +63,7 @@ function Footer({ loading, reveal }: { loading: boolean; reveal: number }) {
           {UI.Text24("正在加载中...", { lineHeight: 1.2 })}
         </div>
       ) : (
-        <div
-          style={{
-            height: full,
-            background: css(0xffe4e4e4),
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "center",
-          }}
-        >
-          <img
-            src={assetUrl("asset/images/imgNoMoreData.png")}
-            alt="没有更多了"
-            style={{ width: du(277), height: du(23) }}
-          />
-        </div>
+        <NoMoreData />
       )}
     </div>
   );

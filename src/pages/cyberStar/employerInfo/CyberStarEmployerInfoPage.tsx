@@ -1,8 +1,6 @@
 import { type ReactNode, useEffect, useState } from "react";
 import { Colors, css } from "../../../constant/colors";
-import { eRewardType, eRewardTypeExtension } from "../../../constant/enums";
 import { app, self } from "../../../data/AppModel";
-import { DataManager } from "../../../data/DataManager";
 import type { Task } from "../../../data/model/Task";
 import { BasePage, BaseState } from "../../../navigation/BasePage";
 import { UIManager } from "../../../navigation/UIManager";
@@ -21,7 +19,8 @@ import {
   HomeDivider,
   HomeHeading,
   homeGradient,
-  readEmployerHome,
+  requestEmployerHome,
+  TaskRewardRow,
 } from "../../common/employerHome";
 import { PlatformTag } from "../../common/PlatformTag";
 
@@ -35,9 +34,7 @@ export class CyberStarEmployerInfoPageState extends BaseState {
     void super.init();
     const id = this.arguments?.employerID;
     if (typeof id !== "number") return;
-    const reply = await DataManager.requestEmployerInfo({ employerID: id });
-    if (reply.code !== 0) return;
-    const home = readEmployerHome(reply.data);
+    const home = await requestEmployerHome(id);
     if (home) this.setState(() => (this.home = home));
   }
 
@@ -159,20 +156,7 @@ function TaskCard({ state, task }: { state: CyberStarEmployerInfoPageState; task
         <HGap px={10} />
       </div>
       <Gap h={25} />
-      <div style={{ display: "flex", alignItems: "center" }}>
-        {task.rewardType === eRewardType.cost ? (
-          <>
-            <HGap px={16} />
-            {UI.Text32(`¥ ${task.reward ?? 0}`, { color: RED, weight: 500 })}
-          </>
-        ) : (
-          <>
-            <span style={{ flex: 1 }} />
-            {UI.Tag(UI.Text19(eRewardTypeExtension.string(task.rewardType), { color: 0xff666666 }), 16, 48)}
-            <HGap px={10} />
-          </>
-        )}
-      </div>
+      <TaskRewardRow task={task} priceColour={RED} />
       <Gap h={25} />
     </button>
   );

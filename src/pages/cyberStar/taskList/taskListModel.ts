@@ -4,6 +4,7 @@ import type { Task } from "../../../data/model/Task";
 import type { Envelope } from "../../../data/net/envelope";
 import { ChangeNotifier } from "../../../platform/notifier";
 import { PagedLoader, type PagedReply } from "../../../ui/widget/pagedLoader";
+import { loadCategoryTab, returnFromFilter } from "../../common/categoryTabs";
 
 /** The three selections a list request is made with; 0 alone means "all". */
 export interface TaskFilter {
@@ -142,27 +143,21 @@ export class TaskListModel extends ChangeNotifier {
       return;
     }
     this.selectedTab = index;
-    const state = this.port.filterState;
     const category = index === 0 ? 0 : (this.port.categories()?.[index - 1]?.id ?? 0);
-    state.taskCategoryIndices.splice(0, state.taskCategoryIndices.length, category);
-    state.platformIndices.splice(0, state.platformIndices.length, 0);
-    state.rewardTypeIndices.splice(0, state.rewardTypeIndices.length, 0);
-    this.port.setAbsorbTap(true);
-    try {
-      await this.requestTaskList();
-    } finally {
-      this.port.setAbsorbTap(false);
-    }
-    this.port.scrollToTop();
+    await loadCategoryTab(this.port, category, () => this.requestTaskList());
   }
 
   /** The filter page edits the filter state; on its return the list starts again from page 1. */
-  async openFilterPage(): Promise<void> {
-    await this.port.openFilterPage();
-    if (this.port.filterState.taskCategoryIndices.length > 1) {
-      this.tabIndex = 0;
-      this.notifyListeners();
-    }
-    void this.requestTaskList();
+  openFilterPage(): Promise<void> {
+    return returnFromFilter(
+      this.port,
+      () => this.showAllTab(),
+      () => this.requestTaskList(),
+    );
+  }
+
+  private showAllTab(): void {
+    this.tabIndex = 0;
+    this.notifyListeners();
   }
 }

@@ -1,18 +1,14 @@
 import type { ReactNode } from "react";
 import { CyberStarBottomBar } from "../../../app/bottomBar/BottomBar";
-import { Colors } from "../../../constant/colors";
 import { ePage } from "../../../constant/ePage";
 import { app } from "../../../data/AppModel";
 import { DataManager } from "../../../data/DataManager";
 import { BasePage, BaseState } from "../../../navigation/BasePage";
 import { UIManager } from "../../../navigation/UIManager";
 import { unfocus } from "../../../ui/feedback";
-import { PageFrame } from "../../../ui/frame/PageFrame";
-import { du, getScreenWidth } from "../../../ui/size";
-import { UI } from "../../../ui/UI";
-import { SearchBox, TextEditingController } from "../../../ui/widget/SearchBox";
-import { CenteredProgress } from "../../common/CenteredProgress";
-import { HistoryAndHotWords, type SortChipTheme, SortRow } from "../../common/search/SearchParts";
+import { TextEditingController } from "../../../ui/widget/SearchBox";
+import { SearchPageView } from "../../common/search/SearchPageView";
+import type { SortChipTheme } from "../../common/search/SearchParts";
 import { TaskGrid } from "../taskList/TaskGrid";
 import { SearchModel } from "./searchModel";
 
@@ -66,81 +62,22 @@ export class CyberStarSearchTaskPageState extends BaseState<CyberStarSearchTaskP
   }
 }
 
-function Results({ state }: { state: CyberStarSearchTaskPageState }) {
-  const { model } = state;
-  if (model.loading) {
-    return (
-      <>
-        <SortRow model={model} theme={SORT_THEME} />
-        <CenteredProgress />
-      </>
-    );
-  }
-  if (model.results.length === 0) {
-    return <div style={{ paddingTop: du(120), height: du(400) }}>{UI.getEmptyTipImage()}</div>;
-  }
-  return (
-    <>
-      <SortRow model={model} theme={SORT_THEME} />
-      <TaskGrid
-        tasks={model.results}
-        loading={false}
-        onRefresh={() => model.refresh()}
-        onScrollElement={(el) => state.setGridElement(el)}
-      />
-    </>
-  );
-}
-
-/** The box takes what the row leaves beside "取消" (two 16 px characters and their spaces), at most 680. */
-function searchBoxWidth(): number {
-  return Math.min(du(680), getScreenWidth() - du(30) - du(20) - du(30) - 32);
-}
-
 function SearchView({ state }: { state: CyberStarSearchTaskPageState }) {
   const { model } = state;
   return (
-    <PageFrame
-      background={Colors.white}
+    <SearchPageView
+      model={model}
+      controller={state.controller}
       footer={<CyberStarBottomBar index={0} />}
-      titleBar={
-        <header
-          style={{
-            display: "flex",
-            alignItems: "center",
-            paddingLeft: du(30),
-            paddingTop: du(20),
-            flex: "none",
-          }}
-        >
-          <div style={{ flex: 1, minWidth: 0 }}>
-            <SearchBox
-              width={searchBoxWidth()}
-              height={du(60)}
-              editController={state.controller}
-              autoFocus
-              hadSearchBtn={false}
-              onSubmitted={(text) => model.submit(text)}
-            />
-          </div>
-          <button
-            type="button"
-            onClick={() => void UIManager.popPage()}
-            style={{
-              border: "none",
-              background: "none",
-              padding: `0 ${du(30)}px 0 ${du(20)}px`,
-              flex: "none",
-            }}
-          >
-            {UI.Text32("取消", { color: 0xff9a9a9a })}
-          </button>
-        </header>
-      }
-    >
-      <div style={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column" }}>
-        {model.resultsMode ? <Results state={state} /> : <HistoryAndHotWords model={model} />}
-      </div>
-    </PageFrame>
+      theme={SORT_THEME}
+      list={() => (
+        <TaskGrid
+          tasks={model.results}
+          loading={false}
+          onRefresh={() => model.refresh()}
+          onScrollElement={(el) => state.setGridElement(el)}
+        />
+      )}
+    />
   );
 }

@@ -8,6 +8,7 @@ import { du, getScreenWidth } from "../../../ui/size";
 import { UI } from "../../../ui/UI";
 import { BackButton } from "../../../ui/widget/BackButton";
 import { CommonScroller } from "../../../ui/widget/CommonScroller";
+import { NoMoreData } from "../../../ui/widget/NoMoreData";
 import { SearchBox } from "../../../ui/widget/SearchBox";
 import { Spinner } from "../../../ui/widget/Spinner";
 import { CenteredProgress } from "../../common/CenteredProgress";
@@ -226,25 +227,7 @@ function SearchFooter({ state }: { state: S }) {
   }, [state, noMore]);
   if (noMore) {
     if (state.pageNumber <= 1) return null;
-    return (
-      <div
-        data-testid="no-more"
-        style={{
-          height: du(67),
-          marginTop: du(20),
-          background: css(0xffe4e4e4),
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-        }}
-      >
-        <img
-          src={assetUrl("asset/images/imgNoMoreData.png")}
-          alt="没有更多了"
-          style={{ width: du(277), height: du(23) }}
-        />
-      </div>
-    );
+    return <NoMoreData testId="no-more" marginTop={du(20)} />;
   }
   return (
     <div

@@ -9,7 +9,8 @@ import { UI } from "../../../ui/UI";
 import { BubbleWidget } from "../../../ui/widget/BubbleWidget";
 import { RangeSliderEx } from "../../../ui/widget/RangeSliderEx";
 import { categoryChoices } from "../../common/categoryChoices";
-import { FANS_STOPS, rangeToNum, stopsToBounds } from "./fansStops";
+import { FANS_LAST, FANS_SCALE } from "../../common/fansScale";
+import { rangeToNum, stopsToBounds } from "./fansStops";
 
 /** The group a chip belongs to: it decides the list read and the setter called. */
 export enum _filterConditionGroup {
@@ -129,13 +130,13 @@ function btnsComp(title: string, items: ReactNode) {
 const divider = (key: string) => <div key={key} style={{ height: du(10), background: css(0xfff5f5f5) }} />;
 
 function FansSlider({ state }: { state: EmployerFilterConditionPageState }) {
-  const label = (v: number) => FANS_STOPS[Math.round(v)]?.label ?? "";
+  const label = (v: number) => FANS_SCALE[Math.round(v)]?.label ?? "";
   return (
     <RangeSliderEx
       values={{ start: state.lowerValue, end: state.upperValue }}
       min={0}
-      max={8}
-      divisions={8}
+      max={FANS_LAST}
+      divisions={FANS_LAST}
       width={du(700)}
       trackHeight={du(6)}
       tickMarkSize={du(20)}

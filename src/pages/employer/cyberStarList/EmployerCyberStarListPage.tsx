@@ -1,6 +1,6 @@
 import { type ReactNode, type PointerEvent as ReactPointerEvent, useRef } from "react";
 import { EmployerBottomBar } from "../../../app/bottomBar/BottomBar";
-import { Colors, css } from "../../../constant/colors";
+import { Colors } from "../../../constant/colors";
 import { ePage } from "../../../constant/ePage";
 import { app } from "../../../data/AppModel";
 import { DataManager } from "../../../data/DataManager";
@@ -11,10 +11,9 @@ import { assetUrl } from "../../../ui/assets";
 import { absorbTap } from "../../../ui/feedback";
 import { PageFrame } from "../../../ui/frame/PageFrame";
 import { du, getScreenHeight, getScreenWidth } from "../../../ui/size";
-import { UI } from "../../../ui/UI";
-import { CategoryTabBar } from "../../common/CategoryTabBar";
 import { CyberStarCardList } from "../../common/CyberStarOverViewCard";
 import { categoryChoices } from "../../common/categoryChoices";
+import { SearchEntry, TabListHeader } from "../../common/tabListHeader";
 import { type Bounds, CyberStarListModel, dragTo, type Offset, snapToEdge } from "./cyberStarListModel";
 
 /** The employer's home: category tabs, the filter button, the search entry, the influencer list and the publish button. */
@@ -108,47 +107,6 @@ export class EmployerCyberStarListPageState extends BaseState<EmployerCyberStarL
   }
 }
 
-function MenuIcon() {
-  usePrefetchPage(ePage.employerMediaListFilter);
-  return (
-    <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true">
-      <path d="M3 6h18M3 12h18M3 18h18" stroke="#333333" strokeWidth="2" strokeLinecap="round" />
-    </svg>
-  );
-}
-
-function SearchEntry({ onTap }: { onTap: () => void }) {
-  usePrefetchPage(ePage.employerSearchCyberStar);
-  return (
-    <button
-      type="button"
-      onClick={onTap}
-      style={{
-        alignSelf: "center",
-        flex: "none",
-        width: du(711),
-        height: du(60),
-        marginTop: du(10),
-        border: "none",
-        borderRadius: 40,
-        background: css(0xfff0f0f0),
-        padding: 0,
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-      }}
-    >
-      <img
-        src={assetUrl("asset/images/icon/iconSearch.png")}
-        alt=""
-        style={{ width: du(29), height: du(29) }}
-      />
-      <span style={{ width: du(10) }} />
-      {UI.Text30("网红昵称、平台等关键词", { color: 0xff9a9a9a })}
-    </button>
-  );
-}
-
 /** A finger that moves less than this (px) taps the button instead of dragging it. */
 const TAP_SLOP = 6;
 
@@ -222,25 +180,15 @@ function CyberStarListView({ state }: { state: EmployerCyberStarListPageState })
   const { model } = state;
   const column = useRef<HTMLDivElement>(null);
   const header = (
-    <header style={{ display: "flex", alignItems: "center", paddingLeft: 20, flex: "none", height: 46 }}>
-      <div style={{ flex: 5, minWidth: 0, height: "100%" }}>
-        <CategoryTabBar
-          tabs={state.tabs.map(([name]) => name)}
-          index={model.tabIndex}
-          onTap={(i) => void model.tabTap(i)}
-          indicatorColor={Colors.employerYellow}
-          selectedColor={Colors.black}
-        />
-      </div>
-      <button
-        type="button"
-        aria-label="筛选"
-        onClick={() => void model.openFilterPage()}
-        style={{ flex: 1, height: "100%", border: "none", background: "none", padding: 0 }}
-      >
-        <MenuIcon />
-      </button>
-    </header>
+    <TabListHeader
+      tabs={state.tabs.map(([name]) => name)}
+      index={model.tabIndex}
+      onTap={(i) => void model.tabTap(i)}
+      indicatorColor={Colors.employerYellow}
+      selectedColor={Colors.black}
+      filterPage={ePage.employerMediaListFilter}
+      onFilter={() => void model.openFilterPage()}
+    />
   );
   return (
     <PageFrame titleBar={header} background={Colors.white} footer={<EmployerBottomBar index={0} />}>
@@ -249,7 +197,12 @@ function CyberStarListView({ state }: { state: EmployerCyberStarListPageState })
           ref={column}
           style={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column" }}
         >
-          <SearchEntry onTap={() => state.openSearch()} />
+          <SearchEntry
+            hint="网红昵称、平台等关键词"
+            page={ePage.employerSearchCyberStar}
+            onTap={() => state.openSearch()}
+            marginTop={du(10)}
+          />
           <CyberStarCardList
             rows={model.listData}
             loading={model.loading}

@@ -3,6 +3,7 @@ import type { CyberStarBindPlatform } from "../../../data/model/CyberStarBindPla
 import type { Envelope } from "../../../data/net/envelope";
 import { ChangeNotifier } from "../../../platform/notifier";
 import { PagedLoader, type PagedReply } from "../../../ui/widget/pagedLoader";
+import { loadCategoryTab, returnFromFilter } from "../../common/categoryTabs";
 import {
   type InfluencerFilter,
   influencerFilterOf,
@@ -116,27 +117,21 @@ export class CyberStarListModel extends ChangeNotifier {
   async tabTap(index: number): Promise<void> {
     this.tabIndex = index;
     this.notifyListeners();
-    const state = this.port.filterState;
     const category = index === 0 ? 0 : (this.port.tabIds()[index] ?? 0);
-    state.taskCategoryIndices.splice(0, state.taskCategoryIndices.length, category);
-    state.platformIndices.splice(0, state.platformIndices.length, 0);
-    state.rewardTypeIndices.splice(0, state.rewardTypeIndices.length, 0);
-    this.port.setAbsorbTap(true);
-    try {
-      await this.requestCyberStarList();
-    } finally {
-      this.port.setAbsorbTap(false);
-    }
-    this.port.scrollToTop();
+    await loadCategoryTab(this.port, category, () => this.requestCyberStarList());
   }
 
   /** The filter edits the employer's state while open; on its return page 1 is loaded again. */
-  async openFilterPage(): Promise<void> {
-    await this.port.openFilterPage();
-    if (this.port.filterState.taskCategoryIndices.length > 1) {
-      this.tabIndex = 0;
-      this.notifyListeners();
-    }
-    void this.requestCyberStarList();
+  openFilterPage(): Promise<void> {
+    return returnFromFilter(
+      this.port,
+      () => this.showAllTab(),
+      () => this.requestCyberStarList(),
+    );
+  }
+
+  private showAllTab(): void {
+    this.tabIndex = 0;
+    this.notifyListeners();
   }
 }

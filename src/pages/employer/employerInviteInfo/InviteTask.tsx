@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useRef } from "react";
-import { Colors, css } from "../../../constant/colors";
+import { Colors } from "../../../constant/colors";
 import { ePage } from "../../../constant/ePage";
 import { DataManager } from "../../../data/DataManager";
 import { BasePage, BaseState } from "../../../navigation/BasePage";
@@ -10,6 +10,7 @@ import { showAlertDialog, unfocus } from "../../../ui/feedback";
 import { PageFrame } from "../../../ui/frame/PageFrame";
 import { du } from "../../../ui/size";
 import { UI } from "../../../ui/UI";
+import { NoMoreData } from "../../../ui/widget/NoMoreData";
 import { SearchBox } from "../../../ui/widget/SearchBox";
 import { Spinner } from "../../../ui/widget/Spinner";
 import { CenteredProgress } from "../../common/CenteredProgress";
@@ -139,23 +140,7 @@ function Footer({
   }, [model, scroller, noMore]);
   if (noMore) {
     if (model.page <= 1) return null;
-    return (
-      <div
-        style={{
-          height: du(67),
-          background: css(0xffe4e4e4),
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-        }}
-      >
-        <img
-          src={assetUrl("asset/images/imgNoMoreData.png")}
-          alt="没有更多了"
-          style={{ width: du(277), height: du(23) }}
-        />
-      </div>
-    );
+    return <NoMoreData />;
   }
   return (
     <div

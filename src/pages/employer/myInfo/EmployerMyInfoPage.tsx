@@ -1,8 +1,7 @@
 import type { ReactNode } from "react";
 import { Colors, css } from "../../../constant/colors";
-import { eEmployerTaskState, eRewardType, eRewardTypeExtension } from "../../../constant/enums";
+import { eEmployerTaskState } from "../../../constant/enums";
 import { self } from "../../../data/AppModel";
-import { DataManager } from "../../../data/DataManager";
 import type { Task } from "../../../data/model/Task";
 import { BasePage, BaseState } from "../../../navigation/BasePage";
 import { UIManager } from "../../../navigation/UIManager";
@@ -20,7 +19,8 @@ import {
   HomeDivider,
   HomeHeading,
   homeGradient,
-  readEmployerHome,
+  requestEmployerHome,
+  TaskRewardRow,
 } from "../../common/employerHome";
 import { Picture } from "../../common/Picture";
 import { PlatformTag } from "../../common/PlatformTag";
@@ -36,9 +36,7 @@ export class EmployerMyInfoPageState extends BaseState {
   override async init(): Promise<void> {
     void super.init();
     if (self.id === undefined) return;
-    const reply = await DataManager.requestEmployerInfo({ employerID: self.id });
-    if (reply.code !== 0) return;
-    const home = readEmployerHome(reply.data);
+    const home = await requestEmployerHome(self.id);
     if (home) this.setState(() => (this.home = home));
   }
 
@@ -98,20 +96,7 @@ function TaskCard({ state, task }: { state: EmployerMyInfoPageState; task: Task 
           <HGap px={10} />
         </div>
         <Gap h={25} />
-        <div style={{ display: "flex", alignItems: "center" }}>
-          {task.rewardType === eRewardType.cost ? (
-            <>
-              <HGap px={16} />
-              {UI.Text32(`¥ ${task.reward ?? 0}`, { color: RED, weight: 500 })}
-            </>
-          ) : (
-            <>
-              <span style={{ flex: 1 }} />
-              {UI.Tag(UI.Text19(eRewardTypeExtension.string(task.rewardType), { color: 0xff666666 }), 16, 48)}
-              <HGap px={10} />
-            </>
-          )}
-        </div>
+        <TaskRewardRow task={task} priceColour={RED} />
         <Gap h={25} />
       </ClickButton>
       <PlatformTag

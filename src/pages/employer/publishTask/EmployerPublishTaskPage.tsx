@@ -21,9 +21,10 @@ import { FileType } from "../../../ui/widget/uploadFileController";
 import { showWheelDateSheet } from "../../../ui/widget/WheelDateSheet";
 import { defaultYearRange } from "../../../ui/widget/wheelDateModel";
 import { EmployerTaskHeader } from "../../common/EmployerTaskHeader";
+import { FANS_LAST } from "../../common/fansScale";
 import { EmployerPublishTaskPageState } from "./EmployerPublishTaskPageState";
 import { ChoiceChip, FormRow, FormSection, hintColor, inputStyle, Radio } from "./formParts";
-import { FANS_LAST, typedNumber } from "./publishForm";
+import { typedNumber } from "./publishForm";
 
 const MAX_TEXT = 500;
 /** Longer numbers would print in exponent form; nine digits are far above any real count or reward. */

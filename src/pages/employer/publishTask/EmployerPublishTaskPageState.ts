@@ -8,17 +8,14 @@ import { BaseState } from "../../../navigation/BasePage";
 import { UIManager } from "../../../navigation/UIManager";
 import { absorbTap, showToast, unfocus } from "../../../ui/feedback";
 import { UploadFileGroupController } from "../../../ui/widget/uploadFileController";
+import { FANS_LAST, FANS_SCALE, fansValue, type TaskCondition } from "../../common/fansScale";
 import {
   EDIT_KEYS,
-  FANS_LAST,
-  FANS_SCALE,
   type FormData,
   type FormMove,
   fansPosition,
-  fansValue,
   firstFailure,
   isPresent,
-  type TaskCondition,
   totalMoneyOf,
 } from "./publishForm";
 

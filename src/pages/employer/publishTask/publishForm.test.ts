@@ -1,11 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { getFansCommand } from "../../../data/model/fans";
+import { FANS_SCALE, fansValue } from "../../common/fansScale";
 import {
   type CheckContext,
-  FANS_SCALE,
   type FormData,
   fansPosition,
-  fansValue,
   firstFailure,
   isPresent,
   totalMoneyOf,

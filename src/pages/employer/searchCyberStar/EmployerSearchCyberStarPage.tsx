@@ -8,11 +8,7 @@ import type { CyberStarBindPlatform } from "../../../data/model/CyberStarBindPla
 import { BasePage, BaseState } from "../../../navigation/BasePage";
 import { UIManager } from "../../../navigation/UIManager";
 import { unfocus } from "../../../ui/feedback";
-import { PageFrame } from "../../../ui/frame/PageFrame";
-import { du, getScreenWidth } from "../../../ui/size";
-import { UI } from "../../../ui/UI";
-import { SearchBox, TextEditingController } from "../../../ui/widget/SearchBox";
-import { CenteredProgress } from "../../common/CenteredProgress";
+import { TextEditingController } from "../../../ui/widget/SearchBox";
 import { CyberStarCardList } from "../../common/CyberStarOverViewCard";
 import {
   getFilterCount,
@@ -22,7 +18,8 @@ import {
   sameInfluencerFilter,
 } from "../../common/employerFilter";
 import { KeywordSearchModel } from "../../common/search/keywordSearchModel";
-import { HistoryAndHotWords, type SortChipTheme, SortRow } from "../../common/search/SearchParts";
+import { SearchPageView } from "../../common/search/SearchPageView";
+import type { SortChipTheme } from "../../common/search/SearchParts";
 
 /** The sort chips, with the key each sends (the order is always "asc"). */
 export const CYBER_STAR_SORTS = [
@@ -86,83 +83,24 @@ export class EmployerSearchCyberStarPageState extends BaseState<EmployerSearchCy
   }
 }
 
-function Results({ state }: { state: EmployerSearchCyberStarPageState }) {
-  const { model } = state;
-  if (model.loading) {
-    return (
-      <>
-        <SortRow model={model} theme={SORT_THEME} />
-        <CenteredProgress />
-      </>
-    );
-  }
-  if (model.results.length === 0) {
-    return <div style={{ paddingTop: du(120), height: du(400) }}>{UI.getEmptyTipImage()}</div>;
-  }
-  return (
-    <>
-      <SortRow model={model} theme={SORT_THEME} />
-      <CyberStarCardList
-        rows={model.results}
-        loading={false}
-        onRefresh={() => model.refresh()}
-        onLoadMore={() => model.loadMore()}
-        scrollRef={(el) => state.setListElement(el)}
-      />
-    </>
-  );
-}
-
-/** The box takes what the row leaves beside "取消", at most 680. */
-function searchBoxWidth(): number {
-  return Math.min(du(680), getScreenWidth() - du(30) - du(20) - du(30) - 32);
-}
-
 function SearchView({ state }: { state: EmployerSearchCyberStarPageState }) {
   const { model } = state;
   return (
-    <PageFrame
-      background={Colors.white}
+    <SearchPageView
+      model={model}
+      controller={state.controller}
       footer={<EmployerBottomBar index={0} />}
-      titleBar={
-        <header
-          style={{
-            display: "flex",
-            alignItems: "center",
-            paddingLeft: du(30),
-            paddingTop: du(20),
-            flex: "none",
-          }}
-        >
-          <div style={{ flex: 1, minWidth: 0 }}>
-            <SearchBox
-              width={searchBoxWidth()}
-              height={du(60)}
-              editController={state.controller}
-              autoFocus
-              placeholderText="请输入"
-              hadSearchBtn={false}
-              onSubmitted={(text) => model.submit(text)}
-            />
-          </div>
-          <button
-            type="button"
-            onClick={() => void UIManager.popPage()}
-            style={{
-              border: "none",
-              background: "none",
-              padding: `0 ${du(30)}px 0 ${du(20)}px`,
-              flex: "none",
-            }}
-          >
-            {UI.Text32("取消", { color: 0xff9a9a9a })}
-          </button>
-        </header>
-      }
-    >
-      <div style={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column" }}>
-        {model.resultsMode ? <Results state={state} /> : <HistoryAndHotWords model={model} hotColumns={2} />}
-      </div>
-    </PageFrame>
+      theme={SORT_THEME}
+      hotColumns={2}
+      list={() => (
+        <CyberStarCardList
+          rows={model.results}
+          loading={false}
+          onRefresh={() => model.refresh()}
+          onLoadMore={() => model.loadMore()}
+          scrollRef={(el) => state.setListElement(el)}
+        />
+      )}
+    />
   );
 }
