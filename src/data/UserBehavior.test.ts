@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { withHarness } from "../testing/harness";
 import { app } from "./AppModel";
 import { DataManager } from "./DataManager";
-import { withHarness } from "./testing/harness";
 import { resetUserBehavior, UserBehavior } from "./UserBehavior";
 
 const h = withHarness();

@@ -2,10 +2,10 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { ePage } from "../constant/ePage";
 import { eRole } from "../constant/eRole";
 import { installFakeDevice } from "../platform/device/testing";
+import { answerDialog, withHarness } from "../testing/harness";
 import { feedbackState } from "../ui/feedback";
 import { app, Config, CyberStar, EIdentification, Employer, self } from "./AppModel";
 import { IDAndName } from "./model/IDAndName";
-import { answerDialog, withHarness } from "./testing/harness";
 
 describe("selection setters", () => {
   type Step = [number, boolean];

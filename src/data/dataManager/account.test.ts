@@ -1,11 +1,11 @@
 import { describe, expect, it } from "vitest";
 import { eSex } from "../../constant/enums";
+import { withHarness } from "../../testing/harness";
+import { recordToasts } from "../../testing/toastLog";
 import { app, self } from "../AppModel";
 import { DataManager } from "../DataManager";
 import { IDAndName } from "../model/IDAndName";
 import { ShippingInfo } from "../model/ShippingInfo";
-import { withHarness } from "../testing/harness";
-import { recordToasts } from "../testing/toastLog";
 
 const h = withHarness();
 const toasts = recordToasts();

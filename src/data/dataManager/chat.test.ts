@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { eChatSessionType, eMessageType } from "../../constant/enums";
+import { withHarness } from "../../testing/harness";
+import { recordToasts } from "../../testing/toastLog";
 import { app } from "../AppModel";
 import { DataManager } from "../DataManager";
 import { ChatSessionItem, MessageItem } from "../model/Chat";
-import { withHarness } from "../testing/harness";
-import { recordToasts } from "../testing/toastLog";
 
 const h = withHarness();
 const toasts = recordToasts();

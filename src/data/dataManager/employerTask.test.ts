@@ -2,11 +2,11 @@ import { describe, expect, it } from "vitest";
 import { eEmployerTaskState, eRewardType } from "../../constant/enums";
 import { ePlatform } from "../../constant/ePlatform";
 import { eTaskCategory } from "../../constant/eTaskCategory";
+import { withHarness } from "../../testing/harness";
+import { recordToasts } from "../../testing/toastLog";
 import { app } from "../AppModel";
 import { DataManager } from "../DataManager";
 import { EmployerTask, lostTime } from "../model/EmployerTask";
-import { withHarness } from "../testing/harness";
-import { recordToasts } from "../testing/toastLog";
 
 const h = withHarness();
 const asBoss = () => {

@@ -3,10 +3,10 @@ import { eChannel } from "../../constant/eChannel";
 import { installFakeDevice } from "../../platform/device/testing";
 import { setFileSystemForTest, WebFileSystem } from "../../platform/files";
 import { external } from "../../platform/shell";
+import { answerDialog, withHarness } from "../../testing/harness";
 import { feedbackState } from "../../ui/feedback";
 import { app } from "../AppModel";
 import { DataManager } from "../DataManager";
-import { answerDialog, withHarness } from "../testing/harness";
 
 const h = withHarness();
 const update = vi.fn(async () => null);

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
+import { withHarness } from "../../testing/harness";
 import { app } from "../AppModel";
 import { DataManager } from "../DataManager";
 import { EIdentification } from "../Employer";
-import { withHarness } from "../testing/harness";
 
 const h = withHarness();
 

@@ -1,11 +1,11 @@
 import { describe, expect, it } from "vitest";
 import { eCyberStarMyTaskType, eEmployerTaskState, eTaskStep } from "../../constant/enums";
+import { withHarness } from "../../testing/harness";
+import { recordToasts } from "../../testing/toastLog";
 import { app } from "../AppModel";
 import { DataManager } from "../DataManager";
 import { Task, TaskDetail } from "../model/Task";
 import { CyberStarJoinTaskDetail, TaskStep } from "../model/TaskStep";
-import { withHarness } from "../testing/harness";
-import { recordToasts } from "../testing/toastLog";
 
 const h = withHarness();
 const signIn = (token = "tok-cyberstar-1001") => {

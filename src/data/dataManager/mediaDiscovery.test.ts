@@ -2,11 +2,11 @@ import { describe, expect, it } from "vitest";
 import { eCyberStarStyle } from "../../constant/eCyberStarStyle";
 import { ePlatform } from "../../constant/ePlatform";
 import { eTaskCategory } from "../../constant/eTaskCategory";
+import { withHarness } from "../../testing/harness";
+import { recordToasts } from "../../testing/toastLog";
 import { app } from "../AppModel";
 import { DataManager } from "../DataManager";
 import { CyberStarBindPlatform } from "../model/CyberStarBindPlatform";
-import { withHarness } from "../testing/harness";
-import { recordToasts } from "../testing/toastLog";
 import { bindGroup } from "./mediaDiscovery";
 
 const h = withHarness();

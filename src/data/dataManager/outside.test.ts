@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ePayChoice } from "../../constant/ePayChoice";
 import { setPlatform } from "../../platform/device";
+import { withHarness } from "../../testing/harness";
+import { recordToasts } from "../../testing/toastLog";
 import { app, self } from "../AppModel";
 import { DataManager } from "../DataManager";
 import { type OutsideAccounts, setOutsideAccounts } from "../outsideAccounts";
-import { withHarness } from "../testing/harness";
-import { recordToasts } from "../testing/toastLog";
 import { aliAuthCode } from "./outside";
 
 const h = withHarness();

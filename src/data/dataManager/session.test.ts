@@ -4,10 +4,10 @@ import { ePage } from "../../constant/ePage";
 import { eRole } from "../../constant/eRole";
 import { hosts, isDevBuild } from "../../platform/buildSettings";
 import { external } from "../../platform/shell";
+import { withHarness } from "../../testing/harness";
 import { app, config, EIdentification, self } from "../AppModel";
 import { DataManager } from "../DataManager";
 import { common } from "../net/common";
-import { withHarness } from "../testing/harness";
 import { UserBehavior } from "../UserBehavior";
 import { autoLoginLimit } from "./session";
 

@@ -2,9 +2,9 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { eChannel } from "../../constant/eChannel";
 import { outsideIds } from "../../platform/buildSettings";
 import { installFakeDevice } from "../../platform/device/testing";
+import { withHarness } from "../../testing/harness";
 import { app, type PushMessage } from "../AppModel";
 import { DataManager } from "../DataManager";
-import { withHarness } from "../testing/harness";
 import { resetDataManagerState } from "./state";
 
 const h = withHarness();

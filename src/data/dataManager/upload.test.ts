@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { withHarness } from "../../testing/harness";
+import { recordToasts } from "../../testing/toastLog";
 import { app } from "../AppModel";
 import { DataManager } from "../DataManager";
-import { withHarness } from "../testing/harness";
-import { recordToasts } from "../testing/toastLog";
 import { fileBaseName, isPicture, MIXED_UPLOAD, readLocalFile, setLocalFileReader } from "./upload";
 
 const h = withHarness();

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ePage } from "../../constant/ePage";
 import { hosts } from "../../platform/buildSettings";
+import { withHarness } from "../../testing/harness";
 import { eToastAlign, feedbackState } from "../../ui/feedback";
 import { app } from "../AppModel";
 import { DataManager } from "../DataManager";
-import { withHarness } from "../testing/harness";
 import { common } from "./common";
 import { handleNetworkReturn } from "./handleNetworkReturn";
 import { CustomLogInterceptor } from "./log";

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { hosts } from "../../platform/buildSettings";
 import { installConsoleGuard } from "../../platform/log/consoleGuard";
+import { withHarness } from "../../testing/harness";
 import { app } from "../AppModel";
 import { DataManager } from "../DataManager";
 import { CyberStarBindPlatform } from "../model/CyberStarBindPlatform";
-import { withHarness } from "../testing/harness";
 import { bodyLog } from "./log";
 import { redactBody, redactReply, redactUrl } from "./redact";
 

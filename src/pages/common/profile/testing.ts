@@ -2,7 +2,7 @@
 
 type Fields = Record<string, unknown>;
 
-/** What these helpers use of the unit-test harness (src/data/testing/harness.ts). */
+/** What these helpers use of the unit-test harness (src/testing/harness.ts). */
 interface StandInAccess {
   standIn: { apiUrl: string };
   control(path: string, body: unknown): Promise<void>;

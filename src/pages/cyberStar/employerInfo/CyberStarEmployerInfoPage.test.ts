@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { Task } from "../../../data/model/Task";
-import { withHarness } from "../../../data/testing/harness";
+import { withHarness } from "../../../testing/harness";
 import { readEmployerHome } from "../../common/employerHome";
 import { answer, recordOpeners, signInInfluencer, stateOf } from "../taskStep/pageTesting";
 import { CyberStarEmployerInfoPage, type CyberStarEmployerInfoPageState } from "./CyberStarEmployerInfoPage";

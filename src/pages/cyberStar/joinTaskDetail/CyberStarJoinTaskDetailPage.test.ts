@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { eTaskStep } from "../../../constant/enums";
 import { ePage } from "../../../constant/ePage";
 import { TaskStep } from "../../../data/model/TaskStep";
-import { withHarness } from "../../../data/testing/harness";
+import { withHarness } from "../../../testing/harness";
 import { joinedTask, recordOpeners, signInInfluencer, stateOf, until } from "../taskStep/pageTesting";
 import {
   CyberStarJoinTaskDetailPage,

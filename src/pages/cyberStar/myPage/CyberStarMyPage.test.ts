@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from "vitest";
 import { ePage } from "../../../constant/ePage";
 import { self } from "../../../data/AppModel";
 import { DataManager } from "../../../data/DataManager";
-import { withHarness } from "../../../data/testing/harness";
+import { withHarness } from "../../../testing/harness";
 import { answer, openDialogs, recordOpeners, signInInfluencer, stateOf } from "../taskStep/pageTesting";
 import { CyberStarMyPage, type CyberStarMyPageState } from "./CyberStarMyPage";
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { eTaskStep } from "../../../constant/enums";
 import { ePage } from "../../../constant/ePage";
-import { withHarness } from "../../../data/testing/harness";
+import { withHarness } from "../../../testing/harness";
 import { recordOpeners, signInInfluencer, stateOf, until } from "../taskStep/pageTesting";
 import { CyberStarMyTaskPage } from "./CyberStarMyTaskPage";
 import type { CyberStarMyTaskPageState } from "./CyberStarMyTaskPageState";

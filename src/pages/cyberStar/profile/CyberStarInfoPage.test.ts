@@ -4,8 +4,8 @@ import { ePage } from "../../../constant/ePage";
 import { eTaskCategory } from "../../../constant/eTaskCategory";
 import { app, self } from "../../../data/AppModel";
 import { DataManager } from "../../../data/DataManager";
-import { withHarness } from "../../../data/testing/harness";
 import { UIManager } from "../../../navigation/UIManager";
+import { withHarness } from "../../../testing/harness";
 import { feedbackState } from "../../../ui/feedback";
 import { seedProfileAccounts } from "../../common/profile/testing";
 import {

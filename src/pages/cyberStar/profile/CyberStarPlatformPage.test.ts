@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { ePlatform } from "../../../constant/ePlatform";
 import { app } from "../../../data/AppModel";
 import { DataManager } from "../../../data/DataManager";
-import { withHarness } from "../../../data/testing/harness";
+import { withHarness } from "../../../testing/harness";
 import { CyberStarInfoPage_bilibili, CyberStarInfoPage_weibo } from "./CyberStarInfoPage";
 import { CyberStarPlatformPage, type CyberStarPlatformPageState } from "./CyberStarPlatformPage";
 

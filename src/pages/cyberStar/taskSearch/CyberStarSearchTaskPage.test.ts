@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { withHarness } from "../../../data/testing/harness";
+import { withHarness } from "../../../testing/harness";
 import { recordOpeners, signInInfluencer, stateOf, until } from "../taskStep/pageTesting";
 import { CyberStarSearchTaskPage, type CyberStarSearchTaskPageState } from "./CyberStarSearchTaskPage";
 

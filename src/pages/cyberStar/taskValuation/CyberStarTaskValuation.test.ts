@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { ePage } from "../../../constant/ePage";
 import { CyberStarJoinTaskDetail } from "../../../data/model/TaskStep";
-import { withHarness } from "../../../data/testing/harness";
-import { recordToasts } from "../../../data/testing/toastLog";
+import { withHarness } from "../../../testing/harness";
+import { recordToasts } from "../../../testing/toastLog";
 import { absorbTap } from "../../../ui/feedback";
 import { joinedTask, recordOpeners, signInInfluencer, stateOf } from "../taskStep/pageTesting";
 import { CyberStarTaskValuation, type CyberStarTaskValuationState } from "./CyberStarTaskValuation";

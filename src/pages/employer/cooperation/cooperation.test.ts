@@ -3,8 +3,8 @@ import { EAppraiseState, EMissionManagerDetailState } from "../../../constant/eM
 import { eTaskStep } from "../../../constant/enums";
 import { ePage } from "../../../constant/ePage";
 import { app, self } from "../../../data/AppModel";
-import { withHarness } from "../../../data/testing/harness";
 import { UIManager } from "../../../navigation/UIManager";
+import { withHarness } from "../../../testing/harness";
 import { recordOpeners, stateOf, until } from "../../cyberStar/taskStep/pageTesting";
 import { type CornerMark, cardTarget, cornerMark, searchTab } from "./cooperationLogic";
 import { EmployerPublishTaskStatusPage } from "./EmployerPublishTaskStatusPage";

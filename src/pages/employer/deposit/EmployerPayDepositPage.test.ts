@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { app, self } from "../../../data/AppModel";
 import { setOutsideAccounts } from "../../../data/outsideAccounts";
-import { withHarness } from "../../../data/testing/harness";
-import { recordToasts } from "../../../data/testing/toastLog";
 import { UIManager } from "../../../navigation/UIManager";
+import { withHarness } from "../../../testing/harness";
+import { recordToasts } from "../../../testing/toastLog";
 import { absorbTap } from "../../../ui/feedback";
 import { ePayDepositeType } from "../../common/payment";
 import { recordOpeners, stateOf } from "../../cyberStar/taskStep/pageTesting";

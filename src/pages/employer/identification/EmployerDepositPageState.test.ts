@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { app, self } from "../../../data/AppModel";
 import { EIdentification } from "../../../data/Employer";
-import { withHarness } from "../../../data/testing/harness";
-import { recordToasts } from "../../../data/testing/toastLog";
 import { UIManager } from "../../../navigation/UIManager";
+import { withHarness } from "../../../testing/harness";
+import { recordToasts } from "../../../testing/toastLog";
 import {
   UploadFileController,
   type UploadFileGroupController,

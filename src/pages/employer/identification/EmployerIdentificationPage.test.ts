@@ -2,9 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ePage } from "../../../constant/ePage";
 import { app, config, self } from "../../../data/AppModel";
 import { EIdentification, EIdentificationType } from "../../../data/Employer";
-import { withHarness } from "../../../data/testing/harness";
 import { setPlatform } from "../../../platform/device";
 import { external } from "../../../platform/shell";
+import { withHarness } from "../../../testing/harness";
 import { ePayDepositeType } from "../../common/payment";
 import { answer, recordOpeners, stateOf, until } from "../../cyberStar/taskStep/pageTesting";
 import {

@@ -5,8 +5,8 @@ import { ePlatform } from "../../../constant/ePlatform";
 import type { eTaskCategory } from "../../../constant/eTaskCategory";
 import { app, self } from "../../../data/AppModel";
 import { DataManager } from "../../../data/DataManager";
-import { withHarness } from "../../../data/testing/harness";
 import { UIManager } from "../../../navigation/UIManager";
+import { withHarness } from "../../../testing/harness";
 import { answer, recordOpeners, stateOf, until } from "../../cyberStar/taskStep/pageTesting";
 import { EmployerMyInfoPage, type EmployerMyInfoPageState } from "../myInfo/EmployerMyInfoPage";
 import {

@@ -3,9 +3,9 @@ import { ePage } from "../../../constant/ePage";
 import { ePayChoice } from "../../../constant/ePayChoice";
 import { app, self } from "../../../data/AppModel";
 import { setOutsideAccounts } from "../../../data/outsideAccounts";
-import { withHarness } from "../../../data/testing/harness";
-import { recordToasts } from "../../../data/testing/toastLog";
 import { UIManager } from "../../../navigation/UIManager";
+import { withHarness } from "../../../testing/harness";
+import { recordToasts } from "../../../testing/toastLog";
 import { feedbackState } from "../../../ui/feedback";
 import { answer, recordOpeners, stateOf, until } from "../../cyberStar/taskStep/pageTesting";
 import {

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { ePage } from "../../../constant/ePage";
 import { app, self } from "../../../data/AppModel";
-import { withHarness } from "../../../data/testing/harness";
-import { recordToasts } from "../../../data/testing/toastLog";
+import { withHarness } from "../../../testing/harness";
+import { recordToasts } from "../../../testing/toastLog";
 import { recordOpeners, stateOf, until } from "../../cyberStar/taskStep/pageTesting";
 import { EmployerPublishTaskPage } from "./EmployerPublishTaskPage";
 import type { EmployerPublishTaskPageState } from "./EmployerPublishTaskPageState";

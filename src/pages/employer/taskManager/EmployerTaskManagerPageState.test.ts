@@ -4,7 +4,7 @@ import { ePage } from "../../../constant/ePage";
 import { ePlatform } from "../../../constant/ePlatform";
 import { app, self } from "../../../data/AppModel";
 import { IDAndName } from "../../../data/model/IDAndName";
-import { withHarness } from "../../../data/testing/harness";
+import { withHarness } from "../../../testing/harness";
 import { decodeEmployerTaskItem } from "../../common/employerTaskItem";
 import { recordOpeners, stateOf, until } from "../../cyberStar/taskStep/pageTesting";
 import {

@@ -1,5 +1,5 @@
 import { afterAll, beforeEach } from "vitest";
-import { feedbackState } from "../../ui/feedback";
+import { feedbackState } from "../ui/feedback";
 
 /**
  * Test support: every toast shown during the current test, oldest first, including those whose

@@ -3,21 +3,21 @@
  * and scripted platform services in place of the device's.
  */
 import { afterAll, beforeAll, beforeEach } from "vitest";
-import { type StandIn, startStandIn } from "../../../server/index";
-import { initConstant } from "../../constant/displayNames";
-import { hosts } from "../../platform/buildSettings";
-import { installFakeDevice } from "../../platform/device/testing";
-import { installFakeNetwork } from "../../platform/network/testing";
-import { installFakePush } from "../../platform/push/testing";
-import { installMemorySecureStore } from "../../platform/secureStorage/testing";
-import { installMemoryStore } from "../../platform/storage/testing";
-import { feedbackState } from "../../ui/feedback";
-import { app } from "../AppModel";
-import { resetDataManagerState } from "../dataManager/state";
+import { type StandIn, startStandIn } from "../../server/index";
+import { initConstant } from "../constant/displayNames";
+import { app } from "../data/AppModel";
+import { resetDataManagerState } from "../data/dataManager/state";
+import { hosts } from "../platform/buildSettings";
+import { installFakeDevice } from "../platform/device/testing";
+import { installFakeNetwork } from "../platform/network/testing";
+import { installFakePush } from "../platform/push/testing";
+import { installMemorySecureStore } from "../platform/secureStorage/testing";
+import { installMemoryStore } from "../platform/storage/testing";
+import { feedbackState } from "../ui/feedback";
 // The data manager registers its requests with the models and the request layer when it loads.
-import "../DataManager";
-import { type NavigationPort, setNavigationPort } from "../navigationPort";
-import { resetUserBehavior } from "../UserBehavior";
+import "../data/DataManager";
+import { type NavigationPort, setNavigationPort } from "../data/navigationPort";
+import { resetUserBehavior } from "../data/UserBehavior";
 
 export interface JournalEntry {
   method: string;
@@ -103,7 +103,7 @@ export async function startHarness(target = {} as Harness): Promise<Harness> {
 
 /** Answers the open dialog (the first) with OK or CANCEL once it appears. */
 export async function answerDialog(result: "OK" | "CANCEL", text?: string): Promise<string> {
-  const { eAlertDialogResult } = await import("../../ui/feedback");
+  const { eAlertDialogResult } = await import("../ui/feedback");
   for (let i = 0; i < 200; i++) {
     const dialog = feedbackState.dialogs.find((d) => text === undefined || d.text === text);
     if (dialog) {
