@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { ChangeNotifier } from "../platform/notifier";
-import type { PageRoute } from "./navigator";
+import { type PageRoute, rootNavigator } from "./navigator";
 import type { RouteAware } from "./routeObserver";
 
 /** The arguments map a page is opened with. */
@@ -66,6 +66,17 @@ export abstract class BaseState<P extends BasePage = BasePage> extends ChangeNot
   onEnter(): void {}
 
   onExit(): void {}
+
+  /**
+   * Closes this page and only this one: popped (asking its guard) while it is on top, else taken out
+   * from under whatever was opened over it while it was loading.
+   */
+  closePage(result?: unknown): void {
+    const route = this.attachedRoute;
+    if (!route || this.isDisposed) return;
+    if (rootNavigator.top === route) void rootNavigator.maybePop(result);
+    else rootNavigator.removeRoute(route);
+  }
 
   /** The page's view. It runs inside a React component, so it may use hooks (always the same ones). */
   abstract build(): ReactNode;

@@ -8,7 +8,6 @@ import { DataManager } from "../../data/DataManager";
 import { ChatSessionItem, MessageItem } from "../../data/model/Chat";
 import { ShippingInfo } from "../../data/model/ShippingInfo";
 import type { Envelope } from "../../data/net/envelope";
-import { rootNavigator } from "../../navigation/navigator";
 import { UIManager } from "../../navigation/UIManager";
 import {
   AddressConfirmMessageWidget,
@@ -220,8 +219,8 @@ describe("chat page", () => {
         data: reply.code === 0 ? found : null,
       } as Envelope);
       vi.spyOn(DataManager, "requestMessageList").mockResolvedValue(empty);
-      const pop = vi.spyOn(rootNavigator, "popRoute").mockReturnValue(true);
       const state = attached(new ChatPageState(() => null), { id: "5" });
+      const pop = vi.spyOn(state, "closePage").mockImplementation(() => {});
       const started = state.init();
       expect(state.waitingForSession).toBe(true);
       await started;

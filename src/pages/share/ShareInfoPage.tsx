@@ -8,8 +8,6 @@ import { self } from "../../data/AppModel";
 import type { CyberStarBindPlatform } from "../../data/model/CyberStarBindPlatform";
 import type { Task } from "../../data/model/Task";
 import { BasePage, BaseState } from "../../navigation/BasePage";
-import { rootNavigator } from "../../navigation/navigator";
-import { UIManager } from "../../navigation/UIManager";
 import { files } from "../../platform/files";
 import { ePermission } from "../../platform/permissions";
 import { eWeChatScene } from "../../platform/wechat/definitions";
@@ -98,10 +96,7 @@ export class ShareInfoPageState extends BaseState<ShareInfoPage> {
 
   /** Closes this page (only this one, should something have opened over it). */
   close(): void {
-    const route = this.route;
-    if (!route || !this.mounted) return;
-    if (rootNavigator.top === route) void UIManager.popPage();
-    else rootNavigator.removeRoute(route);
+    this.closePage();
   }
 
   getTargetUrl(): string {

@@ -8,7 +8,6 @@ import { DataManager } from "../../../data/DataManager";
 import { ChatSessionItem, type MessageItem } from "../../../data/model/Chat";
 import { isMap, type JsonMap } from "../../../data/model/json";
 import { BaseState } from "../../../navigation/BasePage";
-import { rootNavigator } from "../../../navigation/navigator";
 import { UIManager } from "../../../navigation/UIManager";
 import { clearInterval, setInterval, type Timer, waitForNextFrame } from "../../../ui/ext/timers";
 import { TextEditingController } from "../../../ui/TextEditingController";
@@ -86,7 +85,7 @@ export class ChatPageState extends BaseState {
     }
     if (!this.session) {
       // Nothing to show: this page closes, also when another page has been opened over it meanwhile.
-      if (this.route) rootNavigator.popRoute(this.route);
+      this.closePage();
       return;
     }
     if (this.session.type === eChatSessionType.privateMessage && this.session.userId > 0) {

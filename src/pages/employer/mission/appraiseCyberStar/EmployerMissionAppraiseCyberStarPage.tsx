@@ -117,7 +117,7 @@ export class EmployerMissionAppraiseCyberStarPageState extends BaseState<Employe
         tag: this.mode === EAppraiseState.employerAppraised ? 2 : 1,
       });
       if (reply.code !== 0) {
-        void UIManager.popPage();
+        this.closePage();
         return;
       }
       const data = (reply.data ?? {}) as { star?: unknown; content?: unknown };
