@@ -63,7 +63,8 @@ vi.mock("@capacitor-community/apple-sign-in", () => ({
   },
 }));
 
-const { setFileSystemForTest, WebFileSystem } = await import("./files");
+const { setFileSystemForTest } = await import("./files");
+const { WebFileSystem } = await import("./files/web");
 const { fileViewer } = await import("./fileViewer");
 const { gallery } = await import("./gallery");
 const { requestAppleCredential } = await import("./apple");

@@ -151,9 +151,8 @@ describe("outside accounts", () => {
     const state = new LoginPageState();
     expect(state.showsThirdPartHeader).toBe(false);
     await state.init();
-    await flush();
-    await flush();
-    expect(state.installed).toEqual({ wx: false, qq: false, ali: false });
+    // The check goes on after init; the WeChat half of the bridge loads with it.
+    await vi.waitFor(() => expect(state.installed).toEqual({ wx: false, qq: false, ali: false }));
     expect(state.showsThirdPartHeader).toBe(false);
   });
 

@@ -1,7 +1,8 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { eChannel } from "../../constant/eChannel";
 import { installFakeDevice } from "../../platform/device/testing";
-import { setFileSystemForTest, WebFileSystem } from "../../platform/files";
+import { setFileSystemForTest } from "../../platform/files";
+import { WebFileSystem } from "../../platform/files/web";
 import { external } from "../../platform/shell";
 import { answerDialog, withHarness } from "../../testing/harness";
 import { feedbackState } from "../../ui/feedback";

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, expect, it, vi } from "vitest";
-import { setFileSystemForTest, WebFileSystem } from "../files";
+import { setFileSystemForTest } from "../files";
+import { WebFileSystem } from "../files/web";
 import { imageCache } from "./index";
 
 // Component tests draw pictures in a DOM on Node: the index must open there too, without the web

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { setFileSystemForTest, WebFileSystem } from "../files";
+import { setFileSystemForTest } from "../files";
+import { WebFileSystem } from "../files/web";
 import { imageCache } from "./index";
 
 let fs: WebFileSystem;

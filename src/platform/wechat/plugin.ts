@@ -1,8 +1,7 @@
 import { registerPlugin } from "@capacitor/core";
 import type { WeChatSdkPlugin } from "./definitions";
-import { weChatStandIn } from "./web";
 
-/** The WeChat SDK; in a browser its stand-in answers. */
+/** The WeChat SDK; in a browser its stand-in answers (loaded with its first call). */
 export const WeChatSdk = registerPlugin<WeChatSdkPlugin>("WeChatSdk", {
-  web: () => weChatStandIn(),
+  web: () => import("./web").then((m) => m.weChatStandIn()),
 });
