@@ -9,13 +9,27 @@ const phone = vi.hoisted(() => ({
   saveFails: false,
   installed: new Set<string>(),
   launched: [] as string[],
+  /** What the shell's push plugin was asked, in order. */
+  push: [] as string[],
 }));
 
 vi.mock("@capacitor/core", async (original) => {
   const core = await original<typeof import("@capacitor/core")>();
+  // The shell's own push plugin, as the host app registers it.
+  const jpush = {
+    addListener: async (event: string) => void phone.push.push(`listen ${event}`),
+    setup: async (options: { appKey: string }) => void phone.push.push(`setup ${options.appKey}`),
+    applyPushAuthority: async () => void phone.push.push("authority"),
+    getRegistrationID: async () => {
+      phone.push.push("registrationID");
+      return { id: "push-1" };
+    },
+  };
   return {
     ...core,
     Capacitor: { ...core.Capacitor, isNativePlatform: () => true, getPlatform: () => "android" },
+    registerPlugin: (name: string, implementations?: object) =>
+      name === "JPush" ? jpush : core.registerPlugin(name, implementations),
   };
 });
 vi.mock("@capacitor-community/file-opener", () => ({
@@ -71,6 +85,7 @@ const { requestAppleCredential } = await import("./apple");
 const { launch } = await import("../ui/common");
 const { FileUtils } = await import("../ui/fileUtils");
 const { ScriptedPermissions, setPermissionsForTest } = await import("./permissions");
+const { pushClient } = await import("./push");
 
 let fs: InstanceType<typeof WebFileSystem>;
 
@@ -85,6 +100,7 @@ beforeEach(() => {
     saved: [],
     saveFails: false,
     launched: [],
+    push: [],
   });
   phone.installed.clear();
 });
@@ -165,5 +181,30 @@ describe("Sign in with Apple on a phone", () => {
       authorizationCode: "auth-code",
       state: null,
     });
+  });
+});
+
+describe("the push service on a phone", () => {
+  it("gets the start's calls in their order: the handlers before the set-up, then the registration id", async () => {
+    const push = pushClient();
+    const handler = () => {};
+    push.addEventHandler({
+      onReceiveNotification: handler,
+      onOpenNotification: handler,
+      onReceiveMessage: handler,
+      onReceiveNotificationAuthorization: handler,
+    });
+    push.setup({ appKey: "key", channel: "meridu", production: true, debug: false });
+    push.applyPushAuthority({ sound: true, alert: true, badge: true });
+    expect(await push.getRegistrationID()).toBe("push-1");
+    expect(phone.push).toEqual([
+      "listen receiveNotification",
+      "listen openNotification",
+      "listen receiveMessage",
+      "listen receiveNotificationAuthorization",
+      "setup key",
+      "authority",
+      "registrationID",
+    ]);
   });
 });

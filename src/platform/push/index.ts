@@ -1,5 +1,5 @@
 import { Capacitor } from "@capacitor/core";
-import { capacitorPush } from "./capacitor";
+import { loadedOnUse } from "../loadedOnUse";
 import type { PushClient } from "./definitions";
 import { WebPushClient } from "./web";
 
@@ -9,7 +9,10 @@ export { PushPlatformError } from "./definitions";
 let current: PushClient | null = null;
 
 export function pushClient(): PushClient {
-  current ??= Capacitor.isNativePlatform() ? capacitorPush() : new WebPushClient();
+  // The phone's client loads with its first call; the calls keep their order.
+  current ??= Capacitor.isNativePlatform()
+    ? loadedOnUse<PushClient>(() => import("./capacitor").then((m) => m.capacitorPush()))
+    : new WebPushClient();
   return current;
 }
 
