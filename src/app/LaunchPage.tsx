@@ -16,7 +16,7 @@ import { assetUrl } from "../platform/assets";
 import { hosts } from "../platform/buildSettings";
 import { isAndroid, isIOS } from "../platform/device";
 import { eNetState, Native } from "../platform/native";
-import { External } from "../platform/shell";
+import { getChannelInfo } from "../platform/shell";
 import { scaled } from "../platform/timing";
 import { eAlertDialogResult, showAlertDialog } from "../ui/feedback";
 import { du, getScreenHeight, getScreenWidth } from "../ui/size";
@@ -64,7 +64,7 @@ export class LaunchPageState extends BaseState<LaunchPage> {
   override async init(): Promise<void> {
     void super.init();
     try {
-      app.channel = (await External.getChannelInfo(isIOS())) as eChannel;
+      app.channel = (await getChannelInfo(isIOS())) as eChannel;
     } catch (error) {
       console.warn("channel unknown, keeping the default:", error instanceof Error ? error.message : error);
     }

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { app } from "../data/AppModel";
 import { UserBehavior } from "../data/UserBehavior";
-import { external } from "../platform/shell";
+import { loadedExternal } from "../platform/shell";
 import * as feedback from "../ui/feedback";
 import { didChangeAppLifecycleState, setLaunchLinkReader } from "./lifecycle";
 
@@ -28,7 +28,7 @@ describe("life cycle", () => {
     [undefined, 0],
   ])("offers the restart once after an update (answer %s)", async (answer, restarts) => {
     const restartApp = vi.fn(async () => {});
-    Object.assign(external, { restartApp });
+    Object.assign(await loadedExternal(), { restartApp });
     const dialog = vi.spyOn(feedback, "showAlertDialog").mockResolvedValue(answer);
     const resumed = vi.spyOn(UserBehavior, "onResumed");
     app.newUpdate = true;

@@ -1,20 +1,30 @@
 /**
+ * A facility whose operations are all asynchronous, each sent to the object that `target` answers
+ * at the time of the call.
+ */
+export function forwardedTo<T extends object>(target: () => Promise<T>): T {
+  return new Proxy({} as T, {
+    get(_target, name) {
+      // Not a promise itself: awaiting the facility must not call it.
+      if (name === "then" || typeof name === "symbol") return undefined;
+      return async (...args: unknown[]) => {
+        const facility = await target();
+        const operation = facility[name as keyof T] as unknown as (...values: unknown[]) => unknown;
+        return operation.apply(facility, args);
+      };
+    },
+  });
+}
+
+/**
  * A facility whose operations are all asynchronous, loaded with the first call of any of them. The
  * phone's implementations come this way, so the browser build never loads them and a phone loads
  * each with its first use.
  */
 export function loadedOnUse<T extends object>(load: () => Promise<T>): T {
   let loading: Promise<T> | undefined;
-  return new Proxy({} as T, {
-    get(_target, name) {
-      // Not a promise itself: awaiting the facility must not call it.
-      if (name === "then" || typeof name === "symbol") return undefined;
-      return async (...args: unknown[]) => {
-        loading ??= load();
-        const facility = await loading;
-        const operation = facility[name as keyof T] as unknown as (...values: unknown[]) => unknown;
-        return operation.apply(facility, args);
-      };
-    },
+  return forwardedTo(() => {
+    loading ??= load();
+    return loading;
   });
 }

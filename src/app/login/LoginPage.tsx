@@ -63,9 +63,9 @@ export class LoginPageState extends SignInPageState<LoginPage> {
   private async checkInstalled(): Promise<void> {
     const ask = (check: Promise<boolean>) => check.catch(() => false);
     const [wx, qq, ali] = await Promise.all([
-      ask(external.isWXInstalled),
-      ask(external.isQQInstalled),
-      ask(external.isAlipayInstalled),
+      ask(external.isWXInstalled()),
+      ask(external.isQQInstalled()),
+      ask(external.isAlipayInstalled()),
     ]);
     this.setState(() => {
       this.installed = { wx, qq, ali };
@@ -162,7 +162,7 @@ export class LoginPageState extends SignInPageState<LoginPage> {
   onWeChat(): Promise<void> {
     return installedSignIn(
       "WeChat",
-      () => external.isWXInstalled,
+      () => external.isWXInstalled(),
       "请先安装微信",
       () => DataManager.requestWeChatLogin(),
     );
@@ -171,7 +171,7 @@ export class LoginPageState extends SignInPageState<LoginPage> {
   onQQ(): Promise<void> {
     return installedSignIn(
       "QQ",
-      () => external.isQQInstalled,
+      () => external.isQQInstalled(),
       "请先安装QQ",
       () => DataManager.requestQQLogin(),
     );
@@ -180,7 +180,7 @@ export class LoginPageState extends SignInPageState<LoginPage> {
   onAlipay(): Promise<void> {
     return installedSignIn(
       "Alipay",
-      () => external.isAlipayInstalled,
+      () => external.isAlipayInstalled(),
       "请先安装支付宝",
       () => DataManager.requestAliLogin(),
     );

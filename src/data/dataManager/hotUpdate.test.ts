@@ -3,7 +3,7 @@ import { eChannel } from "../../constant/eChannel";
 import { installFakeDevice } from "../../platform/device/testing";
 import { setFileSystemForTest } from "../../platform/files";
 import { WebFileSystem } from "../../platform/files/web";
-import { external } from "../../platform/shell";
+import { loadedExternal } from "../../platform/shell";
 import { answerDialog, withHarness } from "../../testing/harness";
 import { feedbackState } from "../../ui/feedback";
 import { app } from "../AppModel";
@@ -24,8 +24,7 @@ async function handedOver(): Promise<string | undefined> {
 }
 
 beforeAll(async () => {
-  external.update = update;
-  external.restartApp = restart;
+  Object.assign(await loadedExternal(), { update, restartApp: restart });
 });
 beforeEach(async () => {
   fs = new WebFileSystem(false);

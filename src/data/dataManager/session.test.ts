@@ -3,7 +3,7 @@ import { ePlatformNames, eTaskCategoryNames } from "../../constant/displayNames"
 import { ePage } from "../../constant/ePage";
 import { eRole } from "../../constant/eRole";
 import { hosts, isDevBuild } from "../../platform/buildSettings";
-import { external } from "../../platform/shell";
+import { loadedExternal } from "../../platform/shell";
 import { withHarness } from "../../testing/harness";
 import { app, config, EIdentification, self } from "../AppModel";
 import { DataManager } from "../DataManager";
@@ -193,10 +193,11 @@ describe("logout", () => {
     await DataManager.requestLogin("13900000001", "123456");
     const token = app.token;
     await vi.waitFor(() => expect(h.push.client.alias).toBe("2001"));
-    const told = vi.spyOn(external, "logout");
+    const told = vi.spyOn(await loadedExternal(), "logout");
     DataManager.logout();
     expect(app.token).toBeNull();
-    expect(told).toHaveBeenCalledOnce();
+    // The shell is told without waiting for it; the bridge takes the call as soon as it is there.
+    await vi.waitFor(() => expect(told).toHaveBeenCalledOnce());
     await vi.waitFor(async () => expect(await h.journal("/logout")).toHaveLength(1));
     expect((await h.journal("/logout"))[0]!.query.token).toBe(token);
     expect(h.push.client.alias).toBeNull();

@@ -10,7 +10,7 @@ import { setFileSystemForTest } from "../../platform/files";
 import { WebFileSystem } from "../../platform/files/web";
 import { ScriptedGallery, setGalleryForTest } from "../../platform/gallery";
 import { ePermission, ScriptedPermissions, setPermissionsForTest } from "../../platform/permissions";
-import { external } from "../../platform/shell";
+import { loadedExternal } from "../../platform/shell";
 import { eWeChatScene } from "../../platform/wechat/definitions";
 import { EShareContentType } from "../../ui/common";
 import { feedbackState } from "../../ui/feedback";
@@ -133,7 +133,7 @@ describe("saving", () => {
 
 describe("sending", () => {
   it('WeChat gets the PNG bytes in memory as ".jpeg" with the poster text, and the page closes', async () => {
-    const send = vi.spyOn(external, "wxShareImage").mockResolvedValue();
+    const send = vi.spyOn(await loadedExternal(), "wxShareImage").mockResolvedValue();
     const { state, close } = await openPage({ type: EShareContentType.task, task: aTask() });
     await state.shareWeChat(eWeChatScene.timeline);
     expect(send).toHaveBeenCalledWith({
@@ -148,7 +148,7 @@ describe("sending", () => {
   it("a render error sends nothing and keeps the page", async () => {
     vi.spyOn(console, "warn").mockImplementation(() => {});
     vi.mocked(renderPng).mockRejectedValue(new Error("no poster"));
-    const send = vi.spyOn(external, "wxShareImage").mockResolvedValue();
+    const send = vi.spyOn(await loadedExternal(), "wxShareImage").mockResolvedValue();
     const { state, close } = await openPage({ type: EShareContentType.task, task: aTask() });
     await state.shareWeChat(eWeChatScene.session);
     expect(send).not.toHaveBeenCalled();
@@ -157,8 +157,8 @@ describe("sending", () => {
 
   it("QQ gets one poster file, written once, and a failing bridge is ignored", async () => {
     vi.spyOn(console, "warn").mockImplementation(() => {});
-    const qq = vi.spyOn(external, "qqShare").mockRejectedValue(new Error("not implemented"));
-    const zone = vi.spyOn(external, "qqZoneShare").mockResolvedValue(undefined);
+    const qq = vi.spyOn(await loadedExternal(), "qqShare").mockRejectedValue(new Error("not implemented"));
+    const zone = vi.spyOn(await loadedExternal(), "qqZoneShare").mockResolvedValue(undefined);
     const { state, close } = await openPage({
       type: EShareContentType.cyberStar,
       userId: 123,
@@ -182,7 +182,7 @@ describe("sending", () => {
 
   it("QQ with the storage permission refused sends nothing and keeps the page", async () => {
     perms.answers.set(ePermission.gallery, "denied");
-    const qq = vi.spyOn(external, "qqShare").mockResolvedValue(undefined);
+    const qq = vi.spyOn(await loadedExternal(), "qqShare").mockResolvedValue(undefined);
     const { state, close } = await openPage({ type: EShareContentType.task, task: aTask() });
     await state.shareQQ(false);
     expect(qq).not.toHaveBeenCalled();
@@ -192,7 +192,7 @@ describe("sending", () => {
   it("one action at a time: taps while one runs are ignored", async () => {
     let finish!: (bytes: Uint8Array) => void;
     vi.mocked(renderPng).mockReturnValueOnce(new Promise((resolve) => (finish = resolve)));
-    const send = vi.spyOn(external, "wxShareImage").mockResolvedValue();
+    const send = vi.spyOn(await loadedExternal(), "wxShareImage").mockResolvedValue();
     const { state } = await openPage({ type: EShareContentType.task, task: aTask() });
     const first = state.shareWeChat(eWeChatScene.session);
     await state.shareWeChat(eWeChatScene.session);

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { feedbackState } from "../../ui/feedback";
 import { weChatStandIn } from "../wechat/web";
 import { External, NotImplementedError, VUDExternal } from "./External";
-import { external, initExternalInterface, resetExternalForTests } from "./install";
+import { external, initExternalInterface, loadedExternal, resetExternalForTests } from "./install";
 import { OfficialExternal, type OfficialExternalHost, RESUME_GRACE_MS } from "./OfficialExternal";
 import { shellStandIn } from "./web";
 
@@ -90,16 +90,28 @@ describe("distribution channel", () => {
 });
 
 describe("installing the bridge", () => {
-  it("installs the Tencent-store variant for that store and the official one otherwise, once", () => {
+  it("installs the Tencent-store variant for that store and the official one otherwise, once", async () => {
     const { host } = makeHost();
-    const first = initExternalInterface({ tencentStore: true, host });
+    expect(initExternalInterface({ tencentStore: true, host })).toBe(external);
+    const first = await loadedExternal();
     expect(first).toBeInstanceOf(VUDExternal);
-    expect(external).toBe(first);
     initExternalInterface({ tencentStore: false, host });
-    expect(external).toBe(first);
+    expect(await loadedExternal()).toBe(first);
 
     resetExternalForTests();
-    expect(initExternalInterface({ tencentStore: false, host })).toBeInstanceOf(OfficialExternal);
+    initExternalInterface({ tencentStore: false, host });
+    expect(await loadedExternal()).toBeInstanceOf(OfficialExternal);
+  });
+
+  it("before the start installs a variant, calls go to a base bridge without a host; after, to the variant", async () => {
+    const { host } = makeHost();
+    await external.openWX();
+    await expect(external.wxAuth()).rejects.toBeInstanceOf(NotImplementedError);
+    expect(await loadedExternal()).not.toBeInstanceOf(OfficialExternal);
+    initExternalInterface({ tencentStore: false, host });
+    await external.openWX();
+    expect(host.openUrl).toHaveBeenCalledTimes(1);
+    await expect(external.wxAuth()).resolves.toMatchObject({ code: "wx-standin-code" });
   });
 });
 
@@ -111,8 +123,8 @@ describe("base vocabulary", () => {
     const { host } = makeHost();
     const bridge = initExternalInterface({ tencentStore, host });
     shell.setAnswer("isQQInstalled", false);
-    await expect(bridge.isQQInstalled).resolves.toBe(false);
-    await expect(bridge.isAlipayInstalled).resolves.toBe(true);
+    await expect(bridge.isQQInstalled()).resolves.toBe(false);
+    await expect(bridge.isAlipayInstalled()).resolves.toBe(true);
     await bridge.openSetting();
     await bridge.openSetting({ target: "mobile" });
     expect(shell.callsOf("open_setting")).toEqual([{ target: "wifi" }, { target: "mobile" }]);
@@ -137,7 +149,7 @@ describe("base vocabulary", () => {
   it("the Tencent-store bridge refuses every outside-account operation and sends nothing", async () => {
     const bridge = initExternalInterface({ tencentStore: true, host: makeHost().host });
     const operations = [
-      () => bridge.isWXInstalled,
+      () => bridge.isWXInstalled(),
       () => bridge.wxAuth(),
       () => bridge.wxPay({}),
       () => bridge.wxShare(),
@@ -234,7 +246,7 @@ describe("WeChat", () => {
   it("registers lazily; without WeChat the check is quiet and the sign-in prompts and answers none", async () => {
     wechat.script({ installed: false });
     const bridge = new OfficialExternal(makeHost().host);
-    await expect(bridge.isWXInstalled).resolves.toBe(false);
+    await expect(bridge.isWXInstalled()).resolves.toBe(false);
     expect(toasts()).toEqual([]);
     await expect(bridge.wxAuth()).resolves.toBeUndefined();
     expect(toasts()).toEqual(["请先安装微信"]);
@@ -244,7 +256,7 @@ describe("WeChat", () => {
 
   it("once registered, a later uninstall answers false without a toast", async () => {
     const bridge = new OfficialExternal(makeHost().host);
-    await expect(bridge.isWXInstalled).resolves.toBe(true);
+    await expect(bridge.isWXInstalled()).resolves.toBe(true);
     wechat.script({ installed: false });
     await expect(bridge.wxPay({})).rejects.toThrow();
     await expect(bridge.wxSendMessageForSubscribe()).resolves.toBeUndefined();

@@ -1,8 +1,7 @@
-import { Capacitor, type PluginListenerHandle } from "@capacitor/core";
 import { files, normalizePath } from "../files";
 import type { eWeChatScene, WeChatImage } from "../wechat/definitions";
-import type { QQShareArgument, ShellCall, ShellMethod, ShellMethods } from "./definitions";
-import { Shell } from "./plugin";
+import { callShell, getChannelInfo } from "./channel";
+import type { QQShareArgument, ShellCall } from "./definitions";
 
 /** What the bridge needs of the app above it (it sits in the lowest layer and imports nothing of it). */
 export interface ExternalHost {
@@ -26,25 +25,6 @@ export class NotImplementedError extends Error {
 
 /** The hot-update bundle's file name in the app's files folder, where the shell's "update" takes it. */
 export const UPDATE_BUNDLE_NAME = "app-release.apk";
-
-/** Number of distribution channels the shell may report (0 none … 7 oppo). */
-const CHANNEL_COUNT = 8;
-/** The channel number of iOS builds, which never ask the shell. */
-export const APPLE_CHANNEL = 2;
-
-export function isIOSPlatform(): boolean {
-  return Capacitor.getPlatform() === "ios";
-}
-
-/** Sends one app-to-shell call and answers the shell's answer (undefined for none). */
-export async function callShell<M extends ShellMethod>(
-  method: M,
-  ...argument: ShellMethods[M]["argument"] extends undefined ? [] : [ShellMethods[M]["argument"]]
-): Promise<ShellMethods[M]["answer"] | undefined> {
-  const options = argument.length > 0 ? { method, argument: argument[0] } : { method };
-  const { value } = await Shell.invoke(options);
-  return value as ShellMethods[M]["answer"] | undefined;
-}
 
 /** Arguments of the web-page share. */
 export interface WxShareOptions {
@@ -83,21 +63,11 @@ export interface CodeResult {
 
 /**
  * The bridge to the native shell. The base class speaks the shell's base vocabulary; the
- * outside-account operations fail as not implemented unless a subclass offers them.
+ * outside-account operations fail as not implemented unless a subclass offers them. Every
+ * operation is asynchronous, so the bridge can load with the first of them (see install.ts).
  */
 export class External {
-  private handle: Promise<PluginListenerHandle> | undefined;
-
   constructor(protected readonly host: ExternalHost | null = null) {}
-
-  /** Registers the handler of the shell's calls. */
-  init(): void {
-    this.handle ??= Shell.addListener("shellCall", (call) => {
-      this.setMethodCallHandler(call).catch((error: unknown) =>
-        console.warn("shell call", call.method, error),
-      );
-    });
-  }
 
   /** Handles one call of the shell; the shell receives no answer. */
   async setMethodCallHandler(call: ShellCall): Promise<void> {
@@ -109,17 +79,7 @@ export class External {
   }
 
   /** Asks the shell for the build's distribution channel (iOS is always apple) and answers its number. */
-  static async getChannelInfo(ios: boolean = isIOSPlatform()): Promise<number> {
-    if (ios) return APPLE_CHANNEL;
-    const answer = await callShell("platformInfo");
-    const info: unknown = JSON.parse(String(answer));
-    const id =
-      typeof info === "object" && info !== null ? (info as { platformID?: unknown }).platformID : undefined;
-    if (typeof id !== "string" || !/^\d+$/.test(id)) throw new Error("platformInfo: no channel number");
-    const channel = Number.parseInt(id, 10);
-    if (channel >= CHANNEL_COUNT) throw new Error(`platformInfo: unknown channel ${channel}`);
-    return channel;
-  }
+  static readonly getChannelInfo = getChannelInfo;
 
   restartApp(): void {
     void callShell("restartApp").catch((error: unknown) => console.warn("restartApp", error));
@@ -142,11 +102,11 @@ export class External {
     return normalizePath(`${await files().documentsDir()}/../files/${UPDATE_BUNDLE_NAME}`);
   }
 
-  get isQQInstalled(): Promise<boolean> {
+  isQQInstalled(): Promise<boolean> {
     return callShell("isQQInstalled").then((answer) => answer === true);
   }
 
-  get isAlipayInstalled(): Promise<boolean> {
+  isAlipayInstalled(): Promise<boolean> {
     return callShell("isAlipayInstalled").then((answer) => answer === true);
   }
 
@@ -162,7 +122,7 @@ export class External {
     await this.host?.openNotificationSetting();
   }
 
-  get isWXInstalled(): Promise<boolean> {
+  isWXInstalled(): Promise<boolean> {
     return Promise.reject(new NotImplementedError("isWXInstalled"));
   }
 

@@ -1,7 +1,7 @@
 import type { WeChatSdkPlugin } from "../wechat/definitions";
+import { callShell } from "./channel";
 import {
   type CodeResult,
-  callShell,
   External,
   type ExternalHost,
   type QQShareOptions,
@@ -79,7 +79,7 @@ export class OfficialExternal extends External {
     return this.loading;
   }
 
-  override get isWXInstalled(): Promise<boolean> {
+  override isWXInstalled(): Promise<boolean> {
     return this.weChat().then((weChat) => weChat.registerWeChat({ prompt: false }));
   }
 

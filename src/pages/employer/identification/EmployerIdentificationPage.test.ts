@@ -3,7 +3,7 @@ import { ePage } from "../../../constant/ePage";
 import { app, config, self } from "../../../data/AppModel";
 import { EIdentification, EIdentificationType } from "../../../data/Employer";
 import { setPlatform } from "../../../platform/device";
-import { external } from "../../../platform/shell";
+import { loadedExternal } from "../../../platform/shell";
 import { withHarness } from "../../../testing/harness";
 import { ePayDepositeType } from "../../common/payment";
 import { answer, recordOpeners, stateOf, until } from "../../cyberStar/taskStep/pageTesting";
@@ -132,11 +132,11 @@ describe("certification state: taps", () => {
     setPlatform("ios");
     await certification({ checkState: 3, isCheckingState: 3, type: 1, depositState: 1, deposit: 0 });
     const steps: string[] = [];
-    vi.spyOn(external, "wxSendMessageForSubscribe").mockImplementation(async () => {
+    vi.spyOn(await loadedExternal(), "wxSendMessageForSubscribe").mockImplementation(async () => {
       steps.push("subscribe");
       return { code: 0 };
     });
-    vi.spyOn(external, "openWX").mockImplementation(async () => {
+    vi.spyOn(await loadedExternal(), "openWX").mockImplementation(async () => {
       steps.push("openWX");
     });
     const state = await loaded();
@@ -153,8 +153,8 @@ describe("certification state: taps", () => {
     setPlatform("ios");
     vi.spyOn(console, "warn").mockImplementation(() => {});
     await certification({ checkState: 3, isCheckingState: 3, type: 1, depositState: 1, deposit: 0 });
-    vi.spyOn(external, "wxSendMessageForSubscribe").mockRejectedValue(new Error("no WeChat"));
-    const openWX = vi.spyOn(external, "openWX").mockResolvedValue();
+    vi.spyOn(await loadedExternal(), "wxSendMessageForSubscribe").mockRejectedValue(new Error("no WeChat"));
+    const openWX = vi.spyOn(await loadedExternal(), "openWX").mockResolvedValue();
     const state = await loaded();
     const loads = await stateLoads();
     const tap = state.onTapDeposit();
