@@ -77,8 +77,7 @@ vi.mock("@capacitor-community/apple-sign-in", () => ({
   },
 }));
 
-const { setFileSystemForTest } = await import("./files");
-const { WebFileSystem } = await import("./files/web");
+const { setFileSystemForTest, WebFileSystem } = await import("./files");
 const { fileViewer } = await import("./fileViewer");
 const { gallery } = await import("./gallery");
 const { requestAppleCredential } = await import("./apple");

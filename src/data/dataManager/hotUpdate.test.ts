@@ -1,8 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { eChannel } from "../../constant/eChannel";
 import { installFakeDevice } from "../../platform/device/testing";
-import { setFileSystemForTest } from "../../platform/files";
-import { WebFileSystem } from "../../platform/files/web";
+import { setFileSystemForTest, WebFileSystem } from "../../platform/files";
 import { loadedExternal } from "../../platform/shell";
 import { answerDialog, withHarness } from "../../testing/harness";
 import { feedbackState } from "../../ui/feedback";

@@ -2,15 +2,16 @@ import { Capacitor } from "@capacitor/core";
 import { loadedOnUse } from "../loadedOnUse";
 import { swappable } from "../swappable";
 import type { FileSystem } from "./definitions";
+import { WebFileSystem } from "./web";
 
 export type { FileSystem, ProgressListener } from "./definitions";
 export { dirname, isInside, normalizePath } from "./definitions";
+export { WebFileSystem } from "./web";
 
-// Each implementation loads with the first file operation: the start reads and writes no file.
 const slot = swappable<FileSystem>(() =>
   Capacitor.isNativePlatform()
     ? loadedOnUse<FileSystem>(() => import("./capacitor").then((m) => new m.NativeFileSystem()))
-    : loadedOnUse<FileSystem>(() => import("./web").then((m) => new m.WebFileSystem())),
+    : new WebFileSystem(),
 );
 
 /** The file system of this run: Capacitor's on a phone, the browser's elsewhere. */

@@ -1,7 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, expect, it, vi } from "vitest";
-import { setFileSystemForTest } from "../files";
-import { WebFileSystem } from "../files/web";
+import { setFileSystemForTest, WebFileSystem } from "../files";
 import { imageCache } from "./index";
 
 // Component tests draw pictures in a DOM on Node: the index must open there too, without the web

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { setFileSystemForTest } from "../files";
-import { WebFileSystem } from "../files/web";
+import { setFileSystemForTest, WebFileSystem } from "../files";
 import { imageCache } from "./index";
 
 let fs: WebFileSystem;

@@ -1,7 +1,8 @@
 import { registerPlugin } from "@capacitor/core";
 import type { WeChatSdkPlugin } from "./definitions";
+import { weChatStandIn } from "./web";
 
-/** The WeChat SDK; in a browser its stand-in answers (loaded with its first call). */
+/** The WeChat SDK; in a browser its stand-in answers. */
 export const WeChatSdk = registerPlugin<WeChatSdkPlugin>("WeChatSdk", {
-  web: () => import("./web").then((m) => m.weChatStandIn()),
+  web: () => weChatStandIn(),
 });
