@@ -64,7 +64,8 @@ export interface CodeResult {
 /**
  * The bridge to the native shell. The base class speaks the shell's base vocabulary; the
  * outside-account operations fail as not implemented unless a subclass offers them. Every
- * operation is asynchronous, so the bridge can load with the first of them (see install.ts).
+ * operation answers a promise or nothing (the three "installed" checks are methods for that), so
+ * the bridge can load with the first of them (see install.ts).
  */
 export class External {
   constructor(protected readonly host: ExternalHost | null = null) {}
