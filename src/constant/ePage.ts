@@ -87,91 +87,6 @@ export enum ePage {
   legalNotice,
 }
 
-/** Page names as pushes, deep links and "route:" links give them (exact, case-sensitive). `downloadFile` has none. */
-export const dicPageName: Readonly<Record<string, ePage>> = Object.freeze({
-  login: ePage.login,
-  cyberStarTaskList: ePage.cyberStarTaskList,
-  cyberStarMyTask: ePage.cyberStarMyTask,
-  cyberStarMyPage: ePage.cyberStarMyPage,
-  cyberStarSearchTask: ePage.cyberStarSearchTask,
-  employerCyberStarList: ePage.employerCyberStarList,
-  employerMyPage: ePage.employerMyPage,
-  employerSearchCyberStar: ePage.employerSearchCyberStar,
-  employerPublishTask: ePage.employerPublishTask,
-  employerTaskManager: ePage.employerTaskManager,
-  message: ePage.message,
-  chatPage: ePage.chatPage,
-  roleSelect: ePage.roleSelect,
-  taskdetail: ePage.taskdetail,
-  setting: ePage.setting,
-  editPersonalInfo: ePage.editPersonalInfo,
-  cyberStar_platform: ePage.cyberStar_platform,
-  cyberStarPlatformList: ePage.cyberStarPlatformList,
-  cyberStarPlatformBinding: ePage.cyberStarPlatformBinding,
-  cyberStarPlatformBindingFC: ePage.cyberStarPlatformBindingFC,
-  employerCyberStarBindPlatform: ePage.employerCyberStarBindPlatform,
-  accountAndSecurity: ePage.accountAndSecurity,
-  bindPhoneNumber: ePage.bindPhoneNumber,
-  changePhoneNumber: ePage.changePhoneNumber,
-  oldNumberStatic: ePage.oldNumberStatic,
-  oldNumberDynamic: ePage.oldNumberDynamic,
-  newNumber: ePage.newNumber,
-  cyberStarTaskStep: ePage.cyberStarTaskStep,
-  cyberStarJoinTaskDetail: ePage.cyberStarJoinTaskDetail,
-  cyberStarTaskFail: ePage.cyberStarTaskFail,
-  cyberStarTaskValuation: ePage.cyberStarTaskValuation,
-  employerInvite: ePage.employerInvite,
-  inviteConfirm: ePage.inviteConfirm,
-  employerIdentification: ePage.employerIdentification,
-  employerDeposit: ePage.employerDeposit,
-  cyberStarTaskListFilter: ePage.cyberStarTaskListFilter,
-  employerPayDeposit: ePage.employerPayDeposit,
-  distrustLoginNotify: ePage.distrustLoginNotify,
-  deviceManager: ePage.deviceManager,
-  employerMissionInfo: ePage.employerMissionInfo,
-  employerMissionInfo2: ePage.employerMissionInfo2,
-  employerMissionAppraise: ePage.employerMissionAppraise,
-  employerMediaListFilter: ePage.employerMediaListFilter,
-  publishTaskStatus: ePage.publishTaskStatus,
-  inviteLimite: ePage.inviteLimite,
-  employerMissionManagerDetail: ePage.employerMissionManagerDetail,
-  employerMissionAppraiseCyberStar: ePage.employerMissionAppraiseCyberStar,
-  employerMissionCooperate: ePage.employerMissionCooperate,
-  employerPublishPay: ePage.employerPublishPay,
-  employerPublishSuccess: ePage.employerPublishSuccess,
-  employerPublishFailed: ePage.employerPublishFailed,
-  mailVerify: ePage.mailVerify,
-  shippingInfo: ePage.shippingInfo,
-  shippingInfoEdit: ePage.shippingInfoEdit,
-  employerWaitInvite: ePage.employerWaitInvite,
-  employerInfo: ePage.employerInfo,
-  shareInfo: ePage.shareInfo,
-  employerMyStore: ePage.employerMyStore,
-  employerMyInfo: ePage.employerMyInfo,
-  distrustLoginNoticeOpen: ePage.distrustLoginNoticeOpen,
-  employerTaskListFilter: ePage.employerTaskListFilter,
-  employerMissionUnpass: ePage.employerMissionUnpass,
-  aboutZORIKA: ePage.aboutZORIKA,
-  platformProtocol: ePage.platformProtocol,
-  ServiceProtocol: ePage.ServiceProtocol,
-  PrivacyProtocol: ePage.PrivacyProtocol,
-  PlatformRule: ePage.PlatformRule,
-  PlatformGeneralRule: ePage.PlatformGeneralRule,
-  MarketManageAndViolateHandle: ePage.MarketManageAndViolateHandle,
-  ProductBrandSpecification: ePage.ProductBrandSpecification,
-  CompensationManagementRules: ePage.CompensationManagementRules,
-  InteractiveRiskInformationManagementRule: ePage.InteractiveRiskInformationManagementRule,
-  IllegalInformationManagement: ePage.IllegalInformationManagement,
-  EvaluationStandard: ePage.EvaluationStandard,
-  DisputeResolution: ePage.DisputeResolution,
-  DisputeHandlingRule: ePage.DisputeHandlingRule,
-  SpecialProductAndTransactionDisputeSettlementRule: ePage.SpecialProductAndTransactionDisputeSettlementRule,
-  MarketingActivitySpecification: ePage.MarketingActivitySpecification,
-  ReputationAndBusinessGuarantee: ePage.ReputationAndBusinessGuarantee,
-  ServiceChargeProtocol: ePage.ServiceChargeProtocol,
-  legalNotice: ePage.legalNotice,
-});
-
 const displayNames: Readonly<Record<ePage, string>> = {
   [ePage.login]: "登录",
   [ePage.cyberStarTaskList]: "网红任务列表",
@@ -257,9 +172,18 @@ const displayNames: Readonly<Record<ePage, string>> = {
   [ePage.legalNotice]: "法律声明",
 };
 
-/** Page-name lookup: the value of a name key, or undefined when the text is not one. */
+/**
+ * Page-name lookup: pushes, deep links and "route:" links name a page by its member name (exact,
+ * case-sensitive); `downloadFile` has none. The value of a name, or undefined when the text is not one.
+ */
 export function pageByName(name: string): ePage | undefined {
-  return Object.hasOwn(dicPageName, name) ? dicPageName[name] : undefined;
+  const page: unknown = Object.hasOwn(ePage, name) ? ePage[name as keyof typeof ePage] : undefined;
+  return typeof page === "number" && page !== ePage.downloadFile ? page : undefined;
+}
+
+/** The name a page is known by to pushes and links (none for `downloadFile`). */
+export function pageName(page: ePage): string | undefined {
+  return page === ePage.downloadFile ? undefined : ePage[page];
 }
 
 export const ePageX = {

@@ -4,7 +4,8 @@ import { eChannel } from "../constant/eChannel";
 import { ePage } from "../constant/ePage";
 import { BasePage, BaseState } from "./BasePage";
 import { PageRoute } from "./navigator";
-import { buildPage, pageCatalogue, pageLoader } from "./pageCatalogue";
+import { buildPage, pageLoader } from "./pageCatalogue";
+import { pageCatalogue } from "./pageTable";
 
 const values = Object.values(ePage).filter((v): v is ePage => typeof v === "number");
 
@@ -20,6 +21,20 @@ describe("page catalogue", () => {
       state.attach(page, new PageRoute(() => null));
       expect(() => state.build(), ePage[value]).not.toThrow();
     }
+  });
+
+  it("opens the start's pages with the table's own loaders, and every other page through the table", async () => {
+    for (const page of [
+      ePage.login,
+      ePage.roleSelect,
+      ePage.cyberStarTaskList,
+      ePage.employerCyberStarList,
+    ]) {
+      expect(pageLoader(page, eChannel.official), ePage[page]).toBe(pageCatalogue[page]);
+    }
+    const detail = pageLoader(ePage.taskdetail, eChannel.official);
+    expect(detail).toBe(pageLoader(ePage.taskdetail, eChannel.official));
+    expect(await detail()).toBe(await pageCatalogue[ePage.taskdetail]());
   });
 
   it("builds the login page by channel: its own on the Tencent-store build", async () => {
