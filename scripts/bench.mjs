@@ -114,7 +114,8 @@ async function newPage() {
 /**
  * Counts the JavaScript a page fetches (raw and gzipped): `stop(until)` answers the files whose
  * request started before the page's clock read `until` (what a later idle fetch brings is not the
- * start's; the driver stops listening only some round trips after that moment).
+ * start's; the driver stops listening only some round trips after that moment), less the e2e
+ * build's own test hooks.
  */
 function countJs(page) {
   const fetched = [];
@@ -139,6 +140,8 @@ function countJs(page) {
     const sizes = { raw: 0, gzip: 0, files: 0 };
     for (const [url, body] of await Promise.all(fetched)) {
       if ((started.get(url) ?? 0) > until) continue;
+      // The e2e build's test hooks (window.__zorikaTest) are not part of the app that ships.
+      if (/\/e2eHooks-[\w-]+\.js$/.test(new URL(url).pathname)) continue;
       sizes.raw += body.length;
       sizes.gzip += gzipSync(body).length;
       sizes.files += 1;
