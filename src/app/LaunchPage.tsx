@@ -20,7 +20,6 @@ import { External } from "../platform/shell";
 import { scaled } from "../platform/timing";
 import { eAlertDialogResult, showAlertDialog } from "../ui/feedback";
 import { du, getScreenHeight, getScreenWidth } from "../ui/size";
-import { deepLink } from "./DeepLink";
 import { installExternal } from "./externalHost";
 import { setLaunchLinkReader } from "./lifecycle";
 import { markupAnimationStart, removeMarkupSplash, splashElapsed } from "./splashClock";
@@ -44,6 +43,12 @@ function rolePage(): ePage | undefined {
 function prefetchPage(page: ePage): void {
   void pageLoader(page, app.channel)().catch(() => undefined);
 }
+
+/**
+ * The launch-link reader loads with its first use: a signed-in start (fetched while the automatic
+ * sign-in is on its way) or a return to the foreground.
+ */
+const linkReader = () => import("./DeepLink").then((m) => m.deepLink);
 
 function sleep(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
@@ -87,7 +92,7 @@ export class LaunchPageState extends BaseState<LaunchPage> {
     void DataManager.checkUpdate().catch((error: unknown) => console.warn("hot update", error));
     // From now on every return to the foreground opens a launch link not handled before.
     setLaunchLinkReader(async () => {
-      await deepLink.parseLink();
+      await (await linkReader()).parseLink();
     });
     try {
       await this.showFirstPage(start);
@@ -147,6 +152,9 @@ export class LaunchPageState extends BaseState<LaunchPage> {
     installExternal();
     void this.statusBar();
     if (!app.token) return { page: ePage.login };
+    const links = linkReader();
+    // Read or not, a failed load must not end the start here.
+    links.catch(() => undefined);
     const reply = await DataManager.requestAutoLogin();
     if (reply.code !== 0) return { page: ePage.login };
     if (isIOS()) {
@@ -159,7 +167,7 @@ export class LaunchPageState extends BaseState<LaunchPage> {
         return { page: pageByName(extras.showpage), arguments: args, name: extras.showpage };
       }
     }
-    const link = await deepLink.parseLink({ jump: false }).catch(() => undefined);
+    const link = await links.then((reader) => reader.parseLink({ jump: false })).catch(() => undefined);
     if (link) return { page: link.page, arguments: link.arguments, name: link.name };
     return { page: rolePage() ?? ePage.login };
   }

@@ -8,11 +8,16 @@ import { app } from "../AppModel";
 import { feedback } from "../feedbackPort";
 import { isMap } from "../model/json";
 import { common } from "../net/common";
-import { downloadUpdateBundle } from "./bundleDownload";
 import { dataManagerState as state } from "./state";
 
-/** The bundle download, switchable (the file utilities may take it over). */
-export const hotUpdateDownload = { run: downloadUpdateBundle };
+/**
+ * The bundle download, switchable (the file utilities may take it over). Loaded only when there is
+ * a bundle to fetch: most starts find none.
+ */
+export const hotUpdateDownload = {
+  run: (address: string, digest: string): Promise<boolean> =>
+    import("./bundleDownload").then((m) => m.downloadUpdateBundle(address, digest)),
+};
 
 /** The hot update of the app's code on Android: once per run, silent but for its two questions. */
 export const hotUpdate = {
