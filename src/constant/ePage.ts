@@ -87,90 +87,16 @@ export enum ePage {
   legalNotice,
 }
 
-const displayNames: Readonly<Record<ePage, string>> = {
+/**
+ * The display names of the pages a start can show first (the router names their routes at once).
+ * Every page's display name is in pageNames.ts, which loads with the rest of the page table.
+ */
+export const startPageNames = {
   [ePage.login]: "登录",
   [ePage.cyberStarTaskList]: "网红任务列表",
-  [ePage.cyberStarMyTask]: "网红任务管理",
-  [ePage.cyberStarMyPage]: "网红我的页面",
-  [ePage.cyberStarSearchTask]: "网红任务搜索",
   [ePage.employerCyberStarList]: "金主网红列表",
-  [ePage.employerMyPage]: "金主我的页面",
-  [ePage.employerSearchCyberStar]: "金主搜索网红",
-  [ePage.employerPublishTask]: "金主发布任务",
-  [ePage.employerTaskManager]: "金主任务管理",
-  [ePage.message]: "消息",
-  [ePage.chatPage]: "聊天",
   [ePage.roleSelect]: "角色选择",
-  [ePage.taskdetail]: "任务详情",
-  [ePage.setting]: "设置",
-  [ePage.editPersonalInfo]: "编辑个人信息",
-  [ePage.cyberStar_platform]: "网红平台",
-  [ePage.cyberStarPlatformList]: "网红平台列表",
-  [ePage.cyberStarPlatformBinding]: "网红平台绑定",
-  [ePage.cyberStarPlatformBindingFC]: "网红平台绑定领域分类选择",
-  [ePage.employerCyberStarBindPlatform]: "金主查看网红定平台信息",
-  [ePage.accountAndSecurity]: "账号与安全",
-  [ePage.bindPhoneNumber]: "绑定手机号",
-  [ePage.changePhoneNumber]: "修改手机号",
-  [ePage.oldNumberStatic]: "老手机号去验证",
-  [ePage.oldNumberDynamic]: "老手机号验证",
-  [ePage.newNumber]: "新手机号验证",
-  [ePage.cyberStarTaskStep]: "网红任务进度",
-  [ePage.cyberStarJoinTaskDetail]: "网红任务详情（已参加）",
-  [ePage.cyberStarTaskFail]: "网红任务详情（失败）",
-  [ePage.cyberStarTaskValuation]: "网红任务评价",
-  [ePage.employerInvite]: "金主任务邀请",
-  [ePage.inviteConfirm]: "金主确认邀请",
-  [ePage.employerIdentification]: "金主认证",
-  [ePage.employerDeposit]: "金主资质认证",
-  [ePage.cyberStarTaskListFilter]: "网红任务列表过滤",
-  [ePage.employerPayDeposit]: "金主保证金缴纳",
-  [ePage.distrustLoginNotify]: "陌生登录提醒",
-  [ePage.deviceManager]: "设备管理",
-  [ePage.employerMissionInfo]: "金主任务详情1",
-  [ePage.employerMissionInfo2]: "金主任务详情2",
-  [ePage.employerMissionAppraise]: "金主任务评价",
-  [ePage.employerMediaListFilter]: "金主平台过滤",
-  [ePage.publishTaskStatus]: "金主任务操作",
-  [ePage.inviteLimite]: "受邀限制",
-  [ePage.employerMissionManagerDetail]: "金主任务待操作",
-  [ePage.employerMissionAppraiseCyberStar]: "金主评价网红",
-  [ePage.employerMissionCooperate]: "金主任务合作",
-  [ePage.employerPublishPay]: "金主发布任务支付",
-  [ePage.employerPublishSuccess]: "金主任务发布成功",
-  [ePage.employerPublishFailed]: "金主任务发布失败",
-  [ePage.mailVerify]: "邮箱验证",
-  [ePage.shippingInfo]: "我的收货地址",
-  [ePage.shippingInfoEdit]: "编辑收货地址",
-  [ePage.employerWaitInvite]: "金主邀请详情",
-  [ePage.employerInfo]: "网红查看金主主页",
-  [ePage.shareInfo]: "分享页面",
-  [ePage.employerMyStore]: "金主我的收藏",
-  [ePage.employerMyInfo]: "金主我的主页",
-  [ePage.distrustLoginNoticeOpen]: "陌生登录提醒打开",
-  [ePage.employerTaskListFilter]: "金主任务过滤",
-  [ePage.employerMissionUnpass]: "金主任务失败",
-  [ePage.aboutZORIKA]: "关于",
-  [ePage.platformProtocol]: "平台规则",
-  [ePage.ServiceProtocol]: "服务协议",
-  [ePage.PrivacyProtocol]: "隐私政策",
-  [ePage.PlatformRule]: "平台规则",
-  [ePage.PlatformGeneralRule]: "平台总则",
-  [ePage.MarketManageAndViolateHandle]: "市场管理与违规处理",
-  [ePage.ProductBrandSpecification]: "产品品牌规范",
-  [ePage.CompensationManagementRules]: "报酬管理规则",
-  [ePage.InteractiveRiskInformationManagementRule]: "交互风险信息管理规则",
-  [ePage.IllegalInformationManagement]: "违禁信息管理",
-  [ePage.EvaluationStandard]: "评价规范",
-  [ePage.DisputeResolution]: "争议处理",
-  [ePage.DisputeHandlingRule]: "争议处理规则",
-  [ePage.SpecialProductAndTransactionDisputeSettlementRule]: "特殊产品与交易争议处理规则",
-  [ePage.MarketingActivitySpecification]: "营销活动规范",
-  [ePage.ReputationAndBusinessGuarantee]: "信誉与经营保障",
-  [ePage.downloadFile]: "下载",
-  [ePage.ServiceChargeProtocol]: "服务费协议",
-  [ePage.legalNotice]: "法律声明",
-};
+} satisfies Partial<Record<ePage, string>>;
 
 /**
  * Page-name lookup: pushes, deep links and "route:" links name a page by its member name (exact,
@@ -185,10 +111,3 @@ export function pageByName(name: string): ePage | undefined {
 export function pageName(page: ePage): string | undefined {
   return page === ePage.downloadFile ? undefined : ePage[page];
 }
-
-export const ePageX = {
-  /** The Chinese display name used by the usage statistics; "没起名字" for no value. */
-  name(page: ePage | undefined | null): string {
-    return page === undefined || page === null ? "没起名字" : displayNames[page];
-  },
-};

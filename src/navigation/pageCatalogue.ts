@@ -1,5 +1,5 @@
 import { eChannel } from "../constant/eChannel";
-import { ePage } from "../constant/ePage";
+import { ePage, startPageNames } from "../constant/ePage";
 import type { BasePage, PageArgs } from "./BasePage";
 
 /** A page class: built with the arguments map it is opened with (and, for shared classes, its value). */
@@ -30,18 +30,38 @@ const vudLogin: PageLoader = () => import("../app/login/VUDLoginPage").then((m) 
 /** Pages built without the arguments they were asked with. */
 const builtWithoutArguments: ReadonlySet<ePage> = new Set([ePage.legalNotice]);
 
-let table: Promise<Readonly<Record<ePage, PageLoader>>> | undefined;
+type PageTable = typeof import("./pageTable");
 
-/** The page table's chunk, fetched once; a failed fetch is tried again at the next call. */
-export function loadPageTable(): Promise<Readonly<Record<ePage, PageLoader>>> {
+let table: Promise<PageTable> | undefined;
+let tableLoaded: PageTable | undefined;
+
+function loadTable(): Promise<PageTable> {
   table ??= import("./pageTable").then(
-    (m) => m.pageCatalogue,
+    (m) => {
+      tableLoaded = m;
+      return m;
+    },
     (error: unknown) => {
       table = undefined;
       throw error;
     },
   );
   return table;
+}
+
+/** The page table's chunk (every page's loader), fetched once; a failed fetch is tried again at the next call. */
+export function loadPageTable(): Promise<Readonly<Record<ePage, PageLoader>>> {
+  return loadTable().then((m) => m.pageCatalogue);
+}
+
+/** A value's display name if it is known now: the start's pages always, the others once the table is loaded. */
+export function knownPageName(page: ePage): string | undefined {
+  return (startPageNames as Partial<Record<ePage, string>>)[page] ?? tableLoaded?.ePageX.name(page);
+}
+
+/** A value's display name, with the page table. */
+export function pageDisplayName(page: ePage): Promise<string> {
+  return loadTable().then((m) => m.ePageX.name(page));
 }
 
 const idle: (run: () => void) => void =

@@ -1,6 +1,9 @@
 import { ePage } from "../constant/ePage";
 import { type PageLoader, startPages } from "./pageCatalogue";
 
+/** The display names come with the table. */
+export { ePageX } from "../constant/pageNames";
+
 /** A page of the rules area (menus, about page, documents) by its class or content-file name. */
 const rulesPage =
   (name: string): PageLoader =>
