@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { LoginPage } from "../app/login/LoginPage";
 import { eChannel } from "../constant/eChannel";
 import { ePage } from "../constant/ePage";
@@ -35,6 +35,27 @@ describe("page catalogue", () => {
     const detail = pageLoader(ePage.taskdetail, eChannel.official);
     expect(detail).toBe(pageLoader(ePage.taskdetail, eChannel.official));
     expect(await detail()).toBe(await pageCatalogue[ePage.taskdetail]());
+  });
+
+  it("once the first page is built, the rest of the table and its names come when the browser is idle", async () => {
+    vi.resetModules();
+    const idle: Array<() => void> = [];
+    vi.stubGlobal("requestIdleCallback", (run: () => void) => idle.push(run));
+    try {
+      const fresh = await import("./pageCatalogue");
+      expect([fresh.knownPageName(ePage.login), fresh.knownPageName(ePage.setting)]).toEqual([
+        "登录",
+        undefined,
+      ]);
+      await fresh.buildPage(ePage.login, undefined, eChannel.official);
+      await fresh.buildPage(ePage.roleSelect, undefined, eChannel.official);
+      expect(idle).toHaveLength(1);
+      expect(fresh.knownPageName(ePage.setting)).toBeUndefined();
+      idle[0]();
+      await vi.waitFor(() => expect(fresh.knownPageName(ePage.setting)).toBe("设置"));
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it("builds the login page by channel: its own on the Tencent-store build", async () => {

@@ -1,6 +1,7 @@
 import { eChannel } from "../constant/eChannel";
 import { ePage, startPageNames } from "../constant/ePage";
 import type { BasePage, PageArgs } from "./BasePage";
+import { whenIdle } from "./idle";
 
 /** A page class: built with the arguments map it is opened with (and, for shared classes, its value). */
 export type PageClass = new (args: PageArgs | undefined, page: ePage) => BasePage;
@@ -64,18 +65,15 @@ export function pageDisplayName(page: ePage): Promise<string> {
   return loadTable().then((m) => m.ePageX.name(page));
 }
 
-const idle: (run: () => void) => void =
-  typeof requestIdleCallback === "function"
-    ? (run) => requestIdleCallback(run, { timeout: 2000 })
-    : (run) => setTimeout(run, 200);
-
 let tableAsked = false;
 
 /** Once the first page is built: the page table is fetched when the browser is next idle. */
 function loadPageTableSoon(): void {
   if (tableAsked) return;
   tableAsked = true;
-  idle(() => void loadPageTable().catch((error: unknown) => console.warn("page table not loaded", error)));
+  whenIdle(
+    () => void loadPageTable().catch((error: unknown) => console.warn("page table not loaded", error)),
+  );
 }
 
 /** The loaders of the other pages: one function per value, which fetches the table first. */
