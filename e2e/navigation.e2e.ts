@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
-import { ePage, ePageX } from "../src/constant/ePage";
+import { ePage } from "../src/constant/ePage";
+import { ePageX } from "../src/constant/pageNames";
 import { expect, test } from "./support/fixtures";
 import { hooks, openApp, signIn } from "./support/signIn";
 

@@ -111,21 +111,42 @@ async function newPage() {
   return { context, page, cdp };
 }
 
-/** Counts the JavaScript a page fetches (raw and gzipped) until `stop()`. */
+/**
+ * Counts the JavaScript a page fetches (raw and gzipped): `stop(until)` answers the files whose
+ * request started before the page's clock read `until` (what a later idle fetch brings is not the
+ * start's; the driver stops listening only some round trips after that moment), less the e2e
+ * build's own test hooks.
+ */
 function countJs(page) {
-  const sizes = { raw: 0, gzip: 0, files: 0 };
+  const fetched = [];
   let counting = true;
-  page.on("response", async (response) => {
-    if (!counting || !new URL(response.url()).pathname.endsWith(".js")) return;
-    const body = await response.body().catch(() => Buffer.alloc(0));
-    if (!counting) return;
-    sizes.raw += body.length;
-    sizes.gzip += gzipSync(body).length;
-    sizes.files += 1;
+  page.on("response", (response) => {
+    const url = response.url();
+    if (!counting || !new URL(url).pathname.endsWith(".js")) return;
+    fetched.push(
+      response.body().then(
+        (body) => [url, body],
+        () => [url, Buffer.alloc(0)],
+      ),
+    );
   });
-  return () => {
+  return async (until) => {
     counting = false;
-    return { ...sizes };
+    const started = new Map(
+      await page.evaluate(() =>
+        performance.getEntriesByType("resource").map((entry) => [entry.name, entry.startTime]),
+      ),
+    );
+    const sizes = { raw: 0, gzip: 0, files: 0 };
+    for (const [url, body] of await Promise.all(fetched)) {
+      if ((started.get(url) ?? 0) > until) continue;
+      // The e2e build's test hooks (window.__zorikaTest) are not part of the app that ships.
+      if (/\/e2eHooks-[\w-]+\.js$/.test(new URL(url).pathname)) continue;
+      sizes.raw += body.length;
+      sizes.gzip += gzipSync(body).length;
+      sizes.files += 1;
+    }
+    return sizes;
   };
 }
 
@@ -164,7 +185,7 @@ for (let i = 0; only.has("start") && i < runs; i++) {
   await page.waitForFunction(() => window.__loginReadyAt !== undefined);
   const login = Math.round(await page.evaluate(() => window.__loginReadyAt));
   const paint = Math.round(await firstPaint(page));
-  starts.push({ splash, paint, login, driver, js: stopJs() });
+  starts.push({ splash, paint, login, driver, js: await stopJs(login) });
   await context.close();
 
   const bare = await newPage();
@@ -173,10 +194,11 @@ for (let i = 0; only.has("start") && i < runs; i++) {
   await bare.page.goto(ports.bare);
   await bare.page.getByPlaceholder("输入手机号").waitFor({ state: "visible" });
   await bare.page.waitForFunction(() => window.__loginReadyAt !== undefined);
+  const bareReady = Math.round(await bare.page.evaluate(() => window.__loginReadyAt));
   bares.push({
     paint: Math.round(await firstPaint(bare.page)),
-    ready: Math.round(await bare.page.evaluate(() => window.__loginReadyAt)),
-    js: stopBareJs(),
+    ready: bareReady,
+    js: await stopBareJs(bareReady),
   });
   await bare.context.close();
 }

@@ -1,4 +1,4 @@
-import { dicPageName, ePage, pageByName } from "../constant/ePage";
+import { ePage, pageByName, pageName } from "../constant/ePage";
 import { type eRole, isCyberStarRole, isEmployerRole } from "../constant/eRole";
 import { self } from "../data/AppModel";
 import { navigation } from "../data/navigationPort";
@@ -45,10 +45,6 @@ function profileForRole(page: ePage | undefined, role: eRole | undefined): ePage
   return undefined;
 }
 
-function nameOf(page: ePage): string | undefined {
-  return Object.keys(dicPageName).find((name) => dicPageName[name] === page);
-}
-
 /**
  * The app opened from a link of the operator's web site: "https://<web host>/app/showpage/<page>?…".
  * One link is handled once per run, whether it was opened or refused.
@@ -80,7 +76,8 @@ export class DeepLink {
     const linkName = decodeURIComponent(segments[3]);
     const args = linkArguments(address.searchParams);
     const page = profileForRole(pageByName(linkName), this.env.role());
-    const name = (page !== undefined && page !== pageByName(linkName) ? nameOf(page) : undefined) ?? linkName;
+    const name =
+      (page !== undefined && page !== pageByName(linkName) ? pageName(page) : undefined) ?? linkName;
     const target: LinkTarget = { page, arguments: args, name };
     if (jump) void this.env.openPage(name, args).catch((error: unknown) => console.warn("link page", error));
     return target;

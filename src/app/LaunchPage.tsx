@@ -9,18 +9,15 @@ import { DataManager } from "../data/DataManager";
 import { common } from "../data/net/common";
 import type { PageArgs } from "../navigation/BasePage";
 import { BasePage, BaseState } from "../navigation/BasePage";
-import type * as openers from "../navigation/openers";
 import { pageLoader } from "../navigation/pageCatalogue";
-import { eRouteTransition, loadOpeners, UIManager } from "../navigation/UIManager";
+import { eRouteTransition, UIManager } from "../navigation/UIManager";
 import { assetUrl } from "../platform/assets";
 import { hosts } from "../platform/buildSettings";
 import { isAndroid, isIOS } from "../platform/device";
-import { eNetState, Native } from "../platform/native";
+import { Native } from "../platform/native";
 import { getChannelInfo } from "../platform/shell";
 import { scaled } from "../platform/timing";
-import { eAlertDialogResult, showAlertDialog } from "../ui/feedback";
 import { du, getScreenHeight, getScreenWidth } from "../ui/size";
-import { deepLink } from "./DeepLink";
 import { installExternal } from "./externalHost";
 import { setLaunchLinkReader } from "./lifecycle";
 import { markupAnimationStart, removeMarkupSplash, splashElapsed } from "./splashClock";
@@ -35,6 +32,11 @@ export interface StartResult {
 
 const ROOT_PAGES = new Set([ePage.cyberStarTaskList, ePage.employerCyberStarList, ePage.login]);
 
+/** Whether the start shows a page that a notification or link named, not one of the root pages. */
+function namesOutsidePage({ page, name }: StartResult): boolean {
+  return page === undefined ? name !== undefined : !ROOT_PAGES.has(page);
+}
+
 function rolePage(): ePage | undefined {
   if (isCyberStarRole(self.role)) return ePage.cyberStarTaskList;
   if (isEmployerRole(self.role)) return ePage.employerCyberStarList;
@@ -44,6 +46,15 @@ function rolePage(): ePage | undefined {
 function prefetchPage(page: ePage): void {
   void pageLoader(page, app.channel)().catch(() => undefined);
 }
+
+/** Showing a page that a notification or link named at start: loaded only for such a start. */
+const outsideStart = () => import("./outsideStart");
+
+/**
+ * The launch-link reader loads with its first use: a signed-in start (fetched while the automatic
+ * sign-in is on its way) or a return to the foreground.
+ */
+const linkReader = () => import("./DeepLink").then((m) => m.deepLink);
 
 function sleep(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
@@ -60,6 +71,8 @@ export class LaunchPageState extends BaseState<LaunchPage> {
   override readonly blocksInput = false;
   downloading = false;
   progress = 0;
+  /** The download display, which comes with the package installation. */
+  downloadView: ((props: { progress: number }) => ReactNode) | null = null;
 
   override async init(): Promise<void> {
     void super.init();
@@ -80,6 +93,7 @@ export class LaunchPageState extends BaseState<LaunchPage> {
         .then((result) => {
           // The first page's chunk arrives while the animation still plays.
           if (result.page !== undefined) prefetchPage(result.page);
+          if (namesOutsidePage(result)) void outsideStart().catch(() => undefined);
           return result;
         }),
       this.updateApk().catch((error: unknown) => console.warn("package update skipped", error)),
@@ -87,7 +101,7 @@ export class LaunchPageState extends BaseState<LaunchPage> {
     void DataManager.checkUpdate().catch((error: unknown) => console.warn("hot update", error));
     // From now on every return to the foreground opens a launch link not handled before.
     setLaunchLinkReader(async () => {
-      await deepLink.parseLink();
+      await (await linkReader()).parseLink();
     });
     try {
       await this.showFirstPage(start);
@@ -110,35 +124,10 @@ export class LaunchPageState extends BaseState<LaunchPage> {
       this.replaceSplash(page, args, eRouteTransition.none);
       return;
     }
-    await this.showOutsidePage(name ?? "", args);
+    await (await outsideStart()).showOutsidePage(name ?? "", args);
     if (!this.mounted) return;
     const root = rolePage() ?? ePage.login;
     this.replaceSplash(root, undefined, root === ePage.login ? eRouteTransition.none : undefined);
-  }
-
-  /**
-   * Shows the page a notification or link named, prepared as pages opened from outside are, and
-   * waits until it is closed. Completes at once when the preparation shows nothing.
-   */
-  private async showOutsidePage(name: string, args: PageArgs | undefined): Promise<void> {
-    const page = pageByName(name);
-    const { readInteger, showPageExternal } = await loadOpeners();
-    if (page === ePage.employerMissionInfo) {
-      const taskID = readInteger(args?.taskID);
-      if (taskID !== undefined) await UIManager.showMissionInfoPage(taskID);
-      return;
-    }
-    let closed: Promise<unknown> | undefined;
-    const router: openers.RouterOps = {
-      navigator: UIManager.navigator,
-      showPage: (next, nextArgs, transition) => {
-        const result = UIManager.showPage(next, nextArgs, transition);
-        closed ??= result;
-        return result as never;
-      },
-    };
-    await showPageExternal(router, name, args);
-    await closed;
   }
 
   async initAPP(): Promise<StartResult> {
@@ -147,6 +136,9 @@ export class LaunchPageState extends BaseState<LaunchPage> {
     installExternal();
     void this.statusBar();
     if (!app.token) return { page: ePage.login };
+    const links = linkReader();
+    // Read or not, a failed load must not end the start here.
+    links.catch(() => undefined);
     const reply = await DataManager.requestAutoLogin();
     if (reply.code !== 0) return { page: ePage.login };
     if (isIOS()) {
@@ -159,7 +151,7 @@ export class LaunchPageState extends BaseState<LaunchPage> {
         return { page: pageByName(extras.showpage), arguments: args, name: extras.showpage };
       }
     }
-    const link = await deepLink.parseLink({ jump: false }).catch(() => undefined);
+    const link = await links.then((reader) => reader.parseLink({ jump: false })).catch(() => undefined);
     if (link) return { page: link.page, arguments: link.arguments, name: link.name };
     return { page: rolePage() ?? ePage.login };
   }
@@ -180,16 +172,10 @@ export class LaunchPageState extends BaseState<LaunchPage> {
       fetchVersionDocument: () => common.get(`${hosts.api}/download/v.json`),
     });
     if (!update) return;
-    if (!(await Native.isNetConnected())) return;
-    const net = await Native.getNetState();
-    if (net === eNetState.mobile) {
-      if ((await showAlertDialog("检测到有新版本，是否下载更新？")) !== eAlertDialogResult.OK) return;
-    } else if (net !== eNetState.wifi) {
-      return;
-    }
-    // Loaded only when there is a package to install: the first page does not pay for it.
-    const { installPackage } = await import("./packageInstall");
-    await installPackage(update, (received, total) =>
+    // Loaded only when there is a package to offer: the first page does not pay for it.
+    const { offerPackage, DownloadProgress } = await import("./packageInstall");
+    this.downloadView = DownloadProgress;
+    await offerPackage(update, (received, total) =>
       this.setState(() => {
         this.downloading = true;
         this.progress = total > 0 ? received / total : 0;
@@ -301,31 +287,7 @@ function LaunchView({ state }: { state: LaunchPageState }) {
   return (
     <div style={{ position: "absolute", inset: 0 }}>
       <Logos />
-      {state.downloading && (
-        <div
-          style={{
-            position: "absolute",
-            inset: 0,
-            display: "flex",
-            flexDirection: "column",
-            justifyContent: "flex-end",
-            alignItems: "center",
-          }}
-        >
-          <div
-            style={{ fontSize: 12, color: "#333" }}
-          >{`检测到有新版本 下载中 ${Math.round(state.progress * 100)}%`}</div>
-          <div style={{ height: du(30) }} />
-          <div
-            role="progressbar"
-            aria-valuenow={Math.round(state.progress * 100)}
-            style={{ alignSelf: "stretch", margin: `0 ${du(60)}px`, height: 4, background: "#c0c0c0" }}
-          >
-            <div style={{ width: `${state.progress * 100}%`, height: "100%", background: "#f12115" }} />
-          </div>
-          <div style={{ height: du(125) }} />
-        </div>
-      )}
+      {state.downloading && state.downloadView?.({ progress: state.progress })}
     </div>
   );
 }

@@ -4,8 +4,8 @@ import { DataManager } from "../data/DataManager";
 import type { IDAndName } from "../data/model/IDAndName";
 import { setOpenerServices } from "../navigation/openerServices";
 import { UIManager } from "../navigation/UIManager";
-import { registerPanels } from "../ui/common";
 import { registerFeedbackPort } from "../ui/feedback";
+import { registerPanels } from "../ui/panels";
 import { setPhotoViewer, setUploadFunction } from "../ui/widget/widgetPorts";
 
 /** The share panel loads with its first use, in its own chunk. */

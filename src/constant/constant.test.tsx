@@ -14,6 +14,7 @@ import {
   eTaskStep,
   messageTypeOf,
 } from "./enums";
+import { ePage, pageByName, pageName } from "./ePage";
 import { ePlatform, ePlatformExtension } from "./ePlatform";
 import { eRole, eRoleX } from "./eRole";
 import { eTaskCategory, eTaskCategoryExtension } from "./eTaskCategory";
@@ -71,6 +72,36 @@ describe("display names", () => {
     expect(
       [eRole.cyberStar, eRole.cyberStarCertified, eRole.employer, eRole.tour].map(eRoleX.isCyberStar),
     ).toEqual([true, true, false, false]);
+  });
+});
+
+describe("page names", () => {
+  it.each([
+    ["login", ePage.login],
+    ["taskdetail", ePage.taskdetail],
+    ["cyberStar_platform", ePage.cyberStar_platform],
+    ["legalNotice", ePage.legalNotice],
+    // Exact and case-sensitive; the download page has no name; numbers and inherited keys are no names.
+    ["Login", undefined],
+    ["downloadFile", undefined],
+    ["0", undefined],
+    ["13", undefined],
+    ["toString", undefined],
+    ["constructor", undefined],
+    ["__proto__", undefined],
+    ["", undefined],
+  ])("%j names %s", (name, page) => {
+    expect(pageByName(name)).toBe(page);
+  });
+
+  it("every page but the download page is found by its own name", () => {
+    const pages = Object.values(ePage).filter((v): v is ePage => typeof v === "number");
+    expect(pages).toHaveLength(82);
+    for (const page of pages) {
+      const name = pageName(page);
+      if (page === ePage.downloadFile) expect(name).toBeUndefined();
+      else expect(name && pageByName(name), ePage[page]).toBe(page);
+    }
   });
 });
 

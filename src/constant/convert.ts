@@ -1,19 +1,9 @@
 import { eCyberStarStyle } from "./eCyberStarStyle";
+import { enumAt, memberCount } from "./enumAt";
 import { ePlatform } from "./ePlatform";
 import { eTaskCategory } from "./eTaskCategory";
 
-/** Number of members of a numeric enum. */
-function memberCount(e: object): number {
-  return Object.values(e).filter((v) => typeof v === "number").length;
-}
-
-/** The member at a position; throws for a position the enum does not have. */
-export function enumAt<E extends number>(e: object, index: number, name: string): E {
-  if (!Number.isInteger(index) || index < 0 || index >= memberCount(e)) {
-    throw new RangeError(`${name}: no member at ${index}`);
-  }
-  return index as E;
-}
+export { enumAt } from "./enumAt";
 
 /**
  * A comma-separated text of positions as enum members, in order. Parts that are not decimal integers

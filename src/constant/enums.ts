@@ -1,16 +1,13 @@
 /** Enums whose positions are the server's codes: the member order is part of the wire format. */
 
+// The user's sex has a module of its own: the signed-in user is read with it at start.
+export { eSex, eSexExtension } from "./eSex";
+
 /** The task's reward type, "typeId": 1 paid, 2 product exchange; 0 `all` in filters. */
 export enum eRewardType {
   all,
   cost,
   free,
-}
-
-/** The user's sex: "sex" 0 reads as female, so a value written and read back stays the same. */
-export enum eSex {
-  female,
-  male,
 }
 
 /** A task's step for the influencer, "stepId". */
@@ -85,14 +82,6 @@ export const eRewardTypeExtension = {
       default:
         return "无";
     }
-  },
-};
-
-export const eSexExtension = {
-  string(sex: eSex | undefined | null): string {
-    if (sex === eSex.female) return "女";
-    if (sex === eSex.male) return "男";
-    return "无";
   },
 };
 

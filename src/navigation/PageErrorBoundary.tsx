@@ -1,6 +1,6 @@
 import { Component, type ErrorInfo, type ReactNode } from "react";
+import { Text30 } from "../ui/builders/text";
 import { PageFrame } from "../ui/frame/PageFrame";
-import { UI } from "../ui/UI";
 
 /** What the error view of a page that failed to draw says. */
 export const PAGE_ERROR_TEXT = "页面出错了";
@@ -37,7 +37,7 @@ export class PageErrorBoundary extends Component<
             justifyContent: "center",
           }}
         >
-          {UI.Text30(PAGE_ERROR_TEXT, { color: 0xff999999 })}
+          {Text30(PAGE_ERROR_TEXT, { color: 0xff999999 })}
         </div>
       </PageFrame>
     );

@@ -63,8 +63,11 @@ export class PageRoute<T = unknown> extends Route<T> {
   constructor(
     readonly render: () => ReactNode,
     readonly transition: PageTransition = "slideRightToLeft",
-    /** A label for debugging and tests (the page's display name). */
-    readonly name = "",
+    /**
+     * A label for debugging and tests (the page's display name). The router names a page whose
+     * name comes with the page table once the table is loaded.
+     */
+    public name = "",
   ) {
     super();
   }

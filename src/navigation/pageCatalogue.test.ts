@@ -1,10 +1,11 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { LoginPage } from "../app/login/LoginPage";
 import { eChannel } from "../constant/eChannel";
 import { ePage } from "../constant/ePage";
 import { BasePage, BaseState } from "./BasePage";
 import { PageRoute } from "./navigator";
-import { buildPage, pageCatalogue, pageLoader } from "./pageCatalogue";
+import { buildPage, pageLoader } from "./pageCatalogue";
+import { pageCatalogue } from "./pageTable";
 
 const values = Object.values(ePage).filter((v): v is ePage => typeof v === "number");
 
@@ -19,6 +20,41 @@ describe("page catalogue", () => {
       expect(state).toBeInstanceOf(BaseState);
       state.attach(page, new PageRoute(() => null));
       expect(() => state.build(), ePage[value]).not.toThrow();
+    }
+  });
+
+  it("opens the start's pages with the table's own loaders, and every other page through the table", async () => {
+    for (const page of [
+      ePage.login,
+      ePage.roleSelect,
+      ePage.cyberStarTaskList,
+      ePage.employerCyberStarList,
+    ]) {
+      expect(pageLoader(page, eChannel.official), ePage[page]).toBe(pageCatalogue[page]);
+    }
+    const detail = pageLoader(ePage.taskdetail, eChannel.official);
+    expect(detail).toBe(pageLoader(ePage.taskdetail, eChannel.official));
+    expect(await detail()).toBe(await pageCatalogue[ePage.taskdetail]());
+  });
+
+  it("once the first page is built, the rest of the table and its names come when the browser is idle", async () => {
+    vi.resetModules();
+    const idle: Array<() => void> = [];
+    vi.stubGlobal("requestIdleCallback", (run: () => void) => idle.push(run));
+    try {
+      const fresh = await import("./pageCatalogue");
+      expect([fresh.knownPageName(ePage.login), fresh.knownPageName(ePage.setting)]).toEqual([
+        "登录",
+        undefined,
+      ]);
+      await fresh.buildPage(ePage.login, undefined, eChannel.official);
+      await fresh.buildPage(ePage.roleSelect, undefined, eChannel.official);
+      expect(idle).toHaveLength(1);
+      expect(fresh.knownPageName(ePage.setting)).toBeUndefined();
+      idle[0]();
+      await vi.waitFor(() => expect(fresh.knownPageName(ePage.setting)).toBe("设置"));
+    } finally {
+      vi.unstubAllGlobals();
     }
   });
 

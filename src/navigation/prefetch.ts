@@ -1,13 +1,9 @@
 import { useEffect } from "react";
 import type { ePage } from "../constant/ePage";
 import { app } from "../data/AppModel";
+import { whenIdle } from "./idle";
 import { prefetchPage } from "./pageCatalogue";
 import { loadOpeners } from "./UIManager";
-
-const idle: (run: () => void) => void =
-  typeof requestIdleCallback === "function"
-    ? (run) => requestIdleCallback(run, { timeout: 1000 })
-    : (run) => setTimeout(run, 200);
 
 const asked = new Set<ePage>();
 
@@ -18,7 +14,7 @@ const asked = new Set<ePage>();
 export function prefetchPageSoon(page: ePage): void {
   if (asked.has(page)) return;
   asked.add(page);
-  idle(() => {
+  whenIdle(() => {
     // Pages drawn with openers on them are opened through these: fetched with the first one seen.
     loadOpeners().catch(() => undefined);
     void prefetchPage(page, app.channel);

@@ -3,6 +3,7 @@ import { ePage } from "../constant/ePage";
 import { UserBehavior } from "../data/UserBehavior";
 import { absorbTap } from "../ui/feedback";
 import { Navigator, PopupRoute } from "./navigator";
+import { loadPageTable } from "./pageCatalogue";
 import { BasePageRoute } from "./pageRoute";
 import { routeObserver } from "./routeObserver";
 import { eRouteTransition, Router } from "./router";
@@ -185,7 +186,9 @@ describe("Router", () => {
     expect(absorbTap.value).toBe(false);
   });
 
-  it("records every built page once under its display name, the login page included", () => {
+  it("records every built page once under its display name, the login page included", async () => {
+    // The names of pages other than the start's come with the page table (see the next case).
+    await loadPageTable();
     const spy = vi.spyOn(UserBehavior, "onNewPageAdd");
     const { nav, router } = setup();
     pushCounting(nav, "A");
@@ -195,6 +198,29 @@ describe("Router", () => {
     router.showPage(ePage.login);
     expect(spy.mock.calls.map((c) => c[0])).toEqual(["平台规则", "平台规则", "设置", "登录"]);
     spy.mockRestore();
+  });
+
+  it("a page shown before the page table has come is named and recorded when it comes, in the order shown", async () => {
+    vi.resetModules();
+    const fresh = {
+      ...(await import("./navigator")),
+      ...(await import("./router")),
+      ...(await import("../data/UserBehavior")),
+    };
+    const spy = vi.spyOn(fresh.UserBehavior, "onNewPageAdd");
+    const nav = new fresh.Navigator();
+    const router = new fresh.Router(nav);
+    nav.addObserver(router);
+    const redrawn = vi.fn();
+    nav.addListener(redrawn);
+    void router.showPage(ePage.setting);
+    void router.showPage(ePage.cyberStarTaskList);
+    // The home page's name is known at once, but it is recorded after the page shown before it.
+    expect(spy).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(spy.mock.calls.map((c) => c[0])).toEqual(["设置", "网红任务列表"]));
+    expect(nav.routes.map((r) => (r as BasePageRoute).name)).toEqual(["设置", "网红任务列表"]);
+    // The views learn the new name.
+    expect(redrawn.mock.calls.length).toBeGreaterThan(2);
   });
 
   it("answers the transition asked for, sliding by default", () => {

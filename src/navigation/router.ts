@@ -1,4 +1,4 @@
-import { ePage, ePageX } from "../constant/ePage";
+import { ePage } from "../constant/ePage";
 import { app } from "../data/AppModel";
 import { UserBehavior } from "../data/UserBehavior";
 import { absorbTapAutoCancel } from "../ui/feedback";
@@ -10,7 +10,7 @@ import {
   type Route,
   rootNavigator,
 } from "./navigator";
-import { buildPage } from "./pageCatalogue";
+import { buildPage, knownPageName, pageDisplayName } from "./pageCatalogue";
 import { BasePageRoute } from "./pageRoute";
 
 /** The two page transitions. */
@@ -85,16 +85,44 @@ export class Router implements NavigatorObserver {
     return Promise.resolve(this.routes.length >= 2);
   }
 
+  /** Pages recorded for the usage statistics once their names have come (in the order shown). */
+  private naming: Promise<void> | null = null;
+
   /** Builds the route of a value (not pushed) and records the page for the usage statistics. */
   matchRootRoute(page: ePage, args?: PageArgs, transition?: eRouteTransition): BasePageRoute {
     const channel = app.channel;
-    const name = ePageX.name(page);
-    UserBehavior.onNewPageAdd(name);
-    return new BasePageRoute(
+    const name = knownPageName(page);
+    const route = new BasePageRoute(
       () => buildPage(page, args, channel),
       transition === eRouteTransition.slideRightToLeft ? "slideRightToLeft" : "none",
-      name,
+      name ?? "",
     );
+    if (name !== undefined && !this.naming) UserBehavior.onNewPageAdd(name);
+    else this.nameLater(route, page, name);
+    return route;
+  }
+
+  /**
+   * A page shown before the page table (and its names) arrived: its route is named and the page
+   * recorded when the table is there, which the page's own loading waits for as well.
+   */
+  private nameLater(route: BasePageRoute, page: ePage, known: string | undefined): void {
+    const previous = this.naming ?? Promise.resolve();
+    const next = previous
+      .then(() => known ?? pageDisplayName(page))
+      .then(
+        (name) => {
+          UserBehavior.onNewPageAdd(name);
+          if (route.name === name) return;
+          route.name = name;
+          this.navigator.notifyListeners();
+        },
+        (error: unknown) => console.warn("page name not loaded", error),
+      )
+      .finally(() => {
+        if (this.naming === next) this.naming = null;
+      });
+    this.naming = next;
   }
 
   didPush(route: Route): void {

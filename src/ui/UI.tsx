@@ -23,7 +23,7 @@ import {
   YellowTextButton,
 } from "./builders/buttons";
 import { CommonTextField } from "./builders/input";
-import { sizedText, Text } from "./builders/text";
+import { sizedText, Text, Text30, Text36 } from "./builders/text";
 import { getCommonTipImageItem, getEmptyTipImage } from "./builders/tips";
 
 export type { BorderSide } from "./builders/boxes";
@@ -41,10 +41,10 @@ export const UI = {
   Text26: sizedText(26),
   Text27: sizedText(27),
   Text28: sizedText(28),
-  Text30: sizedText(30),
+  Text30,
   Text32: sizedText(32),
   Text34: sizedText(34),
-  Text36: sizedText(36),
+  Text36,
   Text40: sizedText(40),
   Text42: sizedText(42),
   Text60: sizedText(60),

@@ -9,8 +9,7 @@ import { requestAppleCredential } from "../../platform/apple";
 import { isIOS } from "../../platform/device";
 import { external } from "../../platform/shell";
 import { scaled } from "../../platform/timing";
-import { validationPhoneNumber } from "../../ui/common";
-import { StringX } from "../../ui/ext";
+import { isPhoneNum, validationPhoneNumber } from "../../ui/ext/phoneNumber";
 import { absorbTap, showToast } from "../../ui/feedback";
 import { du } from "../../ui/size";
 import {
@@ -121,7 +120,7 @@ export class LoginPageState extends SignInPageState<LoginPage> {
   }
 
   async onCodeButton(): Promise<void> {
-    if (!StringX.isPhoneNum(this.phone)) {
+    if (!isPhoneNum(this.phone)) {
       showToast("手机号不正确");
       return;
     }

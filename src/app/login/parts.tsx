@@ -1,9 +1,10 @@
 import type { ReactNode } from "react";
 import { Colors } from "../../constant/colors";
 import { assetUrl } from "../../platform/assets";
+// The one builder this page draws with, not the whole kit: the login page is the first page.
+import { TextButton } from "../../ui/builders/buttons";
 import { PageFrame } from "../../ui/frame/PageFrame";
 import { du } from "../../ui/size";
-import { UI } from "../../ui/UI";
 import { openPrivacyPolicy, openUserAgreement } from "./signInFlow";
 
 export const BLUE = "#0859ec";
@@ -54,7 +55,7 @@ function Centred({ children }: { children: ReactNode }) {
 export function SignInButton({ onClick }: { onClick?: () => void }) {
   return (
     <Centred>
-      {UI.TextButton("同意并登录", 0xfff44336, 0xfff44336, du(96), onClick, du(582), {
+      {TextButton("同意并登录", 0xfff44336, 0xfff44336, du(96), onClick, du(582), {
         textColor: 0xffffffff,
       })}
     </Centred>
@@ -64,7 +65,7 @@ export function SignInButton({ onClick }: { onClick?: () => void }) {
 export function VisitorButton({ onClick }: { onClick: () => void }) {
   return (
     <Centred>
-      {UI.TextButton("游客模式", 0xffffffff, 0xffececec, du(96), onClick, du(582), { textColor: 0xff333333 })}
+      {TextButton("游客模式", 0xffffffff, 0xffececec, du(96), onClick, du(582), { textColor: 0xff333333 })}
     </Centred>
   );
 }

@@ -1,5 +1,5 @@
-import { enumAt } from "../../constant/convert";
 import { ePlatformNames, eTaskCategoryNames } from "../../constant/displayNames";
+import { enumAt } from "../../constant/enumAt";
 import { eRole, isEmployerRole } from "../../constant/eRole";
 import { hosts } from "../../platform/buildSettings";
 import { secureStore } from "../../platform/secureStorage";

@@ -1,69 +1,17 @@
 import { eChannel, eChannelExtension } from "../../constant/eChannel";
 import { isDevBuild, outsideIds } from "../../platform/buildSettings";
 import { device, isAndroid, isIOS } from "../../platform/device";
-import { type PushEvent, pushClient } from "../../platform/push";
+import { pushClient } from "../../platform/push";
 import { secureStore } from "../../platform/secureStorage";
 import { keyValueStore } from "../../platform/storage";
 import { scaled } from "../../platform/timing";
-import { app, PushMessage, PushNotification, self } from "../AppModel";
-import { isMap, type JsonMap, parseStringList } from "../model/json";
-import { navigation } from "../navigationPort";
+import { app, type PushMessage, self } from "../AppModel";
+import { parseStringList } from "../model/json";
 import { dataManagerState as state } from "./state";
 
 /** The standard URL namespace of RFC 4122, in which the device identity is made. */
 const URL_NAMESPACE = "6ba7b811-9dad-11d1-80b4-00c04fd430c8";
-const ANDROID_EXTRA = "cn.jpush.android.EXTRA";
 const ALIAS_RETRIES = 3;
-
-/** Push payloads are personal: they are printed in development builds only. */
-function pushLog(name: string, event: unknown): void {
-  if (isDevBuild) console.log(name, JSON.stringify(event));
-  else console.log(name);
-}
-
-/** The extras of a push event: on iOS "extras" itself, on Android the JSON text inside it. */
-function extrasOf(event: PushEvent): JsonMap | undefined {
-  const extras = event.extras;
-  if (!isMap(extras)) return undefined;
-  if (isIOS()) return extras;
-  const text = extras[ANDROID_EXTRA];
-  if (typeof text !== "string") return undefined;
-  try {
-    const decoded: unknown = JSON.parse(text);
-    return isMap(decoded) ? decoded : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
-function isTextOrAbsent(map: JsonMap, key: string): boolean {
-  return map[key] === undefined || typeof map[key] === "string";
-}
-
-async function onOpenNotification(event: PushEvent): Promise<void> {
-  pushLog("onOpenNotification", event);
-  const extras = extrasOf(event);
-  const page = extras?.showpage;
-  if (typeof page !== "string" || page === "") return;
-  const args = isMap(extras?.args) ? extras.args : undefined;
-  try {
-    await navigation().showPageExternal(page, args);
-  } catch (error) {
-    console.warn("the notification's page could not be opened", error);
-  }
-}
-
-function onReceiveMessage(event: PushEvent): void {
-  pushLog("onReceiveMessage", event);
-  const extras = extrasOf(event);
-  if (!extras) return;
-  if (isIOS()) {
-    if (!isTextOrAbsent(event, "title") || !isTextOrAbsent(event, "content")) return;
-  } else if (!isTextOrAbsent(event, "message")) return;
-  const message = new PushMessage(extras);
-  startup.handleReceivePushMessage(message);
-  app.onReceivePushMessage.value = message;
-}
 
 function saveKeyword(history: string[], key: string, word: string | undefined): void {
   if (word !== undefined && word !== "") {
@@ -103,16 +51,14 @@ export const startup = {
   setUpPush(): void {
     const push = pushClient();
     app.push = push;
+    // The handlers load with the first push event: most runs of the app see none at their start.
+    const events = () => import("./pushEvents");
     push.addEventHandler({
-      onReceiveNotification(event) {
-        pushLog("onReceiveNotification", event);
-        app.onReceivePushNotification.value = new PushNotification();
-      },
-      onOpenNotification,
-      onReceiveMessage,
-      onReceiveNotificationAuthorization(event) {
-        pushLog("onReceiveNotificationAuthorization", event);
-      },
+      onReceiveNotification: async (event) => (await events()).onReceiveNotification(event),
+      onOpenNotification: async (event) => (await events()).onOpenNotification(event),
+      onReceiveMessage: async (event) => (await events()).onReceiveMessage(event),
+      onReceiveNotificationAuthorization: async (event) =>
+        (await events()).onReceiveNotificationAuthorization(event),
     });
     const appKey = app.channel === eChannel.vud ? outsideIds.jpushVudAppKey : outsideIds.jpushAppKey;
     push.setup({

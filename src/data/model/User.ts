@@ -1,6 +1,6 @@
-import { enumAt } from "../../constant/convert";
-import { eSex } from "../../constant/enums";
+import { enumAt } from "../../constant/enumAt";
 import { eRole } from "../../constant/eRole";
+import { eSex } from "../../constant/eSex";
 import { ChangeNotifier } from "../../platform/notifier";
 import { asMap, flag, optInt, optStr } from "./json";
 

@@ -1,10 +1,7 @@
 import type { CSSProperties, ReactElement, ReactNode } from "react";
 import { css } from "../../constant/colors";
 import { du } from "../size";
-import { sizedText } from "./text";
-
-const Text30 = sizedText(30);
-const Text36 = sizedText(36);
+import { Text30, Text36 } from "./text";
 
 type TapHandler = (() => unknown) | null | undefined;
 

@@ -108,3 +108,10 @@ export function sizedText(designSize: DesignTextSize) {
     return Text(text, color, { ...rest, size });
   };
 }
+
+/**
+ * The two sizes the kit's own frame, dialogs and buttons draw with; they import these rather than
+ * the whole `UI`, so the first page does not carry every builder.
+ */
+export const Text30 = sizedText(30);
+export const Text36 = sizedText(36);

@@ -6,10 +6,11 @@ import { normalizeAddress } from "../../data/model/address";
 import { fileBaseName, fileExtName, isPicture } from "../../data/model/fileName";
 import { hosts } from "../../platform/buildSettings";
 import { clipboard } from "../../platform/clipboard";
+import { isPhoneNum } from "./phoneNumber";
+
+export { PHONE_NUMBER } from "./phoneNumber";
 
 const WX_ID = /^[a-zA-Z][a-zA-Z\d_-]{5,19}$/;
-/** A mainland mobile number: "1", a digit from 3 to 9, then nine digits. */
-export const PHONE_NUMBER = /^((13[0-9])|(14[0-9])|(15[0-9])|(16[0-9])|(17[0-9])|(18[0-9])|(19[0-9]))\d{8}$/;
 const URL_START = /^https?:\/\//;
 const DIRECT_CITIES = new Set(["北京", "上海", "重庆", "天津", "台湾"]);
 const ID_CARD = /^[1-9]\d{5}[1-9]\d{3}((0\d)|(1[0-2]))(([012]\d)|3[0-1])\d{3}([0-9]|[Xx])$/;
@@ -76,7 +77,7 @@ function thumbURL(address: string, options: { width?: number } = {}): string {
 export const StringX = {
   /** A WeChat account id: 6 to 20 characters, a Latin letter first, then letters, digits, "_" or "-". */
   isWX: (text: string): boolean => WX_ID.test(text),
-  isPhoneNum: (text: string): boolean => PHONE_NUMBER.test(text),
+  isPhoneNum,
   /** Begins with "http://" or "https://" (lower case only). */
   isURL: (text: string): boolean => URL_START.test(text),
   isImage: isPicture,

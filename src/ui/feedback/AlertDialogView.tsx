@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { css } from "../../constant/colors";
+import { Text36 } from "../builders/text";
 import { du } from "../size";
-import { UI } from "../UI";
 
 export interface DialogButtonStyle {
   cancel: { fill: number; border?: number; label: number };
@@ -55,7 +55,7 @@ function DialogButton(props: { label: string; fill: number; border?: number; col
         font: "inherit",
       }}
     >
-      {UI.Text36(props.label, { color: props.color, weight: 500 })}
+      {Text36(props.label, { color: props.color, weight: 500 })}
     </button>
   );
 }
@@ -83,7 +83,7 @@ export function AlertDialogView(props: AlertDialogViewProps) {
     >
       {props.title !== undefined && (
         <>
-          {UI.Text36(props.title, { weight: 700, textAlign: "center" })}
+          {Text36(props.title, { weight: 700, textAlign: "center" })}
           <div style={{ height: du(20), flex: "none" }} />
         </>
       )}

@@ -13,7 +13,7 @@ import { type FeedbackPort, setFeedbackPort } from "../../data/feedbackPort";
 import { type Navigator, PopupRoute, rootNavigator } from "../../navigation/navigator";
 import { ChangeNotifier, ValueNotifier } from "../../platform/notifier";
 import { scaled } from "../../platform/timing";
-import { UI } from "../UI";
+import { Text30, Text36 } from "../builders/text";
 import { AlertDialogView, DIALOG_STYLES, LoadingIndicator } from "./AlertDialogView";
 
 /** While true, every page ignores taps and gestures. */
@@ -145,7 +145,7 @@ export function showAlertDialog(
   const textCancel = options.textCancel ?? "取消";
   const role = options.buttonStyle ?? self.role;
   const buttons = isCyberStarRole(role) ? DIALOG_STYLES.cyberStar : DIALOG_STYLES.employer;
-  const body = options.content ?? UI.Text36(text, { weight: 500, textAlign: "center", lineHeight: 2.0 });
+  const body = options.content ?? Text36(text, { weight: 500, textAlign: "center", lineHeight: 2.0 });
 
   const route: PopupRoute<eAlertDialogResult> = new PopupRoute<eAlertDialogResult>(
     () =>
@@ -193,7 +193,7 @@ export function showAlertDialogWithTitle(
     textTitle: title,
     content:
       options.content ??
-      UI.Text30(options.textContent ?? "", { weight: 500, textAlign: "center", lineHeight: 2.0 }),
+      Text30(options.textContent ?? "", { weight: 500, textAlign: "center", lineHeight: 2.0 }),
     type: eAlertDialogType.OK_CANCEL,
     textOK: options.textOK,
     textCancel: options.textCancel,

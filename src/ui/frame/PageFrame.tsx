@@ -1,8 +1,8 @@
 import type { CSSProperties, ReactNode } from "react";
 import { useAppTheme } from "../../app/theme";
 import { Colors, css } from "../../constant/colors";
-import { IconLeftArrowBlack, IconLeftArrowWhite } from "../common";
-import { UI } from "../UI";
+import { Text36 } from "../builders/text";
+import { IconLeftArrowBlack, IconLeftArrowWhite } from "../icons";
 import { BackButton } from "../widget/BackButton";
 import { Spinner } from "../widget/Spinner";
 
@@ -106,7 +106,7 @@ export function TitleBar({
             color: css(fg),
           }}
         >
-          {typeof title === "string" ? UI.Text36(title, { color: fg, weight: bold ? 700 : 400 }) : title}
+          {typeof title === "string" ? Text36(title, { color: fg, weight: bold ? 700 : 400 }) : title}
         </h1>
       )}
       {actions ? (
