@@ -172,6 +172,20 @@ export function loadEndpointGroups(): Promise<unknown> {
   return Promise.allSettled(Object.values(lazyGroups).map((group) => group.load()));
 }
 
+/** A method of the data manager, by name. */
+export type Endpoint = keyof typeof DataManager;
+
+/**
+ * Loads the groups of `endpoints` ahead of their first call (a page that calls them is about to
+ * open), so that call goes out at once. A group that fails to load is fetched again at its call.
+ */
+export function loadEndpointGroupsOf(endpoints: readonly Endpoint[]): Promise<unknown> {
+  const groups = Object.values(lazyGroups).filter((group) =>
+    endpoints.some((name) => Object.hasOwn(group.methods, name)),
+  );
+  return Promise.allSettled(groups.map((group) => group.load()));
+}
+
 /**
  * The one object through which pages reach the server, and the owner of the app's local data. Each
  * endpoint group lives in its own module under `dataManager/`; the groups that the start and the

@@ -1,6 +1,7 @@
 import { useEffect } from "react";
 import type { ePage } from "../constant/ePage";
 import { app } from "../data/AppModel";
+import { type Endpoint, loadEndpointGroupsOf } from "../data/DataManager";
 import { prefetchPage } from "./pageCatalogue";
 import { loadOpeners } from "./UIManager";
 
@@ -12,20 +13,25 @@ const idle: (run: () => void) => void =
 const asked = new Set<ePage>();
 
 /**
- * Fetches the page module of `page` once the browser is idle (the page is not built); asked once per
- * page and run (should it fail, the tap still loads the page).
+ * Fetches the page module of `page` once the browser is idle (the page is not built), with the
+ * endpoint groups of `endpoints`, the data manager's methods that the page calls as it opens; asked
+ * once per page and run (should it fail, the tap still loads what is missing).
  */
-export function prefetchPageSoon(page: ePage): void {
+export function prefetchPageSoon(page: ePage, endpoints: readonly Endpoint[] = []): void {
   if (asked.has(page)) return;
   asked.add(page);
   idle(() => {
     // Pages drawn with openers on them are opened through these: fetched with the first one seen.
     loadOpeners().catch(() => undefined);
     void prefetchPage(page, app.channel);
+    if (endpoints.length > 0) void loadEndpointGroupsOf(endpoints);
   });
 }
 
-/** An opener on screen: its page's module is fetched when the opener is first drawn, not at the tap. */
-export function usePrefetchPage(page: ePage): void {
-  useEffect(() => prefetchPageSoon(page), [page]);
+/**
+ * An opener on screen: its page's module (and the endpoint groups the page calls as it opens) are
+ * fetched when the opener is first drawn, not at the tap.
+ */
+export function usePrefetchPage(page: ePage, endpoints?: readonly Endpoint[]): void {
+  useEffect(() => prefetchPageSoon(page, endpoints), [page, endpoints]);
 }

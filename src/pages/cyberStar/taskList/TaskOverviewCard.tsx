@@ -12,6 +12,7 @@ import { NetworkImage } from "../../../ui/NetworkImage";
 import { du } from "../../../ui/size";
 import { UI } from "../../../ui/UI";
 import { PlatformTag } from "../../common/PlatformTag";
+import { taskDetailEndpoints } from "../../taskDetail/taskDetailEndpoints";
 
 const PRESS_MS = 30;
 
@@ -76,7 +77,7 @@ function InfoRow({ icon, text }: { icon: string; text: string }) {
 /** The card of one task in the task grids; a tap opens the task's detail after a short press. */
 export function TaskOverviewCard({ task }: { task: Task }) {
   const [pressed, setPressed] = useState(false);
-  usePrefetchPage(ePage.taskdetail);
+  usePrefetchPage(ePage.taskdetail, taskDetailEndpoints);
 
   const onTap = async () => {
     console.log(`press card: ${task.taskName ?? ""}`);
