@@ -35,6 +35,33 @@ describe("NavigatorView", () => {
     view.unmount();
   });
 
+  it("redraws no page when another one is pushed or popped over it; a page's own change redraws it", async () => {
+    const nav = new Navigator();
+    nav.addObserver(routeObserver);
+    const a = pushCounting(nav, "page A");
+    const view = render(<NavigatorView navigator={nav} />);
+    await act(async () => {});
+    const drawn = a.page.counts.build;
+    expect(drawn).toBeGreaterThan(0);
+    let b: ReturnType<typeof pushCounting> | undefined;
+    await act(async () => {
+      b = pushCounting(nav, "page B");
+    });
+    await act(async () => {
+      nav.push(new PopupRoute(() => "a dialog", { name: "dialog" }));
+    });
+    await act(async () => {
+      nav.pop();
+      nav.pop();
+    });
+    expect(nav.routes).toHaveLength(1);
+    expect(a.page.counts.build).toBe(drawn);
+    expect(b?.page.counts.build).toBe(1);
+    await act(async () => a.route.state.value?.setState());
+    expect(a.page.counts.build).toBe(drawn + 1);
+    view.unmount();
+  });
+
   it("slides only for a slide route pushed, or a slide route popped not by the swipe", () => {
     const nav = new Navigator();
     const a = pushCounting(nav, "A").route;

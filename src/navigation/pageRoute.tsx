@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import { memo, type ReactNode } from "react";
 import { useListenable, useValue, ValueNotifier } from "../platform/notifier";
 import { absorbTap } from "../ui/feedback";
 import type { BasePage, BaseState } from "./BasePage";
@@ -69,11 +69,15 @@ export class CustomPageRoute<T = unknown> extends PageRoute<T> {
   }
 }
 
-function PageSlot({ route }: { route: BasePageRoute }) {
+/**
+ * A route's page in the navigator. Memoised on its route: a change of the stack (a page pushed over
+ * this one) redraws no page; a page redraws only through its own state.
+ */
+const PageSlot = memo(function PageSlot({ route }: { route: BasePageRoute }) {
   const state = useValue(route.state);
   if (!state) return null;
   return <PageStateView state={state} />;
-}
+});
 
 function PageStateView({ state }: { state: BaseState }) {
   useListenable(state);

@@ -2,8 +2,17 @@ import { useEffect } from "react";
 import type { ePage } from "../constant/ePage";
 import { app } from "../data/AppModel";
 import { type Endpoint, loadEndpointGroupsOf } from "../data/DataManager";
+import { preloadAssets } from "../platform/assets";
 import { prefetchPage } from "./pageCatalogue";
 import { loadOpeners } from "./UIManager";
+
+/** What a page needs as it opens, besides its module: fetched with it, ahead of the tap. */
+export interface PageNeeds {
+  /** The data manager's methods the page calls as it opens (their endpoint groups are loaded). */
+  endpoints?: readonly Endpoint[];
+  /** The app's pictures of its first frame (design paths, as for `assetUrl`). */
+  pictures?: readonly string[];
+}
 
 const idle: (run: () => void) => void =
   typeof requestIdleCallback === "function"
@@ -13,25 +22,26 @@ const idle: (run: () => void) => void =
 const asked = new Set<ePage>();
 
 /**
- * Fetches the page module of `page` once the browser is idle (the page is not built), with the
- * endpoint groups of `endpoints`, the data manager's methods that the page calls as it opens; asked
- * once per page and run (should it fail, the tap still loads what is missing).
+ * Fetches the page module of `page` once the browser is idle (the page is not built), with what the
+ * page `needs` as it opens; asked once per page and run (should it fail, the tap still loads what is
+ * missing).
  */
-export function prefetchPageSoon(page: ePage, endpoints: readonly Endpoint[] = []): void {
+export function prefetchPageSoon(page: ePage, needs: PageNeeds = {}): void {
   if (asked.has(page)) return;
   asked.add(page);
   idle(() => {
     // Pages drawn with openers on them are opened through these: fetched with the first one seen.
     loadOpeners().catch(() => undefined);
     void prefetchPage(page, app.channel);
-    if (endpoints.length > 0) void loadEndpointGroupsOf(endpoints);
+    if (needs.endpoints?.length) void loadEndpointGroupsOf(needs.endpoints);
+    if (needs.pictures?.length) preloadAssets(needs.pictures);
   });
 }
 
 /**
- * An opener on screen: its page's module (and the endpoint groups the page calls as it opens) are
- * fetched when the opener is first drawn, not at the tap.
+ * An opener on screen: its page's module, and what the page needs as it opens, are fetched when the
+ * opener is first drawn, not at the tap.
  */
-export function usePrefetchPage(page: ePage, endpoints?: readonly Endpoint[]): void {
-  useEffect(() => prefetchPageSoon(page, endpoints), [page, endpoints]);
+export function usePrefetchPage(page: ePage, needs?: PageNeeds): void {
+  useEffect(() => prefetchPageSoon(page, needs), [page, needs]);
 }

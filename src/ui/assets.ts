@@ -1,1 +1,1 @@
-export { assetUrl } from "../platform/assets";
+export { assetUrl, preloadAssets } from "../platform/assets";

@@ -149,10 +149,12 @@ export function getFileIconAsset(name: string): string {
   return assetUrl(`asset/images/icon/${icon}.png`);
 }
 
+const arrowPath = (file: string) => `asset/images/icon/${file}.png`;
+
 function ArrowImage(props: { file: string; width: number; height: number }): ReactElement {
   return (
     <img
-      src={assetUrl(`asset/images/icon/${props.file}.png`)}
+      src={assetUrl(arrowPath(props.file))}
       alt=""
       draggable={false}
       style={{
@@ -169,6 +171,9 @@ function ArrowImage(props: { file: string; width: number; height: number }): Rea
     />
   );
 }
+
+/** The picture of the back arrow of light title bars. */
+export const ICON_LEFT_ARROW_BLACK = arrowPath("iconLeftArrowBlack");
 
 /** The back arrow of light title bars (9 × 17 unless given). */
 export function IconLeftArrowBlack(props: { width?: number; height?: number } = {}): ReactElement {

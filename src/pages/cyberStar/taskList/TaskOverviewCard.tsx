@@ -12,7 +12,7 @@ import { NetworkImage } from "../../../ui/NetworkImage";
 import { du } from "../../../ui/size";
 import { UI } from "../../../ui/UI";
 import { PlatformTag } from "../../common/PlatformTag";
-import { taskDetailEndpoints } from "../../taskDetail/taskDetailEndpoints";
+import { taskDetailNeeds } from "../../taskDetail/taskDetailNeeds";
 
 const PRESS_MS = 30;
 
@@ -77,7 +77,7 @@ function InfoRow({ icon, text }: { icon: string; text: string }) {
 /** The card of one task in the task grids; a tap opens the task's detail after a short press. */
 export function TaskOverviewCard({ task }: { task: Task }) {
   const [pressed, setPressed] = useState(false);
-  usePrefetchPage(ePage.taskdetail, taskDetailEndpoints);
+  usePrefetchPage(ePage.taskdetail, taskDetailNeeds);
 
   const onTap = async () => {
     console.log(`press card: ${task.taskName ?? ""}`);

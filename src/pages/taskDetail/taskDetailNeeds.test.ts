@@ -5,7 +5,7 @@ import { self } from "../../data/AppModel";
 import { DataManager, type Endpoint } from "../../data/DataManager";
 import { Task } from "../../data/model/Task";
 import { TaskDetailPage, type TaskDetailPageState } from "./TaskDetailPage";
-import { taskDetailEndpoints } from "./taskDetailEndpoints";
+import { taskDetailNeeds } from "./taskDetailNeeds";
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -39,7 +39,8 @@ describe("the endpoints the detail's openers fetch ahead", () => {
     state.attach(page, undefined as never);
     await state.model.init();
     expect(called.size).toBeGreaterThan(0);
-    expect([...called].filter((name) => !taskDetailEndpoints.includes(name as Endpoint))).toEqual([]);
-    if (role === eRole.cyberStar) expect([...called].sort()).toEqual([...taskDetailEndpoints].sort());
+    const ahead: readonly string[] = taskDetailNeeds.endpoints ?? [];
+    expect([...called].filter((name) => !ahead.includes(name))).toEqual([]);
+    if (role === eRole.cyberStar) expect([...called].sort()).toEqual([...ahead].sort());
   });
 });
