@@ -40,8 +40,10 @@ export function prefetchPageSoon(page: ePage, needs: PageNeeds = {}): void {
 
 /**
  * An opener on screen: its page's module, and what the page needs as it opens, are fetched when the
- * opener is first drawn, not at the tap.
+ * opener is first drawn, not at the tap. No page: an opener that opens nothing.
  */
-export function usePrefetchPage(page: ePage, needs?: PageNeeds): void {
-  useEffect(() => prefetchPageSoon(page, needs), [page, needs]);
+export function usePrefetchPage(page: ePage | undefined, needs?: PageNeeds): void {
+  useEffect(() => {
+    if (page !== undefined) prefetchPageSoon(page, needs);
+  }, [page, needs]);
 }
