@@ -20,6 +20,8 @@ const idle: (run: () => void) => void =
     : (run) => setTimeout(run, 200);
 
 const asked = new Set<ePage>();
+/** Prefetches asked for and waiting for the browser to be idle. */
+const waiting = new Map<ePage, () => void>();
 
 /**
  * Fetches the page module of `page` once the browser is idle (the page is not built), with what the
@@ -29,13 +31,25 @@ const asked = new Set<ePage>();
 export function prefetchPageSoon(page: ePage, needs: PageNeeds = {}): void {
   if (asked.has(page)) return;
   asked.add(page);
-  idle(() => {
+  const run = () => {
+    if (!waiting.delete(page)) return;
     // Pages drawn with openers on them are opened through these: fetched with the first one seen.
     loadOpeners().catch(() => undefined);
     void prefetchPage(page, app.channel);
     if (needs.endpoints?.length) void loadEndpointGroupsOf(needs.endpoints);
     if (needs.pictures?.length) preloadAssets(needs.pictures);
-  });
+  };
+  waiting.set(page, run);
+  idle(run);
+}
+
+/**
+ * An opener was pressed: its page and what the page needs are fetched now, should the browser not
+ * have been idle since the opener was drawn (a press that holds before opening covers the fetch).
+ */
+export function prefetchPageNow(page: ePage, needs?: PageNeeds): void {
+  prefetchPageSoon(page, needs);
+  waiting.get(page)?.();
 }
 
 /**

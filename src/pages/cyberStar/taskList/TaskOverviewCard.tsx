@@ -3,7 +3,7 @@ import { css } from "../../../constant/colors";
 import { eRewardType } from "../../../constant/enums";
 import { ePage } from "../../../constant/ePage";
 import type { Task } from "../../../data/model/Task";
-import { usePrefetchPage } from "../../../navigation/prefetch";
+import { prefetchPageNow, usePrefetchPage } from "../../../navigation/prefetch";
 import { UIManager } from "../../../navigation/UIManager";
 import { assetUrl } from "../../../ui/assets";
 import { StringX, sleep } from "../../../ui/ext";
@@ -81,6 +81,8 @@ export function TaskOverviewCard({ task }: { task: Task }) {
 
   const onTap = async () => {
     console.log(`press card: ${task.taskName ?? ""}`);
+    // Tapped before the browser was idle: the detail's module and data come during the press.
+    prefetchPageNow(ePage.taskdetail, taskDetailNeeds);
     setPressed(true);
     absorbTap.value = true;
     await sleep(300);
