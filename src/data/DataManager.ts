@@ -176,17 +176,6 @@ export function loadEndpointGroups(): Promise<unknown> {
 export type Endpoint = keyof typeof DataManager;
 
 /**
- * Loads the groups of `endpoints` ahead of their first call (a page that calls them is about to
- * open), so that call goes out at once. A group that fails to load is fetched again at its call.
- */
-export function loadEndpointGroupsOf(endpoints: readonly Endpoint[]): Promise<unknown> {
-  const groups = Object.values(lazyGroups).filter((group) =>
-    endpoints.some((name) => Object.hasOwn(group.methods, name)),
-  );
-  return Promise.allSettled(groups.map((group) => group.load()));
-}
-
-/**
  * The one object through which pages reach the server, and the owner of the app's local data. Each
  * endpoint group lives in its own module under `dataManager/`; the groups that the start and the
  * sign-in use are loaded with it, the others with their first call.

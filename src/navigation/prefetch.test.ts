@@ -4,7 +4,7 @@ import { ePage } from "../constant/ePage";
 import { lazyGroups } from "../data/DataManager";
 import { BasePage } from "./BasePage";
 import { buildPage, prefetchPage } from "./pageCatalogue";
-import { prefetchPageNow, prefetchPageSoon } from "./prefetch";
+import { loadEndpointGroupsOf, prefetchPageNow, prefetchPageSoon } from "./prefetch";
 
 afterEach(() => {
   vi.useRealTimers();
@@ -39,5 +39,21 @@ describe("page prefetch", () => {
     prefetchPageSoon(ePage.cyberStarJoinTaskDetail, needs);
     await vi.runAllTimersAsync();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it("a page about to open loads the groups of the methods it calls, and only those", async () => {
+    const loads = Object.fromEntries(
+      Object.entries(lazyGroups).map(([name, group]) => [name, vi.spyOn(group, "load")]),
+    );
+    await loadEndpointGroupsOf([
+      "requestTaskByID",
+      "requestTaskDetail",
+      "requestCyberStarBindPlatform",
+      "requestBindIds",
+      // Loaded with the first page: no group to fetch.
+      "requestLogin",
+    ]);
+    const loaded = Object.keys(loads).filter((name) => loads[name]?.mock.calls.length);
+    expect(loaded.sort()).toEqual(["influencerTasks", "media", "mediaDiscovery", "tasks"]);
   });
 });

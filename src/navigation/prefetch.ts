@@ -1,8 +1,8 @@
 import { useEffect } from "react";
 import type { ePage } from "../constant/ePage";
 import { app } from "../data/AppModel";
-import { type Endpoint, loadEndpointGroupsOf } from "../data/DataManager";
-import { preloadAssets } from "../platform/assets";
+import { type Endpoint, lazyGroups } from "../data/DataManager";
+import { assetUrl } from "../platform/assets";
 import { prefetchPage } from "./pageCatalogue";
 import { loadOpeners } from "./UIManager";
 
@@ -18,6 +18,37 @@ const idle: (run: () => void) => void =
   typeof requestIdleCallback === "function"
     ? (run) => requestIdleCallback(run, { timeout: 1000 })
     : (run) => setTimeout(run, 200);
+
+/**
+ * Loads the endpoint groups of `endpoints` ahead of their first call, so that call goes out at once.
+ * A group that fails to load is fetched again at its call.
+ */
+export function loadEndpointGroupsOf(endpoints: readonly Endpoint[]): Promise<unknown> {
+  const groups = Object.values(lazyGroups).filter((group) =>
+    endpoints.some((name) => Object.hasOwn(group.methods, name)),
+  );
+  return Promise.allSettled(groups.map((group) => group.load()));
+}
+
+/** Pictures fetched ahead, kept so that the browser keeps them ready for the page that draws them. */
+const preloaded = new Map<string, HTMLImageElement>();
+
+/**
+ * Fetches the app's pictures `paths` (design paths, as for `assetUrl`) ahead of the page that draws
+ * them, so that page's first frame does not wait for them. Once per picture; nothing where there is
+ * no document.
+ */
+export function preloadAssets(paths: readonly string[]): void {
+  if (typeof Image === "undefined") return;
+  for (const path of paths) {
+    const url = assetUrl(path);
+    if (preloaded.has(url)) continue;
+    const image = new Image();
+    image.decoding = "async";
+    image.src = url;
+    preloaded.set(url, image);
+  }
+}
 
 const asked = new Set<ePage>();
 /** Prefetches asked for and waiting for the browser to be idle. */

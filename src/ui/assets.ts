@@ -1,1 +1,1 @@
-export { assetUrl, preloadAssets } from "../platform/assets";
+export { assetUrl } from "../platform/assets";

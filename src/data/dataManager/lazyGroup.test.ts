@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { lazyGroups, loadEndpointGroupsOf } from "../DataManager";
+import { lazyGroups } from "../DataManager";
 import { account } from "./account";
 import { address } from "./address";
 import { chat } from "./chat";
@@ -48,25 +48,5 @@ describe("endpoint groups loaded with their pages", () => {
     expect(group.request).toHaveBeenLastCalledWith(3);
     expect(await third).toBe(6);
     expect(loader).toHaveBeenCalledTimes(2);
-  });
-
-  it("a page about to open loads the groups of the methods it calls, and only those", async () => {
-    const loads = Object.fromEntries(
-      Object.entries(lazyGroups).map(([name, group]) => [name, vi.spyOn(group, "load")]),
-    );
-    try {
-      await loadEndpointGroupsOf([
-        "requestTaskByID",
-        "requestTaskDetail",
-        "requestCyberStarBindPlatform",
-        "requestBindIds",
-        // Loaded with the first page: no group to fetch.
-        "requestLogin",
-      ]);
-      const loaded = Object.keys(loads).filter((name) => loads[name]?.mock.calls.length);
-      expect(loaded.sort()).toEqual(["influencerTasks", "media", "mediaDiscovery", "tasks"]);
-    } finally {
-      for (const spy of Object.values(loads)) spy.mockRestore();
-    }
   });
 });
