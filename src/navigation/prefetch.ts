@@ -92,3 +92,10 @@ export function usePrefetchPage(page: ePage | undefined, needs?: PageNeeds): voi
     if (page !== undefined) prefetchPageSoon(page, needs);
   }, [page, needs]);
 }
+
+/** A menu on screen: the pages of its rows are fetched when it is first drawn. */
+export function usePrefetchPages(pages: readonly ePage[]): void {
+  useEffect(() => {
+    for (const page of pages) prefetchPageSoon(page);
+  }, [pages]);
+}
