@@ -327,11 +327,15 @@ async function timeOpen(page, cdp, target, text) {
       capture: true,
       once: true,
     });
+    // Waited for through a promise, not by polling: a poll on every animation frame would make the
+    // page draw frames it does not need while it opens, on the same slowed CPU.
+    window.__openedPromise = new Promise((resolve) => (window.__openedResolve = resolve));
     const observer = new MutationObserver(() => {
       const top = document.querySelector('[data-top="true"]');
       if (window.__lift === undefined || !top?.textContent?.includes(text)) return;
       observer.disconnect();
       window.__opened = performance.now();
+      window.__openedResolve();
     });
     observer.observe(document.body, {
       subtree: true,
@@ -344,7 +348,15 @@ async function timeOpen(page, cdp, target, text) {
   await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: point });
   await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
   await page
-    .waitForFunction(() => window.__opened !== undefined, null, { timeout: 20000 })
+    .evaluate(() =>
+      Promise.race([
+        window.__openedPromise.then(() => true),
+        new Promise((resolve) => setTimeout(() => resolve(false), 20000)),
+      ]),
+    )
+    .then((opened) => {
+      if (!opened) throw new Error("not shown within 20 s");
+    })
     .catch(async (error) => {
       const top = await page.evaluate(() => ({
         lift: window.__lift,

@@ -172,6 +172,9 @@ export function loadEndpointGroups(): Promise<unknown> {
   return Promise.allSettled(Object.values(lazyGroups).map((group) => group.load()));
 }
 
+/** A method of the data manager, by name. */
+export type Endpoint = keyof typeof DataManager;
+
 /**
  * The one object through which pages reach the server, and the owner of the app's local data. Each
  * endpoint group lives in its own module under `dataManager/`; the groups that the start and the

@@ -2,6 +2,7 @@
 import { act, fireEvent, render } from "@testing-library/react";
 import { StrictMode } from "react";
 import { describe, expect, it, vi } from "vitest";
+import { app } from "../data/AppModel";
 import { DOUBLE_TAP_MS, NavigatorView, transitionBetween } from "./NavigatorView";
 import { Navigator, PageRoute, PopupRoute } from "./navigator";
 import { PAGE_ERROR_TEXT } from "./PageErrorBoundary";
@@ -32,6 +33,46 @@ describe("NavigatorView", () => {
     const popup = view.container.querySelector('[data-route="dialog"]') as HTMLElement;
     await act(async () => popup.click());
     expect(nav.routes).toHaveLength(2);
+    view.unmount();
+  });
+
+  it("redraws no covered page when a page or a dialog opens over it; the page comes to the front redrawn", async () => {
+    const nav = new Navigator();
+    nav.addObserver(routeObserver);
+    const a = pushCounting(nav, "page A");
+    const view = render(<NavigatorView navigator={nav} />);
+    await act(async () => {});
+    const drawn = a.page.counts.build;
+    expect(drawn).toBeGreaterThan(0);
+    let b: ReturnType<typeof pushCounting> | undefined;
+    await act(async () => {
+      b = pushCounting(nav, "page B");
+    });
+    expect(a.page.counts.build).toBe(drawn);
+    await act(async () => {
+      nav.push(new PopupRoute(() => "a dialog", { name: "dialog" }));
+    });
+    expect(b?.page.counts.build).toBe(1);
+    // The dialog closes: page B is the front route again.
+    await act(async () => {
+      nav.pop();
+    });
+    expect(b?.page.counts.build).toBe(2);
+    expect(a.page.counts.build).toBe(drawn);
+    await act(async () => {
+      nav.pop();
+    });
+    expect(a.page.counts.build).toBe(drawn + 1);
+    // A page's own change redraws it; the whole app rebuilt redraws every page.
+    await act(async () => a.route.state.value?.setState());
+    expect(a.page.counts.build).toBe(drawn + 2);
+    await act(async () => {
+      b = pushCounting(nav, "page B2");
+    });
+    const frontDrawn = b?.page.counts.build ?? 0;
+    await act(async () => app.reloadAPP());
+    expect(a.page.counts.build).toBe(drawn + 3);
+    expect(b?.page.counts.build).toBe(frontDrawn + 1);
     view.unmount();
   });
 

@@ -326,7 +326,7 @@ export function NavigatorView({ navigator = rootNavigator }: { navigator?: Navig
         }}
       >
         <PageErrorBoundary name={route.name} onBack={() => navigator.popRoute(route)}>
-          {route.render()}
+          {route.render(route === routes[routes.length - 1])}
         </PageErrorBoundary>
       </div>
     );

@@ -57,11 +57,14 @@ export abstract class Route<T = unknown> {
 
 export type PageTransition = "slideRightToLeft" | "none";
 
-/** A full page. Covered pages stay mounted; `render` answers the same page view on every build. */
+/**
+ * A full page. Covered pages stay mounted; `render` answers the same page view on every build, told
+ * whether the route is the front one (the last of the stack, nothing over it).
+ */
 export class PageRoute<T = unknown> extends Route<T> {
   readonly kind = "page" as const;
   constructor(
-    readonly render: () => ReactNode,
+    readonly render: (front?: boolean) => ReactNode,
     readonly transition: PageTransition = "slideRightToLeft",
     /**
      * A label for debugging and tests (the page's display name). The router names a page whose

@@ -1,4 +1,5 @@
-import type { ReactNode } from "react";
+import { memo, type ReactNode } from "react";
+import { app } from "../data/AppModel";
 import { useListenable, useValue, ValueNotifier } from "../platform/notifier";
 import { absorbTap } from "../ui/feedback";
 import type { BasePage, BaseState } from "./BasePage";
@@ -19,8 +20,20 @@ export class BasePageRoute<T = unknown> extends PageRoute<T> {
   private added = false;
 
   constructor(builder: PageBuilder, transition: PageTransition = "slideRightToLeft", name = "") {
-    const slot: { route?: BasePageRoute<T> } = {};
-    super(() => <PageSlot route={slot.route as BasePageRoute} />, transition, name);
+    const slot: { route?: BasePageRoute<T>; front: boolean; arrivals: number } = {
+      front: false,
+      arrivals: 0,
+    };
+    super(
+      (front) => {
+        // Counted as the route comes to the front (pushed, or what was over it closed).
+        if (front && !slot.front) slot.arrivals += 1;
+        slot.front = front === true;
+        return <PageSlot route={slot.route as BasePageRoute} arrivals={slot.arrivals} />;
+      },
+      transition,
+      name,
+    );
     slot.route = this;
     this.builder = builder;
   }
@@ -69,14 +82,20 @@ export class CustomPageRoute<T = unknown> extends PageRoute<T> {
   }
 }
 
-function PageSlot({ route }: { route: BasePageRoute }) {
+/**
+ * A route's page in the navigator. Memoised on its route: a page pushed over it, or a dialog opened
+ * over it, redraws nothing below; the page is redrawn through its own state, when it comes to the
+ * front again (what is over it closed) and when the whole app is rebuilt (`app` notifies).
+ */
+const PageSlot = memo(function PageSlot({ route }: { route: BasePageRoute; arrivals: number }) {
   const state = useValue(route.state);
   if (!state) return null;
   return <PageStateView state={state} />;
-}
+});
 
 function PageStateView({ state }: { state: BaseState }) {
   useListenable(state);
+  useListenable(app);
   const view = state.build();
   return state.blocksInput ? <InputBlocker>{view}</InputBlocker> : view;
 }

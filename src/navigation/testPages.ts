@@ -5,7 +5,7 @@ import { BasePageRoute } from "./pageRoute";
 
 /** A page that counts its hooks, for store tests. */
 export class CountingPage extends BasePage {
-  readonly counts = { init: 0, enter: 0, exit: 0, dispose: 0 };
+  readonly counts = { init: 0, enter: 0, exit: 0, dispose: 0, build: 0 };
   constructor(readonly label: string) {
     super({ label });
   }
@@ -30,6 +30,7 @@ class CountingState extends BaseState<CountingPage> {
     super.dispose();
   }
   build(): ReactNode {
+    this.page.counts.build += 1;
     return this.page.label;
   }
 }

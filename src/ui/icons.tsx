@@ -2,10 +2,12 @@
 import type { ReactElement } from "react";
 import { assetUrl } from "./assets";
 
+const arrowPath = (file: string) => `asset/images/icon/${file}.png`;
+
 function ArrowImage(props: { file: string; width: number; height: number }): ReactElement {
   return (
     <img
-      src={assetUrl(`asset/images/icon/${props.file}.png`)}
+      src={assetUrl(arrowPath(props.file))}
       alt=""
       draggable={false}
       style={{
@@ -22,6 +24,9 @@ function ArrowImage(props: { file: string; width: number; height: number }): Rea
     />
   );
 }
+
+/** The picture of the back arrow of light title bars. */
+export const ICON_LEFT_ARROW_BLACK = arrowPath("iconLeftArrowBlack");
 
 /** The back arrow of light title bars (9 × 17 unless given). */
 export function IconLeftArrowBlack(props: { width?: number; height?: number } = {}): ReactElement {

@@ -1,7 +1,9 @@
 import { memo } from "react";
 import { css } from "../../constant/colors";
 import { eTaskCategoryNames } from "../../constant/displayNames";
+import { ePage } from "../../constant/ePage";
 import type { CyberStarBindPlatform } from "../../data/model/CyberStarBindPlatform";
+import { usePrefetchPage } from "../../navigation/prefetch";
 import { UIManager } from "../../navigation/UIManager";
 import { IntX } from "../../ui/ext/IntX";
 import { du } from "../../ui/size";
@@ -44,6 +46,7 @@ export const CyberStarOverViewCard = memo(function CyberStarOverViewCard({
 }: {
   data: CyberStarBindPlatform;
 }) {
+  usePrefetchPage(ePage.employerCyberStarBindPlatform);
   const category = data.categoryIds?.[0];
   const region = data.region === "" || data.region === undefined ? "暂无数据" : data.region;
   return (

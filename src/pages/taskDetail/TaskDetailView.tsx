@@ -15,6 +15,7 @@ import { CenteredProgress } from "../common/CenteredProgress";
 import { PlatformTag } from "../common/PlatformTag";
 import { SignUpBlock } from "./SignUpBlock";
 import type { SignUpDecision } from "./signUpDecision";
+import { taskDetailPictures } from "./taskDetailNeeds";
 
 const RED = 0xfff12115;
 /** The left and right inset of the lower section. */
@@ -107,7 +108,7 @@ export function TaskDetailTitleBar({
               ? tapArea(
                   detail.favorite ? "取消收藏" : "收藏",
                   <img
-                    src={assetUrl(`asset/images/cyberStar/task/btnFavorite_${detail.favorite ? 4 : 3}.png`)}
+                    src={assetUrl(taskDetailPictures.favorite(detail.favorite))}
                     alt=""
                     style={{ width: du(48), height: du(48) }}
                   />,
@@ -118,7 +119,7 @@ export function TaskDetailTitleBar({
             {tapArea(
               "分享",
               <img
-                src={assetUrl("asset/images/employer/mission/employer_icon_share.png")}
+                src={assetUrl(taskDetailPictures.share)}
                 alt=""
                 style={{ width: du(54), height: du(52) }}
               />,
@@ -157,7 +158,7 @@ function Facts({ task, detail }: { task: Task; detail: TaskDetail }) {
   return (
     <div style={{ position: "relative", width: du(730), minHeight: du(888), margin: "0 auto" }}>
       <img
-        src={assetUrl("asset/images/cyberStar/task/imgTaskDetailBG.png")}
+        src={assetUrl(taskDetailPictures.background)}
         alt=""
         style={{ position: "absolute", left: 0, top: 0, width: du(730), height: du(888) }}
       />

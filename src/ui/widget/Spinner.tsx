@@ -27,7 +27,10 @@ export function Spinner({
         flex: "none",
       }}
     >
-      <style>{KEYFRAMES}</style>
+      {/* One sheet for every spinner, put in the head once and kept: no style change when one comes or goes. */}
+      <style href="zk-spin" precedence="default">
+        {KEYFRAMES}
+      </style>
     </span>
   );
 }

@@ -4,6 +4,7 @@ import { Colors, css } from "../../../constant/colors";
 import { ePage } from "../../../constant/ePage";
 import { app, self } from "../../../data/AppModel";
 import { BasePage, BaseState } from "../../../navigation/BasePage";
+import { usePrefetchPages } from "../../../navigation/prefetch";
 import { UIManager } from "../../../navigation/UIManager";
 import { IconRightArrow } from "../../../ui/common";
 import { PageFrame } from "../../../ui/frame/PageFrame";
@@ -54,7 +55,17 @@ function Arrow() {
 const icon = (name: string) => `asset/images/icon/${name}.png`;
 const Divider = MenuDivider;
 
+/** The pages the menu opens. */
+const MENU_PAGES = [
+  ePage.setting,
+  ePage.editPersonalInfo,
+  ePage.cyberStarPlatformList,
+  ePage.inviteLimite,
+  ePage.shippingInfo,
+] as const;
+
 function MyPageView({ state }: { state: CyberStarMyPageState }) {
+  usePrefetchPages(MENU_PAGES);
   const settings = <SettingsAction onTap={() => void state.openSettings()} />;
   return (
     <PageFrame

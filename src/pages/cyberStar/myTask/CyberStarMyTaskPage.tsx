@@ -1,9 +1,11 @@
 import { CyberStarBottomBar } from "../../../app/bottomBar/BottomBar";
 import { Colors, css } from "../../../constant/colors";
 import { eRewardType } from "../../../constant/enums";
+import { ePage } from "../../../constant/ePage";
 import type { JsonMap } from "../../../data/model/json";
 import type { Task } from "../../../data/model/Task";
 import { BasePage, type BaseState } from "../../../navigation/BasePage";
+import { usePrefetchPage } from "../../../navigation/prefetch";
 import { PageFrame } from "../../../ui/frame/PageFrame";
 import { du } from "../../../ui/size";
 import { UI } from "../../../ui/UI";
@@ -14,8 +16,9 @@ import { Picture } from "../../common/Picture";
 import { PictureTab } from "../../common/PictureTab";
 import { PlatformTag } from "../../common/PlatformTag";
 import { RewardTypeTag } from "../../common/RewardTypeTag";
+import { taskDetailNeeds } from "../../taskDetail/taskDetailNeeds";
 import { CyberStarMyTaskPageState, decodeRow } from "./CyberStarMyTaskPageState";
-import { MY_TASK_TABS, ribbonOf, tabPicture } from "./myTaskLogic";
+import { cardTarget, MY_TASK_TABS, ribbonOf, tabPicture } from "./myTaskLogic";
 
 function Tabs({ state }: { state: CyberStarMyTaskPageState }) {
   return (
@@ -45,6 +48,9 @@ function Tabs({ state }: { state: CyberStarMyTaskPageState }) {
 
 function Card({ state, row, task }: { state: CyberStarMyTaskPageState; row: JsonMap; task: Task }) {
   const ribbon = ribbonOf(state.currentTab, task.step);
+  const target = cardTarget(task, task);
+  const detail = target !== undefined && "detail" in target;
+  usePrefetchPage(detail ? ePage.taskdetail : target?.page, detail ? taskDetailNeeds : undefined);
   const dark = { color: 0xff464646 };
   return (
     <div

@@ -3,7 +3,7 @@ import { css } from "../../../constant/colors";
 import { eRewardType } from "../../../constant/enums";
 import { ePage } from "../../../constant/ePage";
 import type { Task } from "../../../data/model/Task";
-import { usePrefetchPage } from "../../../navigation/prefetch";
+import { prefetchPageNow, usePrefetchPage } from "../../../navigation/prefetch";
 import { UIManager } from "../../../navigation/UIManager";
 import { assetUrl } from "../../../ui/assets";
 import { StringX, sleep } from "../../../ui/ext";
@@ -12,6 +12,7 @@ import { NetworkImage } from "../../../ui/NetworkImage";
 import { du } from "../../../ui/size";
 import { UI } from "../../../ui/UI";
 import { PlatformTag } from "../../common/PlatformTag";
+import { taskDetailNeeds } from "../../taskDetail/taskDetailNeeds";
 
 const PRESS_MS = 30;
 
@@ -76,10 +77,12 @@ function InfoRow({ icon, text }: { icon: string; text: string }) {
 /** The card of one task in the task grids; a tap opens the task's detail after a short press. */
 export function TaskOverviewCard({ task }: { task: Task }) {
   const [pressed, setPressed] = useState(false);
-  usePrefetchPage(ePage.taskdetail);
+  usePrefetchPage(ePage.taskdetail, taskDetailNeeds);
 
   const onTap = async () => {
     console.log(`press card: ${task.taskName ?? ""}`);
+    // Tapped before the browser was idle: the detail's module and data come during the press.
+    prefetchPageNow(ePage.taskdetail, taskDetailNeeds);
     setPressed(true);
     absorbTap.value = true;
     await sleep(300);

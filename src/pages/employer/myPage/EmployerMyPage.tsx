@@ -4,6 +4,7 @@ import { Colors, css } from "../../../constant/colors";
 import { ePage } from "../../../constant/ePage";
 import { app, self } from "../../../data/AppModel";
 import { BasePage, BaseState } from "../../../navigation/BasePage";
+import { usePrefetchPages } from "../../../navigation/prefetch";
 import { UIManager } from "../../../navigation/UIManager";
 import { IconRightArrow } from "../../../ui/common";
 import { PageFrame } from "../../../ui/frame/PageFrame";
@@ -58,7 +59,18 @@ export class EmployerMyPageState extends BaseState {
 
 const arrow = <IconRightArrow />;
 
+/** The pages the menu opens. */
+const MENU_PAGES = [
+  ePage.setting,
+  ePage.editPersonalInfo,
+  ePage.employerIdentification,
+  ePage.employerMyStore,
+  ePage.employerMyInfo,
+  ePage.shippingInfo,
+] as const;
+
 function EmployerMyPageView({ state }: { state: EmployerMyPageState }) {
+  usePrefetchPages(MENU_PAGES);
   return (
     <PageFrame
       titleBar={{

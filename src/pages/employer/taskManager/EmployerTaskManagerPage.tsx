@@ -3,6 +3,7 @@ import { Colors, css } from "../../../constant/colors";
 import type { JsonMap } from "../../../data/model/json";
 import type { Task } from "../../../data/model/Task";
 import { BasePage, type BaseState } from "../../../navigation/BasePage";
+import { usePrefetchPage } from "../../../navigation/prefetch";
 import { assetUrl } from "../../../ui/assets";
 import { StringX } from "../../../ui/ext/StringX";
 import { PageFrame } from "../../../ui/frame/PageFrame";
@@ -20,13 +21,14 @@ import {
   TaskSquarePicture,
 } from "../../common/taskCardParts";
 import { EmployerTaskManagerPageState } from "./EmployerTaskManagerPageState";
-import { stateMark } from "./managerLogic";
+import { cardTarget, stateMark } from "./managerLogic";
 
 type S = EmployerTaskManagerPageState;
 const GREY = 0xff999999;
 
 function TaskCard({ state, row, task }: { state: S; row: JsonMap; task: Task }) {
   const mark = stateMark(task.state);
+  usePrefetchPage(cardTarget(task.state, task.id ?? 0).page);
   const raised = (task.unread ?? 0) !== 0;
   const picture = task.picUrl ? StringX.thumbURL(task.picUrl) : undefined;
   return (
