@@ -4,17 +4,67 @@
  * their backdrop; toasts live in `feedbackState` and the overlay layer (`FeedbackLayer`) draws them.
  * Every function accepts a `context` option for callers that have one; it has no effect.
  */
-import { createElement, type ReactNode } from "react";
+import { createElement, type ReactNode, useEffect, useState } from "react";
 import { roleColor } from "../../app/theme";
 import { type eRole, isCyberStarRole } from "../../constant/eRole";
 import { eAlertDialogResult, eAlertDialogType, eToastAlign } from "../../constant/feedback";
 import { self } from "../../data/AppModel";
 import { type FeedbackPort, setFeedbackPort } from "../../data/feedbackPort";
+import { afterFirstPage } from "../../navigation/idle";
 import { type Navigator, PopupRoute, rootNavigator } from "../../navigation/navigator";
 import { ChangeNotifier, ValueNotifier } from "../../platform/notifier";
 import { scaled } from "../../platform/timing";
 import { Text30, Text36 } from "../builders/text";
-import { AlertDialogView, DIALOG_STYLES, LoadingIndicator } from "./AlertDialogView";
+import type { AlertDialogViewProps } from "./AlertDialogView";
+import { LoadingIndicator } from "./LoadingIndicator";
+
+type DialogViewModule = typeof import("./AlertDialogView");
+
+/** The dialog's view loads with the first dialog, or when the browser is idle after the first page. */
+let dialogView: DialogViewModule | null = null;
+let dialogViewLoading: Promise<DialogViewModule> | null = null;
+
+/** Loads the dialog's view once; a failed load is tried again at the next call. */
+export function loadDialogView(): Promise<DialogViewModule> {
+  dialogViewLoading ??= import("./AlertDialogView").then(
+    (module) => {
+      dialogView = module;
+      return module;
+    },
+    (error: unknown) => {
+      dialogViewLoading = null;
+      throw error;
+    },
+  );
+  return dialogViewLoading;
+}
+
+afterFirstPage(
+  () => void loadDialogView().catch((error: unknown) => console.warn("dialog view not loaded", error)),
+);
+
+type DialogProps = Omit<AlertDialogViewProps, "buttons"> & { cyberStar: boolean };
+
+/** The dialog: drawn at once when its view is loaded, else as soon as it has arrived. */
+function DialogSlot({ cyberStar, ...props }: DialogProps) {
+  const [view, setView] = useState(dialogView);
+  useEffect(() => {
+    if (view) return;
+    let live = true;
+    loadDialogView().then(
+      (module) => {
+        if (live) setView(module);
+      },
+      (error: unknown) => console.warn("dialog view not loaded", error),
+    );
+    return () => {
+      live = false;
+    };
+  }, [view]);
+  if (!view) return null;
+  const buttons = cyberStar ? view.DIALOG_STYLES.cyberStar : view.DIALOG_STYLES.employer;
+  return createElement(view.AlertDialogView, { ...props, buttons });
+}
 
 /** While true, every page ignores taps and gestures. */
 export const absorbTap = new ValueNotifier(false);
@@ -144,18 +194,20 @@ export function showAlertDialog(
   const textOK = options.textOK ?? "确定";
   const textCancel = options.textCancel ?? "取消";
   const role = options.buttonStyle ?? self.role;
-  const buttons = isCyberStarRole(role) ? DIALOG_STYLES.cyberStar : DIALOG_STYLES.employer;
+  const cyberStar = isCyberStarRole(role);
+  // The view's chunk is on its way before the route is first drawn.
+  if (!dialogView) void loadDialogView().catch(() => undefined);
   const body = options.content ?? Text36(text, { weight: 500, textAlign: "center", lineHeight: 2.0 });
 
   const route: PopupRoute<eAlertDialogResult> = new PopupRoute<eAlertDialogResult>(
     () =>
-      createElement(AlertDialogView, {
+      createElement(DialogSlot, {
         title: options.textTitle,
         body,
         showCancel: type === eAlertDialogType.OK_CANCEL,
         textOK,
         textCancel,
-        buttons,
+        cyberStar,
         onOK: () => closePopup(route, eAlertDialogResult.OK),
         onCancel: () => closePopup(route, eAlertDialogResult.CANCEL),
       }),
