@@ -15,12 +15,10 @@ import { type Navigator, PopupRoute, rootNavigator } from "../../navigation/navi
 import { ChangeNotifier, ValueNotifier } from "../../platform/notifier";
 import { scaled } from "../../platform/timing";
 import { Text30, Text36 } from "../builders/text";
-import type { AlertDialogViewProps } from "./AlertDialogView";
-import { LoadingIndicator } from "./LoadingIndicator";
 
 type DialogViewModule = typeof import("./AlertDialogView");
 
-/** The dialog's view loads with the first dialog, or when the browser is idle after the first page. */
+/** The views of the dialogs and the loading view load with the first of them, or when the browser is idle after the first page. */
 let dialogView: DialogViewModule | null = null;
 let dialogViewLoading: Promise<DialogViewModule> | null = null;
 
@@ -43,27 +41,29 @@ afterFirstPage(
   () => void loadDialogView().catch((error: unknown) => console.warn("dialog view not loaded", error)),
 );
 
-type DialogProps = Omit<AlertDialogViewProps, "buttons"> & { cyberStar: boolean };
-
-/** The dialog: drawn at once when its view is loaded, else as soon as it has arrived. */
-function DialogSlot({ cyberStar, ...props }: DialogProps) {
-  const [view, setView] = useState(dialogView);
+/** A popup's view: drawn at once when the views are loaded, else as soon as they have arrived. */
+function ViewSlot({ draw }: { draw: (views: DialogViewModule) => ReactNode }) {
+  const [views, setViews] = useState(dialogView);
   useEffect(() => {
-    if (view) return;
+    if (views) return;
     let live = true;
     loadDialogView().then(
       (module) => {
-        if (live) setView(module);
+        if (live) setViews(module);
       },
       (error: unknown) => console.warn("dialog view not loaded", error),
     );
     return () => {
       live = false;
     };
-  }, [view]);
-  if (!view) return null;
-  const buttons = cyberStar ? view.DIALOG_STYLES.cyberStar : view.DIALOG_STYLES.employer;
-  return createElement(view.AlertDialogView, { ...props, buttons });
+  }, [views]);
+  return views ? draw(views) : null;
+}
+
+/** The popup's view element; its module is on its way before the route is first drawn. */
+function viewSlot(draw: (views: DialogViewModule) => ReactNode): ReactNode {
+  if (!dialogView) void loadDialogView().catch(() => undefined);
+  return createElement(ViewSlot, { draw });
 }
 
 /** While true, every page ignores taps and gestures. */
@@ -195,22 +195,22 @@ export function showAlertDialog(
   const textCancel = options.textCancel ?? "取消";
   const role = options.buttonStyle ?? self.role;
   const cyberStar = isCyberStarRole(role);
-  // The view's chunk is on its way before the route is first drawn.
-  if (!dialogView) void loadDialogView().catch(() => undefined);
   const body = options.content ?? Text36(text, { weight: 500, textAlign: "center", lineHeight: 2.0 });
 
   const route: PopupRoute<eAlertDialogResult> = new PopupRoute<eAlertDialogResult>(
     () =>
-      createElement(DialogSlot, {
-        title: options.textTitle,
-        body,
-        showCancel: type === eAlertDialogType.OK_CANCEL,
-        textOK,
-        textCancel,
-        cyberStar,
-        onOK: () => closePopup(route, eAlertDialogResult.OK),
-        onCancel: () => closePopup(route, eAlertDialogResult.CANCEL),
-      }),
+      viewSlot(({ AlertDialogView, DIALOG_STYLES }) =>
+        createElement(AlertDialogView, {
+          title: options.textTitle,
+          body,
+          showCancel: type === eAlertDialogType.OK_CANCEL,
+          textOK,
+          textCancel,
+          buttons: cyberStar ? DIALOG_STYLES.cyberStar : DIALOG_STYLES.employer,
+          onOK: () => closePopup(route, eAlertDialogResult.OK),
+          onCancel: () => closePopup(route, eAlertDialogResult.CANCEL),
+        }),
+      ),
     { barrierDismissible: true, name: "alertDialog" },
   );
   const entry: DialogEntry = {
@@ -282,7 +282,8 @@ export function closeModalView(): void {
 /** The blocking spinner around a request whose answer the page waits for. */
 export function showLoadingView(): void {
   if (modalRoute) return;
-  showModalView(createElement(LoadingIndicator, { color: primaryColor() }));
+  const color = primaryColor();
+  showModalView(viewSlot(({ LoadingIndicator }) => createElement(LoadingIndicator, { color })));
 }
 
 export function closeLoadingView(): void {
