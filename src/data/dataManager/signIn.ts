@@ -1,0 +1,54 @@
+import { isEmployerRole } from "../../constant/eRole";
+import { secureStore } from "../../platform/secureStorage";
+import { app, config, self } from "../AppModel";
+import { IDAndName } from "../model/IDAndName";
+import { asMap, item, reqList, reqStr } from "../model/json";
+import { fillUser } from "../model/userJson";
+import type { Envelope } from "../net/envelope";
+import { UserBehavior } from "../UserBehavior";
+import { get } from "./frame";
+import { identification } from "./identification";
+import { session } from "./session";
+import { startup } from "./startup";
+
+/**
+ * What a successful sign-in does with the server's answer, and the server's lists of names: they load
+ * with the first sign-in (fetched while its request is on its way), not with the first page.
+ */
+export async function completeSignIn(reply: Envelope): Promise<void> {
+  const data = asMap(reply.data, "data");
+  const token = reqStr(data, "token");
+  // Decoders check the whole object before they change anything.
+  fillUser(self, data.user);
+  config.fromJSON(data.config);
+  app.token = token;
+  await secureStore().setString("sessionID", token);
+  await session.requestDataFromServer();
+  if (isEmployerRole(self.role)) await identification.requestEmployerIdentificationState();
+  void startup.setPushAlias();
+  app.reloadAPP();
+  void UserBehavior.startWork();
+}
+
+/** Loads a server list of ids and names once per run; its names replace the built-in ones. */
+export async function loadNames(
+  list: IDAndName[],
+  path: string,
+  table: Map<number, string>,
+  what: string,
+): Promise<IDAndName[]> {
+  if (list.length > 0) return list;
+  await get(
+    path,
+    {},
+    { decode: (reply) => void list.push(...reqList(reply, "data", item.map).map(IDAndName.fromJson)) },
+  );
+  for (const entry of list) {
+    if (entry.id === undefined || entry.name === undefined) continue;
+    if (!table.has(entry.id)) {
+      console.log(`后台返回的${what}信息里有前端枚举不存在的id ${entry.id}:${entry.name}请检查前端枚举`);
+    }
+    table.set(entry.id, entry.name);
+  }
+  return list;
+}
