@@ -1,27 +1,24 @@
 import { ePlatformNames, eTaskCategoryNames } from "../../constant/displayNames";
-import { enumAt } from "../../constant/enumAt";
-import { eRole } from "../../constant/eRole";
 import { hosts } from "../../platform/buildSettings";
 import { secureStore } from "../../platform/secureStorage";
 import { external } from "../../platform/shell";
-import { app, self } from "../AppModel";
+import { app } from "../AppModel";
 import { EIdentification } from "../Employer";
 import type { IDAndName } from "../model/IDAndName";
-import { asMap, reqInt } from "../model/json";
 import { type Envelope, isLocalFailure, networkFailure } from "../net/envelope";
 import { handleNetworkReturn } from "../net/handleNetworkReturn";
 import { UserBehavior } from "../UserBehavior";
-import { decodeReply, fetchEnvelope, get } from "./frame";
+import { decodeReply, fetchEnvelope } from "./frame";
 
 /** How long the start waits for the automatic sign-in's answer. */
 export const autoLoginLimit = { ms: 10_000 };
 
 /** The three keys with which every sign-in names the device. */
-function deviceKeys() {
+export function deviceKeys() {
   return { deviceId: app.mac, deviceName: app.deviceName, channel: app.channel as number };
 }
 
-function removeSession(): Promise<void> {
+export function removeSession(): Promise<void> {
   return secureStore()
     .remove("sessionID")
     .catch((error: unknown) => console.warn("stored session not removed", error));
@@ -48,28 +45,6 @@ export function prepareSignIn(): void {
 export const signedInListeners = new Set<() => void>();
 
 export const session = {
-  /** Asks the server to send an SMS code. */
-  requestVCode(phone: string): Promise<Envelope> {
-    return get("/vcode", { phone });
-  },
-
-  requestLogin(phone: string, vcode: string): Promise<Envelope> {
-    prepareSignIn();
-    return get(
-      "/login",
-      { phone, deviceId: app.mac, deviceName: app.deviceName, vcode, channel: app.channel },
-      { decode: session.onLoginSuccessed },
-    );
-  },
-
-  /** A visitor's session is never kept across starts. Answers whether the sign-in succeeded. */
-  async requestGuestLogin(): Promise<boolean> {
-    prepareSignIn();
-    const reply = await get("/login/visitor", deviceKeys(), { decode: session.onLoginSuccessed });
-    await removeSession();
-    return reply.code === 0;
-  },
-
   /**
    * Signs in again with the stored token. Silent. Waits for the server's answer at most
    * `autoLoginLimit.ms` (the start must not hang on a slow server) and then answers the network
@@ -99,26 +74,12 @@ export const session = {
     for (const listener of signedInListeners) listener();
   },
 
-  async requestChoiceRole(role: eRole): Promise<Envelope> {
-    const reply = await get(
-      "/user/choice",
-      { role: role as number },
-      {
-        decode: (r) => {
-          self.role = enumAt<eRole>(eRole, reqInt(asMap(r.data, "data"), "role"), "role");
-        },
-      },
-    );
-    app.reloadAPP();
-    return reply;
-  },
-
   /** Tells the server that the session ends. Silent. */
   requestLogout(): Promise<Envelope> {
     return fetchEnvelope("GET", "/logout", { deviceId: app.mac });
   },
 
-  /** The login pages' reachability probe: the API base address alone. */
+  /** The login pages' reachability probe (asked as the login page opens): the API base address alone. */
   async requestNet(): Promise<boolean> {
     const reply = await fetchEnvelope("GET", "", {}, `${hosts.api}/`);
     return (await handleNetworkReturn(reply)) === 0;

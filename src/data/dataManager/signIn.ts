@@ -1,15 +1,57 @@
-import { isEmployerRole } from "../../constant/eRole";
+import { enumAt } from "../../constant/enumAt";
+import { eRole, isEmployerRole } from "../../constant/eRole";
 import { secureStore } from "../../platform/secureStorage";
 import { app, config, self } from "../AppModel";
 import { IDAndName } from "../model/IDAndName";
-import { asMap, item, reqList, reqStr } from "../model/json";
+import { asMap, item, reqInt, reqList, reqStr } from "../model/json";
 import { fillUser } from "../model/userJson";
 import type { Envelope } from "../net/envelope";
 import { UserBehavior } from "../UserBehavior";
 import { get } from "./frame";
 import { identification } from "./identification";
-import { session } from "./session";
+import { deviceKeys, removeSession, session } from "./session";
 import { startup } from "./startup";
+
+/**
+ * The sign-in's own requests (the phone number's code, the visitor, the role choice): an endpoint
+ * group of the data manager that loads with the login page's first request, or
+ * with the automatic sign-in.
+ */
+export const signIn = {
+  /** Asks the server to send an SMS code. */
+  requestVCode(phone: string): Promise<Envelope> {
+    return get("/vcode", { phone });
+  },
+
+  requestLogin(phone: string, vcode: string): Promise<Envelope> {
+    return get(
+      "/login",
+      { phone, deviceId: app.mac, deviceName: app.deviceName, vcode, channel: app.channel },
+      { decode: session.onLoginSuccessed },
+    );
+  },
+
+  /** A visitor's session is never kept across starts. Answers whether the sign-in succeeded. */
+  async requestGuestLogin(): Promise<boolean> {
+    const reply = await get("/login/visitor", deviceKeys(), { decode: session.onLoginSuccessed });
+    await removeSession();
+    return reply.code === 0;
+  },
+
+  async requestChoiceRole(role: eRole): Promise<Envelope> {
+    const reply = await get(
+      "/user/choice",
+      { role: role as number },
+      {
+        decode: (r) => {
+          self.role = enumAt<eRole>(eRole, reqInt(asMap(r.data, "data"), "role"), "role");
+        },
+      },
+    );
+    app.reloadAPP();
+    return reply;
+  },
+};
 
 /**
  * What a successful sign-in does with the server's answer, and the server's lists of names: they load
