@@ -29,7 +29,7 @@ import { onSessionRejected } from "./net/handleNetworkReturn";
 export const lazyGroups = {
   signIn: lazyGroup<typeof signIn>(
     () => import("./dataManager/signIn").then((m) => m.signIn),
-    ["requestVCode", "requestLogin", "requestGuestLogin", "requestChoiceRole"],
+    ["setPushAlias", "requestVCode", "requestLogin", "requestGuestLogin", "requestChoiceRole"],
   ),
   outside: lazyGroup<typeof outside>(
     () => import("./dataManager/outside").then((m) => m.outside),

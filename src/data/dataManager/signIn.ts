@@ -1,6 +1,8 @@
 import { enumAt } from "../../constant/enumAt";
 import { eRole, isEmployerRole } from "../../constant/eRole";
+import { pushClient } from "../../platform/push";
 import { secureStore } from "../../platform/secureStorage";
+import { scaled } from "../../platform/timing";
 import { app, config, self } from "../AppModel";
 import { IDAndName } from "../model/IDAndName";
 import { asMap, item, reqInt, reqList, reqStr } from "../model/json";
@@ -10,14 +12,27 @@ import { UserBehavior } from "../UserBehavior";
 import { get } from "./frame";
 import { identification } from "./identification";
 import { deviceKeys, removeSession, session } from "./session";
-import { startup } from "./startup";
 
 /**
  * The sign-in's own requests (the phone number's code, the visitor, the role choice): an endpoint
  * group of the data manager that loads with the login page's first request, or
  * with the automatic sign-in.
  */
+const ALIAS_RETRIES = 3;
+
 export const signIn = {
+  /** The push alias is the signed-in user's id; a platform failure is retried a few times. */
+  async setPushAlias(retry = 0): Promise<void> {
+    try {
+      await (app.push ?? pushClient()).setAlias(String(self.id));
+      console.log("setPushAlias completed");
+    } catch {
+      if (retry >= ALIAS_RETRIES) return;
+      console.log("setPushAlias retry");
+      setTimeout(() => void signIn.setPushAlias(retry + 1), scaled(1000));
+    }
+  },
+
   /** Asks the server to send an SMS code. */
   requestVCode(phone: string): Promise<Envelope> {
     return get("/vcode", { phone });
@@ -67,7 +82,7 @@ export async function completeSignIn(reply: Envelope): Promise<void> {
   await secureStore().setString("sessionID", token);
   await session.requestDataFromServer();
   if (isEmployerRole(self.role)) await identification.requestEmployerIdentificationState();
-  void startup.setPushAlias();
+  void signIn.setPushAlias();
   app.reloadAPP();
   void UserBehavior.startWork();
 }
