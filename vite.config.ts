@@ -1,8 +1,9 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
+import { compactEnums } from "./scripts/compactEnums.ts";
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [compactEnums(), react()],
   build: {
     target: "es2022",
     sourcemap: false,

@@ -15,8 +15,8 @@ for (const file of new Set(entries)) {
 }
 console.log(`First page JavaScript (${dist}):`);
 console.log(rows.join("\n"));
-console.log(`  total ${(total / 1024).toFixed(1)} KB gzipped (budget 120 KB)`);
-if (total > 120 * 1024) {
-  console.error("First page JavaScript exceeds its budget of 120 KB gzipped");
+console.log(`  total ${(total / 1024).toFixed(1)} KB gzipped (budget 96 KB)`);
+if (total > 96 * 1024) {
+  console.error("First page JavaScript exceeds its budget of 96 KB gzipped");
   process.exitCode = 1;
 }

@@ -1,5 +1,4 @@
 import { createElement, lazy, Suspense } from "react";
-import { app } from "../data/AppModel";
 import { DataManager } from "../data/DataManager";
 import type { IDAndName } from "../data/model/IDAndName";
 import { setOpenerServices } from "../navigation/openerServices";
@@ -24,19 +23,9 @@ const RegionPanel = lazy(() =>
  */
 export function wireServices(): void {
   registerFeedbackPort();
-  setOpenerServices({
-    requestTaskByID: (taskID) => DataManager.requestTaskByID(taskID),
-    requestCyberStarJoinTaskDetail: (taskID) => DataManager.requestCyberStarJoinTaskDetail(taskID),
-    requestCyberStarByID: ({ cyberStarID, platform }) =>
-      DataManager.requestCyberStarByID(cyberStarID, platform),
-    requestChatSessionInfo: (id) => DataManager.requestChatSessionInfo(id),
-    requestChatSession: (type, toId) => DataManager.requestChatSession(type, toId),
-    requestEmployerTaskOverview: (taskId, options) =>
-      DataManager.requestEmployerTaskOverview(taskId, options),
-    chatSessionFromJson: async (json) => (await import("../data/model/Chat")).ChatSessionItem.fromJson(json),
-    checkTour: () => app.checkTour(),
-    isCertificated: () => app.employer.isCertificated(),
-  });
+  // What the openers ask of the data manager loads with the first opener.
+  setOpenerServices(() => import("./openerServiceImpl").then((m) => m.openerServiceImpl));
+
   setUploadFunction(async (path) => {
     const reply = await DataManager.requestUploadFile(path);
     return { code: reply.code, msg: reply.msg ?? undefined, data: reply.data as { files?: string[] } | null };

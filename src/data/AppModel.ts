@@ -1,18 +1,13 @@
 import { eChannel } from "../constant/eChannel";
-import { ePage } from "../constant/ePage";
-import { isCyberStarRole } from "../constant/eRole";
-import { eAlertDialogResult } from "../constant/feedback";
 import { outsideIds } from "../platform/buildSettings";
 import { isAndroid } from "../platform/device";
 import { ChangeNotifier, ValueNotifier } from "../platform/notifier";
 import type { PushClient } from "../platform/push";
 import { CyberStar } from "./CyberStar";
 import { Employer } from "./Employer";
-import { feedback } from "./feedbackPort";
 import type { IDAndName } from "./model/IDAndName";
 import { asMap, optInt } from "./model/json";
 import { User } from "./model/User";
-import { navigation } from "./navigationPort";
 
 /** Marks one received notification: a fresh instance per notification, so listeners always hear it. */
 export class PushNotification {}
@@ -36,16 +31,8 @@ export class Config {
   }
 }
 
-/** Opening a page from the data layer: the router may not be running (unit tests, early start). */
-function openPage(page: ePage): void {
-  try {
-    void navigation()
-      .showPage(page)
-      .catch((error: unknown) => console.warn("page could not be opened", error));
-  } catch (error) {
-    console.warn("page could not be opened", error);
-  }
-}
+/** The questions the gates ask load with the first of them. */
+const prompts = () => import("./prompts");
 
 /** The one application state object; `reloadAPP` rebuilds the root application. */
 export class AppModel extends ChangeNotifier {
@@ -85,8 +72,7 @@ export class AppModel extends ChangeNotifier {
   async checkTour({ prompt = true }: { prompt?: boolean } = {}): Promise<boolean> {
     if (self.isTour !== true) return false;
     if (!prompt) return self.isTour;
-    const answer = await feedback().showAlertDialog("您还没有登录\n请登录！", { textOK: "登录" });
-    if (answer === eAlertDialogResult.OK) openPage(ePage.login);
+    await (await prompts()).askToSignIn();
     return self.isTour === true;
   }
 
@@ -94,14 +80,7 @@ export class AppModel extends ChangeNotifier {
   async checkHaveAlipay({ prompt = true }: { prompt?: boolean } = {}): Promise<boolean> {
     if (self.hasAli === true) return true;
     if (!prompt) return false;
-    const cyberStar = isCyberStarRole(self.role);
-    const answer = await feedback().showAlertDialogWithTitle("尚未绑定支付宝", {
-      textOK: "前往绑定",
-      textContent: cyberStar
-        ? "任务完成后报酬将通过\n支付宝转账给您"
-        : "任务完成后报酬将通过\nZORIKA支付宝账号转账给网红；\n退款也将通过\nZORIKA支付宝账号打款给您",
-    });
-    if (answer === eAlertDialogResult.OK) openPage(cyberStar ? ePage.cyberStarMyPage : ePage.employerMyPage);
+    await (await prompts()).askForAlipay();
     // Read again: the user may have bound an account meanwhile.
     return (self.hasAli as boolean | undefined) === true;
   }

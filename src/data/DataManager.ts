@@ -12,6 +12,7 @@ import type { media } from "./dataManager/media";
 import type { mediaDiscovery } from "./dataManager/mediaDiscovery";
 import type { outside } from "./dataManager/outside";
 import { session, signedInListeners } from "./dataManager/session";
+import type { signIn } from "./dataManager/signIn";
 import { startup } from "./dataManager/startup";
 import { dataManagerState } from "./dataManager/state";
 import type { tasks } from "./dataManager/tasks";
@@ -26,6 +27,10 @@ import { onSessionRejected } from "./net/handleNetworkReturn";
  * tap on its button.
  */
 export const lazyGroups = {
+  signIn: lazyGroup<typeof signIn>(
+    () => import("./dataManager/signIn").then((m) => m.signIn),
+    ["setPushAlias", "requestVCode", "requestLogin", "requestGuestLogin", "requestChoiceRole"],
+  ),
   outside: lazyGroup<typeof outside>(
     () => import("./dataManager/outside").then((m) => m.outside),
     [
@@ -185,6 +190,7 @@ export const DataManager = Object.assign(dataManagerState, {
   ...session,
   ...hotUpdate,
   ...identification,
+  ...lazyGroups.signIn.methods,
   ...lazyGroups.outside.methods,
   ...lazyGroups.account.methods,
   ...lazyGroups.tasks.methods,

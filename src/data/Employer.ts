@@ -1,8 +1,4 @@
-import { ePage } from "../constant/ePage";
-import { eAlertDialogResult } from "../constant/feedback";
-import { feedback } from "./feedbackPort";
 import { ALL_STYLES, applySelection, TaskFilterState } from "./filters";
-import { navigation } from "./navigationPort";
 
 /** The employer's certification state: the server's four review states, and `none` (not read yet). */
 export enum EIdentification {
@@ -51,14 +47,7 @@ export class Employer extends TaskFilterState {
     // The request has just set the state.
     if ((this.identification as EIdentification) === EIdentification.pass) return true;
     if (!prompt) return false;
-    const answer = await feedback().showAlertDialog("您尚未资质认证，请认证", { textOK: "前往认证" });
-    if (answer === eAlertDialogResult.OK) {
-      try {
-        await navigation().showPage(ePage.employerDeposit);
-      } catch (error) {
-        console.warn("the qualification page could not be opened", error);
-      }
-    }
+    await (await import("./prompts")).askForCertification();
     return false;
   }
 }

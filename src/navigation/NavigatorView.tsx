@@ -2,15 +2,39 @@ import { type PointerEvent as ReactPointerEvent, useLayoutEffect, useRef, useSta
 import { useListenable } from "../platform/notifier";
 import { scaled } from "../platform/timing";
 import { absorbTap } from "../ui/feedback";
+import { afterFirstPage } from "./idle";
 import { type Navigator, PageRoute, PopupRoute, type Route, rootNavigator } from "./navigator";
 import { PageErrorBoundary } from "./PageErrorBoundary";
+import type { Swipe } from "./swipeBack";
 
 /** How long a slide takes, and how far the page below moves to the left meanwhile. */
-const SLIDE_MS = 400;
-const BELOW_SHIFT = -0.3;
+export const SLIDE_MS = 400;
+export const BELOW_SHIFT = -0.3;
 /** The strip along the left edge where the swipe back starts, in CSS pixels. */
 const EDGE_WIDTH = 20;
-const EASING = "cubic-bezier(0.2, 0.8, 0.2, 1)";
+export const EASING = "cubic-bezier(0.2, 0.8, 0.2, 1)";
+
+/**
+ * The swipe back's drag and settle load when the browser is idle after the first page, or at the
+ * first touch on the edge.
+ */
+let swipeBack: typeof import("./swipeBack") | null = null;
+let swipeBackLoading: Promise<unknown> | null = null;
+
+export function loadSwipeBack(): Promise<unknown> {
+  swipeBackLoading ??= import("./swipeBack").then(
+    (module) => {
+      swipeBack = module;
+    },
+    (error: unknown) => {
+      swipeBackLoading = null;
+      throw error;
+    },
+  );
+  return swipeBackLoading;
+}
+
+afterFirstPage(() => void loadSwipeBack().catch((error: unknown) => console.warn("swipe not loaded", error)));
 /**
  * A double tap: a second tap this soon after the first, this close to it. The second tap of a double
  * tap whose first tap opened a popup does not close it: it falls on the backdrop only because the
@@ -66,18 +90,6 @@ export function transitionBetween(
     return { kind: "pop", entering: newTop, leaving: oldTop };
   }
   return null;
-}
-
-interface Swipe {
-  pointerId: number;
-  route: PageRoute;
-  below: PageRoute;
-  startX: number;
-  lastX: number;
-  lastTime: number;
-  velocity: number;
-  width: number;
-  moving: boolean;
 }
 
 /**
@@ -173,75 +185,24 @@ export function NavigatorView({ navigator = rootNavigator }: { navigator?: Navig
       width: box.width,
       moving: false,
     };
+    if (!swipeBack) void loadSwipeBack().catch((error: unknown) => console.warn("swipe not loaded", error));
   };
 
-  const place = (s: Swipe, dx: number) => {
-    const upper = layers.get(s.route);
-    const lower = layers.get(s.below);
-    if (upper) upper.style.transform = `translateX(${dx}px)`;
-    if (lower) lower.style.transform = `translateX(${BELOW_SHIFT * (s.width - dx)}px)`;
-  };
+  const gesture = { layers, navigator, swipedAway, suppressClick, setSwipeBelow };
 
   const onPointerMove = (event: ReactPointerEvent<HTMLDivElement>) => {
     const s = swipe.current;
     if (!s || s.pointerId !== event.pointerId) return;
-    const dx = Math.max(0, event.clientX - s.startX);
-    const dt = event.timeStamp - s.lastTime;
-    if (dt > 0) s.velocity = (event.clientX - s.lastX) / dt;
-    s.lastX = event.clientX;
-    s.lastTime = event.timeStamp;
-    if (!s.moving && dx > 4) {
-      // Only a drag becomes a swipe; a tap at the edge still reaches the control under it.
-      s.moving = true;
-      event.currentTarget.setPointerCapture?.(event.pointerId);
-      setSwipeBelow(s.below);
-    }
-    if (s.moving) place(s, dx);
+    // Until the gesture's code has arrived (fetched ahead, so only on a very early swipe) the drag waits.
+    swipeBack?.move(s, event, gesture);
   };
 
   const onPointerEnd = (event: ReactPointerEvent<HTMLDivElement>) => {
     const s = swipe.current;
     if (!s || s.pointerId !== event.pointerId) return;
     swipe.current = null;
-    if (!s.moving) return;
-    suppressClick.current = true;
-    const dx = Math.max(0, event.clientX - s.startX);
-    const commit =
-      event.type === "pointerup" && (s.velocity > 0.5 || (s.velocity > -0.5 && dx > s.width / 2));
-    const upper = layers.get(s.route);
-    const lower = layers.get(s.below);
-    const options: KeyframeAnimationOptions = {
-      duration: scaled(SLIDE_MS / 2),
-      easing: EASING,
-      fill: "forwards",
-    };
-    const toX = commit ? s.width : 0;
-    const upperAnim = upper?.animate(
-      [{ transform: `translateX(${dx}px)` }, { transform: `translateX(${toX}px)` }],
-      options,
-    );
-    lower?.animate(
-      [
-        { transform: `translateX(${BELOW_SHIFT * (s.width - dx)}px)` },
-        { transform: `translateX(${commit ? 0 : BELOW_SHIFT * s.width}px)` },
-      ],
-      options,
-    );
-    const settle = async () => {
-      await upperAnim?.finished.catch(() => {});
-      for (const el of [upper, lower]) {
-        if (!el) continue;
-        for (const a of el.getAnimations()) a.cancel();
-        el.style.transform = "";
-      }
-      if (commit) {
-        swipedAway.add(s.route);
-        const popped = await navigator.maybePop();
-        if (!popped) swipedAway.delete(s.route);
-      }
-      setSwipeBelow(null);
-    };
-    void settle();
+    if (!s.moving || !swipeBack) return;
+    swipeBack.end(s, event, gesture);
   };
 
   // One flat list, in drawing order, so that no layer is remounted when its route leaves the stack.

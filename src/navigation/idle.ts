@@ -6,3 +6,19 @@ export function whenIdle(run: () => void): void {
   if (typeof requestIdleCallback === "function") requestIdleCallback(run, { timeout: 1000 });
   else setTimeout(run, 200);
 }
+
+const afterFirst: Array<() => void> = [];
+let firstBuilt = false;
+
+/** Runs `run` when the browser is idle after the first page is built (fetches the start does not need). */
+export function afterFirstPage(run: () => void): void {
+  if (firstBuilt) whenIdle(run);
+  else afterFirst.push(run);
+}
+
+/** Called once the first page is built. */
+export function firstPageBuilt(): void {
+  if (firstBuilt) return;
+  firstBuilt = true;
+  for (const run of afterFirst.splice(0)) whenIdle(run);
+}

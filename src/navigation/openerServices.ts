@@ -1,6 +1,6 @@
 /**
  * What the page openers ask of the data layer before they show a page. The data manager provides
- * these (`setOpenerServices` at start); until it does, every request answers a failure, so the
+ * these (`setOpenerServices` at start, as the loader of the module that makes them); until it does, every request answers a failure, so the
  * openers that need one show nothing.
  */
 import type { Envelope } from "../data/net/envelope";
@@ -30,7 +30,7 @@ export interface OpenerServices {
 
 const notWired: Envelope = { code: -1, msg: "not available" };
 
-let services: OpenerServices = {
+let services: OpenerServices | (() => Promise<OpenerServices>) = {
   requestTaskByID: async () => undefined,
   requestCyberStarJoinTaskDetail: async () => notWired,
   requestCyberStarByID: async () => undefined,
@@ -40,10 +40,16 @@ let services: OpenerServices = {
   chatSessionFromJson: (json) => json,
 };
 
-export function setOpenerServices(next: OpenerServices): void {
+/** The services, or the loader of the module that makes them (they load with the first opener then). */
+export function setOpenerServices(next: OpenerServices | (() => Promise<OpenerServices>)): void {
   services = next;
 }
 
-export function openerServices(): OpenerServices {
-  return services;
+export function openerServices(): Promise<OpenerServices> {
+  return typeof services === "function" ? services() : Promise.resolve(services);
+}
+
+/** Starts loading the services (when they come from a module) without waiting for them. */
+export function prefetchOpenerServices(): void {
+  openerServices().catch(() => undefined);
 }

@@ -3,9 +3,12 @@ import { eChatSessionType, eEmployerTaskState } from "../constant/enums";
 import { ePage, pageByName } from "../constant/ePage";
 import type { PageArgs } from "./BasePage";
 import type { Navigator } from "./navigator";
-import { openerServices } from "./openerServices";
+import { openerServices, prefetchOpenerServices } from "./openerServices";
 import { CustomPageRoute } from "./pageRoute";
 import { eRouteTransition } from "./router";
+
+// The services the openers need come with them.
+prefetchOpenerServices();
 
 /** What the openers need of the router. */
 export interface RouterOps {
@@ -71,7 +74,7 @@ export async function showPageExternal(router: RouterOps, pageName: string, args
     console.warn(`page "${pageName}" opens from inside the app only; nothing is opened`);
     return;
   }
-  const services = openerServices();
+  const services = await openerServices();
   let map: PageArgs | undefined;
   try {
     map = args === undefined ? undefined : normalizeIntegers(args);
@@ -181,7 +184,7 @@ export async function showPageExternal(router: RouterOps, pageName: string, args
 
 /** Opens the page of an employer's task that its state calls for; completes when it is closed. */
 export async function showMissionInfoPage(router: RouterOps, taskId: number): Promise<void> {
-  const reply = await openerServices().requestEmployerTaskOverview(taskId, { force: true });
+  const reply = await (await openerServices()).requestEmployerTaskOverview(taskId, { force: true });
   if (reply.code !== 0) return;
   const task = isJsonObject(reply.data) ? reply.data.task : undefined;
   if (!isJsonObject(task)) return;
@@ -205,7 +208,7 @@ export function showTaskDetailPage(router: RouterOps, { taskID }: { taskID: numb
 }
 
 async function showChat(router: RouterOps, type: number, toId: number): Promise<unknown> {
-  const reply = await openerServices().requestChatSession(type, toId);
+  const reply = await (await openerServices()).requestChatSession(type, toId);
   if (reply.data === undefined || reply.data === null || reply.code !== 0) return undefined;
   return router.showPage(ePage.chatPage, { session: reply.data });
 }

@@ -49,9 +49,10 @@ describe("page catalogue", () => {
       ]);
       await fresh.buildPage(ePage.login, undefined, eChannel.official);
       await fresh.buildPage(ePage.roleSelect, undefined, eChannel.official);
-      expect(idle).toHaveLength(1);
+      // The fetches ahead of use wait for the idle moment (the dialog's view comes then too).
+      expect(idle.length).toBeGreaterThan(0);
       expect(fresh.knownPageName(ePage.setting)).toBeUndefined();
-      idle[0]();
+      for (const run of idle) run();
       await vi.waitFor(() => expect(fresh.knownPageName(ePage.setting)).toBe("设置"));
     } finally {
       vi.unstubAllGlobals();

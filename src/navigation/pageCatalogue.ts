@@ -1,7 +1,7 @@
 import { eChannel } from "../constant/eChannel";
 import { ePage, startPageNames } from "../constant/ePage";
 import type { BasePage, PageArgs } from "./BasePage";
-import { whenIdle } from "./idle";
+import { firstPageBuilt, whenIdle } from "./idle";
 
 /** A page class: built with the arguments map it is opened with (and, for shared classes, its value). */
 export type PageClass = new (args: PageArgs | undefined, page: ePage) => BasePage;
@@ -135,6 +135,7 @@ export function buildPage(
   return loader().then((cls) => {
     loaded.set(loader, cls);
     loadPageTableSoon();
+    firstPageBuilt();
     return new cls(pageArgs, page);
   });
 }

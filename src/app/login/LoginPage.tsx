@@ -5,7 +5,6 @@ import { self } from "../../data/AppModel";
 import { DataManager } from "../../data/DataManager";
 import { BasePage } from "../../navigation/BasePage";
 import { UIManager } from "../../navigation/UIManager";
-import { requestAppleCredential } from "../../platform/apple";
 import { isIOS } from "../../platform/device";
 import { external } from "../../platform/shell";
 import { scaled } from "../../platform/timing";
@@ -27,7 +26,10 @@ import {
   VisitorButton,
 } from "./parts";
 import { SignInPageState } from "./SignInPageState";
-import { installedSignIn, onLoginSuccess, outsideSignIn, visitorSignIn } from "./signInFlow";
+import { onLoginSuccess, visitorSignIn } from "./signInFlow";
+
+/** The outside accounts' sign-ins load with the first tap on one of them. */
+const outsideAccounts = () => import("./outsideAccountSignIn");
 
 /** Sign-in by phone and SMS code, as a visitor, or with WeChat, QQ, Alipay or Apple. */
 export class LoginPage extends BasePage {
@@ -158,46 +160,20 @@ export class LoginPageState extends SignInPageState<LoginPage> {
     if (await visitorSignIn()) onLoginSuccess();
   }
 
-  onWeChat(): Promise<void> {
-    return installedSignIn(
-      "WeChat",
-      () => external.isWXInstalled(),
-      "请先安装微信",
-      () => DataManager.requestWeChatLogin(),
-    );
+  async onWeChat(): Promise<void> {
+    await (await outsideAccounts()).signInWithWeChat();
   }
 
-  onQQ(): Promise<void> {
-    return installedSignIn(
-      "QQ",
-      () => external.isQQInstalled(),
-      "请先安装QQ",
-      () => DataManager.requestQQLogin(),
-    );
+  async onQQ(): Promise<void> {
+    await (await outsideAccounts()).signInWithQQ();
   }
 
-  onAlipay(): Promise<void> {
-    return installedSignIn(
-      "Alipay",
-      () => external.isAlipayInstalled(),
-      "请先安装支付宝",
-      () => DataManager.requestAliLogin(),
-    );
+  async onAlipay(): Promise<void> {
+    await (await outsideAccounts()).signInWithAlipay();
   }
 
   async onApple(): Promise<void> {
-    await outsideSignIn("Apple", async () => {
-      const credential = await requestAppleCredential();
-      return DataManager.requestAppleLogin({
-        userIdentifier: credential.user,
-        givenName: credential.givenName ?? undefined,
-        familyName: credential.familyName ?? undefined,
-        email: credential.email ?? undefined,
-        auth_code: credential.authorizationCode ?? undefined,
-        identityToken: credential.identityToken ?? undefined,
-        state: credential.state ?? undefined,
-      });
-    });
+    await (await outsideAccounts()).signInWithApple();
   }
 
   override dispose(): void {

@@ -3,7 +3,7 @@ import { isCyberStarRole, isEmployerRole } from "../../constant/eRole";
 import { self } from "../../data/AppModel";
 import { DataManager } from "../../data/DataManager";
 import { UIManager } from "../../navigation/UIManager";
-import { absorbTap, showToast } from "../../ui/feedback";
+import { absorbTap } from "../../ui/feedback";
 
 /** The page after a sign-in: role selection while the user has no role, else the role's root page. */
 export function pageAfterSignIn(): ePage | undefined {
@@ -34,20 +34,6 @@ export async function outsideSignIn(
   } catch (error) {
     console.warn(`${what} sign-in ended`, error instanceof Error ? error.name : "");
   }
-}
-
-/** Signs in with an outside app after checking it is installed (else the toast, and nothing sent). */
-export function installedSignIn(
-  what: string,
-  installed: () => Promise<boolean>,
-  missing: string,
-  signIn: () => Promise<{ code?: unknown }>,
-): Promise<void> {
-  return outsideSignIn(what, async () => {
-    if (await installed()) return signIn();
-    showToast(missing);
-    return {};
-  });
 }
 
 /** The visitor sign-in, with all input blocked until it answers; answers whether it succeeded. */

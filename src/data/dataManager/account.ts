@@ -1,6 +1,7 @@
 import type { eSex } from "../../constant/enums";
 import { app, self } from "../AppModel";
 import { isMap } from "../model/json";
+import { fillUser } from "../model/userJson";
 import type { Envelope } from "../net/envelope";
 import { type FrameOptions, get, post } from "./frame";
 import { badId, pathId } from "./keys";
@@ -52,7 +53,7 @@ export const account = {
 
   /** Reads `self` again from the server; a reply of the wrong shape answers the parse failure. */
   requestRefreshSelfInfo(): Promise<Envelope> {
-    return account.requestUserInfo(self.id, { decode: (reply) => self.fromJSON(reply.data) });
+    return account.requestUserInfo(self.id, { decode: (reply) => fillUser(self, reply.data) });
   },
 
   /** POST "/user/update" with only the fields given. */

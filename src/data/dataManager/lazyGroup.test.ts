@@ -11,6 +11,7 @@ import { lazyGroup } from "./lazyGroup";
 import { media } from "./media";
 import { mediaDiscovery } from "./mediaDiscovery";
 import { outside } from "./outside";
+import { signIn } from "./signIn";
 import { tasks } from "./tasks";
 import { upload } from "./upload";
 
@@ -28,6 +29,7 @@ describe("endpoint groups loaded with their pages", () => {
     ["address", address],
     ["outside", outside],
     ["account", account],
+    ["signIn", signIn],
   ] as const)("the data manager offers every method of %s", async (name, group) => {
     const lazy = lazyGroups[name];
     expect(Object.keys(lazy.methods).sort()).toEqual(Object.keys(group).sort());

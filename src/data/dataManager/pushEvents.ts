@@ -5,7 +5,6 @@ import type { PushEvent } from "../../platform/push";
 import { app, PushMessage, PushNotification } from "../AppModel";
 import { isMap, type JsonMap } from "../model/json";
 import { navigation } from "../navigationPort";
-import { startup } from "./startup";
 
 const ANDROID_EXTRA = "cn.jpush.android.EXTRA";
 
@@ -47,6 +46,15 @@ export async function onOpenNotification(event: PushEvent): Promise<void> {
   }
 }
 
+/** A custom message with "id" "1" carries the unread counters. */
+function handleReceivePushMessage(message: PushMessage): void {
+  const extras = message.extras;
+  if (extras?.id !== "1") return;
+  const { taskUnread, msgUnread } = extras;
+  if (Number.isInteger(taskUnread)) app.taskUnread.value = taskUnread as number;
+  if (Number.isInteger(msgUnread)) app.msgUnread.value = msgUnread as number;
+}
+
 export function onReceiveMessage(event: PushEvent): void {
   pushLog("onReceiveMessage", event);
   const extras = extrasOf(event);
@@ -55,7 +63,7 @@ export function onReceiveMessage(event: PushEvent): void {
     if (!isTextOrAbsent(event, "title") || !isTextOrAbsent(event, "content")) return;
   } else if (!isTextOrAbsent(event, "message")) return;
   const message = new PushMessage(extras);
-  startup.handleReceivePushMessage(message);
+  handleReceivePushMessage(message);
   app.onReceivePushMessage.value = message;
 }
 

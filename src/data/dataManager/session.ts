@@ -1,55 +1,43 @@
 import { ePlatformNames, eTaskCategoryNames } from "../../constant/displayNames";
-import { enumAt } from "../../constant/enumAt";
-import { eRole, isEmployerRole } from "../../constant/eRole";
 import { hosts } from "../../platform/buildSettings";
 import { secureStore } from "../../platform/secureStorage";
 import { external } from "../../platform/shell";
-import { app, config, self } from "../AppModel";
+import { app } from "../AppModel";
 import { EIdentification } from "../Employer";
-import { IDAndName } from "../model/IDAndName";
-import { asMap, item, reqInt, reqList, reqStr } from "../model/json";
+import type { IDAndName } from "../model/IDAndName";
 import { type Envelope, isLocalFailure, networkFailure } from "../net/envelope";
 import { handleNetworkReturn } from "../net/handleNetworkReturn";
 import { UserBehavior } from "../UserBehavior";
-import { decodeReply, fetchEnvelope, get } from "./frame";
-import { identification } from "./identification";
-import { startup } from "./startup";
+import { decodeReply, fetchEnvelope } from "./frame";
 
 /** How long the start waits for the automatic sign-in's answer. */
 export const autoLoginLimit = { ms: 10_000 };
 
 /** The three keys with which every sign-in names the device. */
-function deviceKeys() {
+export function deviceKeys() {
   return { deviceId: app.mac, deviceName: app.deviceName, channel: app.channel as number };
 }
 
-function removeSession(): Promise<void> {
+export function removeSession(): Promise<void> {
   return secureStore()
     .remove("sessionID")
     .catch((error: unknown) => console.warn("stored session not removed", error));
 }
 
-/** Loads a server list of ids and names once per run; its names replace the built-in ones. */
-async function loadNames(
-  list: IDAndName[],
-  path: string,
-  table: Map<number, string>,
-  what: string,
-): Promise<IDAndName[]> {
-  if (list.length > 0) return list;
-  await get(
-    path,
-    {},
-    { decode: (reply) => void list.push(...reqList(reply, "data", item.map).map(IDAndName.fromJson)) },
-  );
-  for (const entry of list) {
-    if (entry.id === undefined || entry.name === undefined) continue;
-    if (!table.has(entry.id)) {
-      console.log(`后台返回的${what}信息里有前端枚举不存在的id ${entry.id}:${entry.name}请检查前端枚举`);
-    }
-    table.set(entry.id, entry.name);
-  }
-  return list;
+/** The completion of a sign-in loads with the first sign-in, fetched while its request is on its way. */
+let completion: Promise<typeof import("./signIn")> | null = null;
+
+function signInCompletion(): Promise<typeof import("./signIn")> {
+  completion ??= import("./signIn").catch((error: unknown) => {
+    completion = null;
+    throw error;
+  });
+  return completion;
+}
+
+/** Fetches the sign-in's completion beside a sign-in request (its failure shows at the reply). */
+export function prepareSignIn(): void {
+  signInCompletion().catch(() => undefined);
 }
 
 /** Sign-in and the session's life cycle. */
@@ -57,26 +45,6 @@ async function loadNames(
 export const signedInListeners = new Set<() => void>();
 
 export const session = {
-  /** Asks the server to send an SMS code. */
-  requestVCode(phone: string): Promise<Envelope> {
-    return get("/vcode", { phone });
-  },
-
-  requestLogin(phone: string, vcode: string): Promise<Envelope> {
-    return get(
-      "/login",
-      { phone, deviceId: app.mac, deviceName: app.deviceName, vcode, channel: app.channel },
-      { decode: session.onLoginSuccessed },
-    );
-  },
-
-  /** A visitor's session is never kept across starts. Answers whether the sign-in succeeded. */
-  async requestGuestLogin(): Promise<boolean> {
-    const reply = await get("/login/visitor", deviceKeys(), { decode: session.onLoginSuccessed });
-    await removeSession();
-    return reply.code === 0;
-  },
-
   /**
    * Signs in again with the stored token. Silent. Waits for the server's answer at most
    * `autoLoginLimit.ms` (the start must not hang on a slow server) and then answers the network
@@ -86,6 +54,7 @@ export const session = {
    */
   async requestAutoLogin(): Promise<Envelope> {
     let timer: ReturnType<typeof setTimeout> | undefined;
+    prepareSignIn();
     const limit = new Promise<Envelope>((resolve) => {
       timer = setTimeout(() => resolve(networkFailure()), autoLoginLimit.ms);
     });
@@ -101,33 +70,8 @@ export const session = {
 
   /** The common completion of every successful sign-in. */
   async onLoginSuccessed(reply: Envelope): Promise<void> {
-    const data = asMap(reply.data, "data");
-    const token = reqStr(data, "token");
-    // Decoders check the whole object before they change anything.
-    self.fromJSON(data.user);
-    config.fromJSON(data.config);
-    app.token = token;
-    await secureStore().setString("sessionID", token);
-    await session.requestDataFromServer();
-    if (isEmployerRole(self.role)) await identification.requestEmployerIdentificationState();
-    void startup.setPushAlias();
-    app.reloadAPP();
-    void UserBehavior.startWork();
+    await (await signInCompletion()).completeSignIn(reply);
     for (const listener of signedInListeners) listener();
-  },
-
-  async requestChoiceRole(role: eRole): Promise<Envelope> {
-    const reply = await get(
-      "/user/choice",
-      { role: role as number },
-      {
-        decode: (r) => {
-          self.role = enumAt<eRole>(eRole, reqInt(asMap(r.data, "data"), "role"), "role");
-        },
-      },
-    );
-    app.reloadAPP();
-    return reply;
   },
 
   /** Tells the server that the session ends. Silent. */
@@ -135,7 +79,7 @@ export const session = {
     return fetchEnvelope("GET", "/logout", { deviceId: app.mac });
   },
 
-  /** The login pages' reachability probe: the API base address alone. */
+  /** The login pages' reachability probe (asked as the login page opens): the API base address alone. */
   async requestNet(): Promise<boolean> {
     const reply = await fetchEnvelope("GET", "", {}, `${hosts.api}/`);
     return (await handleNetworkReturn(reply)) === 0;
@@ -145,12 +89,12 @@ export const session = {
     await Promise.all([session.requestPlatform(), session.requestCateories()]);
   },
 
-  requestPlatform(): Promise<IDAndName[]> {
-    return loadNames(app.platformList, "/medias", ePlatformNames, "平台");
+  async requestPlatform(): Promise<IDAndName[]> {
+    return (await signInCompletion()).loadNames(app.platformList, "/medias", ePlatformNames, "平台");
   },
 
-  requestCateories(): Promise<IDAndName[]> {
-    return loadNames(app.categoryList, "/category", eTaskCategoryNames, "分类");
+  async requestCateories(): Promise<IDAndName[]> {
+    return (await signInCompletion()).loadNames(app.categoryList, "/category", eTaskCategoryNames, "分类");
   },
 
   /** Ends the session on this device; returns before what it starts has finished. */

@@ -4,14 +4,12 @@ import { device, isAndroid, isIOS } from "../../platform/device";
 import { pushClient } from "../../platform/push";
 import { secureStore } from "../../platform/secureStorage";
 import { keyValueStore } from "../../platform/storage";
-import { scaled } from "../../platform/timing";
-import { app, type PushMessage, self } from "../AppModel";
+import { app } from "../AppModel";
 import { parseStringList } from "../model/json";
 import { dataManagerState as state } from "./state";
 
 /** The standard URL namespace of RFC 4122, in which the device identity is made. */
 const URL_NAMESPACE = "6ba7b811-9dad-11d1-80b4-00c04fd430c8";
-const ALIAS_RETRIES = 3;
 
 function saveKeyword(history: string[], key: string, word: string | undefined): void {
   if (word !== undefined && word !== "") {
@@ -104,27 +102,6 @@ export const startup = {
     const prefs = state.prefs ?? keyValueStore();
     app.cyberStar.searchHistory = parseStringList(await prefs.getString("searchTaskHistory"));
     app.employer.searchHistory = parseStringList(await prefs.getString("searchCyberStarHistory"));
-  },
-
-  /** A custom message with "id" "1" carries the unread counters. */
-  handleReceivePushMessage(message: PushMessage): void {
-    const extras = message.extras;
-    if (extras?.id !== "1") return;
-    const { taskUnread, msgUnread } = extras;
-    if (Number.isInteger(taskUnread)) app.taskUnread.value = taskUnread as number;
-    if (Number.isInteger(msgUnread)) app.msgUnread.value = msgUnread as number;
-  },
-
-  /** The push alias is the signed-in user's id; a platform failure is retried a few times. */
-  async setPushAlias(retry = 0): Promise<void> {
-    try {
-      await (app.push ?? pushClient()).setAlias(String(self.id));
-      console.log("setPushAlias completed");
-    } catch {
-      if (retry >= ALIAS_RETRIES) return;
-      console.log("setPushAlias retry");
-      setTimeout(() => void startup.setPushAlias(retry + 1), scaled(1000));
-    }
   },
 
   saveSearchTaskKeyword(word?: string): void {

@@ -12,6 +12,7 @@ import { ShippingInfo } from "./ShippingInfo";
 import { provideSignCheckRequests, Task, TaskDetail } from "./Task";
 import { CyberStarJoinTaskDetail, TaskStep } from "./TaskStep";
 import { User } from "./User";
+import { fillUser } from "./userJson";
 
 const userJson = {
   id: 7,
@@ -34,7 +35,7 @@ const userJson = {
 describe("User", () => {
   it("decodes the server's user object; flags are true only for the number 1", () => {
     const user = new User();
-    user.fromJSON(userJson);
+    fillUser(user, userJson);
     expect(user).toMatchObject({
       id: 7,
       sex: eSex.female,
@@ -55,7 +56,7 @@ describe("User", () => {
   ])("role %s then %i gives %s, roleUnset %s", (before, role, after, unset) => {
     const user = new User();
     user.role = before;
-    user.fromJSON({ ...userJson, role });
+    fillUser(user, { ...userJson, role });
     expect([user.role, user.roleUnset]).toEqual([after, unset]);
   });
 
@@ -65,7 +66,7 @@ describe("User", () => {
     [{ sex: 0 }, eSex.female],
   ])("sex %j", (patch, sex) => {
     const user = new User();
-    user.fromJSON({ ...userJson, ...patch });
+    fillUser(user, { ...userJson, ...patch });
     expect(user.sex).toBe(sex);
   });
 
@@ -83,8 +84,8 @@ describe("User", () => {
     "a wrong type (%j) fails and leaves the user as it was",
     (patch) => {
       const user = new User();
-      user.fromJSON(userJson);
-      expect(() => user.fromJSON({ ...userJson, nickname: "其他", ...patch })).toThrow();
+      fillUser(user, userJson);
+      expect(() => fillUser(user, { ...userJson, nickname: "其他", ...patch })).toThrow();
       expect(user.nickname).toBe("小红");
     },
   );

@@ -1,6 +1,5 @@
 import { device } from "../device";
 import { network } from "../network";
-import { isSha256Hex } from "./digest";
 
 /** The kind of connection: none (or one of another kind), mobile data, Wi-Fi. */
 export enum eNetState {
@@ -59,17 +58,8 @@ export const Native = {
     fetchVersionDocument: () => Promise<unknown>;
   }): Promise<PackageUpdate | null> {
     if (!options.officialAndroid) return null;
-    const installed = await Native.getVersionCode();
-    const document = await options.fetchVersionDocument().catch(() => undefined);
-    if (typeof document !== "object" || document === null) return null;
-    const { verion, apkurl, sha256 } = document as Record<string, unknown>;
-    if (verion === installed) return null;
-    if (typeof apkurl !== "string" || apkurl === "") return null;
-    if (!isHttps(apkurl) || !isSha256Hex(sha256)) {
-      console.warn("package update refused: the version document needs an https address and its sha256");
-      return null;
-    }
-    return { url: apkurl, sha256: sha256.toLowerCase() };
+    // The check itself loads only where it runs: the official Android build.
+    return (await import("./packageUpdate")).checkPackageUpdate(options);
   },
 
   /**
@@ -78,26 +68,6 @@ export const Native = {
    * a download whose digest differs is deleted instead of installed.
    */
   async installApk(update: PackageUpdate, files: PackageFiles): Promise<void> {
-    const path = `${await files.downloadsPath()}/${PACKAGE_FILE}`;
-    if (await files.exists(path)) await files.deleteFile(path);
-    await files.download(update.url, path);
-    if (!(await files.exists(path))) {
-      console.log("make sure the apk file is set");
-      return;
-    }
-    if ((await files.sha256(path)) !== update.sha256) {
-      console.warn("package update refused: the download does not match its sha256");
-      await files.deleteFile(path);
-      return;
-    }
-    void files.install(path).catch((error: unknown) => console.warn("package installer", error));
+    return (await import("./packageUpdate")).installPackage(update, files);
   },
 };
-
-function isHttps(address: string): boolean {
-  try {
-    return new URL(address).protocol === "https:";
-  } catch {
-    return false;
-  }
-}

@@ -160,6 +160,42 @@ describe("alert dialogs", () => {
     expect(colourOf("去认证")).toMatch(/#f12115|rgb\(241, 33, 21\)/i);
     expect(screen.getByText("算了")).toBeTruthy();
   });
+
+  it("comes with its view: opened before the view arrived, it is drawn once it has", async () => {
+    vi.resetModules();
+    const fresh = await import("./index");
+    const { rootNavigator: freshNavigator } = await import("../../navigation/navigator");
+    const answer = fresh.showAlertDialog("稍后显示的内容");
+    const route = freshNavigator.top as PopupRoute;
+    render(<>{route.render(route)}</>);
+    expect(screen.queryByRole("dialog")).toBeNull();
+    expect(await screen.findByRole("dialog")).toBeTruthy();
+    expect(screen.getByText("稍后显示的内容")).toBeTruthy();
+    fireEvent.click(screen.getByText("确定"));
+    expect(await answer).toBe(eAlertDialogResult.OK);
+  });
+
+  it("its view is fetched when the browser is idle after the first page, then drawn at once", async () => {
+    vi.resetModules();
+    const idle: Array<() => void> = [];
+    vi.stubGlobal("requestIdleCallback", (run: () => void) => idle.push(run));
+    try {
+      const fresh = await import("./index");
+      const { firstPageBuilt } = await import("../../navigation/idle");
+      const { rootNavigator: freshNavigator } = await import("../../navigation/navigator");
+      expect(idle).toHaveLength(0);
+      firstPageBuilt();
+      expect(idle).toHaveLength(1);
+      idle[0]();
+      await fresh.loadDialogView();
+      void fresh.showAlertDialog("已经加载");
+      const route = freshNavigator.top as PopupRoute;
+      render(<>{route.render(route)}</>);
+      expect(screen.getByRole("dialog")).toBeTruthy();
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
 });
 
 describe("modal and loading view", () => {

@@ -4,17 +4,67 @@
  * their backdrop; toasts live in `feedbackState` and the overlay layer (`FeedbackLayer`) draws them.
  * Every function accepts a `context` option for callers that have one; it has no effect.
  */
-import { createElement, type ReactNode } from "react";
+import { createElement, type ReactNode, useEffect, useState } from "react";
 import { roleColor } from "../../app/theme";
 import { type eRole, isCyberStarRole } from "../../constant/eRole";
 import { eAlertDialogResult, eAlertDialogType, eToastAlign } from "../../constant/feedback";
 import { self } from "../../data/AppModel";
 import { type FeedbackPort, setFeedbackPort } from "../../data/feedbackPort";
+import { afterFirstPage } from "../../navigation/idle";
 import { type Navigator, PopupRoute, rootNavigator } from "../../navigation/navigator";
 import { ChangeNotifier, ValueNotifier } from "../../platform/notifier";
 import { scaled } from "../../platform/timing";
 import { Text30, Text36 } from "../builders/text";
-import { AlertDialogView, DIALOG_STYLES, LoadingIndicator } from "./AlertDialogView";
+
+type DialogViewModule = typeof import("./AlertDialogView");
+
+/** The views of the dialogs and the loading view load with the first of them, or when the browser is idle after the first page. */
+let dialogView: DialogViewModule | null = null;
+let dialogViewLoading: Promise<DialogViewModule> | null = null;
+
+/** Loads the dialog's view once; a failed load is tried again at the next call. */
+export function loadDialogView(): Promise<DialogViewModule> {
+  dialogViewLoading ??= import("./AlertDialogView").then(
+    (module) => {
+      dialogView = module;
+      return module;
+    },
+    (error: unknown) => {
+      dialogViewLoading = null;
+      throw error;
+    },
+  );
+  return dialogViewLoading;
+}
+
+afterFirstPage(
+  () => void loadDialogView().catch((error: unknown) => console.warn("dialog view not loaded", error)),
+);
+
+/** A popup's view: drawn at once when the views are loaded, else as soon as they have arrived. */
+function ViewSlot({ draw }: { draw: (views: DialogViewModule) => ReactNode }) {
+  const [views, setViews] = useState(dialogView);
+  useEffect(() => {
+    if (views) return;
+    let live = true;
+    loadDialogView().then(
+      (module) => {
+        if (live) setViews(module);
+      },
+      (error: unknown) => console.warn("dialog view not loaded", error),
+    );
+    return () => {
+      live = false;
+    };
+  }, [views]);
+  return views ? draw(views) : null;
+}
+
+/** The popup's view element; its module is on its way before the route is first drawn. */
+function viewSlot(draw: (views: DialogViewModule) => ReactNode): ReactNode {
+  if (!dialogView) void loadDialogView().catch(() => undefined);
+  return createElement(ViewSlot, { draw });
+}
 
 /** While true, every page ignores taps and gestures. */
 export const absorbTap = new ValueNotifier(false);
@@ -144,21 +194,23 @@ export function showAlertDialog(
   const textOK = options.textOK ?? "确定";
   const textCancel = options.textCancel ?? "取消";
   const role = options.buttonStyle ?? self.role;
-  const buttons = isCyberStarRole(role) ? DIALOG_STYLES.cyberStar : DIALOG_STYLES.employer;
+  const cyberStar = isCyberStarRole(role);
   const body = options.content ?? Text36(text, { weight: 500, textAlign: "center", lineHeight: 2.0 });
 
   const route: PopupRoute<eAlertDialogResult> = new PopupRoute<eAlertDialogResult>(
     () =>
-      createElement(AlertDialogView, {
-        title: options.textTitle,
-        body,
-        showCancel: type === eAlertDialogType.OK_CANCEL,
-        textOK,
-        textCancel,
-        buttons,
-        onOK: () => closePopup(route, eAlertDialogResult.OK),
-        onCancel: () => closePopup(route, eAlertDialogResult.CANCEL),
-      }),
+      viewSlot(({ AlertDialogView, DIALOG_STYLES }) =>
+        createElement(AlertDialogView, {
+          title: options.textTitle,
+          body,
+          showCancel: type === eAlertDialogType.OK_CANCEL,
+          textOK,
+          textCancel,
+          buttons: cyberStar ? DIALOG_STYLES.cyberStar : DIALOG_STYLES.employer,
+          onOK: () => closePopup(route, eAlertDialogResult.OK),
+          onCancel: () => closePopup(route, eAlertDialogResult.CANCEL),
+        }),
+      ),
     { barrierDismissible: true, name: "alertDialog" },
   );
   const entry: DialogEntry = {
@@ -230,7 +282,8 @@ export function closeModalView(): void {
 /** The blocking spinner around a request whose answer the page waits for. */
 export function showLoadingView(): void {
   if (modalRoute) return;
-  showModalView(createElement(LoadingIndicator, { color: primaryColor() }));
+  const color = primaryColor();
+  showModalView(viewSlot(({ LoadingIndicator }) => createElement(LoadingIndicator, { color })));
 }
 
 export function closeLoadingView(): void {

@@ -1,0 +1,92 @@
+// The swipe back from the left edge: the drag and its settling. The navigator's view starts a
+// swipe at the pointer's press on the edge; this code loads ahead of the first one.
+import type { PointerEvent as ReactPointerEvent } from "react";
+import { scaled } from "../platform/timing";
+import { BELOW_SHIFT, EASING, SLIDE_MS } from "./NavigatorView";
+import type { Navigator, PageRoute, Route } from "./navigator";
+
+export interface Swipe {
+  pointerId: number;
+  route: PageRoute;
+  below: PageRoute;
+  startX: number;
+  lastX: number;
+  lastTime: number;
+  velocity: number;
+  width: number;
+  moving: boolean;
+}
+
+/** What a swipe moves and tells: the view's layers, its navigator and its state. */
+export interface SwipeContext {
+  layers: Map<Route, HTMLDivElement>;
+  navigator: Navigator;
+  swipedAway: Set<Route>;
+  suppressClick: { current: boolean };
+  setSwipeBelow(route: Route | null): void;
+}
+
+function place(s: Swipe, dx: number, { layers }: SwipeContext): void {
+  const upper = layers.get(s.route);
+  const lower = layers.get(s.below);
+  if (upper) upper.style.transform = `translateX(${dx}px)`;
+  if (lower) lower.style.transform = `translateX(${BELOW_SHIFT * (s.width - dx)}px)`;
+}
+
+/** A move of the swipe's pointer: past a few pixels the drag becomes a swipe and moves both pages. */
+export function move(s: Swipe, event: ReactPointerEvent<HTMLDivElement>, context: SwipeContext): void {
+  const dx = Math.max(0, event.clientX - s.startX);
+  const dt = event.timeStamp - s.lastTime;
+  if (dt > 0) s.velocity = (event.clientX - s.lastX) / dt;
+  s.lastX = event.clientX;
+  s.lastTime = event.timeStamp;
+  if (!s.moving && dx > 4) {
+    // Only a drag becomes a swipe; a tap at the edge still reaches the control under it.
+    s.moving = true;
+    event.currentTarget.setPointerCapture?.(event.pointerId);
+    context.setSwipeBelow(s.below);
+  }
+  if (s.moving) place(s, dx, context);
+}
+
+/** The end of a swipe: it settles back, or it finishes and pops the page. */
+export function end(s: Swipe, event: ReactPointerEvent<HTMLDivElement>, context: SwipeContext): void {
+  const { layers, navigator, swipedAway } = context;
+  context.suppressClick.current = true;
+  const dx = Math.max(0, event.clientX - s.startX);
+  const commit = event.type === "pointerup" && (s.velocity > 0.5 || (s.velocity > -0.5 && dx > s.width / 2));
+  const upper = layers.get(s.route);
+  const lower = layers.get(s.below);
+  const options: KeyframeAnimationOptions = {
+    duration: scaled(SLIDE_MS / 2),
+    easing: EASING,
+    fill: "forwards",
+  };
+  const toX = commit ? s.width : 0;
+  const upperAnim = upper?.animate(
+    [{ transform: `translateX(${dx}px)` }, { transform: `translateX(${toX}px)` }],
+    options,
+  );
+  lower?.animate(
+    [
+      { transform: `translateX(${BELOW_SHIFT * (s.width - dx)}px)` },
+      { transform: `translateX(${commit ? 0 : BELOW_SHIFT * s.width}px)` },
+    ],
+    options,
+  );
+  const settle = async () => {
+    await upperAnim?.finished.catch(() => {});
+    for (const el of [upper, lower]) {
+      if (!el) continue;
+      for (const a of el.getAnimations()) a.cancel();
+      el.style.transform = "";
+    }
+    if (commit) {
+      swipedAway.add(s.route);
+      const popped = await navigator.maybePop();
+      if (!popped) swipedAway.delete(s.route);
+    }
+    context.setSwipeBelow(null);
+  };
+  void settle();
+}
