@@ -193,7 +193,7 @@ test("the shell's logout tells the server and shows the login page", async ({ pa
   await expect(topRoute(page)).toHaveAttribute("data-route", "登录");
   await expect.poll(async () => (await api.journal("/logout")).length).toBe(1);
   expect(await storedToken(page)).toBeNull();
-  expect((await shellCalls(page)).some((c) => c.method === "logout")).toBe(true);
+  await expect.poll(async () => (await shellCalls(page)).some((c) => c.method === "logout")).toBe(true);
 });
 
 test("the shell's newUpdate offers the restart at the next resume", async ({ page, appUrl }) => {

@@ -120,7 +120,10 @@ test.describe("the share panel from the task detail", () => {
       await openTaskShare(page, api, appUrl);
       await button(page, label).click();
       await expect(panel(page)).toHaveCount(0);
-      const calls = (await shellCalls(page)).filter((c) => c.method === method);
+      // The shell's bridge loads with its first use: the call may arrive a moment after the sheet closed.
+      const qqCalls = async () => (await shellCalls(page)).filter((c) => c.method === method);
+      await expect.poll(async () => (await qqCalls()).length).toBe(1);
+      const calls = await qqCalls();
       expect(calls).toHaveLength(1);
       expect(calls[0].argument).toEqual({
         type: "normal",
@@ -269,7 +272,9 @@ test.describe("the task poster", () => {
     await openTaskPoster(page, api, appUrl);
     await button(page, "QQ好友").dblclick();
     await expect(page.getByTestId("poster-card")).toHaveCount(0);
-    const calls = (await shellCalls(page)).filter((c) => c.method === "qq_share");
+    const qqCalls = async () => (await shellCalls(page)).filter((c) => c.method === "qq_share");
+    await expect.poll(async () => (await qqCalls()).length).toBe(1);
+    const calls = await qqCalls();
     expect(calls).toHaveLength(1);
     const argument = calls[0].argument as { type: string; data: Record<string, string> };
     expect(argument.type).toBe("image");

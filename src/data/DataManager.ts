@@ -182,8 +182,8 @@ export type Endpoint = keyof typeof DataManager;
 
 /**
  * The one object through which pages reach the server, and the owner of the app's local data. Each
- * endpoint group lives in its own module under `dataManager/`; the groups that the start and the
- * sign-in use are loaded with it, the others with their first call.
+ * endpoint group lives in its own module under `dataManager/`; the groups that the start uses are
+ * loaded with it, the others (the sign-in's among them) with their first call.
  */
 export const DataManager = Object.assign(dataManagerState, {
   ...startup,

@@ -51,7 +51,7 @@ describe("page prefetch", () => {
       "requestCyberStarBindPlatform",
       "requestBindIds",
       // Loaded with the first page: no group to fetch.
-      "requestLogin",
+      "requestAutoLogin",
     ]);
     const loaded = Object.keys(loads).filter((name) => loads[name]?.mock.calls.length);
     expect(loaded.sort()).toEqual(["influencerTasks", "media", "mediaDiscovery", "tasks"]);
