@@ -2,6 +2,20 @@ import { css } from "../../constant/colors";
 
 const KEYFRAMES = "@keyframes zk-spin { to { transform: rotate(360deg); } }";
 
+const RULE_ID = "zk-spin-rule";
+
+/**
+ * The spin rule, added to the document once: a style element per spinner would change the page's
+ * style sheets each time a spinner comes or goes, and the browser then re-checks every element's style.
+ */
+function installKeyframes(): void {
+  if (typeof document === "undefined" || document.getElementById(RULE_ID)) return;
+  const style = document.createElement("style");
+  style.id = RULE_ID;
+  style.textContent = KEYFRAMES;
+  document.head.appendChild(style);
+}
+
 /** The circular progress indicator of the widgets. */
 export function Spinner({
   size,
@@ -12,6 +26,7 @@ export function Spinner({
   stroke: number;
   color?: number;
 }) {
+  installKeyframes();
   return (
     <span
       role="progressbar"
@@ -26,8 +41,6 @@ export function Spinner({
         animation: "zk-spin 0.8s linear infinite",
         flex: "none",
       }}
-    >
-      <style>{KEYFRAMES}</style>
-    </span>
+    />
   );
 }
