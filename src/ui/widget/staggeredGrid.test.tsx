@@ -66,4 +66,52 @@ describe("staggered grid", () => {
     expect(renderItem).toHaveBeenCalledTimes(20);
     expect(view.getAllByTestId("cell")).toHaveLength(20);
   });
+
+  it("draws the cards added at the end a few per frame, each in the column shorter at its arrival; a replaced list at once", async () => {
+    // Frames run when the test says so.
+    const frames = new Map<number, FrameRequestCallback>();
+    let ids = 0;
+    vi.stubGlobal("requestAnimationFrame", (run: FrameRequestCallback) => {
+      frames.set(++ids, run);
+      return ids;
+    });
+    vi.stubGlobal("cancelAnimationFrame", (id: number) => frames.delete(id));
+    const nextFrame = () =>
+      act(async () => {
+        const due = [...frames.values()];
+        frames.clear();
+        for (const run of due) run(0);
+      });
+    try {
+      const cell = (item: string) => <div data-testid="cell">{item}</div>;
+      const first = ["a", "b", "c", "d"];
+      const view = render(<StaggeredGrid items={first} renderItem={cell} />);
+      expect(view.getAllByTestId("cell")).toHaveLength(4);
+      // The drawn left column is taller than the right one.
+      const [left, right] = view.container.firstElementChild?.children ?? [];
+      Object.defineProperty(left, "offsetHeight", { configurable: true, get: () => 900 });
+      Object.defineProperty(right, "offsetHeight", { configurable: true, get: () => 300 });
+      const grown = [...first, "e", "f", "g", "h", "i"];
+      await act(async () => view.rerender(<StaggeredGrid items={grown} renderItem={cell} />));
+      const drawn = [view.getAllByTestId("cell").length];
+      for (let i = 0; i < 5 && drawn.at(-1) !== grown.length; i++) {
+        await nextFrame();
+        drawn.push(view.getAllByTestId("cell").length);
+      }
+      expect(drawn).toEqual([4, 6, 8, 9]);
+      // Every new card went to the right column, measured shorter when it arrived.
+      expect([...right.children].map((c) => c.textContent)).toEqual(["b", "d", "e", "f", "g", "h", "i"]);
+
+      const other = ["x", "y", "z", "w", "v", "u", "t", "s"];
+      await act(async () => view.rerender(<StaggeredGrid items={other} renderItem={cell} />));
+      expect(
+        view
+          .getAllByTestId("cell")
+          .map((c) => c.textContent)
+          .sort(),
+      ).toEqual([...other].sort());
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
 });
