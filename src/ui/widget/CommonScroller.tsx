@@ -289,13 +289,7 @@ export function CommonScroller({
       >
         <div
           ref={contentRef}
-          style={{
-            minHeight: "100%",
-            // The content moves with a pull past either end: on a layer of its own that move is
-            // the compositor's alone, where it would otherwise repaint the whole list each frame.
-            willChange: "transform",
-            transform: refreshPull ? `translateY(${refreshPull}px)` : undefined,
-          }}
+          style={{ minHeight: "100%", transform: refreshPull ? `translateY(${refreshPull}px)` : undefined }}
         >
           {children}
         </div>
