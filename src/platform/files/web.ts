@@ -146,28 +146,6 @@ export class WebFileSystem implements FileSystem {
     await this.writeFile(path, data);
   }
 
-  /**
-   * Downloads a picture into a file like `download`, in one read, and keeps the fetched bytes as
-   * the file's display address, so showing it right after needs no second copy. Answers its size.
-   */
-  async downloadPicture(url: string, path: string): Promise<number> {
-    const response = await fetch(url);
-    if (!response.ok) throw new Error(`HTTP ${response.status} for ${url}`);
-    const fetched = await response.blob();
-    const data = new Uint8Array(await fetched.arrayBuffer());
-    await this.load();
-    const key = normalizePath(path);
-    this.dropUrl(key);
-    this.files.set(key, data);
-    if (typeof URL.createObjectURL === "function") {
-      const blob =
-        fetched.type === mimeOf(key) ? fetched : new Blob([data as BlobPart], { type: mimeOf(key) });
-      this.urls.set(key, URL.createObjectURL(blob));
-    }
-    await this.mirror(key, data);
-    return data.length;
-  }
-
   async displayUrl(path: string): Promise<string> {
     const key = normalizePath(path);
     const known = this.urls.get(key);

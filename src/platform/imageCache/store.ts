@@ -1,6 +1,6 @@
 import { Capacitor } from "@capacitor/core";
 import { Filesystem } from "@capacitor/filesystem";
-import { files, WebFileSystem } from "../files";
+import { files } from "../files";
 
 /** How pictures reach their cache files and the web view. */
 export interface PictureStore {
@@ -24,16 +24,11 @@ export const nativePictureStore: PictureStore = {
   },
 };
 
-/**
- * In the browser build: the browser's own file system of the app, which shows a picture it has just
- * fetched from the fetched bytes.
- */
+/** In the browser build: the browser's own file system of the app. */
 export const webPictureStore: PictureStore = {
   async download(url, path) {
-    const fs = files();
-    if (fs instanceof WebFileSystem) return fs.downloadPicture(url, path);
     let size = 0;
-    await fs.download(url, path, (received) => {
+    await files().download(url, path, (received) => {
       size = received;
     });
     return size;
