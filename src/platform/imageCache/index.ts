@@ -13,12 +13,6 @@ const BATCH_MAX_MS = 3000;
 
 type WasmLocator = (file: string) => string;
 
-/** Runs `run` when the page is idle (at the latest after a second), so a save never lands in a busy frame. */
-const whenIdle: (run: () => void) => void =
-  typeof requestIdleCallback === "function"
-    ? (run) => requestIdleCallback(run, { timeout: 1000 })
-    : (run) => setTimeout(run, 0);
-
 let locateWasm: WasmLocator | null = null;
 
 /** Under Node (unit tests, a simulated page's included) sql.js finds its own wasm file. */
@@ -49,8 +43,6 @@ function extensionOf(url: string): string {
  */
 class ImageCache {
   private db: Promise<Database> | null = null;
-  /** The index's rows (url → file) as read at the start and written since: a lookup asks no SQL. */
-  private rows = new Map<string, string>();
   private dir: string | null = null;
   private inflight = new Map<string, Promise<string>>();
   private saving: Promise<void> = Promise.resolve();
@@ -97,12 +89,6 @@ class ImageCache {
         db.run(
           "CREATE TABLE IF NOT EXISTS images (url TEXT PRIMARY KEY, file TEXT NOT NULL, size INTEGER NOT NULL, created INTEGER NOT NULL)",
         );
-        this.rows = new Map(
-          (db.exec("SELECT url, file FROM images")[0]?.values ?? []).map(([url, file]) => [
-            String(url),
-            String(file),
-          ]),
-        );
         return db;
       })();
       this.db.catch(() => {
@@ -132,7 +118,7 @@ class ImageCache {
       this.batchStarted = now;
     }
     this.batchTimer = setTimeout(
-      () => whenIdle(() => void this.flush()),
+      () => void this.flush(),
       Math.min(BATCH_MS, this.batchStarted + BATCH_MAX_MS - now),
     );
   }
@@ -149,13 +135,16 @@ class ImageCache {
   /** The local file of a cached address, or null. */
   async lookup(url: string): Promise<string | null> {
     const db = await this.open();
-    const file = this.rows.get(url) ?? null;
-    if (file && (await files().exists(file))) return file;
-    if (file) {
-      db.run("DELETE FROM images WHERE url = ?", [url]);
-      this.rows.delete(url);
+    const statement = db.prepare("SELECT file FROM images WHERE url = ?");
+    try {
+      statement.bind([url]);
+      const file = statement.step() ? String(statement.getAsObject().file) : null;
+      if (file && (await files().exists(file))) return file;
+      if (file) db.run("DELETE FROM images WHERE url = ?", [url]);
+      return null;
+    } finally {
+      statement.free();
     }
-    return null;
   }
 
   /** The local file of a picture, fetched (once) when it is not cached yet. */
@@ -175,7 +164,6 @@ class ImageCache {
         size,
         Date.now(),
       ]);
-      this.rows.set(url, path);
       this.scheduleSave();
       return path;
     })();
@@ -205,7 +193,6 @@ class ImageCache {
     const dir = await this.folder();
     await Promise.allSettled([...this.inflight.values()]);
     db.run("DELETE FROM images");
-    this.rows.clear();
     if (this.batchTimer !== null) clearTimeout(this.batchTimer);
     this.batchTimer = null;
     for (const path of await files().listFiles(dir)) {
@@ -217,7 +204,6 @@ class ImageCache {
   /** Test control: forget the open index and folder (after swapping the file system). */
   resetForTest(): void {
     this.db = null;
-    this.rows.clear();
     this.dir = null;
     this.inflight.clear();
     this.fetches = 0;
