@@ -18,9 +18,9 @@ const Cell = memo(function Cell<T>({ item, render }: { item: T; render: (item: T
   return <>{render(item)}</>;
 }) as <T>(props: { item: T; render: (item: T) => ReactNode }) => ReactNode;
 
-/** Whether `items` is `before` grown at its end (an empty list growing is a first page, drawn at once). */
+/** Whether `items` is `before` grown at its end. */
 function grownAtEnd<T>(before: readonly T[], items: readonly T[]): boolean {
-  if (before.length === 0 || items.length <= before.length) return false;
+  if (items.length <= before.length) return false;
   for (let i = 0; i < before.length; i++) if (items[i] !== before[i]) return false;
   return true;
 }
