@@ -42,12 +42,17 @@ export interface CommonScrollerProps {
   style?: CSSProperties;
 }
 
-function Footer({ loading, reveal }: { loading: boolean; reveal: number }) {
+/**
+ * The footer under the list while a gesture runs. It stays in the page between gestures, only not
+ * displayed, so a gesture's start and end change one style instead of building and removing it.
+ */
+function Footer({ shown, loading, reveal }: { shown: boolean; loading: boolean; reveal: number }) {
   const full = du(67);
   return (
     <div
-      data-testid="scroller-footer"
+      data-testid={shown ? "scroller-footer" : undefined}
       style={{
+        display: shown ? "block" : "none",
         position: "absolute",
         left: 0,
         right: 0,
@@ -132,6 +137,7 @@ export function CommonScroller({
     const s = live.current;
     const extentAfter = () => Math.max(el.scrollHeight - el.clientHeight - el.scrollTop, 0);
     const setPull = (pull: number) => {
+      if (pull === s.pull) return;
       s.pull = pull;
       if (contentRef.current) contentRef.current.style.transform = pull > 0 ? `translateY(${-pull}px)` : "";
     };
@@ -310,7 +316,7 @@ export function CommonScroller({
           <Spinner size={20} stroke={2} color={0xff333333} />
         </div>
       ) : null}
-      {mode !== null ? <Footer loading={loading} reveal={reveal} /> : null}
+      <Footer shown={mode !== null} loading={loading} reveal={reveal} />
     </div>
   );
 }

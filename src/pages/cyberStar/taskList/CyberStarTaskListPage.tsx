@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import { type ReactNode, useMemo } from "react";
 import { CyberStarBottomBar } from "../../../app/bottomBar/BottomBar";
 import { Colors } from "../../../constant/colors";
 import { ePage } from "../../../constant/ePage";
@@ -65,28 +65,40 @@ export class CyberStarTaskListPageState extends BaseState<CyberStarTaskListPage>
 
 function TaskListView({ state }: { state: CyberStarTaskListPageState }) {
   const { categories, model } = state;
-  const footer = <CyberStarBottomBar index={0} />;
-  if (!categories) return <PageFrame background={Colors.white} loading footer={footer} />;
-  const tabs = ["全部", ...categories.map((c) => c.name ?? "")];
-  const header = (
-    <TabListHeader
-      tabs={tabs}
-      index={model.tabIndex}
-      onTap={(i) => void model.tabTap(i)}
-      indicatorColor={Colors.cyberStarRed}
-      filterPage={ePage.cyberStarTaskListFilter}
-      onFilter={() => void model.openFilterPage()}
-    />
+  const tabIndex = model.tabIndex;
+  // A load-more redraws the page twice (loading, then the grown list): the bars around the grid
+  // depend on neither, so they are kept from the previous draw.
+  const footer = useMemo(() => <CyberStarBottomBar index={0} />, []);
+  const header = useMemo(
+    () =>
+      categories ? (
+        <TabListHeader
+          tabs={["全部", ...categories.map((c) => c.name ?? "")]}
+          index={tabIndex}
+          onTap={(i) => void model.tabTap(i)}
+          indicatorColor={Colors.cyberStarRed}
+          filterPage={ePage.cyberStarTaskListFilter}
+          onFilter={() => void model.openFilterPage()}
+        />
+      ) : null,
+    [categories, tabIndex, model],
   );
+  const search = useMemo(
+    () => (
+      <SearchEntry
+        hint="搜索关键词，关键字"
+        page={ePage.cyberStarSearchTask}
+        onTap={() => state.openSearch()}
+      />
+    ),
+    [state],
+  );
+  if (!categories) return <PageFrame background={Colors.white} loading footer={footer} />;
   return (
     <PageFrame titleBar={header} background={Colors.white} footer={footer}>
       <div style={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column" }}>
         <div style={{ height: 10, flex: "none" }} />
-        <SearchEntry
-          hint="搜索关键词，关键字"
-          page={ePage.cyberStarSearchTask}
-          onTap={() => state.openSearch()}
-        />
+        {search}
         <TaskGrid
           tasks={model.taskList}
           loading={model.loading}
