@@ -290,6 +290,8 @@ test("a card opens its task; a failed detail keeps the back arrow, which closes 
 }) => {
   await openAs(page, api, appUrl, INFLUENCER, "cyberStarTaskList");
   const first = cards(page).first();
+  // The card may be in the page a frame before its texts are laid out.
+  await expect.poll(async () => (await first.innerText()).trim()).not.toBe("");
   const name = (await first.innerText()).split("\n")[0].trim();
   await first.click();
   await expect(top(page).getByText("人数限制:")).toBeVisible();
