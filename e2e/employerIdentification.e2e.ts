@@ -202,11 +202,13 @@ test.describe("the certified employer 2002", () => {
     await expect(pay.getByRole("button", { name: "微信支付" })).toHaveAttribute("aria-pressed", "true");
     expect((await api.journal("/payment/wechatprepay"))[0].query).toMatchObject({ type: "1", amount: "300" });
 
-    // A bridge that throws: a failure, and taps work afterwards.
+    // A bridge that throws: a failure, and taps work afterwards. The cancel's toast goes first, so
+    // the failure seen next is this payment's own.
+    await expect(toast(page, "支付失败")).toHaveCount(0, { timeout: 10_000 });
     await standIn(page, "shell", "setAnswer", "ali_pay", { error: "bridge down" });
     await pay.getByRole("button", { name: "支付宝" }).click();
     await pay.getByRole("button", { name: "支付", exact: true }).click();
-    await expect(toast(page, "支付失败").last()).toBeVisible();
+    await expect(toast(page, "支付失败")).toBeVisible();
     expect(await page.evaluate(() => window.__zorikaTest.absorbing())).toBe(false);
     await pay.getByRole("button", { name: "100元" }).click();
     await expect(pay.getByRole("button", { name: "100元" })).toHaveAttribute("aria-pressed", "true");
