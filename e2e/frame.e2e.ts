@@ -30,6 +30,19 @@ async function boxOf(locator: ReturnType<Page["locator"]>) {
   return box;
 }
 
+/**
+ * Waits until no page slide plays (a spinner's endless turn does not count) and the taps a page
+ * absorbs while it loads come through again.
+ */
+async function settled(page: Page) {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== "running" || a.effect?.getComputedTiming().iterations === Infinity),
+  );
+  await expect.poll(() => page.evaluate(() => window.__zorikaTest.absorbing())).toBe(false);
+}
+
 /** Whether the point's topmost element lies inside the locator's element (nothing covers it there). */
 async function reachable(locator: ReturnType<Page["locator"]>) {
   return locator.evaluate((el) => {
@@ -45,8 +58,7 @@ async function reachable(locator: ReturnType<Page["locator"]>) {
  * icons inside the bar, which ends at the home-indicator inset.
  */
 async function expectFramed(page: Page, name: string, { back = true, bottomBar = false } = {}) {
-  // Let the slide of a new page end.
-  await page.waitForTimeout(450);
+  await settled(page);
   const t = top(page);
   const inset = t.getByTestId("status-inset").first();
   const insetBox = await boxOf(inset);
@@ -241,6 +253,7 @@ test("built pages' faults: a long nickname, the address detail and the labels of
   await start(page, api, appUrl, "cyberStarTaskList");
   await top(page).getByTestId("task-card").first().click();
   await expect(top(page).getByTestId("employer-nickname")).toBeVisible();
+  await settled(page);
   // The nickname takes the room beside the bar's buttons and ends with an ellipsis.
   const bar = await boxOf(top(page).getByTestId("title-bar"));
   for (const name of ["收藏", "分享"]) {
