@@ -1,4 +1,5 @@
 import { type PointerEvent as ReactPointerEvent, useLayoutEffect, useRef, useState } from "react";
+import { loadOnce } from "../platform/loadedOnUse";
 import { useListenable } from "../platform/notifier";
 import { scaled } from "../platform/timing";
 import { absorbTap } from "../ui/feedback";
@@ -18,20 +19,10 @@ export const EASING = "cubic-bezier(0.2, 0.8, 0.2, 1)";
  * The swipe back's drag and settle load when the browser is idle after the first page, or at the
  * first touch on the edge.
  */
-let swipeBack: typeof import("./swipeBack") | null = null;
-let swipeBackLoading: Promise<unknown> | null = null;
+const swipeBackModule = loadOnce(() => import("./swipeBack"));
 
 export function loadSwipeBack(): Promise<unknown> {
-  swipeBackLoading ??= import("./swipeBack").then(
-    (module) => {
-      swipeBack = module;
-    },
-    (error: unknown) => {
-      swipeBackLoading = null;
-      throw error;
-    },
-  );
-  return swipeBackLoading;
+  return swipeBackModule.load();
 }
 
 afterFirstPage(() => void loadSwipeBack().catch((error: unknown) => console.warn("swipe not loaded", error)));
@@ -185,7 +176,8 @@ export function NavigatorView({ navigator = rootNavigator }: { navigator?: Navig
       width: box.width,
       moving: false,
     };
-    if (!swipeBack) void loadSwipeBack().catch((error: unknown) => console.warn("swipe not loaded", error));
+    if (!swipeBackModule.value)
+      void loadSwipeBack().catch((error: unknown) => console.warn("swipe not loaded", error));
   };
 
   const gesture = { layers, navigator, swipedAway, suppressClick, setSwipeBelow };
@@ -194,13 +186,14 @@ export function NavigatorView({ navigator = rootNavigator }: { navigator?: Navig
     const s = swipe.current;
     if (!s || s.pointerId !== event.pointerId) return;
     // Until the gesture's code has arrived (fetched ahead, so only on a very early swipe) the drag waits.
-    swipeBack?.move(s, event, gesture);
+    swipeBackModule.value?.move(s, event, gesture);
   };
 
   const onPointerEnd = (event: ReactPointerEvent<HTMLDivElement>) => {
     const s = swipe.current;
     if (!s || s.pointerId !== event.pointerId) return;
     swipe.current = null;
+    const swipeBack = swipeBackModule.value;
     if (!s.moving || !swipeBack) return;
     swipeBack.end(s, event, gesture);
   };

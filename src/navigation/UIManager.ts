@@ -1,4 +1,5 @@
 import { setNavigationPort } from "../data/navigationPort";
+import { loadOnce } from "../platform/loadedOnUse";
 import type { PageArgs } from "./BasePage";
 import { rootNavigator } from "./navigator";
 import type * as Openers from "./openers";
@@ -7,15 +8,11 @@ import { Router } from "./router";
 
 export { eRouteTransition } from "./router";
 
-let openersModule: Promise<typeof Openers> | undefined;
+const openersModule = loadOnce<typeof Openers>(() => import("./openers"));
 
 /** The openers load with the first page opened by one (a link, a card, a chat), in their own chunk. */
 export function loadOpeners(): Promise<typeof Openers> {
-  openersModule ??= import("./openers").catch((error: unknown) => {
-    openersModule = undefined;
-    throw error;
-  });
-  return openersModule;
+  return openersModule.load();
 }
 
 /** The router singleton with the openers of pages named from outside and the shortcut openers. */

@@ -1,5 +1,6 @@
 import { eChannel } from "../constant/eChannel";
 import { ePage, startPageNames } from "../constant/ePage";
+import { loadOnce } from "../platform/loadedOnUse";
 import type { BasePage, PageArgs } from "./BasePage";
 import { firstPageBuilt, whenIdle } from "./idle";
 
@@ -33,22 +34,8 @@ const builtWithoutArguments: ReadonlySet<ePage> = new Set([ePage.legalNotice]);
 
 type PageTable = typeof import("./pageTable");
 
-let table: Promise<PageTable> | undefined;
-let tableLoaded: PageTable | undefined;
-
-function loadTable(): Promise<PageTable> {
-  table ??= import("./pageTable").then(
-    (m) => {
-      tableLoaded = m;
-      return m;
-    },
-    (error: unknown) => {
-      table = undefined;
-      throw error;
-    },
-  );
-  return table;
-}
+const table = loadOnce<PageTable>(() => import("./pageTable"));
+const loadTable = () => table.load();
 
 /** The page table's chunk (every page's loader), fetched once; a failed fetch is tried again at the next call. */
 export function loadPageTable(): Promise<Readonly<Record<ePage, PageLoader>>> {
@@ -57,7 +44,7 @@ export function loadPageTable(): Promise<Readonly<Record<ePage, PageLoader>>> {
 
 /** A value's display name if it is known now: the start's pages always, the others once the table is loaded. */
 export function knownPageName(page: ePage): string | undefined {
-  return (startPageNames as Partial<Record<ePage, string>>)[page] ?? tableLoaded?.ePageX.name(page);
+  return (startPageNames as Partial<Record<ePage, string>>)[page] ?? table.value?.ePageX.name(page);
 }
 
 /** A value's display name, with the page table. */

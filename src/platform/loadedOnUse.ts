@@ -1,3 +1,35 @@
+/** A value (most often a module) loaded with its first ask. */
+export interface LoadedOnce<T> {
+  /** Loads the value once; a failed load is tried again at the next call. */
+  load(): Promise<T>;
+  /** The value once it has loaded, for callers that must not wait. */
+  readonly value: T | undefined;
+}
+
+/** Loads `loader`'s value once, at the first `load()`; a failed load is tried again at the next call. */
+export function loadOnce<T>(loader: () => Promise<T>): LoadedOnce<T> {
+  let value: T | undefined;
+  let loading: Promise<T> | undefined;
+  return {
+    load() {
+      loading ??= loader().then(
+        (loaded) => {
+          value = loaded;
+          return loaded;
+        },
+        (error: unknown) => {
+          loading = undefined;
+          throw error;
+        },
+      );
+      return loading;
+    },
+    get value() {
+      return value;
+    },
+  };
+}
+
 /**
  * A facility whose operations are all asynchronous, each sent to the object that `target` answers
  * at the time of the call.

@@ -1,3 +1,5 @@
+import { loadOnce } from "../../platform/loadedOnUse";
+
 // biome-ignore lint/suspicious/noExplicitAny: any function of a group, whatever its parameters
 type AnyMethod = (...args: any[]) => unknown;
 
@@ -23,28 +25,13 @@ export function lazyGroup<G extends Record<string, AnyMethod>>(
   loader: () => Promise<G>,
   names: readonly (keyof G & string)[],
 ): LazyGroup<G> {
-  let loaded: G | null = null;
-  let loading: Promise<G> | null = null;
-  const load = (): Promise<G> => {
-    if (loaded) return Promise.resolve(loaded);
-    if (!loading) {
-      loading = loader().then(
-        (group) => {
-          loaded = group;
-          return group;
-        },
-        (error: unknown) => {
-          // A chunk that could not be fetched is asked for again at the next call.
-          loading = null;
-          throw error;
-        },
-      );
-    }
-    return loading;
-  };
+  // A chunk that could not be fetched is asked for again at the next call.
+  const module = loadOnce(loader);
+  const load = (): Promise<G> => module.load();
   const methods = {} as Record<string, AnyMethod>;
   for (const name of names) {
     methods[name] = (...args: unknown[]) => {
+      const loaded = module.value;
       if (loaded) return Promise.resolve(loaded[name](...args));
       return load().then((group) => group[name](...args));
     };

@@ -1,5 +1,6 @@
 import { ePlatformNames, eTaskCategoryNames } from "../../constant/displayNames";
 import { hosts } from "../../platform/buildSettings";
+import { loadOnce } from "../../platform/loadedOnUse";
 import { secureStore } from "../../platform/secureStorage";
 import { external } from "../../platform/shell";
 import { app } from "../AppModel";
@@ -25,14 +26,10 @@ export function removeSession(): Promise<void> {
 }
 
 /** The completion of a sign-in loads with the first sign-in, fetched while its request is on its way. */
-let completion: Promise<typeof import("./signIn")> | null = null;
+const completion = loadOnce(() => import("./signIn"));
 
 function signInCompletion(): Promise<typeof import("./signIn")> {
-  completion ??= import("./signIn").catch((error: unknown) => {
-    completion = null;
-    throw error;
-  });
-  return completion;
+  return completion.load();
 }
 
 /** Fetches the sign-in's completion beside a sign-in request (its failure shows at the reply). */

@@ -12,6 +12,7 @@ import { self } from "../../data/AppModel";
 import { type FeedbackPort, setFeedbackPort } from "../../data/feedbackPort";
 import { afterFirstPage } from "../../navigation/idle";
 import { type Navigator, PopupRoute, rootNavigator } from "../../navigation/navigator";
+import { loadOnce } from "../../platform/loadedOnUse";
 import { ChangeNotifier, ValueNotifier } from "../../platform/notifier";
 import { scaled } from "../../platform/timing";
 import { Text30, Text36 } from "../builders/text";
@@ -19,22 +20,11 @@ import { Text30, Text36 } from "../builders/text";
 type DialogViewModule = typeof import("./AlertDialogView");
 
 /** The views of the dialogs and the loading view load with the first of them, or when the browser is idle after the first page. */
-let dialogView: DialogViewModule | null = null;
-let dialogViewLoading: Promise<DialogViewModule> | null = null;
+const dialogView = loadOnce<DialogViewModule>(() => import("./AlertDialogView"));
 
 /** Loads the dialog's view once; a failed load is tried again at the next call. */
 export function loadDialogView(): Promise<DialogViewModule> {
-  dialogViewLoading ??= import("./AlertDialogView").then(
-    (module) => {
-      dialogView = module;
-      return module;
-    },
-    (error: unknown) => {
-      dialogViewLoading = null;
-      throw error;
-    },
-  );
-  return dialogViewLoading;
+  return dialogView.load();
 }
 
 afterFirstPage(
@@ -43,7 +33,7 @@ afterFirstPage(
 
 /** A popup's view: drawn at once when the views are loaded, else as soon as they have arrived. */
 function ViewSlot({ draw }: { draw: (views: DialogViewModule) => ReactNode }) {
-  const [views, setViews] = useState(dialogView);
+  const [views, setViews] = useState(dialogView.value);
   useEffect(() => {
     if (views) return;
     let live = true;
@@ -62,7 +52,7 @@ function ViewSlot({ draw }: { draw: (views: DialogViewModule) => ReactNode }) {
 
 /** The popup's view element; its module is on its way before the route is first drawn. */
 function viewSlot(draw: (views: DialogViewModule) => ReactNode): ReactNode {
-  if (!dialogView) void loadDialogView().catch(() => undefined);
+  if (!dialogView.value) void loadDialogView().catch(() => undefined);
   return createElement(ViewSlot, { draw });
 }
 
