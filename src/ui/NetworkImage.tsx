@@ -21,6 +21,20 @@ function isWebAddress(src: string): boolean {
   return /^https?:\/\//i.test(src);
 }
 
+/**
+ * The picture is decoded before it replaces its placeholder (away from the page's thread), so the
+ * swap lays the page out once, at the picture's own size, and draws it at once.
+ */
+async function decoded(url: string): Promise<string> {
+  if (typeof Image === "undefined") return url;
+  const image = new Image();
+  if (typeof image.decode !== "function") return url;
+  image.src = url;
+  // A picture that cannot be decoded is still given to its view, which shows it as the browser does.
+  await image.decode().catch(() => undefined);
+  return url;
+}
+
 /** The address to show for a source: web pictures through the cache, local files through the file system. */
 function useImageSource(src: string): { url: string | null; failed: boolean } {
   const [state, setState] = useState<{ src: string; url: string | null; failed: boolean }>({
@@ -35,7 +49,7 @@ function useImageSource(src: string): { url: string | null; failed: boolean } {
       return;
     }
     const load = isWebAddress(src) ? imageCache.resolve(src) : files().displayUrl(src);
-    load.then(
+    load.then(decoded).then(
       (url) => live && setState({ src, url, failed: false }),
       () => live && setState({ src, url: null, failed: true }),
     );

@@ -1,6 +1,7 @@
 import type { Database, SqlJsStatic } from "sql.js";
 import { files } from "../files";
 import { hashText } from "../files/names";
+import { FrameTurns } from "../turns";
 import { type PictureStore, pictureStore } from "./store";
 
 /** The cache's folder below the documents folder, and its index database. */
@@ -48,6 +49,8 @@ class ImageCache {
   private saving: Promise<void> = Promise.resolve();
   private batchTimer: ReturnType<typeof setTimeout> | null = null;
   private batchStarted = 0;
+  /** A page of pictures takes turns, one picture's index and file work per frame. */
+  private turns = new FrameTurns();
   /** Network fetches made by this cache (tests read it). */
   fetches = 0;
   /** Times the index was saved (tests read it). */
@@ -152,11 +155,13 @@ class ImageCache {
     const running = this.inflight.get(url);
     if (running) return running;
     const task = (async () => {
+      await this.turns.next();
       const cached = await this.lookup(url);
       if (cached) return cached;
       this.fetches += 1;
       const path = `${await this.folder()}/${hashText(url)}.${extensionOf(url)}`;
       const size = await this.pictures().download(url, path);
+      await this.turns.next();
       const db = await this.open();
       db.run("INSERT OR REPLACE INTO images (url, file, size, created) VALUES (?, ?, ?, ?)", [
         url,

@@ -1,7 +1,7 @@
 import {
   type CSSProperties,
   type ReactNode,
-  type UIEvent,
+  type RefObject,
   useCallback,
   useEffect,
   useRef,
@@ -25,18 +25,21 @@ const SPRING_MS = 200;
 /** Quiet time (ms) after which scrolling without a finger (fling, wheel, keys) counts as ended. */
 const IDLE_MS = 120;
 
-/** What the scroller draws of its model's state; scroll positions alone redraw nothing. */
+/** What the scroller draws of its model's state; scroll positions and the footer's reveal redraw nothing. */
 const drawnState = (model: CommonScrollerModel) => {
-  const { mode, reveal, loading } = model.state;
-  return `${mode}|${reveal}|${loading}`;
+  const { mode, loading } = model.state;
+  return `${mode}|${loading}`;
 };
+
+/** Where the footer stands for a reveal of 0..1: below the scroller's bottom edge at 0, fully up at 1. */
+const footerShift = (reveal: number) => `translateY(${(1 - reveal) * du(67)}px)`;
 
 export interface CommonScrollerProps {
   children: ReactNode;
   onRefresh?: () => Promise<unknown>;
   onLoadMore?: LoadMore;
-  /** Scroll events go on to the page unchanged. */
-  onScroll?: (event: UIEvent<HTMLDivElement>) => void;
+  /** Each scroll of the list, with its scrolling element. */
+  onScroll?: (element: HTMLDivElement) => void;
   /** Receives the scrolling element, for pages that move the list themselves. */
   scrollRef?: (element: HTMLDivElement | null) => void;
   style?: CSSProperties;
@@ -45,11 +48,24 @@ export interface CommonScrollerProps {
 /**
  * The footer under the list while a gesture runs. It stays in the page between gestures, only not
  * displayed, so a gesture's start and end change one style instead of building and removing it.
+ * It keeps its full height and slides up from under the scroller's bottom edge (which clips it):
+ * on its own layer, and moved by the scroller as the reveal changes, a pull redraws nothing.
  */
-function Footer({ shown, loading, reveal }: { shown: boolean; loading: boolean; reveal: number }) {
+function Footer({
+  shown,
+  loading,
+  reveal,
+  footerRef,
+}: {
+  shown: boolean;
+  loading: boolean;
+  reveal: number;
+  footerRef: RefObject<HTMLDivElement | null>;
+}) {
   const full = du(67);
   return (
     <div
+      ref={footerRef}
       data-testid={shown ? "scroller-footer" : undefined}
       style={{
         display: shown ? "block" : "none",
@@ -57,8 +73,10 @@ function Footer({ shown, loading, reveal }: { shown: boolean; loading: boolean; 
         left: 0,
         right: 0,
         bottom: 0,
-        height: reveal * full,
+        height: full,
         overflow: "hidden",
+        transform: footerShift(reveal),
+        willChange: "transform",
       }}
     >
       {loading ? (
@@ -108,6 +126,9 @@ export function CommonScroller({
   useSyncExternalStore(subscribe, () => drawnState(model));
   const scrollRef = useRef<HTMLDivElement>(null);
   const contentRef = useRef<HTMLDivElement>(null);
+  const footerRef = useRef<HTMLDivElement>(null);
+  const scrollListener = useRef(onScroll);
+  scrollListener.current = onScroll;
   const [refreshPull, setRefreshPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
   const live = useRef({
@@ -128,7 +149,19 @@ export function CommonScroller({
 
   useEffect(() => {
     model.mounted = true;
-    return () => model.dispose();
+    // The footer follows the reveal by a style of its own, not by drawing the scroller again.
+    let shift = "";
+    const follow = () => {
+      const next = footerShift(model.state.reveal);
+      if (next === shift || !footerRef.current) return;
+      shift = next;
+      footerRef.current.style.transform = next;
+    };
+    model.addListener(follow);
+    return () => {
+      model.removeListener(follow);
+      model.dispose();
+    };
   }, [model]);
 
   useEffect(() => {
@@ -139,7 +172,9 @@ export function CommonScroller({
     const setPull = (pull: number) => {
       if (pull === s.pull) return;
       s.pull = pull;
-      if (contentRef.current) contentRef.current.style.transform = pull > 0 ? `translateY(${-pull}px)` : "";
+      // The scrolling element itself moves (on its own layer), not its content: the scroll range
+      // stays as it is and nothing is drawn again.
+      el.style.transform = pull > 0 ? `translateY(${-pull}px)` : "";
     };
     const endSoon = () => {
       window.clearTimeout(s.idle);
@@ -231,12 +266,31 @@ export function CommonScroller({
         endSoon();
       }, IDLE_MS);
     };
+    // Listened to here, not through React: a scroll event costs only this.
+    const onScrolled = () => {
+      const top = el.scrollTop;
+      const delta = top - s.lastTop;
+      s.lastTop = top;
+      if (delta !== 0) {
+        const extent = extentAfter();
+        if (!s.gesture) {
+          // Scrolling without a finger (wheel, keys, scroll bar) is a gesture of its own.
+          s.gesture = true;
+          model.handle({ kind: "start", extentAfter: extent + delta });
+        }
+        model.handle({ kind: "update", delta, extentAfter: extent });
+      }
+      if (!s.touching && s.pull === 0) endSoon();
+      scrollListener.current?.(el);
+    };
+    el.addEventListener("scroll", onScrolled, { passive: true });
     el.addEventListener("touchstart", onStart, { passive: true });
     el.addEventListener("touchmove", onMove, { passive: false });
     el.addEventListener("touchend", onEnd);
     el.addEventListener("touchcancel", onEnd);
     el.addEventListener("wheel", onWheel, { passive: true });
     return () => {
+      el.removeEventListener("scroll", onScrolled);
       el.removeEventListener("wheel", onWheel);
       el.removeEventListener("touchstart", onStart);
       el.removeEventListener("touchmove", onMove);
@@ -247,25 +301,6 @@ export function CommonScroller({
       cancelAnimationFrame(s.spring);
     };
   }, [model]);
-
-  const handleScroll = (event: UIEvent<HTMLDivElement>) => {
-    const el = event.currentTarget;
-    const s = live.current;
-    const delta = el.scrollTop - s.lastTop;
-    s.lastTop = el.scrollTop;
-    const extentAfter = Math.max(el.scrollHeight - el.clientHeight - el.scrollTop, 0);
-    if (!s.gesture && delta !== 0) {
-      // Scrolling without a finger (wheel, keys, scroll bar) is a gesture of its own.
-      s.gesture = true;
-      model.handle({ kind: "start", extentAfter: extentAfter + delta });
-    }
-    if (delta !== 0) model.handle({ kind: "update", delta, extentAfter });
-    if (!s.touching && s.pull === 0) {
-      window.clearTimeout(s.idle);
-      s.idle = window.setTimeout(() => endGesture(s, model), IDLE_MS);
-    }
-    onScroll?.(event);
-  };
 
   const { mode, reveal, loading } = model.state;
   const showSpinner = onRefresh && (refreshing || refreshPull > 0);
@@ -279,12 +314,13 @@ export function CommonScroller({
           scrollRef.current = element;
           outerRef?.(element);
         }}
-        onScroll={handleScroll}
         style={{
           flex: 1,
           overflowY: "auto",
           overscrollBehavior: "contain",
           WebkitOverflowScrolling: "touch",
+          // Pulled past the end, the list moves on its own layer: a pull draws nothing again.
+          willChange: "transform",
         }}
       >
         <div
@@ -316,7 +352,7 @@ export function CommonScroller({
           <Spinner size={20} stroke={2} color={0xff333333} />
         </div>
       ) : null}
-      <Footer shown={mode !== null} loading={loading} reveal={reveal} />
+      <Footer shown={mode !== null} loading={loading} reveal={reveal} footerRef={footerRef} />
     </div>
   );
 }

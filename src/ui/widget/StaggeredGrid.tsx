@@ -11,9 +11,18 @@ export interface StaggeredGridProps<T> {
   estimate?: number;
 }
 
+/** Cards drawn or skipped together: a few neighbours of one column share one off-screen check. */
+const GROUP = 4;
+
 const Cell = memo(function Cell<T>({ item, render }: { item: T; render: (item: T) => ReactNode }) {
   return <>{render(item)}</>;
 }) as <T>(props: { item: T; render: (item: T) => ReactNode }) => ReactNode;
+
+function groupsOf(positions: readonly number[]): number[][] {
+  const groups: number[][] = [];
+  for (let i = 0; i < positions.length; i += GROUP) groups.push(positions.slice(i, i + GROUP));
+  return groups;
+}
 
 /**
  * Two columns of cards of different heights: each card is placed in the column that is shorter when
@@ -39,8 +48,22 @@ export function StaggeredGrid<T>({ items, renderItem, gap = 4, estimate = 260 }:
           ref={c === 0 ? left : right}
           style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap }}
         >
-          {positions.map((i) => (
-            <Cell key={i} item={shown[i]} render={renderItem} />
+          {groupsOf(positions).map((group) => (
+            <div
+              key={group[0]}
+              style={{
+                display: "flex",
+                flexDirection: "column",
+                gap,
+                // Off screen a group is neither laid out nor drawn; it keeps the size it was last drawn at.
+                contentVisibility: "auto",
+                containIntrinsicSize: `auto ${group.length * (estimate + gap) - gap}px`,
+              }}
+            >
+              {group.map((i) => (
+                <Cell key={i} item={shown[i]} render={renderItem} />
+              ))}
+            </div>
           ))}
         </div>
       ))}

@@ -214,10 +214,7 @@ function ChatView({ state }: { state: ChatPageState }) {
       <CommonScroller
         onRefresh={state.onPullDown}
         scrollRef={bindScroller}
-        onScroll={(event) => {
-          const el = event.currentTarget;
-          state.onScrollChanged(el.scrollTop, el.scrollHeight - el.clientHeight);
-        }}
+        onScroll={(el) => state.onScrollChanged(el.scrollTop, el.scrollHeight - el.clientHeight)}
         style={{ position: "absolute", inset: 0 }}
       >
         <div

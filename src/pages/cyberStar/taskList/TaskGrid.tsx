@@ -30,7 +30,7 @@ export function TaskGrid({ tasks, loading, onRefresh, onLoadMore, onScrollElemen
     <CommonScroller
       onRefresh={onRefresh}
       onLoadMore={onLoadMore}
-      onScroll={(e) => onScrollElement(e.currentTarget)}
+      onScroll={onScrollElement}
       style={{ flex: 1, minHeight: 0, padding: "10px 10px 0 10px" }}
     >
       <div data-testid="task-grid" style={{ minHeight: "calc(100% + 1px)" }}>

@@ -109,8 +109,6 @@ export function TaskOverviewCard({ task }: { task: Task }) {
         // The shadow (and its transition) only on the pressed card: idle cards carry no animation.
         boxShadow: pressed ? "0 2px 8px rgba(0, 0, 0, 0.25)" : undefined,
         transition: pressed ? `box-shadow ${PRESS_MS}ms linear` : undefined,
-        contentVisibility: "auto",
-        containIntrinsicSize: `auto ${Math.round(du(420))}px`,
       }}
     >
       <CardPicture task={task} />
