@@ -27,26 +27,34 @@ describe("FrameTurns", () => {
     clock.period(2);
     await settle();
     expect(order).toEqual([]);
-    clock.period(12);
+    clock.period(6);
     await settle();
     expect(order).toEqual([1]);
-    clock.period(12);
-    clock.period(12);
+    clock.period(6);
+    clock.period(6);
     await settle();
     expect(order).toEqual([1, 2, 3]);
     expect(turns.queued).toBe(0);
   });
 
-  it("lets a waiter go when the wait for idle time ran out, busy or not", async () => {
+  it("lets a waiter go when its wait for idle time ran out, busy or not, one per callback", async () => {
     const clock = scriptedIdle();
-    const turns = new FrameTurns(clock.idle);
-    let done = false;
-    void turns.next().then(() => {
-      done = true;
-    });
+    let now = 0;
+    const turns = new FrameTurns(clock.idle, () => now);
+    const order: number[] = [];
+    for (const n of [1, 2]) void turns.next().then(() => order.push(n));
+    clock.period(0);
+    now = 249;
+    clock.period(0);
+    await settle();
+    expect(order).toEqual([]);
+    now = 250;
+    clock.period(0);
+    await settle();
+    expect(order).toEqual([1]);
     clock.period(0, true);
     await settle();
-    expect(done).toBe(true);
+    expect(order).toEqual([1, 2]);
   });
 
   it("without idle callbacks every waiter goes at once", async () => {

@@ -1,7 +1,7 @@
 /** Idle time (ms) a frame must have left for the next turn to run in it. */
-const TURN_MS = 8;
-/** A turn waits for idle time at most this long (ms), then runs anyway. */
-const LONGEST_WAIT_MS = 1000;
+const TURN_MS = 4;
+/** A turn waits for such idle time at most this long (ms), then runs in the next idle callback anyway. */
+const LONGEST_WAIT_MS = 250;
 
 type IdleScheduler = (run: (deadline: { timeRemaining(): number; didTimeout: boolean }) => void) => unknown;
 
@@ -11,22 +11,26 @@ const browserIdle: IdleScheduler | null =
     : null;
 
 /**
- * Work that arrives in bursts (a page of pictures, each with its own index lookup, file write and
- * decode) takes turns: one waiter goes on per idle period that has room for it, so a burst fills
- * the gaps between frames instead of holding one up. A waiter waits at most about a second. Where
- * the platform has no idle callbacks (under Node), every waiter goes on at once.
+ * Work that arrives in bursts (a page of pictures, each with its file read and decode) takes turns:
+ * one waiter goes on per idle period that has room for it, so a burst fills the gaps between frames
+ * instead of holding one up. A waiter that has waited a quarter of a second goes on at the next idle
+ * callback, room or not, so pictures keep coming while a list scrolls without pause. Where the
+ * platform has no idle callbacks (under Node), every waiter goes on at once.
  */
 export class FrameTurns {
-  private waiting: Array<() => void> = [];
+  private waiting: Array<{ go: () => void; since: number }> = [];
   private pumping = false;
 
-  constructor(private readonly idle: IdleScheduler | null = browserIdle) {}
+  constructor(
+    private readonly idle: IdleScheduler | null = browserIdle,
+    private readonly now: () => number = () => performance.now(),
+  ) {}
 
   /** Resolves at this caller's turn. */
   next(): Promise<void> {
     if (!this.idle) return Promise.resolve();
-    return new Promise((resolve) => {
-      this.waiting.push(resolve);
+    return new Promise((go) => {
+      this.waiting.push({ go, since: this.now() });
       this.pump();
     });
   }
@@ -41,7 +45,16 @@ export class FrameTurns {
     this.pumping = true;
     this.idle((deadline) => {
       this.pumping = false;
-      if (deadline.didTimeout || deadline.timeRemaining() >= TURN_MS) this.waiting.shift()?.();
+      const first = this.waiting[0];
+      if (
+        first &&
+        (deadline.didTimeout ||
+          deadline.timeRemaining() >= TURN_MS ||
+          this.now() - first.since >= LONGEST_WAIT_MS)
+      ) {
+        this.waiting.shift();
+        first.go();
+      }
       this.pump();
     });
   }

@@ -39,17 +39,22 @@ function extensionOf(url: string): string {
 /**
  * The on-device cache of network pictures: each picture is fetched once, downloaded straight into
  * a file of the documents folder and found again through an SQLite index (url → file). The index
- * is saved as a file once per batch of new pictures (and when the app goes to the background), not
- * after each. `clear` empties files and index (at logout).
+ * is read once and looked up in memory; new pictures' rows are written to it together, and it is
+ * saved as a file, once per batch (and when the app goes to the background), not after each.
+ * Pictures are handed to their views one per idle turn. `clear` empties files and index (at logout).
  */
 class ImageCache {
   private db: Promise<Database> | null = null;
+  /** The index's rows in memory (url → file), read once when the index is opened. */
+  private known = new Map<string, string>();
+  /** New rows not yet written to the index. */
+  private unwritten: Array<[string, string, number, number]> = [];
   private dir: string | null = null;
   private inflight = new Map<string, Promise<string>>();
   private saving: Promise<void> = Promise.resolve();
   private batchTimer: ReturnType<typeof setTimeout> | null = null;
   private batchStarted = 0;
-  /** A page of pictures takes turns, one picture's index and file work per frame. */
+  /** A page of pictures takes turns: one picture is handed to its view per idle period. */
   private turns = new FrameTurns();
   /** Network fetches made by this cache (tests read it). */
   fetches = 0;
@@ -92,6 +97,11 @@ class ImageCache {
         db.run(
           "CREATE TABLE IF NOT EXISTS images (url TEXT PRIMARY KEY, file TEXT NOT NULL, size INTEGER NOT NULL, created INTEGER NOT NULL)",
         );
+        this.known = new Map(
+          (db.exec("SELECT url, file FROM images")[0]?.values ?? []).map(
+            ([url, file]) => [String(url), String(file)] as const,
+          ),
+        );
         return db;
       })();
       this.db.catch(() => {
@@ -99,6 +109,24 @@ class ImageCache {
       });
     }
     return this.db;
+  }
+
+  /** Writes the new rows to the index database, in one transaction. */
+  private writeRows(db: Database): void {
+    if (this.unwritten.length === 0) return;
+    const rows = this.unwritten;
+    this.unwritten = [];
+    const insert = db.prepare("INSERT OR REPLACE INTO images (url, file, size, created) VALUES (?, ?, ?, ?)");
+    db.run("BEGIN");
+    try {
+      for (const row of rows) insert.run(row);
+      db.run("COMMIT");
+    } catch (error) {
+      db.run("ROLLBACK");
+      throw error;
+    } finally {
+      insert.free();
+    }
   }
 
   private persist(db: Database): Promise<void> {
@@ -120,8 +148,9 @@ class ImageCache {
     } else {
       this.batchStarted = now;
     }
+    // Saved in an idle turn of its own once the batch is complete.
     this.batchTimer = setTimeout(
-      () => void this.flush(),
+      () => void this.turns.next().then(() => this.flush()),
       Math.min(BATCH_MS, this.batchStarted + BATCH_MAX_MS - now),
     );
   }
@@ -132,22 +161,23 @@ class ImageCache {
     clearTimeout(this.batchTimer);
     this.batchTimer = null;
     const db = this.db;
-    if (db) await this.persist(await db);
+    if (!db) return;
+    const open = await db;
+    this.writeRows(open);
+    await this.persist(open);
   }
 
   /** The local file of a cached address, or null. */
   async lookup(url: string): Promise<string | null> {
     const db = await this.open();
-    const statement = db.prepare("SELECT file FROM images WHERE url = ?");
-    try {
-      statement.bind([url]);
-      const file = statement.step() ? String(statement.getAsObject().file) : null;
-      if (file && (await files().exists(file))) return file;
-      if (file) db.run("DELETE FROM images WHERE url = ?", [url]);
-      return null;
-    } finally {
-      statement.free();
-    }
+    const file = this.known.get(url);
+    if (!file) return null;
+    if (await files().exists(file)) return file;
+    // The file is gone: the row goes too (with a new row of it not yet written).
+    this.known.delete(url);
+    this.unwritten = this.unwritten.filter(([row]) => row !== url);
+    db.run("DELETE FROM images WHERE url = ?", [url]);
+    return null;
   }
 
   /** The local file of a picture, fetched (once) when it is not cached yet. */
@@ -155,20 +185,14 @@ class ImageCache {
     const running = this.inflight.get(url);
     if (running) return running;
     const task = (async () => {
-      await this.turns.next();
       const cached = await this.lookup(url);
       if (cached) return cached;
       this.fetches += 1;
       const path = `${await this.folder()}/${hashText(url)}.${extensionOf(url)}`;
       const size = await this.pictures().download(url, path);
-      await this.turns.next();
-      const db = await this.open();
-      db.run("INSERT OR REPLACE INTO images (url, file, size, created) VALUES (?, ?, ?, ?)", [
-        url,
-        path,
-        size,
-        Date.now(),
-      ]);
+      await this.open();
+      this.known.set(url, path);
+      this.unwritten.push([url, path, size, Date.now()]);
       this.scheduleSave();
       return path;
     })();
@@ -182,12 +206,15 @@ class ImageCache {
 
   /** An address the web view can show for the picture, from the cache. */
   async resolve(url: string): Promise<string> {
-    return this.pictures().displayUrl(await this.file(url));
+    const file = await this.file(url);
+    await this.turns.next();
+    return this.pictures().displayUrl(file);
   }
 
   /** How many pictures the index holds. */
   async count(): Promise<number> {
     const db = await this.open();
+    this.writeRows(db);
     const result = db.exec("SELECT COUNT(*) FROM images");
     return Number(result[0]?.values[0]?.[0] ?? 0);
   }
@@ -198,6 +225,8 @@ class ImageCache {
     const dir = await this.folder();
     await Promise.allSettled([...this.inflight.values()]);
     db.run("DELETE FROM images");
+    this.known.clear();
+    this.unwritten = [];
     if (this.batchTimer !== null) clearTimeout(this.batchTimer);
     this.batchTimer = null;
     for (const path of await files().listFiles(dir)) {
@@ -210,6 +239,8 @@ class ImageCache {
   resetForTest(): void {
     this.db = null;
     this.dir = null;
+    this.known.clear();
+    this.unwritten = [];
     this.inflight.clear();
     this.fetches = 0;
     this.indexWrites = 0;
