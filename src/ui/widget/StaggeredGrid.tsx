@@ -12,7 +12,7 @@ export interface StaggeredGridProps<T> {
 }
 
 /** Cards drawn or skipped together: a few neighbours of one column share one off-screen check. */
-const GROUP = 4;
+const GROUP = 3;
 
 const Cell = memo(function Cell<T>({ item, render }: { item: T; render: (item: T) => ReactNode }) {
   return <>{render(item)}</>;
