@@ -166,7 +166,8 @@ test("the filter narrows the list; two categories show tab 0; a tab resets platf
   expect(last).not.toHaveProperty("mediaIds");
   expect(last).not.toHaveProperty("dealType");
   expect(last).toMatchObject({ styleIds: "1" });
-  expect(await hooks(page).absorbing()).toBe(false);
+  // Taps come through again once the reload has answered.
+  await expect.poll(() => hooks(page).absorbing()).toBe(false);
 });
 
 test("an uncertified employer's publish button asks for the certification", async ({ page, api, appUrl }) => {
