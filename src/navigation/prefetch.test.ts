@@ -3,25 +3,25 @@ import { eChannel } from "../constant/eChannel";
 import { ePage } from "../constant/ePage";
 import { lazyGroups } from "../data/DataManager";
 import { BasePage } from "./BasePage";
-import { buildPage, loadPageTable, prefetchPage } from "./pageCatalogue";
+import { buildPage, prefetchPage } from "./pageCatalogue";
 import { loadEndpointGroupsOf, prefetchPageNow, prefetchPageSoon } from "./prefetch";
+import { pageModulesLoaded } from "./testPages";
 
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
 
-// Prefetches started by a test go on in the background: the file ends once their modules have come.
-afterAll(async () => {
-  const table = await loadPageTable();
-  const fetched = [
-    ePage.cyberStarTaskFail,
-    ePage.taskdetail,
-    ePage.cyberStarTaskStep,
-    ePage.cyberStarJoinTaskDetail,
-  ];
-  await Promise.allSettled(fetched.map((page) => table[page]()));
-}, 20_000);
+afterAll(
+  () =>
+    pageModulesLoaded([
+      ePage.cyberStarTaskFail,
+      ePage.taskdetail,
+      ePage.cyberStarTaskStep,
+      ePage.cyberStarJoinTaskDetail,
+    ]),
+  20_000,
+);
 
 describe("page prefetch", () => {
   it("a page fetched ahead (its opener was seen) is built at once at the tap", async () => {

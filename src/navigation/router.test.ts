@@ -7,24 +7,22 @@ import { loadPageTable } from "./pageCatalogue";
 import { BasePageRoute } from "./pageRoute";
 import { routeObserver } from "./routeObserver";
 import { eRouteTransition, Router } from "./router";
-import { CountingPage, pushCounting } from "./testPages";
+import { CountingPage, pageModulesLoaded, pushCounting } from "./testPages";
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-// Pages pushed by a test load their modules in the background: the file ends once they have come,
-// not while they are still being fetched (their failure would be logged after the run).
-afterAll(async () => {
-  const table = await loadPageTable();
-  const shown = [
-    ePage.PlatformRule,
-    ePage.aboutZORIKA,
-    ePage.cyberStarTaskList,
-    ePage.login,
-    ePage.platformProtocol,
-    ePage.setting,
-  ];
-  await Promise.allSettled(shown.map((page) => table[page]()));
-}, 20_000);
+afterAll(
+  () =>
+    pageModulesLoaded([
+      ePage.PlatformRule,
+      ePage.aboutZORIKA,
+      ePage.cyberStarTaskList,
+      ePage.login,
+      ePage.platformProtocol,
+      ePage.setting,
+    ]),
+  20_000,
+);
 
 function setup() {
   const nav = new Navigator();

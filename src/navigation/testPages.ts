@@ -1,6 +1,8 @@
 import type { ReactNode } from "react";
+import type { ePage } from "../constant/ePage";
 import { BasePage, BaseState } from "./BasePage";
 import type { Navigator, PageTransition } from "./navigator";
+import { loadPageTable } from "./pageCatalogue";
 import { BasePageRoute } from "./pageRoute";
 
 /** A page that counts its hooks, for store tests. */
@@ -41,4 +43,14 @@ export function pushCounting(nav: Navigator, label: string, transition: PageTran
   const route = new BasePageRoute(() => page, transition, label);
   const result = nav.push(route);
   return { page, route, result };
+}
+
+/**
+ * Waits for the modules of `pages`, which a test set loading in the background: a test file ends
+ * once they have come, not while they are still being fetched (a load cut by the teardown is logged
+ * after the run).
+ */
+export async function pageModulesLoaded(pages: readonly ePage[]): Promise<void> {
+  const table = await loadPageTable();
+  await Promise.allSettled(pages.map((page) => table[page]()));
 }

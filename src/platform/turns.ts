@@ -1,14 +1,9 @@
+import { type IdleScheduler, requestIdle } from "./idle";
+
 /** Idle time (ms) a frame must have left for the next turn to run in it. */
 const TURN_MS = 4;
 /** A turn waits for such idle time at most this long (ms), then runs in the next idle callback anyway. */
 const LONGEST_WAIT_MS = 250;
-
-type IdleScheduler = (run: (deadline: { timeRemaining(): number; didTimeout: boolean }) => void) => unknown;
-
-const browserIdle: IdleScheduler | null =
-  typeof requestIdleCallback === "function"
-    ? (run) => requestIdleCallback(run, { timeout: LONGEST_WAIT_MS })
-    : null;
 
 /**
  * Work that arrives in bursts (a page of pictures, each with its file read and decode) takes turns:
@@ -22,7 +17,7 @@ export class FrameTurns {
   private pumping = false;
 
   constructor(
-    private readonly idle: IdleScheduler | null = browserIdle,
+    private readonly idle: IdleScheduler | null = requestIdle,
     private readonly now: () => number = () => performance.now(),
   ) {}
 
@@ -56,6 +51,6 @@ export class FrameTurns {
         first.go();
       }
       this.pump();
-    });
+    }, LONGEST_WAIT_MS);
   }
 }

@@ -125,7 +125,6 @@ export function CommonScroller({
   );
   useSyncExternalStore(subscribe, () => drawnState(model));
   const scrollRef = useRef<HTMLDivElement>(null);
-  const contentRef = useRef<HTMLDivElement>(null);
   const footerRef = useRef<HTMLDivElement>(null);
   const scrollListener = useRef(onScroll);
   scrollListener.current = onScroll;
@@ -324,7 +323,6 @@ export function CommonScroller({
         }}
       >
         <div
-          ref={contentRef}
           style={{ minHeight: "100%", transform: refreshPull ? `translateY(${refreshPull}px)` : undefined }}
         >
           {children}

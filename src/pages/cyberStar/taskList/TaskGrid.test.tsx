@@ -1,8 +1,13 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ePage } from "../../../constant/ePage";
 import { Task } from "../../../data/model/Task";
+import { pageModulesLoaded } from "../../../navigation/testPages";
 import { TaskGrid } from "./TaskGrid";
+
+// The cards fetch the detail page ahead, in the background.
+afterAll(() => pageModulesLoaded([ePage.taskdetail]), 20_000);
 
 function task(id: number): Task {
   return Object.assign(new Task(), {

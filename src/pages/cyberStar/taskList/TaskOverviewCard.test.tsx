@@ -1,12 +1,17 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterAll, afterEach, describe, expect, it, vi } from "vitest";
 import { eRewardType } from "../../../constant/enums";
+import { ePage } from "../../../constant/ePage";
 import { ePlatform } from "../../../constant/ePlatform";
 import { Task } from "../../../data/model/Task";
+import { pageModulesLoaded } from "../../../navigation/testPages";
 import { UIManager } from "../../../navigation/UIManager";
 import { absorbTap } from "../../../ui/feedback";
 import { TaskOverviewCard } from "./TaskOverviewCard";
+
+// The cards fetch the detail page ahead, in the background.
+afterAll(() => pageModulesLoaded([ePage.taskdetail]), 20_000);
 
 function task(over: Partial<Task>): Task {
   return Object.assign(new Task(), {
