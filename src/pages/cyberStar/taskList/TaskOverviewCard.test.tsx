@@ -47,7 +47,7 @@ describe("task card", () => {
   it("shows the placeholder picture for a task without one", () => {
     const { container } = render(<TaskOverviewCard task={task({})} />);
     const sources = [...container.querySelectorAll("img")].map((img) => img.getAttribute("src"));
-    expect(sources.some((src) => src?.endsWith("cyberStar/task/taskImgPlaceholder.svg"))).toBe(true);
+    expect(sources.some((src) => src?.endsWith("cyberStar/task/taskImgPlaceholder.png"))).toBe(true);
   });
 
   it("opens the detail after the 300 ms press, blocking taps meanwhile", async () => {
