@@ -1,5 +1,4 @@
 import { useState } from "react";
-import { css } from "../../../constant/colors";
 import { eRewardType } from "../../../constant/enums";
 import { ePage } from "../../../constant/ePage";
 import type { Task } from "../../../data/model/Task";
@@ -10,19 +9,9 @@ import { StringX, sleep } from "../../../ui/ext";
 import { absorbTap } from "../../../ui/feedback";
 import { NetworkImage } from "../../../ui/NetworkImage";
 import { du } from "../../../ui/size";
-import { UI } from "../../../ui/UI";
 import { PlatformTag } from "../../common/PlatformTag";
 import { taskDetailNeeds } from "../../taskDetail/taskDetailNeeds";
-
-const PRESS_MS = 30;
-
-function rewardTag(text: string) {
-  return UI.Tag(UI.Text24(text, { color: 0xff959595 }), 20, 61, {
-    backgroundColor: 0xffdfdfdf,
-    borderColor: 0xffdadada,
-    borderWidth: 1,
-  });
-}
+import styles from "./TaskOverviewCard.module.css";
 
 /** The task's picture: as wide as the card, between 204 and 652 design units high by its proportions. */
 function CardPicture({ task }: { task: Task }) {
@@ -31,19 +20,11 @@ function CardPicture({ task }: { task: Task }) {
     <img
       src={assetUrl("asset/images/cyberStar/task/taskImgPlaceholder.png")}
       alt=""
-      style={{ display: "block", width: "100%", height: du(204), objectFit: "cover" }}
+      className={styles.placeholder}
     />
   );
   return (
-    <div
-      style={{
-        position: "relative",
-        overflow: "hidden",
-        borderRadius: `8px ${du(20)}px 0 0`,
-        minHeight: du(204),
-        background: css(0xfff5f5f5),
-      }}
-    >
+    <div className={styles.picture}>
       {url === "" ? (
         placeholder
       ) : (
@@ -64,12 +45,9 @@ function CardPicture({ task }: { task: Task }) {
 
 function InfoRow({ icon, text }: { icon: string; text: string }) {
   return (
-    <div style={{ display: "flex", alignItems: "center", minWidth: 0 }}>
-      <img src={assetUrl(icon)} alt="" style={{ width: du(24), height: du(24), flex: "none" }} />
-      <span style={{ width: du(5), flex: "none" }} />
-      <span style={{ flex: 1, minWidth: 0, display: "flex" }}>
-        {UI.Text24(text, { color: 0xff464646, maxline: 1, overflow: "ellipsis" })}
-      </span>
+    <div className={styles.row}>
+      <img src={assetUrl(icon)} alt="" className={styles.icon} />
+      <span className={styles.rowText}>{text}</span>
     </div>
   );
 }
@@ -97,43 +75,16 @@ export function TaskOverviewCard({ task }: { task: Task }) {
       type="button"
       data-testid="task-card"
       onClick={() => void onTap()}
-      style={{
-        display: "block",
-        width: "100%",
-        padding: 0,
-        textAlign: "start",
-        background: "#ffffff",
-        border: `0.5px solid ${css(0xffeaeaea)}`,
-        borderRadius: 8,
-        overflow: "hidden",
-        // The shadow (and its transition) only on the pressed card: idle cards carry no animation.
-        boxShadow: pressed ? "0 2px 8px rgba(0, 0, 0, 0.25)" : undefined,
-        transition: pressed ? `box-shadow ${PRESS_MS}ms linear` : undefined,
-      }}
+      className={pressed ? `${styles.card} ${styles.pressed}` : styles.card}
     >
       <CardPicture task={task} />
-      <div
-        style={{
-          padding: `${du(15)}px ${du(18)}px 10px ${du(18)}px`,
-          display: "flex",
-          flexDirection: "column",
-        }}
-      >
-        {UI.Text30(task.taskName ?? "", { color: 0xff000000, weight: 500, maxline: 2, overflow: "ellipsis" })}
-        <div style={{ height: du(10) }} />
+      <div className={styles.body}>
+        <span className={styles.title}>{task.taskName ?? ""}</span>
         <InfoRow icon="asset/images/icon/iconBrand.png" text={`品牌: ${task.brandName ?? ""}`} />
-        <div style={{ height: du(10) }} />
         <InfoRow icon="asset/images/icon/iconFans.png" text={`粉丝要求: ${task.fansStr ?? ""}`} />
-        <div style={{ height: du(19) }} />
-        <div
-          style={{
-            display: "flex",
-            alignItems: "center",
-            justifyContent: cost ? "space-between" : "flex-end",
-          }}
-        >
-          {cost ? UI.Text40(`￥ ${task.reward ?? 0}`, { color: 0xfff12115, weight: 700 }) : null}
-          {rewardTag(cost ? "费用投放" : "无费置换")}
+        <div className={cost ? styles.foot : `${styles.foot} ${styles.footEnd}`}>
+          {cost ? <span className={styles.price}>{`￥ ${task.reward ?? 0}`}</span> : null}
+          <span className={styles.reward}>{cost ? "费用投放" : "无费置换"}</span>
         </div>
       </div>
     </button>
