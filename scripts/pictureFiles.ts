@@ -1,7 +1,10 @@
 // The app's drawings under public/asset/images and the bitmaps rendered from some of them.
 import { readdirSync } from "node:fs";
 import { join, relative } from "node:path";
-import { BITMAP_PICTURES } from "../src/platform/assets";
+import { BITMAP_PICTURES } from "../src/pages/common/pictureUrl";
+
+/** A bitmap holds this many pixels for each unit of its drawing. */
+export const BITMAP_SCALE = 3;
 
 export const publicRoot = join(import.meta.dirname, "..", "public");
 

@@ -4,8 +4,7 @@
 import { readFileSync, writeFileSync } from "node:fs";
 import { chromium } from "@playwright/test";
 import { chromiumPath } from "../e2e/support/chromium";
-import { BITMAP_SCALE } from "../src/platform/assets";
-import { bitmapDrawings, designPath, drawingSize } from "./pictureFiles";
+import { BITMAP_SCALE, bitmapDrawings, designPath, drawingSize } from "./pictureFiles";
 
 const browser = await chromium.launch({ executablePath: chromiumPath() });
 const page = await browser.newPage({ deviceScaleFactor: BITMAP_SCALE });

@@ -2,7 +2,7 @@ import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { MyApp, startApp } from "./app/MyApp";
 import { installConsoleGuard } from "./platform/log/consoleGuard";
-import { du, initScreenSize } from "./ui/size";
+import { initScreenSize } from "./ui/size";
 import "./app/app.css";
 
 // Before anything logs: no console line shows a phone number or the session token.
@@ -10,8 +10,6 @@ installConsoleGuard();
 
 const rootElement = document.getElementById("root")!;
 initScreenSize(rootElement.clientWidth || window.innerWidth, window.innerHeight);
-// One design unit in CSS pixels, for the stylesheets that size by the design: calc(var(--du) * n).
-document.documentElement.style.setProperty("--du", `${du(1)}px`);
 startApp();
 
 // Test equipment of the end-to-end build only; other builds drop this branch entirely.

@@ -1,7 +1,7 @@
 import { existsSync, readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
-import { bitmapDrawings, designPath, drawingSize, pictureFiles } from "../scripts/pictureFiles";
-import { assetUrl, BITMAP_SCALE } from "../src/platform/assets";
+import { BITMAP_SCALE, bitmapDrawings, designPath, drawingSize, pictureFiles } from "../scripts/pictureFiles";
+import { pictureUrl } from "../src/pages/common/pictureUrl";
 
 /** Width and height from a PNG's header. */
 function pngSize(file: string): { width: number; height: number } {
@@ -12,16 +12,16 @@ function pngSize(file: string): { width: number; height: number } {
 
 describe("the app's pictures", () => {
   it("maps a design path to the drawing, or to the bitmap of a picture every list row repeats", () => {
-    expect.soft(assetUrl("asset/images/icon/iconSearch.png")).toBe("/asset/images/icon/iconSearch.svg");
+    expect.soft(pictureUrl("asset/images/icon/iconSearch.png")).toBe("/asset/images/icon/iconSearch.svg");
     expect
-      .soft(assetUrl("/asset/images/cyberStar/main/btnMy_1.png"))
+      .soft(pictureUrl("/asset/images/cyberStar/main/btnMy_1.png"))
       .toBe("/asset/images/cyberStar/main/btnMy_1.svg");
-    expect.soft(assetUrl("asset/images/icon/iconBrand.png")).toBe("/asset/images/icon/iconBrand.png");
+    expect.soft(pictureUrl("asset/images/icon/iconBrand.png")).toBe("/asset/images/icon/iconBrand.png");
     expect
-      .soft(assetUrl("/asset/images/cyberStar/main/tagWeiBo.png"))
+      .soft(pictureUrl("/asset/images/cyberStar/main/tagWeiBo.png"))
       .toBe("/asset/images/cyberStar/main/tagWeiBo.png");
     // A longer name that only starts like a bitmap's is still a drawing.
-    expect.soft(assetUrl("asset/images/icon/iconFansBig.png")).toBe("/asset/images/icon/iconFansBig.svg");
+    expect.soft(pictureUrl("asset/images/icon/iconFansBig.png")).toBe("/asset/images/icon/iconFansBig.svg");
   });
 
   it("has each bitmap rendered from its drawing at the bitmap scale, and no bitmap without one", () => {

@@ -1,8 +1,8 @@
 import type { CSSProperties } from "react";
 import { css } from "../../constant/colors";
-import { assetUrl } from "../../ui/assets";
 import { StringX } from "../../ui/ext/StringX";
 import { NetworkImage } from "../../ui/NetworkImage";
+import { pictureUrl } from "./pictureUrl";
 
 /** A picture of the app by its design path, at a size in CSS px. */
 export function Picture({
@@ -17,7 +17,7 @@ export function Picture({
   style?: CSSProperties;
 }) {
   return (
-    <img src={assetUrl(path)} alt="" style={{ width, height, display: "block", flex: "none", ...style }} />
+    <img src={pictureUrl(path)} alt="" style={{ width, height, display: "block", flex: "none", ...style }} />
   );
 }
 

@@ -4,10 +4,10 @@ import { eRewardTypeExtension } from "../../constant/enums";
 import { ePlatformExtension } from "../../constant/ePlatform";
 import { CategoryTag } from "../../constant/TagView";
 import type { Task } from "../../data/model/Task";
-import { assetUrl } from "../../ui/assets";
 import { NetworkImage } from "../../ui/NetworkImage";
 import { du } from "../../ui/size";
 import { UI } from "../../ui/UI";
+import { pictureUrl } from "./pictureUrl";
 
 /** The platform's tag picture in the top-right corner of a task card; none for an unknown platform. */
 export function PlatformCornerTag({ task }: { task: Task }) {
@@ -15,7 +15,7 @@ export function PlatformCornerTag({ task }: { task: Task }) {
   if (!tag) return null;
   return (
     <img
-      src={assetUrl(tag.src)}
+      src={pictureUrl(tag.src)}
       alt=""
       data-testid="platform-tag"
       style={{ position: "absolute", right: 0, top: 0, width: tag.width, height: tag.height }}

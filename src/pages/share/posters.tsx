@@ -16,6 +16,7 @@ import { NetworkImage } from "../../ui/NetworkImage";
 import { du } from "../../ui/size";
 import { UI } from "../../ui/UI";
 import { PlatformTag } from "../common/PlatformTag";
+import { pictureUrl } from "../common/pictureUrl";
 import { PlatformBlockView, platformBlock } from "./platformBlock";
 import { QrCode } from "./QrCode";
 
@@ -74,7 +75,7 @@ export function TaskPoster({ task, link }: { task: Task; link: string }) {
   const picture = task.picUrl;
   const placeholder = (
     <img
-      src={assetUrl("asset/images/cyberStar/task/taskImgPlaceholder.png")}
+      src={pictureUrl("asset/images/cyberStar/task/taskImgPlaceholder.png")}
       alt=""
       style={{ width: "100%", height: "100%", objectFit: "cover", display: "block" }}
     />

@@ -4,12 +4,12 @@ import { ePage } from "../../../constant/ePage";
 import type { Task } from "../../../data/model/Task";
 import { prefetchPageNow, usePrefetchPage } from "../../../navigation/prefetch";
 import { UIManager } from "../../../navigation/UIManager";
-import { assetUrl } from "../../../ui/assets";
 import { StringX, sleep } from "../../../ui/ext";
 import { absorbTap } from "../../../ui/feedback";
 import { NetworkImage } from "../../../ui/NetworkImage";
 import { du } from "../../../ui/size";
 import { PlatformTag } from "../../common/PlatformTag";
+import { pictureUrl } from "../../common/pictureUrl";
 import { taskDetailNeeds } from "../../taskDetail/taskDetailNeeds";
 import styles from "./TaskOverviewCard.module.css";
 
@@ -18,7 +18,7 @@ function CardPicture({ task }: { task: Task }) {
   const url = task.picUrl ?? "";
   const placeholder = (
     <img
-      src={assetUrl("asset/images/cyberStar/task/taskImgPlaceholder.png")}
+      src={pictureUrl("asset/images/cyberStar/task/taskImgPlaceholder.png")}
       alt=""
       className={styles.placeholder}
     />
@@ -46,13 +46,16 @@ function CardPicture({ task }: { task: Task }) {
 function InfoRow({ icon, text }: { icon: string; text: string }) {
   return (
     <div className={styles.row}>
-      <img src={assetUrl(icon)} alt="" className={styles.icon} />
+      <img src={pictureUrl(icon)} alt="" className={styles.icon} />
       <span className={styles.rowText}>{text}</span>
     </div>
   );
 }
 
-/** The card of one task in the task grids; a tap opens the task's detail after a short press. */
+/**
+ * The card of one task in the task grids; a tap opens the task's detail after a short press. Its
+ * stylesheet sizes by design units, `calc(var(--du) * n)`: the grid around it sets `--du`.
+ */
 export function TaskOverviewCard({ task }: { task: Task }) {
   const [pressed, setPressed] = useState(false);
   usePrefetchPage(ePage.taskdetail, taskDetailNeeds);

@@ -14,6 +14,7 @@ import { CommonScroller } from "../../../ui/widget/CommonScroller";
 import { SearchBox } from "../../../ui/widget/SearchBox";
 import { EmployerTaskHeader } from "../../common/EmployerTaskHeader";
 import { decodeEmployerTaskItem } from "../../common/employerTaskItem";
+import { pictureUrl } from "../../common/pictureUrl";
 import {
   CategoryLine,
   PlatformCornerTag,
@@ -81,7 +82,7 @@ function TaskCard({ state, row, task }: { state: S; row: JsonMap; task: Task }) 
                   })}
                 </div>
                 <img
-                  src={assetUrl("asset/images/icon/iconFans.png")}
+                  src={pictureUrl("asset/images/icon/iconFans.png")}
                   alt=""
                   style={{ width: du(30), height: du(26) }}
                 />
