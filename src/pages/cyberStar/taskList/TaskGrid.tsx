@@ -1,6 +1,4 @@
-import type { CSSProperties } from "react";
 import type { Task } from "../../../data/model/Task";
-import { du } from "../../../ui/size";
 import { UI } from "../../../ui/UI";
 import { CommonScroller } from "../../../ui/widget/CommonScroller";
 import type { LoadMore } from "../../../ui/widget/commonScrollerModel";
@@ -35,11 +33,7 @@ export function TaskGrid({ tasks, loading, onRefresh, onLoadMore, onScrollElemen
       onScroll={onScrollElement}
       style={{ flex: 1, minHeight: 0, padding: "10px 10px 0 10px" }}
     >
-      <div
-        data-testid="task-grid"
-        // One design unit in CSS pixels, for the cards' stylesheet.
-        style={{ minHeight: "calc(100% + 1px)", "--du": `${du(1)}px` } as CSSProperties}
-      >
+      <div data-testid="task-grid" style={{ minHeight: "calc(100% + 1px)" }}>
         <StaggeredGrid items={tasks} renderItem={renderTask} gap={4} estimate={ESTIMATE} />
       </div>
     </CommonScroller>
