@@ -1,5 +1,4 @@
 import { useState } from "react";
-import { css } from "../../../constant/colors";
 import { eRewardType } from "../../../constant/enums";
 import { ePage } from "../../../constant/ePage";
 import type { Task } from "../../../data/model/Task";
@@ -9,19 +8,142 @@ import { StringX, sleep } from "../../../ui/ext";
 import { absorbTap } from "../../../ui/feedback";
 import { NetworkImage } from "../../../ui/NetworkImage";
 import { du } from "../../../ui/size";
-import { UI } from "../../../ui/UI";
 import { PlatformTag } from "../../common/PlatformTag";
 import { pictureUrl } from "../../common/pictureUrl";
 import { taskDetailNeeds } from "../../taskDetail/taskDetailNeeds";
 
-const PRESS_MS = 30;
+/**
+ * The card's class names. A list draws many cards, so they share one sheet of class rules instead of
+ * each element carrying its own declarations; its sizes are CSS pixels of this screen, fixed at start
+ * as `du` is.
+ */
+const styles = {
+  body: "zk-tc-body",
+  card: "zk-tc-card",
+  foot: "zk-tc-foot",
+  footEnd: "zk-tc-footEnd",
+  icon: "zk-tc-icon",
+  picture: "zk-tc-picture",
+  placeholder: "zk-tc-placeholder",
+  pressed: "zk-tc-pressed",
+  price: "zk-tc-price",
+  reward: "zk-tc-reward",
+  row: "zk-tc-row",
+  rowText: "zk-tc-rowText",
+  title: "zk-tc-title",
+};
 
-function rewardTag(text: string) {
-  return UI.Tag(UI.Text24(text, { color: 0xff959595 }), 20, 61, {
-    backgroundColor: 0xffdfdfdf,
-    borderColor: 0xffdadada,
-    borderWidth: 1,
-  });
+let sheet: string | undefined;
+/** The card's rules, in CSS pixels of this screen. */
+function cardSheet(): string {
+  sheet ??= `
+    .zk-tc-card {
+      display: block;
+      width: 100%;
+      padding: 0;
+      text-align: start;
+      background: #ffffff;
+      border: 0.5px solid #eaeaea;
+      border-radius: 8px;
+      overflow: hidden;
+    }
+    /* The shadow (and its transition) only on the pressed card: idle cards carry no animation. */
+    .zk-tc-pressed {
+      box-shadow: 0 2px 8px rgba(0, 0, 0, 0.25);
+      transition: box-shadow 30ms linear;
+    }
+    .zk-tc-picture {
+      position: relative;
+      overflow: hidden;
+      border-radius: 8px ${du(20)}px 0 0;
+      min-height: ${du(204)}px;
+      background: #f5f5f5;
+    }
+    .zk-tc-placeholder {
+      display: block;
+      width: 100%;
+      height: ${du(204)}px;
+      object-fit: cover;
+    }
+    .zk-tc-body {
+      display: flex;
+      flex-direction: column;
+      padding: ${du(15)}px ${du(18)}px 10px ${du(18)}px;
+    }
+    .zk-tc-title {
+      margin: 0;
+      color: #000000;
+      font-size: 15px;
+      font-weight: 400;
+      white-space: pre-wrap;
+      overflow-wrap: break-word;
+      overflow: hidden;
+      display: -webkit-box;
+      -webkit-box-orient: vertical;
+      -webkit-line-clamp: 2;
+    }
+    .zk-tc-row {
+      display: flex;
+      align-items: center;
+      min-width: 0;
+      margin-top: ${du(10)}px;
+    }
+    .zk-tc-icon {
+      flex: none;
+      width: ${du(24)}px;
+      height: ${du(24)}px;
+    }
+    .zk-tc-rowText {
+      flex: 1;
+      min-width: 0;
+      margin: 0 0 0 ${du(5)}px;
+      color: #464646;
+      font-size: 12px;
+      font-weight: 400;
+      white-space: pre-wrap;
+      overflow-wrap: break-word;
+      word-break: break-all;
+      overflow: hidden;
+      display: -webkit-box;
+      -webkit-box-orient: vertical;
+      -webkit-line-clamp: 1;
+    }
+    .zk-tc-foot {
+      display: flex;
+      align-items: center;
+      justify-content: space-between;
+      margin-top: ${du(19)}px;
+    }
+    .zk-tc-footEnd {
+      justify-content: flex-end;
+    }
+    .zk-tc-price {
+      display: inline-block;
+      margin: 0;
+      color: #f12115;
+      font-size: 20px;
+      font-weight: 700;
+      white-space: pre-wrap;
+      overflow-wrap: break-word;
+    }
+    .zk-tc-reward {
+      flex: none;
+      display: flex;
+      align-items: center;
+      justify-content: center;
+      box-sizing: border-box;
+      width: 61px;
+      height: 20px;
+      background: #dfdfdf;
+      border: 1px solid #dadada;
+      border-radius: 2px;
+      color: #959595;
+      font-size: 12px;
+      font-weight: 400;
+      white-space: pre-wrap;
+    }
+  `;
+  return sheet;
 }
 
 /** The task's picture: as wide as the card, between 204 and 652 design units high by its proportions. */
@@ -31,19 +153,11 @@ function CardPicture({ task }: { task: Task }) {
     <img
       src={pictureUrl("asset/images/cyberStar/task/taskImgPlaceholder.png")}
       alt=""
-      style={{ display: "block", width: "100%", height: du(204), objectFit: "cover" }}
+      className={styles.placeholder}
     />
   );
   return (
-    <div
-      style={{
-        position: "relative",
-        overflow: "hidden",
-        borderRadius: `8px ${du(20)}px 0 0`,
-        minHeight: du(204),
-        background: css(0xfff5f5f5),
-      }}
-    >
+    <div className={styles.picture}>
       {url === "" ? (
         placeholder
       ) : (
@@ -64,12 +178,9 @@ function CardPicture({ task }: { task: Task }) {
 
 function InfoRow({ icon, text }: { icon: string; text: string }) {
   return (
-    <div style={{ display: "flex", alignItems: "center", minWidth: 0 }}>
-      <img src={pictureUrl(icon)} alt="" style={{ width: du(24), height: du(24), flex: "none" }} />
-      <span style={{ width: du(5), flex: "none" }} />
-      <span style={{ flex: 1, minWidth: 0, display: "flex" }}>
-        {UI.Text24(text, { color: 0xff464646, maxline: 1, overflow: "ellipsis" })}
-      </span>
+    <div className={styles.row}>
+      <img src={pictureUrl(icon)} alt="" className={styles.icon} />
+      <span className={styles.rowText}>{text}</span>
     </div>
   );
 }
@@ -97,43 +208,20 @@ export function TaskOverviewCard({ task }: { task: Task }) {
       type="button"
       data-testid="task-card"
       onClick={() => void onTap()}
-      style={{
-        display: "block",
-        width: "100%",
-        padding: 0,
-        textAlign: "start",
-        background: "#ffffff",
-        border: `0.5px solid ${css(0xffeaeaea)}`,
-        borderRadius: 8,
-        overflow: "hidden",
-        // The shadow (and its transition) only on the pressed card: idle cards carry no animation.
-        boxShadow: pressed ? "0 2px 8px rgba(0, 0, 0, 0.25)" : undefined,
-        transition: pressed ? `box-shadow ${PRESS_MS}ms linear` : undefined,
-      }}
+      className={pressed ? `${styles.card} ${styles.pressed}` : styles.card}
     >
+      {/* One sheet for every card, put in the head once. */}
+      <style href="zk-task-card" precedence="default">
+        {cardSheet()}
+      </style>
       <CardPicture task={task} />
-      <div
-        style={{
-          padding: `${du(15)}px ${du(18)}px 10px ${du(18)}px`,
-          display: "flex",
-          flexDirection: "column",
-        }}
-      >
-        {UI.Text30(task.taskName ?? "", { color: 0xff000000, weight: 500, maxline: 2, overflow: "ellipsis" })}
-        <div style={{ height: du(10) }} />
+      <div className={styles.body}>
+        <span className={styles.title}>{task.taskName ?? ""}</span>
         <InfoRow icon="asset/images/icon/iconBrand.png" text={`品牌: ${task.brandName ?? ""}`} />
-        <div style={{ height: du(10) }} />
         <InfoRow icon="asset/images/icon/iconFans.png" text={`粉丝要求: ${task.fansStr ?? ""}`} />
-        <div style={{ height: du(19) }} />
-        <div
-          style={{
-            display: "flex",
-            alignItems: "center",
-            justifyContent: cost ? "space-between" : "flex-end",
-          }}
-        >
-          {cost ? UI.Text40(`￥ ${task.reward ?? 0}`, { color: 0xfff12115, weight: 700 }) : null}
-          {rewardTag(cost ? "费用投放" : "无费置换")}
+        <div className={cost ? styles.foot : `${styles.foot} ${styles.footEnd}`}>
+          {cost ? <span className={styles.price}>{`￥ ${task.reward ?? 0}`}</span> : null}
+          <span className={styles.reward}>{cost ? "费用投放" : "无费置换"}</span>
         </div>
       </div>
     </button>
