@@ -23,6 +23,7 @@ const styles = {
   foot: "zk-tc-foot",
   footEnd: "zk-tc-footEnd",
   icon: "zk-tc-icon",
+  lines: "zk-tc-lines",
   picture: "zk-tc-picture",
   placeholder: "zk-tc-placeholder",
   pressed: "zk-tc-pressed",
@@ -70,16 +71,19 @@ function cardSheet(): string {
       flex-direction: column;
       padding: ${du(15)}px ${du(18)}px 10px ${du(18)}px;
     }
-    .zk-tc-title {
+    /* A text of at most a few lines, cut with an ellipsis. */
+    .zk-tc-lines {
       margin: 0;
-      color: #000000;
-      font-size: 15px;
       font-weight: 400;
       white-space: pre-wrap;
       overflow-wrap: break-word;
       overflow: hidden;
       display: -webkit-box;
       -webkit-box-orient: vertical;
+    }
+    .zk-tc-title {
+      color: #000000;
+      font-size: 15px;
       -webkit-line-clamp: 2;
     }
     .zk-tc-row {
@@ -96,16 +100,10 @@ function cardSheet(): string {
     .zk-tc-rowText {
       flex: 1;
       min-width: 0;
-      margin: 0 0 0 ${du(5)}px;
+      margin-left: ${du(5)}px;
       color: #464646;
       font-size: 12px;
-      font-weight: 400;
-      white-space: pre-wrap;
-      overflow-wrap: break-word;
       word-break: break-all;
-      overflow: hidden;
-      display: -webkit-box;
-      -webkit-box-orient: vertical;
       -webkit-line-clamp: 1;
     }
     .zk-tc-foot {
@@ -180,7 +178,7 @@ function InfoRow({ icon, text }: { icon: string; text: string }) {
   return (
     <div className={styles.row}>
       <img src={pictureUrl(icon)} alt="" className={styles.icon} />
-      <span className={styles.rowText}>{text}</span>
+      <span className={`${styles.lines} ${styles.rowText}`}>{text}</span>
     </div>
   );
 }
@@ -216,7 +214,7 @@ export function TaskOverviewCard({ task }: { task: Task }) {
       </style>
       <CardPicture task={task} />
       <div className={styles.body}>
-        <span className={styles.title}>{task.taskName ?? ""}</span>
+        <span className={`${styles.lines} ${styles.title}`}>{task.taskName ?? ""}</span>
         <InfoRow icon="asset/images/icon/iconBrand.png" text={`品牌: ${task.brandName ?? ""}`} />
         <InfoRow icon="asset/images/icon/iconFans.png" text={`粉丝要求: ${task.fansStr ?? ""}`} />
         <div className={cost ? styles.foot : `${styles.foot} ${styles.footEnd}`}>
