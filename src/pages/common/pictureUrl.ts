@@ -12,7 +12,6 @@ export const BITMAP_PICTURES =
 
 /** The address of a picture of the app by its design path: its bitmap when it has one, else its drawing. */
 export function pictureUrl(path: string): string {
-  if (!BITMAP_PICTURES.test(path)) return assetUrl(path);
   const drawing = assetUrl(path);
-  return `${drawing.slice(0, -".svg".length)}.png`;
+  return BITMAP_PICTURES.test(path) ? drawing.replace(/\.svg$/, ".png") : drawing;
 }
