@@ -1,24 +1,16 @@
 // The app's drawings under public/asset/images and the bitmaps rendered from some of them.
-import { readdirSync } from "node:fs";
 import { join, relative } from "node:path";
 import { BITMAP_PICTURES } from "../src/pages/common/pictureUrl";
+import { filesUnder } from "./files";
 
 /** A bitmap holds this many pixels for each unit of its drawing. */
 export const BITMAP_SCALE = 3;
 
 export const publicRoot = join(import.meta.dirname, "..", "public");
 
-function filesUnder(dir: string, extension: string): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const path = join(dir, entry.name);
-    if (entry.isDirectory()) return filesUnder(path, extension);
-    return entry.name.endsWith(extension) ? [path] : [];
-  });
-}
-
 /** Every file of the pictures folder with this extension (".svg", ".png"), as full paths. */
-export function pictureFiles(extension: string): string[] {
-  return filesUnder(join(publicRoot, "asset", "images"), extension);
+export function pictureFiles(extension: ".svg" | ".png"): string[] {
+  return filesUnder(join(publicRoot, "asset", "images"), new RegExp(`\\${extension}$`));
 }
 
 /** The design path the code names a picture file by ("asset/images/…/name.png"). */

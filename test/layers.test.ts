@@ -1,15 +1,12 @@
-import { readdirSync, readFileSync } from "node:fs";
+import { readFileSync } from "node:fs";
 import { dirname, join, relative, resolve } from "node:path";
 import { describe, expect, it } from "vitest";
+import { filesUnder } from "../scripts/files";
 
 const SRC = resolve(import.meta.dirname, "../src");
 
 function modules(dir: string): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const path = join(dir, entry.name);
-    if (entry.isDirectory()) return modules(path);
-    return /\.tsx?$/.test(entry.name) ? [path] : [];
-  });
+  return filesUnder(dir, /\.tsx?$/);
 }
 
 /** The shipped modules of a layer: its tests and test equipment (`testing/`, `*.test.*`) aside. */
