@@ -92,15 +92,26 @@ export class NativeFileSystem implements FileSystem {
     return out;
   }
 
-  async download(url: string, path: string, onProgress: ProgressListener): Promise<void> {
-    const handle = await Filesystem.addListener("progress", (status) => {
-      if (status.url === url) onProgress(status.bytes, status.contentLength);
-    });
+  async download(url: string, path: string, onProgress?: ProgressListener): Promise<number> {
+    let received = 0;
+    const handle = onProgress
+      ? await Filesystem.addListener("progress", (status) => {
+          if (status.url !== url) return;
+          received = status.bytes;
+          onProgress(status.bytes, status.contentLength);
+        })
+      : null;
     try {
       await ensureDir(path);
-      await Filesystem.downloadFile({ url, path, progress: true, recursive: true });
+      const result = await Filesystem.downloadFile({
+        url,
+        path,
+        progress: Boolean(onProgress),
+        recursive: true,
+      });
+      return result.blob?.size ?? received;
     } finally {
-      await handle.remove();
+      await handle?.remove();
     }
   }
 

@@ -20,8 +20,12 @@ export interface FileSystem {
   copyFile(from: string, to: string): Promise<void>;
   /** Paths of the files below a folder (any depth). */
   listFiles(dir: string): Promise<string[]>;
-  /** Downloads an address into a file (creating its folders); fails on a transfer error or an HTTP error. */
-  download(url: string, path: string, onProgress: ProgressListener): Promise<void>;
+  /**
+   * Downloads an address into a file (creating its folders); fails on a transfer error or an HTTP
+   * error. Answers the bytes written, or 0 where the platform does not tell. Without a listener the
+   * transfer is not watched on its way.
+   */
+  download(url: string, path: string, onProgress?: ProgressListener): Promise<number>;
   /** An address the web view can show (an <img> source, a link). */
   displayUrl(path: string): Promise<string>;
 }

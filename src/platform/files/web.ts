@@ -15,11 +15,17 @@ function openDb(): Promise<IDBDatabase> | null {
 }
 
 /**
+ * A file's content: bytes written by the app, or a downloaded body kept as the browser's Blob, so
+ * that a download's bytes are neither copied through script nor copied again to be shown.
+ */
+type Content = Uint8Array | Blob;
+
+/**
  * The browser's file system: files kept in memory and mirrored into IndexedDB (when the browser
  * has it), so pictures and the cache index outlive a reload. Paths live under "/documents" and "/tmp".
  */
 export class WebFileSystem implements FileSystem {
-  private files = new Map<string, Uint8Array>();
+  private files = new Map<string, Content>();
   private urls = new Map<string, string>();
   private loaded: Promise<void> | null = null;
   private db: Promise<IDBDatabase> | null = null;
@@ -41,7 +47,9 @@ export class WebFileSystem implements FileSystem {
           cursor.onsuccess = () => {
             const c = cursor.result;
             if (!c) return resolve();
-            if (!this.files.has(String(c.key))) this.files.set(String(c.key), new Uint8Array(c.value));
+            if (!this.files.has(String(c.key))) {
+              this.files.set(String(c.key), c.value instanceof Blob ? c.value : new Uint8Array(c.value));
+            }
             c.continue();
           };
           cursor.onerror = () => resolve();
@@ -51,7 +59,7 @@ export class WebFileSystem implements FileSystem {
     return this.loaded;
   }
 
-  private async mirror(path: string, data: Uint8Array | null): Promise<void> {
+  private async mirror(path: string, data: Content | null): Promise<void> {
     const db = await this.db?.catch(() => null);
     if (!db) return;
     await new Promise<void>((resolve) => {
@@ -86,16 +94,19 @@ export class WebFileSystem implements FileSystem {
     await this.load();
     const data = this.files.get(normalizePath(path));
     if (!data) throw new Error(`File does not exist: ${path}`);
-    return data;
+    return data instanceof Blob ? new Uint8Array(await data.arrayBuffer()) : data;
   }
 
-  async writeFile(path: string, data: Uint8Array): Promise<void> {
+  private async store(path: string, data: Content): Promise<void> {
     await this.load();
     const key = normalizePath(path);
     this.dropUrl(key);
-    const copy = new Uint8Array(data);
-    this.files.set(key, copy);
-    await this.mirror(key, copy);
+    this.files.set(key, data);
+    await this.mirror(key, data);
+  }
+
+  async writeFile(path: string, data: Uint8Array): Promise<void> {
+    await this.store(path, new Uint8Array(data));
   }
 
   async deleteFile(path: string): Promise<void> {
@@ -116,14 +127,15 @@ export class WebFileSystem implements FileSystem {
     return [...this.files.keys()].filter((p) => p.startsWith(base));
   }
 
-  async download(url: string, path: string, onProgress: ProgressListener): Promise<void> {
+  async download(url: string, path: string, onProgress?: ProgressListener): Promise<number> {
     const response = await fetch(url);
     if (!response.ok) throw new Error(`HTTP ${response.status} for ${url}`);
-    const total = Number(response.headers.get("content-length") ?? 0) || 0;
-    const chunks: Uint8Array[] = [];
-    let received = 0;
-    const reader = response.body?.getReader();
-    if (reader) {
+    const reader = onProgress ? response.body?.getReader() : undefined;
+    let body: Blob;
+    if (onProgress && reader) {
+      const total = Number(response.headers.get("content-length") ?? 0) || 0;
+      const chunks: Uint8Array[] = [];
+      let received = 0;
       for (;;) {
         const { done, value } = await reader.read();
         if (done) break;
@@ -131,27 +143,28 @@ export class WebFileSystem implements FileSystem {
         received += value.length;
         onProgress(received, total);
       }
+      body = new Blob(chunks as BlobPart[]);
     } else {
-      const all = new Uint8Array(await response.arrayBuffer());
-      chunks.push(all);
-      received = all.length;
-      onProgress(received, total);
+      body = await response.blob();
+      onProgress?.(body.size, body.size);
     }
-    const data = new Uint8Array(received);
-    let offset = 0;
-    for (const chunk of chunks) {
-      data.set(chunk, offset);
-      offset += chunk.length;
-    }
-    await this.writeFile(path, data);
+    await this.store(path, body);
+    return body.size;
   }
 
   async displayUrl(path: string): Promise<string> {
     const key = normalizePath(path);
     const known = this.urls.get(key);
     if (known) return known;
-    const data = await this.readFile(key);
-    const url = URL.createObjectURL(new Blob([data as BlobPart], { type: mimeOf(key) }));
+    await this.load();
+    const data = this.files.get(key);
+    if (!data) throw new Error(`File does not exist: ${path}`);
+    // The type goes with the address, so a drawing (svg) shows as one whatever its server said.
+    const blob =
+      data instanceof Blob && data.type === mimeOf(key)
+        ? data
+        : new Blob([data as BlobPart], { type: mimeOf(key) });
+    const url = URL.createObjectURL(blob);
     this.urls.set(key, url);
     return url;
   }

@@ -28,6 +28,10 @@ describe("image cache", () => {
     await imageCache.file(url);
     expect(fetch).toHaveBeenCalledTimes(1);
     expect(new TextDecoder().decode(await fs.readFile(a))).toBe(`bytes of ${url}`);
+    // Shown as a picture of its file's type, whatever type the server gave its body (text here).
+    await imageCache.resolve(url);
+    const shown = vi.mocked(URL.createObjectURL).mock.calls[0][0] as Blob;
+    expect([shown.type, await shown.text()]).toEqual(["image/png", `bytes of ${url}`]);
 
     // The batch of new pictures is written to the index (as when it ends, or the app goes to the background).
     await imageCache.flush();

@@ -25,14 +25,9 @@ export const nativePictureStore: PictureStore = {
 };
 
 /** In the browser build: the browser's own file system of the app. */
+/** In the browser build: the browser's own file system of the app. */
 export const webPictureStore: PictureStore = {
-  async download(url, path) {
-    let size = 0;
-    await files().download(url, path, (received) => {
-      size = received;
-    });
-    return size;
-  },
+  download: (url, path) => files().download(url, path),
   displayUrl: (path) => files().displayUrl(path),
 };
 

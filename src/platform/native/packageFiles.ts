@@ -15,7 +15,9 @@ export function packageFiles(
     downloadsPath: directory,
     exists: (path) => files().exists(path),
     deleteFile: (path) => files().deleteFile(path),
-    download: (url, path) => files().download(url, path, onProgress),
+    download: async (url, path) => {
+      await files().download(url, path, onProgress);
+    },
     sha256: async (path) => sha256Hex(await files().readFile(path)),
     install: (path) => PackageInstaller.install({ path }),
   };
