@@ -1,4 +1,6 @@
-import { memo, type ReactNode, useDeferredValue, useRef, useState } from "react";
+import { memo, type ReactNode, useEffect, useRef, useState } from "react";
+import { flushSync } from "react-dom";
+import { type IdleDeadline, requestIdle } from "../../platform/idle";
 import { StaggeredPlacement } from "./staggeredPlacement";
 
 export interface StaggeredGridProps<T> {
@@ -18,6 +20,70 @@ const Cell = memo(function Cell<T>({ item, render }: { item: T; render: (item: T
   return <>{render(item)}</>;
 }) as <T>(props: { item: T; render: (item: T) => ReactNode }) => ReactNode;
 
+/** Idle time (ms) a period must still have for one more card to be drawn in it. */
+const CARD_MS = 4;
+/** New cards wait for idle time at most this long (ms), so they keep coming while a list scrolls. */
+const LONGEST_WAIT_MS = 250;
+
+/** Runs `run` in the browser's next idle period; where it has none, in a task after the next frame. */
+function afterFrame(run: (deadline: IdleDeadline) => void): () => void {
+  if (requestIdle) {
+    let live = true;
+    requestIdle((deadline) => live && run(deadline), LONGEST_WAIT_MS);
+    return () => {
+      live = false;
+    };
+  }
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(() => {
+      const start = performance.now();
+      run({ didTimeout: false, timeRemaining: () => Math.max(0, 8 - (performance.now() - start)) });
+    });
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
+function startsWith<T>(list: readonly T[], head: readonly T[]): boolean {
+  if (head.length > list.length) return false;
+  for (let i = 0; i < head.length; i++) if (list[i] !== head[i]) return false;
+  return true;
+}
+
+/**
+ * The items to draw. A list grown at its end gets its new cards in the browser's idle periods, one
+ * card at a time while the period has room (at least one per period), so the frames of a running
+ * scroll are drawn first. Any other list (the first page, a refresh, a filter) is drawn at once.
+ */
+function useShownItems<T>(items: readonly T[]): readonly T[] {
+  const [shown, setShown] = useState(items);
+  const grows = shown.length > 0 && items.length > shown.length && startsWith(items, shown);
+  if (!grows && shown !== items) setShown(items);
+  const latest = useRef(items);
+  latest.current = items;
+  const count = useRef(shown.length);
+  count.current = shown.length;
+  useEffect(() => {
+    if (!grows) return;
+    let cancel = afterFrame(function step(deadline) {
+      const target = latest.current;
+      let n = count.current;
+      if (n >= target.length) return;
+      do {
+        n = Math.min(target.length, n + 1);
+        const next = target.slice(0, n);
+        flushSync(() => setShown(next));
+      } while (n < target.length && !deadline.didTimeout && deadline.timeRemaining() >= CARD_MS);
+      if (n < target.length) cancel = afterFrame(step);
+    });
+    return () => cancel();
+  }, [grows]);
+  return grows ? shown : items;
+}
+
 function groupsOf(positions: readonly number[]): number[][] {
   const groups: number[][] = [];
   for (let i = 0; i < positions.length; i += GROUP) groups.push(positions.slice(i, i + GROUP));
@@ -32,8 +98,7 @@ function groupsOf(positions: readonly number[]): number[][] {
  */
 export function StaggeredGrid<T>({ items, renderItem, gap = 4, estimate = 260 }: StaggeredGridProps<T>) {
   const [placement] = useState(() => new StaggeredPlacement<T>(estimate, gap));
-  // More cards are drawn in a background render that yields to scrolling frames.
-  const shown = useDeferredValue(items);
+  const shown = useShownItems(items);
   const left = useRef<HTMLDivElement>(null);
   const right = useRef<HTMLDivElement>(null);
   const columns = placement.place(shown, () => [

@@ -1,10 +1,39 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import type { IdleDeadline } from "../../platform/idle";
 import { StaggeredGrid } from "./StaggeredGrid";
 import { StaggeredPlacement } from "./staggeredPlacement";
 
-afterEach(() => cleanup());
+/** The browser's idle periods, run by the test: each waiting callback gets `room` ms. */
+const idle = vi.hoisted(() => {
+  const waiting: Array<(deadline: IdleDeadline) => void> = [];
+  return {
+    waiting,
+    request: (run: (deadline: IdleDeadline) => void) => waiting.push(run),
+  };
+});
+vi.mock("../../platform/idle", () => ({ requestIdle: idle.request }));
+
+/** Runs the idle callbacks waiting now, each in a period of `room` ms of which each card drawn takes `perCard`. */
+function idlePeriod(room: number, perCard = 0) {
+  for (const run of idle.waiting.splice(0)) {
+    let left = room;
+    run({
+      didTimeout: false,
+      // Asked after each card drawn: that card's time has passed.
+      timeRemaining: () => {
+        left -= perCard;
+        return Math.max(0, left);
+      },
+    });
+  }
+}
+
+afterEach(() => {
+  cleanup();
+  idle.waiting.length = 0;
+});
 
 describe("staggered placement", () => {
   it("places each arriving card in the shorter column and never moves a placed card", () => {
@@ -61,9 +90,51 @@ describe("staggered grid", () => {
     expect(renderItem).toHaveBeenCalledTimes(10);
     const grown = [...items, ...Array.from({ length: 10 }, (_, i) => 10 + i)];
     await act(async () => view.rerender(<StaggeredGrid items={grown} renderItem={renderItem} />));
+    while (idle.waiting.length > 0) await act(async () => idlePeriod(50));
     expect(renderItem).toHaveBeenCalledTimes(20);
     await act(async () => view.rerender(<StaggeredGrid items={grown} renderItem={renderItem} />));
     expect(renderItem).toHaveBeenCalledTimes(20);
     expect(view.getAllByTestId("cell")).toHaveLength(20);
+  });
+
+  it("draws a grown list's new cards in idle periods, as many as each has room for; other lists at once", async () => {
+    const cells = (view: ReturnType<typeof render>) => view.queryAllByTestId("cell").length;
+    const renderItem = (item: string) => <div data-testid="cell">{item}</div>;
+    const list = (from: number, n: number) => Array.from({ length: n }, (_, i) => `t${from + i}`);
+    // The first page: at once.
+    const first = list(0, 10);
+    const view = render(<StaggeredGrid items={first} renderItem={renderItem} />);
+    expect(cells(view)).toBe(10);
+    expect(idle.waiting).toHaveLength(0);
+    // The next page waits for idle time, then comes a card at a time while the period has room.
+    const grown = [...first, ...list(10, 10)];
+    await act(async () => view.rerender(<StaggeredGrid items={grown} renderItem={renderItem} />));
+    expect(cells(view)).toBe(10);
+    // 12 ms of room at 4 ms a card: three cards; a period with no room still draws one.
+    await act(async () => idlePeriod(12, 4));
+    expect(cells(view)).toBe(13);
+    await act(async () => idlePeriod(0));
+    expect(cells(view)).toBe(14);
+    // A page more arrives meanwhile: the same run goes on to its end.
+    const more = [...grown, ...list(20, 10)];
+    await act(async () => view.rerender(<StaggeredGrid items={more} renderItem={renderItem} />));
+    expect(cells(view)).toBe(14);
+    while (idle.waiting.length > 0) await act(async () => idlePeriod(8, 4));
+    expect(view.queryAllByTestId("cell").map((c) => c.textContent)).toEqual(expect.arrayContaining(more));
+    expect(cells(view)).toBe(30);
+    // A refresh (another list) while new cards wait: drawn at once, the waiting cards dropped.
+    await act(async () =>
+      view.rerender(<StaggeredGrid items={[...more, ...list(30, 10)]} renderItem={renderItem} />),
+    );
+    const fresh = list(100, 10);
+    await act(async () => view.rerender(<StaggeredGrid items={fresh} renderItem={renderItem} />));
+    expect(
+      view
+        .queryAllByTestId("cell")
+        .map((c) => c.textContent)
+        .sort(),
+    ).toEqual([...fresh].sort());
+    await act(async () => idlePeriod(50));
+    expect(cells(view)).toBe(10);
   });
 });

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, render, screen } from "@testing-library/react";
+import { act, cleanup, render, screen, waitFor } from "@testing-library/react";
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ePage } from "../../../constant/ePage";
 import { Task } from "../../../data/model/Task";
@@ -77,7 +77,8 @@ describe("task grid", () => {
     const second = [task(9), task(10), ...page(11).slice(0, 8)];
     const view = render(grid(first));
     await act(async () => view.rerender(grid([...first, ...second])));
-    expect(screen.getAllByTestId("task-card")).toHaveLength(20);
+    // A grown list's new cards come in the browser's idle turns.
+    await waitFor(() => expect(screen.getAllByTestId("task-card")).toHaveLength(20));
     expect(screen.getAllByText("任务10")).toHaveLength(2);
     expect(screen.getAllByText("任务9")).toHaveLength(2);
     // Pictures arrive: the cards take different heights.
@@ -88,6 +89,6 @@ describe("task grid", () => {
       expect(screen.getAllByTestId("task-card")).toHaveLength(20);
     }
     await act(async () => view.rerender(grid([...first, ...second, ...page(30)])));
-    expect(screen.getAllByTestId("task-card")).toHaveLength(30);
+    await waitFor(() => expect(screen.getAllByTestId("task-card")).toHaveLength(30));
   });
 });
