@@ -86,9 +86,11 @@ export function NetworkImage({
     display: "block",
     ...style,
   };
+  // A finger on a picture still loading rests on what is under it, which stays when the picture
+  // replaces the placeholder: a touch whose element leaves the page loses the rest of its gesture.
   if (!url)
     return (
-      <span data-src={src} data-loading={failed ? undefined : ""} style={box}>
+      <span data-src={src} data-loading={failed ? undefined : ""} style={{ ...box, pointerEvents: "none" }}>
         {placeholder}
       </span>
     );

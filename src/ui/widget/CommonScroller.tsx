@@ -282,19 +282,23 @@ export function CommonScroller({
       if (!s.touching && s.pull === 0) endSoon();
       scrollListener.current?.(el);
     };
+    // Fingers are heard on the scroller's frame, which stays in place: a list pulled up past its end
+    // has moved away from under a finger that lands where its bottom was, and that touch must still
+    // take hold of the pull (or the pull, once a gesture's end went astray, would stay for good).
+    const area = el.parentElement ?? el;
     el.addEventListener("scroll", onScrolled, { passive: true });
-    el.addEventListener("touchstart", onStart, { passive: true });
-    el.addEventListener("touchmove", onMove, { passive: false });
-    el.addEventListener("touchend", onEnd);
-    el.addEventListener("touchcancel", onEnd);
+    area.addEventListener("touchstart", onStart, { passive: true });
+    area.addEventListener("touchmove", onMove, { passive: false });
+    area.addEventListener("touchend", onEnd);
+    area.addEventListener("touchcancel", onEnd);
     el.addEventListener("wheel", onWheel, { passive: true });
     return () => {
       el.removeEventListener("scroll", onScrolled);
       el.removeEventListener("wheel", onWheel);
-      el.removeEventListener("touchstart", onStart);
-      el.removeEventListener("touchmove", onMove);
-      el.removeEventListener("touchend", onEnd);
-      el.removeEventListener("touchcancel", onEnd);
+      area.removeEventListener("touchstart", onStart);
+      area.removeEventListener("touchmove", onMove);
+      area.removeEventListener("touchend", onEnd);
+      area.removeEventListener("touchcancel", onEnd);
       window.clearTimeout(s.idle);
       window.clearTimeout(s.wheelIdle);
       cancelAnimationFrame(s.spring);

@@ -72,3 +72,42 @@ describe("scroller without a finger (mouse wheel, keys)", () => {
     expect(onRefresh).toHaveBeenCalledTimes(1);
   });
 });
+
+describe("scroller under a finger", () => {
+  const touch = (target: EventTarget, type: string, y?: number) =>
+    act(() => {
+      const event = new Event(type, { bubbles: true, cancelable: true });
+      Object.defineProperty(event, "touches", { value: y === undefined ? [] : [{ clientY: y }] });
+      target.dispatchEvent(event);
+    });
+
+  it("a pull past the end whose gesture lost its end springs back at the next touch, also one beside the moved list", async () => {
+    const view = render(
+      <CommonScroller onLoadMore={() => undefined}>
+        <div data-testid="content">
+          <span data-testid="picture" />
+        </div>
+      </CommonScroller>,
+    );
+    const { el } = scrollerOf(view.container, { height: 1000 });
+    el.scrollTop = 500;
+    const picture = view.getByTestId("picture");
+    // Pushed up at the end: the list moves up by half the finger's travel.
+    await touch(picture, "touchstart", 400);
+    await touch(picture, "touchmove", 260);
+    expect(el.style.transform).toBe("translateY(-70px)");
+    // The touched element leaves the page (a picture replacing its placeholder): the finger's
+    // lift goes to it alone and never reaches the list.
+    picture.remove();
+    await touch(picture, "touchend");
+    await rest();
+    expect(el.style.transform).toBe("translateY(-70px)");
+    // The next finger lands where the list's bottom was, on the scroller's frame, and lets go.
+    const frame = el.parentElement as HTMLElement;
+    await touch(frame, "touchstart", 480);
+    await touch(frame, "touchend");
+    await rest();
+    await rest();
+    expect(el.style.transform).toBe("");
+  });
+});
