@@ -20,7 +20,7 @@ const Cell = memo(function Cell<T>({ item, render }: { item: T; render: (item: T
   return <>{render(item)}</>;
 }) as <T>(props: { item: T; render: (item: T) => ReactNode }) => ReactNode;
 
-/** Idle time (ms) a period must still have for one more card to be drawn in it. */
+/** Idle time (ms) a period must still have for one more card to be drawn in it, at the least. */
 const CARD_MS = 4;
 /** New cards wait for idle time at most this long (ms), so they keep coming while a list scrolls. */
 const LONGEST_WAIT_MS = 250;
@@ -72,11 +72,19 @@ function useShownItems<T>(items: readonly T[]): readonly T[] {
       const target = latest.current;
       let n = count.current;
       if (n >= target.length) return;
+      // One card more while the period has room for another as long as the last one took.
+      let took = 0;
       do {
+        const started = performance.now();
         n = Math.min(target.length, n + 1);
         const next = target.slice(0, n);
         flushSync(() => setShown(next));
-      } while (n < target.length && !deadline.didTimeout && deadline.timeRemaining() >= CARD_MS);
+        took = performance.now() - started;
+      } while (
+        n < target.length &&
+        !deadline.didTimeout &&
+        deadline.timeRemaining() >= Math.max(CARD_MS, took)
+      );
       if (n < target.length) cancel = afterFrame(step);
     });
     return () => cancel();

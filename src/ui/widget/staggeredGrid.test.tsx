@@ -97,6 +97,34 @@ describe("staggered grid", () => {
     expect(view.getAllByTestId("cell")).toHaveLength(20);
   });
 
+  it("stops an idle period's cards when the next would not fit, by what the last one took", async () => {
+    // A slow phone: each new card takes 7 ms to draw.
+    let clock = 0;
+    vi.spyOn(performance, "now").mockImplementation(() => clock);
+    const renderItem = (item: number) => {
+      clock += 7;
+      return <div data-testid="cell">{item}</div>;
+    };
+    const view = render(<StaggeredGrid items={[0, 1]} renderItem={renderItem} />);
+    await act(async () =>
+      view.rerender(<StaggeredGrid items={[0, 1, 2, 3, 4, 5]} renderItem={renderItem} />),
+    );
+    const period = (room: number) =>
+      act(async () => {
+        const start = clock;
+        for (const run of idle.waiting.splice(0)) {
+          run({ didTimeout: false, timeRemaining: () => Math.max(0, room - (clock - start)) });
+        }
+      });
+    // 12 ms: after one card 5 ms are left, too little for another like it.
+    await period(12);
+    expect(view.getAllByTestId("cell")).toHaveLength(3);
+    // 22 ms: 15 left after the first, 8 after the second, then 1.
+    await period(22);
+    expect(view.getAllByTestId("cell")).toHaveLength(6);
+    vi.restoreAllMocks();
+  });
+
   it("draws a grown list's new cards in idle periods, as many as each has room for; other lists at once", async () => {
     const cells = (view: ReturnType<typeof render>) => view.queryAllByTestId("cell").length;
     const renderItem = (item: string) => <div data-testid="cell">{item}</div>;
