@@ -24,7 +24,7 @@ export async function downloadUpdateBundle(address: string, expectedSha256: stri
   const path = await external.updateBundlePath();
   await files().deleteFile(path);
   try {
-    await files().download(address, path, () => {});
+    await files().download(address, path);
     if ((await sha256Hex(await files().readFile(path))) === expectedSha256.toLowerCase()) return true;
     console.warn("hot update refused: the bundle's digest differs from the document's");
   } catch (error) {

@@ -91,10 +91,15 @@ export class WebFileSystem implements FileSystem {
   }
 
   async readFile(path: string): Promise<Uint8Array> {
+    const data = await this.content(path);
+    return data instanceof Blob ? new Uint8Array(await data.arrayBuffer()) : data;
+  }
+
+  private async content(path: string): Promise<Content> {
     await this.load();
     const data = this.files.get(normalizePath(path));
     if (!data) throw new Error(`File does not exist: ${path}`);
-    return data instanceof Blob ? new Uint8Array(await data.arrayBuffer()) : data;
+    return data;
   }
 
   private async store(path: string, data: Content): Promise<void> {
@@ -156,9 +161,7 @@ export class WebFileSystem implements FileSystem {
     const key = normalizePath(path);
     const known = this.urls.get(key);
     if (known) return known;
-    await this.load();
-    const data = this.files.get(key);
-    if (!data) throw new Error(`File does not exist: ${path}`);
+    const data = await this.content(key);
     // The type goes with the address, so a drawing (svg) shows as one whatever its server said.
     const blob =
       data instanceof Blob && data.type === mimeOf(key)

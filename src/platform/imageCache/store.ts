@@ -25,7 +25,6 @@ export const nativePictureStore: PictureStore = {
 };
 
 /** In the browser build: the browser's own file system of the app. */
-/** In the browser build: the browser's own file system of the app. */
 export const webPictureStore: PictureStore = {
   download: (url, path) => files().download(url, path),
   displayUrl: (path) => files().displayUrl(path),
