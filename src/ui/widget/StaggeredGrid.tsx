@@ -1,7 +1,7 @@
 import { memo, type ReactNode, useEffect, useRef, useState } from "react";
 import { flushSync } from "react-dom";
 import { type IdleDeadline, requestIdle } from "../../platform/idle";
-import { StaggeredPlacement } from "./staggeredPlacement";
+import { StaggeredPlacement, sharedPrefix } from "./staggeredPlacement";
 
 export interface StaggeredGridProps<T> {
   items: readonly T[];
@@ -47,12 +47,6 @@ function afterFrame(run: (deadline: IdleDeadline) => void): () => void {
   };
 }
 
-function startsWith<T>(list: readonly T[], head: readonly T[]): boolean {
-  if (head.length > list.length) return false;
-  for (let i = 0; i < head.length; i++) if (list[i] !== head[i]) return false;
-  return true;
-}
-
 /**
  * The items to draw. A list grown at its end gets its new cards in the browser's idle periods, one
  * card at a time while the period has room (at least one per period), so the frames of a running
@@ -60,7 +54,8 @@ function startsWith<T>(list: readonly T[], head: readonly T[]): boolean {
  */
 function useShownItems<T>(items: readonly T[]): readonly T[] {
   const [shown, setShown] = useState(items);
-  const grows = shown.length > 0 && items.length > shown.length && startsWith(items, shown);
+  const grows =
+    shown.length > 0 && items.length > shown.length && sharedPrefix(items, shown) === shown.length;
   if (!grows && shown !== items) setShown(items);
   const latest = useRef(items);
   latest.current = items;

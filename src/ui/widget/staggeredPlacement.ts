@@ -49,11 +49,15 @@ export class StaggeredPlacement<T> {
 
   /** How many leading items `items` shares with the placed list. */
   private sharedPrefix(items: readonly T[]): number {
-    const before = this.placed;
-    if (items === before) return items.length;
-    const n = Math.min(items.length, before.length);
-    let i = 0;
-    while (i < n && items[i] === before[i]) i++;
-    return i;
+    return sharedPrefix(items, this.placed);
   }
+}
+
+/** How many leading items two lists share (the same items, not equal ones). */
+export function sharedPrefix<T>(a: readonly T[], b: readonly T[]): number {
+  if (a === b) return a.length;
+  const n = Math.min(a.length, b.length);
+  let i = 0;
+  while (i < n && a[i] === b[i]) i++;
+  return i;
 }
