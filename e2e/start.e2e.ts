@@ -20,12 +20,22 @@ test("without a stored token the login page replaces the splash after 1300 ms, w
   const now = Date.now();
   await page.clock.install({ time: now });
   await page.clock.pauseAt(now + 1000);
+  const pictures: string[] = [];
+  page.on("request", (request) => {
+    const name = new URL(request.url()).pathname.match(/\/login\/(\w+)\.svg$/)?.[1];
+    if (name) pictures.push(name);
+  });
   await page.goto(appUrl);
   await expect(route(page, "LaunchPage")).toBeVisible();
   await page.clock.runFor(1100);
   await expect(route(page, "登录")).toHaveCount(0);
+  // The login page's pictures are read while the splash plays, and not again when it is drawn.
+  const ahead = ["thirdPartLogin", "wx", "qq", "ali"];
+  await expect.poll(() => ahead.every((name) => pictures.includes(name))).toBe(true);
   await page.clock.runFor(300);
   await expect(route(page, "登录")).toBeVisible();
+  await expect(page.locator('img[src$="/login/thirdPartLogin.svg"]')).toBeVisible();
+  for (const name of ahead) expect(pictures.filter((p) => p === name)).toHaveLength(1);
   await appearsWithoutSlide(page, "登录");
   await expect(route(page, "LaunchPage")).toHaveCount(0);
   expect(await api.journal("/login/token")).toEqual([]);

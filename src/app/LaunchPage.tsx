@@ -242,7 +242,11 @@ function Logos() {
   }, [screen, h1, h2, w3]);
 
   return (
-    <div style={{ position: "absolute", inset: 0, background: "#fff", overflow: "hidden" }}>
+    // Its class reads the login page's pictures while the splash plays (app.css).
+    <div
+      className="zk-launch"
+      style={{ position: "absolute", inset: 0, background: "#fff", overflow: "hidden" }}
+    >
       <img
         ref={logo1}
         src={assetUrl("asset/images/login/logo1.png")}
