@@ -44,10 +44,17 @@ describe("task card", () => {
     expect(screen.getByText("粉丝要求: 不限")).toBeTruthy();
   });
 
-  it("shows the placeholder picture for a task without one", () => {
+  it("shows the placeholder picture for a task without one, and the rows' icons", () => {
     const { container } = render(<TaskOverviewCard task={task({})} />);
-    const sources = [...container.querySelectorAll("img")].map((img) => img.getAttribute("src"));
-    expect(sources.some((src) => src?.endsWith("cyberStar/task/taskImgPlaceholder.png"))).toBe(true);
+    // Pictures every card repeats are backgrounds of the cards' shared rules.
+    const sheet = [...document.querySelectorAll("style")].map((style) => style.textContent).join("\n");
+    const background = (className: string) => {
+      expect(container.querySelectorAll(`.${className}`)).toHaveLength(1);
+      return sheet.match(new RegExp(`\\.${className}\\s*{[^}]*url\\("([^"]+)"\\)`))?.[1];
+    };
+    expect(background("zk-tc-placeholder")).toMatch(/cyberStar\/task\/taskImgPlaceholder\.png$/);
+    expect(background("zk-tc-iconBrand")).toMatch(/icon\/iconBrand\.png$/);
+    expect(background("zk-tc-iconFans")).toMatch(/icon\/iconFans\.png$/);
   });
 
   it("opens the detail after the 300 ms press, blocking taps meanwhile", async () => {

@@ -15,7 +15,9 @@ import { taskDetailNeeds } from "../../taskDetail/taskDetailNeeds";
 /**
  * The card's class names. A list draws many cards, so they share one sheet of class rules instead of
  * each element carrying its own declarations; its sizes are CSS pixels of this screen, fixed at start
- * as `du` is.
+ * as `du` is. The pictures every card repeats (the placeholder, the two icons) are backgrounds of
+ * these rules: the sheet reads each once for every card, where a picture element per card would ask
+ * for its picture again with each card drawn.
  */
 const styles = {
   body: "zk-tc-body",
@@ -23,6 +25,8 @@ const styles = {
   foot: "zk-tc-foot",
   footEnd: "zk-tc-footEnd",
   icon: "zk-tc-icon",
+  iconBrand: "zk-tc-iconBrand",
+  iconFans: "zk-tc-iconFans",
   lines: "zk-tc-lines",
   picture: "zk-tc-picture",
   placeholder: "zk-tc-placeholder",
@@ -33,6 +37,8 @@ const styles = {
   rowText: "zk-tc-rowText",
   title: "zk-tc-title",
 };
+
+const PLACEHOLDER = "asset/images/cyberStar/task/taskImgPlaceholder.png";
 
 let sheet: string | undefined;
 /** The card's rules, in CSS pixels of this screen. */
@@ -64,7 +70,7 @@ function cardSheet(): string {
       display: block;
       width: 100%;
       height: ${du(204)}px;
-      object-fit: cover;
+      background: url("${pictureUrl(PLACEHOLDER)}") center / cover no-repeat;
     }
     .zk-tc-body {
       display: flex;
@@ -96,6 +102,13 @@ function cardSheet(): string {
       flex: none;
       width: ${du(24)}px;
       height: ${du(24)}px;
+      background: center / 100% 100% no-repeat;
+    }
+    .zk-tc-iconBrand {
+      background-image: url("${pictureUrl("asset/images/icon/iconBrand.png")}");
+    }
+    .zk-tc-iconFans {
+      background-image: url("${pictureUrl("asset/images/icon/iconFans.png")}");
     }
     .zk-tc-rowText {
       flex: 1;
@@ -147,13 +160,7 @@ function cardSheet(): string {
 /** The task's picture: as wide as the card, between 204 and 652 design units high by its proportions. */
 function CardPicture({ task }: { task: Task }) {
   const url = task.picUrl ?? "";
-  const placeholder = (
-    <img
-      src={pictureUrl("asset/images/cyberStar/task/taskImgPlaceholder.png")}
-      alt=""
-      className={styles.placeholder}
-    />
-  );
+  const placeholder = <span className={styles.placeholder} />;
   return (
     <div className={styles.picture}>
       {url === "" ? (
@@ -177,7 +184,7 @@ function CardPicture({ task }: { task: Task }) {
 function InfoRow({ icon, text }: { icon: string; text: string }) {
   return (
     <div className={styles.row}>
-      <img src={pictureUrl(icon)} alt="" className={styles.icon} />
+      <span className={`${styles.icon} ${icon}`} />
       <span className={`${styles.lines} ${styles.rowText}`}>{text}</span>
     </div>
   );
@@ -215,8 +222,8 @@ export function TaskOverviewCard({ task }: { task: Task }) {
       <CardPicture task={task} />
       <div className={styles.body}>
         <span className={`${styles.lines} ${styles.title}`}>{task.taskName ?? ""}</span>
-        <InfoRow icon="asset/images/icon/iconBrand.png" text={`品牌: ${task.brandName ?? ""}`} />
-        <InfoRow icon="asset/images/icon/iconFans.png" text={`粉丝要求: ${task.fansStr ?? ""}`} />
+        <InfoRow icon={styles.iconBrand} text={`品牌: ${task.brandName ?? ""}`} />
+        <InfoRow icon={styles.iconFans} text={`粉丝要求: ${task.fansStr ?? ""}`} />
         <div className={cost ? styles.foot : `${styles.foot} ${styles.footEnd}`}>
           {cost ? <span className={styles.price}>{`￥ ${task.reward ?? 0}`}</span> : null}
           <span className={styles.reward}>{cost ? "费用投放" : "无费置换"}</span>
