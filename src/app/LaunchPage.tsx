@@ -242,7 +242,7 @@ function Logos() {
   }, [screen, h1, h2, w3]);
 
   return (
-    // Its class reads the login page's pictures while the splash plays (app.css).
+    // Its class reads the login page's pictures and font while the splash plays (app.css).
     <div
       className="zk-launch"
       style={{ position: "absolute", inset: 0, background: "#fff", overflow: "hidden" }}
