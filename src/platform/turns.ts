@@ -1,9 +1,40 @@
-import { type IdleScheduler, requestIdle } from "./idle";
+import { type IdleDeadline, type IdleScheduler, requestIdle } from "./idle";
 
 /** Idle time (ms) a frame must have left for the next turn to run in it. */
-const TURN_MS = 4;
+export const TURN_MS = 4;
 /** A turn waits for such idle time at most this long (ms), then runs in the next idle callback anyway. */
 const LONGEST_WAIT_MS = 250;
+/** Where the web view has no idle callbacks, the time (ms) a turn after a frame may take. */
+const AFTER_FRAME_MS = 8;
+
+/**
+ * Runs `run` in the browser's next idle period (at the latest after the longest wait); where the web
+ * view has none (Safari's), in a task after the next frame, with a few milliseconds of room. Answers
+ * a function that calls it off.
+ */
+export function afterFrame(run: (deadline: IdleDeadline) => void): () => void {
+  if (requestIdle) {
+    let live = true;
+    requestIdle((deadline) => live && run(deadline), LONGEST_WAIT_MS);
+    return () => {
+      live = false;
+    };
+  }
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(() => {
+      const start = performance.now();
+      run({
+        didTimeout: false,
+        timeRemaining: () => Math.max(0, AFTER_FRAME_MS - (performance.now() - start)),
+      });
+    });
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
 
 /**
  * Work that arrives in bursts (a page of pictures, each with its file read and decode) takes turns:

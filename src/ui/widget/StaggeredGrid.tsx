@@ -1,6 +1,6 @@
 import { memo, type ReactNode, useEffect, useRef, useState } from "react";
 import { flushSync } from "react-dom";
-import { type IdleDeadline, requestIdle } from "../../platform/idle";
+import { afterFrame, TURN_MS } from "../../platform/turns";
 import { StaggeredPlacement, sharedPrefix } from "./staggeredPlacement";
 
 export interface StaggeredGridProps<T> {
@@ -19,33 +19,6 @@ const GROUP = 3;
 const Cell = memo(function Cell<T>({ item, render }: { item: T; render: (item: T) => ReactNode }) {
   return <>{render(item)}</>;
 }) as <T>(props: { item: T; render: (item: T) => ReactNode }) => ReactNode;
-
-/** Idle time (ms) a period must still have for one more card to be drawn in it, at the least. */
-const CARD_MS = 4;
-/** New cards wait for idle time at most this long (ms), so they keep coming while a list scrolls. */
-const LONGEST_WAIT_MS = 250;
-
-/** Runs `run` in the browser's next idle period; where it has none, in a task after the next frame. */
-function afterFrame(run: (deadline: IdleDeadline) => void): () => void {
-  if (requestIdle) {
-    let live = true;
-    requestIdle((deadline) => live && run(deadline), LONGEST_WAIT_MS);
-    return () => {
-      live = false;
-    };
-  }
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(() => {
-      const start = performance.now();
-      run({ didTimeout: false, timeRemaining: () => Math.max(0, 8 - (performance.now() - start)) });
-    });
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
-}
 
 /**
  * The items to draw. A list grown at its end gets its new cards in the browser's idle periods, one
@@ -78,7 +51,7 @@ function useShownItems<T>(items: readonly T[]): readonly T[] {
       } while (
         n < target.length &&
         !deadline.didTimeout &&
-        deadline.timeRemaining() >= Math.max(CARD_MS, took)
+        deadline.timeRemaining() >= Math.max(TURN_MS, took)
       );
       if (n < target.length) cancel = afterFrame(step);
     });
