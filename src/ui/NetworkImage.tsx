@@ -1,6 +1,6 @@
 import { type CSSProperties, type ReactNode, useEffect, useState } from "react";
 import { files } from "../platform/files";
-import { imageCache } from "../platform/imageCache";
+import { imageCache, type ReadyPicture } from "../platform/imageCache";
 
 export interface NetworkImageProps {
   /** A web address (served through the cache) or a local file path of the app. */
@@ -22,42 +22,90 @@ function isWebAddress(src: string): boolean {
 }
 
 /**
- * The picture is decoded before it replaces its placeholder (away from the page's thread), so the
- * swap lays the page out once, at the picture's own size, and draws it at once.
+ * The picture is decoded before it is drawn (away from the page's thread), so it is laid out once,
+ * at its own size, and drawn at once. Answers its address and size (when the platform tells).
  */
-async function decoded(url: string): Promise<string> {
-  if (typeof Image === "undefined") return url;
+async function decoded(url: string): Promise<ReadyPicture> {
+  if (typeof Image === "undefined") return { url };
   const image = new Image();
-  if (typeof image.decode !== "function") return url;
+  if (typeof image.decode !== "function") return { url };
   image.src = url;
   // A picture that cannot be decoded is still given to its view, which shows it as the browser does.
-  await image.decode().catch(() => undefined);
-  return url;
+  const ok = await image.decode().then(
+    () => true,
+    () => false,
+  );
+  return ok && image.naturalWidth > 0 && image.naturalHeight > 0
+    ? { url, width: image.naturalWidth, height: image.naturalHeight }
+    : { url };
 }
 
-/** The address to show for a source: web pictures through the cache, local files through the file system. */
-function useImageSource(src: string): { url: string | null; failed: boolean } {
-  const [state, setState] = useState<{ src: string; url: string | null; failed: boolean }>({
-    src,
-    url: null,
-    failed: false,
+/** Pictures being readied, by web address: a view of one waits for it instead of fetching again. */
+const preparing = new Map<string, Promise<ReadyPicture>>();
+
+/** Decodes a fetched picture and notes it as ready to draw at once. */
+function readied(src: string, shown: Promise<string>): Promise<ReadyPicture> {
+  return shown.then(decoded).then((picture) => {
+    imageCache.markReady(src, picture);
+    return picture;
   });
+}
+
+/**
+ * Fetches a web picture through the cache and decodes it, before the view that will show it is
+ * drawn: that view then draws it at once, with no placeholder before it. Answers its display address.
+ */
+export function preparePicture(src: string): Promise<string> {
+  let task = preparing.get(src);
+  if (!task) {
+    const running = readied(src, imageCache.address(src));
+    preparing.set(src, running);
+    const done = () => preparing.delete(src);
+    running.then(done, done);
+    task = running;
+  }
+  return task.then((picture) => picture.url);
+}
+
+interface Source {
+  src: string;
+  picture: ReadyPicture | null;
+  failed: boolean;
+}
+
+/** What a view of `src` can draw at once: a picture already readied, else nothing yet. */
+function readySource(src: string): Source {
+  const picture = isWebAddress(src) ? imageCache.readyPicture(src) : undefined;
+  return { src, picture: picture ?? null, failed: false };
+}
+
+/** The picture to show for a source: web pictures through the cache, local files through the file system. */
+function useImageSource(src: string): Source {
+  const [state, setState] = useState(() => readySource(src));
   useEffect(() => {
     let live = true;
     if (!src) {
-      setState({ src, url: null, failed: true });
+      setState({ src, picture: null, failed: true });
       return;
     }
-    const load = isWebAddress(src) ? imageCache.resolve(src) : files().displayUrl(src);
-    load.then(decoded).then(
-      (url) => live && setState({ src, url, failed: false }),
-      () => live && setState({ src, url: null, failed: true }),
+    const ready = readySource(src);
+    if (ready.picture) {
+      setState((shown) => (shown.src === src && shown.picture === ready.picture ? shown : ready));
+      return;
+    }
+    // A view already drawn gets its picture at an idle turn: the swap lays the page out again.
+    const load = isWebAddress(src)
+      ? (preparing.get(src) ?? readied(src, imageCache.resolve(src)))
+      : files().displayUrl(src).then(decoded);
+    load.then(
+      (picture) => live && setState({ src, picture, failed: false }),
+      () => live && setState({ src, picture: null, failed: true }),
     );
     return () => {
       live = false;
     };
   }, [src]);
-  return state.src === src ? state : { url: null, failed: false };
+  return state.src === src ? state : readySource(src);
 }
 
 /**
@@ -77,7 +125,8 @@ export function NetworkImage({
   style,
   onLoad,
 }: NetworkImageProps) {
-  const { url, failed } = useImageSource(src);
+  const { picture, failed } = useImageSource(src);
+  const url = picture?.url;
   const box: CSSProperties = {
     width,
     height,
@@ -101,7 +150,13 @@ export function NetworkImage({
       data-src={src}
       decoding="async"
       onLoad={(e) => onLoad?.({ width: e.currentTarget.naturalWidth, height: e.currentTarget.naturalHeight })}
-      style={{ ...box, objectFit: fit, objectPosition: position }}
+      style={{
+        // Its proportions from the decoded picture: laid out at its size before the picture loads in.
+        aspectRatio: picture?.width ? `${picture.width} / ${picture.height}` : undefined,
+        ...box,
+        objectFit: fit,
+        objectPosition: position,
+      }}
     />
   );
 }

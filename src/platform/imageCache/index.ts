@@ -12,6 +12,13 @@ const BATCH_MS = 500;
 /** …or at the latest this long (ms) after the first picture of the batch. */
 const BATCH_MAX_MS = 3000;
 
+/** A picture decoded and ready to be drawn: its display address, and its size when known. */
+export interface ReadyPicture {
+  url: string;
+  width?: number;
+  height?: number;
+}
+
 type WasmLocator = (file: string) => string;
 
 let locateWasm: WasmLocator | null = null;
@@ -51,6 +58,8 @@ class ImageCache {
   private unwritten: Array<[string, string, number, number]> = [];
   private dir: string | null = null;
   private inflight = new Map<string, Promise<string>>();
+  /** Pictures ready to be drawn at once (fetched and decoded), by web address. */
+  private ready = new Map<string, ReadyPicture>();
   private saving: Promise<void> = Promise.resolve();
   private batchTimer: ReturnType<typeof setTimeout> | null = null;
   private batchStarted = 0;
@@ -175,6 +184,7 @@ class ImageCache {
     if (await files().exists(file)) return file;
     // The file is gone: the row goes too (with a new row of it not yet written).
     this.known.delete(url);
+    this.ready.delete(url);
     this.unwritten = this.unwritten.filter(([row]) => row !== url);
     db.run("DELETE FROM images WHERE url = ?", [url]);
     return null;
@@ -204,11 +214,29 @@ class ImageCache {
     return task;
   }
 
-  /** An address the web view can show for the picture, from the cache. */
+  /** An address the web view can show for the picture, from the cache, handed over at its idle turn. */
   async resolve(url: string): Promise<string> {
     const file = await this.file(url);
     await this.turns.next();
     return this.pictures().displayUrl(file);
+  }
+
+  /**
+   * The same address without waiting for a turn: for a picture readied before the view that draws
+   * it, which then draws it with everything else instead of being drawn again for it.
+   */
+  async address(url: string): Promise<string> {
+    return this.pictures().displayUrl(await this.file(url));
+  }
+
+  /** A picture that is ready to be drawn at once, if it is. */
+  readyPicture(url: string): ReadyPicture | undefined {
+    return this.ready.get(url);
+  }
+
+  /** Notes that the picture of `url` has been decoded and draws at once. */
+  markReady(url: string, picture: ReadyPicture): void {
+    this.ready.set(url, picture);
   }
 
   /** How many pictures the index holds. */
@@ -226,6 +254,7 @@ class ImageCache {
     await Promise.allSettled([...this.inflight.values()]);
     db.run("DELETE FROM images");
     this.known.clear();
+    this.ready.clear();
     this.unwritten = [];
     if (this.batchTimer !== null) clearTimeout(this.batchTimer);
     this.batchTimer = null;
@@ -240,6 +269,7 @@ class ImageCache {
     this.db = null;
     this.dir = null;
     this.known.clear();
+    this.ready.clear();
     this.unwritten = [];
     this.inflight.clear();
     this.fetches = 0;

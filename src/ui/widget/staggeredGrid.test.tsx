@@ -2,7 +2,7 @@
 import { act, cleanup, render } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { IdleDeadline } from "../../platform/idle";
-import { StaggeredGrid } from "./StaggeredGrid";
+import { PREPARE_WAIT_MS, StaggeredGrid } from "./StaggeredGrid";
 import { StaggeredPlacement } from "./staggeredPlacement";
 
 /** The browser's idle periods, run by the test: each waiting callback gets `room` ms. */
@@ -97,6 +97,23 @@ describe("staggered grid", () => {
     expect(view.getAllByTestId("cell")).toHaveLength(20);
   });
 
+  it("keeps a group's style as its cards fill it, so the cards already in it are not laid out anew", async () => {
+    const renderItem = (item: number) => <div data-testid="cell">{item}</div>;
+    const view = render(<StaggeredGrid items={[0, 1]} renderItem={renderItem} />);
+    const group = () => view.getAllByTestId("cell")[0].parentElement as HTMLElement;
+    const first = group();
+    const style = first.getAttribute("style");
+    expect(style).toContain("content-visibility: auto");
+    await act(async () =>
+      view.rerender(<StaggeredGrid items={[0, 1, 2, 3, 4, 5]} renderItem={renderItem} />),
+    );
+    while (idle.waiting.length > 0) await act(async () => idlePeriod(50));
+    // The left column's first group now holds three cards: the same element, with the same style.
+    expect(group()).toBe(first);
+    expect(first.children).toHaveLength(3);
+    expect(first.getAttribute("style")).toBe(style);
+  });
+
   it("stops an idle period's cards when the next would not fit, by what the last one took", async () => {
     // A slow phone: each new card takes 7 ms to draw.
     let clock = 0;
@@ -164,5 +181,54 @@ describe("staggered grid", () => {
     ).toEqual([...fresh].sort());
     await act(async () => idlePeriod(50));
     expect(cells(view)).toBe(10);
+  });
+
+  it("draws a grown list's new card once its item is ready, or when its wait is over", async () => {
+    vi.useFakeTimers();
+    try {
+      const cells = (view: ReturnType<typeof render>) =>
+        view.queryAllByTestId("cell").map((c) => c.textContent);
+      const renderItem = (item: string) => <div data-testid="cell">{item}</div>;
+      // Each item's preparation, settled by the test.
+      const settle = new Map<string, () => void>();
+      const prepare = vi.fn((item: string) =>
+        item === "none" ? undefined : new Promise<void>((done) => settle.set(item, done)),
+      );
+      const grid = (items: string[]) => (
+        <StaggeredGrid items={items} renderItem={renderItem} prepare={prepare} />
+      );
+      const view = render(grid(["a", "b"]));
+      // The first list is drawn at once and waits for nothing.
+      expect(cells(view)).toEqual(["a", "b"]);
+      expect(prepare).not.toHaveBeenCalled();
+      await act(async () => view.rerender(grid(["a", "b", "c", "none", "d", "e"])));
+      // Every new item is readied at once; "c" is not ready: idle time draws nothing.
+      expect(prepare.mock.calls.map(([item]) => item)).toEqual(["c", "none", "d", "e"]);
+      await act(async () => idlePeriod(50));
+      expect(cells(view)).toHaveLength(2);
+      // A page more arrives while the cards wait: its items are readied at once too.
+      await act(async () => view.rerender(grid(["a", "b", "c", "none", "d", "e", "f"])));
+      expect(prepare).toHaveBeenLastCalledWith("f");
+      settle.get("f")?.();
+      // "c" and "d" ready: the next idle period draws "c", "none" (nothing to ready) and "d", and
+      // stops before "e", which is not ready.
+      settle.get("d")?.();
+      settle.get("c")?.();
+      await act(async () => {});
+      await act(async () => idlePeriod(50));
+      expect(cells(view)).toHaveLength(5);
+      expect(cells(view)).toEqual(expect.arrayContaining(["c", "none", "d"]));
+      // "e" never comes: its card is drawn when its wait is over.
+      await act(async () => vi.advanceTimersByTime(PREPARE_WAIT_MS - 1));
+      await act(async () => idlePeriod(50));
+      expect(cells(view)).toHaveLength(5);
+      await act(async () => vi.advanceTimersByTime(1));
+      await act(async () => idlePeriod(50));
+      expect(cells(view)).toHaveLength(7);
+      expect(idle.waiting).toHaveLength(0);
+      expect(prepare).toHaveBeenCalledTimes(5);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -1,14 +1,21 @@
 import type { Task } from "../../../data/model/Task";
+import { preparePicture } from "../../../ui/NetworkImage";
 import { UI } from "../../../ui/UI";
 import { CommonScroller } from "../../../ui/widget/CommonScroller";
 import type { LoadMore } from "../../../ui/widget/commonScrollerModel";
 import { StaggeredGrid } from "../../../ui/widget/StaggeredGrid";
-import { TaskOverviewCard } from "./TaskOverviewCard";
+import { cardPictureSrc, TaskOverviewCard } from "./TaskOverviewCard";
 
 /** A card's height before it has been drawn. */
 const ESTIMATE = 260;
 
 const renderTask = (task: Task) => <TaskOverviewCard task={task} />;
+
+/** A card of a further page is drawn with its picture, not before it. */
+const readyTask = (task: Task) => {
+  const src = cardPictureSrc(task);
+  return src === undefined ? undefined : preparePicture(src);
+};
 
 export interface TaskGridProps {
   tasks: readonly Task[];
@@ -34,7 +41,13 @@ export function TaskGrid({ tasks, loading, onRefresh, onLoadMore, onScrollElemen
       style={{ flex: 1, minHeight: 0, padding: "10px 10px 0 10px" }}
     >
       <div data-testid="task-grid" style={{ minHeight: "calc(100% + 1px)" }}>
-        <StaggeredGrid items={tasks} renderItem={renderTask} gap={4} estimate={ESTIMATE} />
+        <StaggeredGrid
+          items={tasks}
+          renderItem={renderTask}
+          prepare={readyTask}
+          gap={4}
+          estimate={ESTIMATE}
+        />
       </div>
     </CommonScroller>
   );

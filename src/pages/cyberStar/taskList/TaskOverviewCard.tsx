@@ -157,17 +157,23 @@ function cardSheet(): string {
   return sheet;
 }
 
+/** The address of a task's picture as its card draws it; none when the task has no picture. */
+export function cardPictureSrc(task: Task): string | undefined {
+  const url = task.picUrl ?? "";
+  return url === "" ? undefined : StringX.thumbURL(url, { width: 500 });
+}
+
 /** The task's picture: as wide as the card, between 204 and 652 design units high by its proportions. */
 function CardPicture({ task }: { task: Task }) {
-  const url = task.picUrl ?? "";
+  const src = cardPictureSrc(task);
   const placeholder = <span className={styles.placeholder} />;
   return (
     <div className={styles.picture}>
-      {url === "" ? (
+      {src === undefined ? (
         placeholder
       ) : (
         <NetworkImage
-          src={StringX.thumbURL(url, { width: 500 })}
+          src={src}
           placeholder={placeholder}
           width="100%"
           height="auto"

@@ -1,0 +1,58 @@
+// @vitest-environment happy-dom
+import { act, cleanup, render } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { setFileSystemForTest, WebFileSystem } from "../platform/files";
+import { imageCache } from "../platform/imageCache";
+import { NetworkImage, preparePicture } from "./NetworkImage";
+
+const url = "http://shop.test/files/task-1_t500.jpg";
+const view = () =>
+  render(<NetworkImage src={url} placeholder={<span data-testid="placeholder" />} />).container;
+
+beforeEach(() => {
+  setFileSystemForTest(new WebFileSystem(false));
+  imageCache.resetForTest();
+  vi.stubGlobal(
+    "fetch",
+    vi.fn(async () => new Response("picture bytes")),
+  );
+  let n = 0;
+  URL.createObjectURL = vi.fn(() => `blob:picture-${++n}`);
+  URL.revokeObjectURL = vi.fn();
+});
+
+afterEach(() => {
+  cleanup();
+  vi.unstubAllGlobals();
+});
+
+describe("network picture", () => {
+  it("draws a readied picture at once, with no placeholder before it, and fetches it once", async () => {
+    // Not readied: the placeholder first, the picture when the cache has it.
+    const first = view();
+    expect(first.querySelector('[data-testid="placeholder"]')).not.toBeNull();
+    await vi.waitFor(() => expect(first.querySelector("img")).not.toBeNull());
+    cleanup();
+
+    const other = "http://shop.test/files/task-2_t500.jpg";
+    const shown = await preparePicture(other);
+    const ready = render(
+      <NetworkImage src={other} placeholder={<span data-testid="placeholder" />} />,
+    ).container;
+    expect(ready.querySelector('[data-testid="placeholder"]')).toBeNull();
+    expect(ready.querySelector("img")?.getAttribute("src")).toBe(shown);
+    // A view and a list readying the same picture share its one fetch.
+    await Promise.all([preparePicture(url), preparePicture(url)]);
+    expect(fetch).toHaveBeenCalledTimes(2);
+  });
+
+  it("after the cache is emptied (logout) a picture is no longer drawn from its old address", async () => {
+    const shown = await preparePicture(url);
+    await act(() => imageCache.clear());
+    const after = view();
+    expect(after.querySelector("img")).toBeNull();
+    await vi.waitFor(() => expect(after.querySelector("img")).not.toBeNull());
+    expect(after.querySelector("img")?.getAttribute("src")).not.toBe(shown);
+    expect(fetch).toHaveBeenCalledTimes(2);
+  });
+});
