@@ -36,7 +36,11 @@ const Cell = memo(function Cell<T>({ item, render }: { item: T; render: (item: T
  * scroll are drawn first; each new card waits for its item to be readied (within a limit). Any other
  * list (the first page, a refresh, a filter) is drawn at once.
  */
-function useShownItems<T>(items: readonly T[], prepare: StaggeredGridProps<T>["prepare"]): readonly T[] {
+function useShownItems<T>(
+  items: readonly T[],
+  prepare: StaggeredGridProps<T>["prepare"],
+  settle: () => void,
+): readonly T[] {
   const [shown, setShown] = useState(items);
   const grows =
     shown.length > 0 && items.length > shown.length && sharedPrefix(items, shown) === shown.length;
@@ -107,6 +111,8 @@ function useShownItems<T>(items: readonly T[], prepare: StaggeredGridProps<T>["p
         !deadline.didTimeout &&
         deadline.timeRemaining() >= Math.max(TURN_MS, took)
       );
+      // The last card is laid out here too, in the idle period, not in the next frame.
+      settle();
       if (n >= target.length) return;
       const next = waitFor(n);
       if (next > 0) later(n, next);
@@ -145,9 +151,9 @@ export function StaggeredGrid<T>({
   prepare,
 }: StaggeredGridProps<T>) {
   const [placement] = useState(() => new StaggeredPlacement<T>(estimate, gap));
-  const shown = useShownItems(items, prepare);
   const left = useRef<HTMLDivElement>(null);
   const right = useRef<HTMLDivElement>(null);
+  const shown = useShownItems(items, prepare, () => left.current?.offsetHeight);
   const columns = placement.place(shown, () => [
     left.current?.offsetHeight ?? 0,
     right.current?.offsetHeight ?? 0,
