@@ -49,6 +49,8 @@ function useShownItems<T>(
   latest.current = items;
   const readying = useRef(prepare);
   readying.current = prepare;
+  const laidOut = useRef(settle);
+  laidOut.current = settle;
   const count = useRef(shown.length);
   count.current = shown.length;
   /** Readies the items that have joined a growth already running (after each render). */
@@ -112,7 +114,7 @@ function useShownItems<T>(
         deadline.timeRemaining() >= Math.max(TURN_MS, took)
       );
       // The last card is laid out here too, in the idle period, not in the next frame.
-      settle();
+      laidOut.current();
       if (n >= target.length) return;
       const next = waitFor(n);
       if (next > 0) later(n, next);
@@ -174,10 +176,12 @@ export function StaggeredGrid<T>({
                 flexDirection: "column",
                 gap,
                 // Off screen a group is neither laid out nor drawn; it keeps the size it was last drawn at.
-                // Its style stays the same as it fills up: a change of it would build the group's
-                // boxes anew and lay out all its cards again, with every card added.
+                // Its style stays the same as it fills up (a change of it would build the group's boxes
+                // anew and lay out all its cards again, with every card added). Before it is first drawn
+                // it counts as one card high, never more than it is: a group that shrank when drawn
+                // would take the end of the list away from under a scroll that reached it.
                 contentVisibility: "auto",
-                containIntrinsicSize: `auto ${GROUP * (estimate + gap) - gap}px`,
+                containIntrinsicSize: `auto ${estimate}px`,
               }}
             >
               {group.map((i) => (
