@@ -1,4 +1,4 @@
-import { memo, type ReactNode, useEffect, useRef, useState } from "react";
+import { memo, type ReactNode, type RefObject, useEffect, useRef, useState } from "react";
 import { flushSync } from "react-dom";
 import type { IdleDeadline } from "../../platform/idle";
 import { afterFrame, TURN_MS } from "../../platform/turns";
@@ -39,7 +39,7 @@ const Cell = memo(function Cell<T>({ item, render }: { item: T; render: (item: T
 function useShownItems<T>(
   items: readonly T[],
   prepare: StaggeredGridProps<T>["prepare"],
-  settle: () => void,
+  column: RefObject<HTMLDivElement | null>,
 ): readonly T[] {
   const [shown, setShown] = useState(items);
   const grows =
@@ -49,8 +49,6 @@ function useShownItems<T>(
   latest.current = items;
   const readying = useRef(prepare);
   readying.current = prepare;
-  const laidOut = useRef(settle);
-  laidOut.current = settle;
   const count = useRef(shown.length);
   count.current = shown.length;
   /** Readies the items that have joined a growth already running (after each render). */
@@ -94,7 +92,6 @@ function useShownItems<T>(
     function step(deadline: IdleDeadline) {
       const target = latest.current;
       let n = count.current;
-      readyFrom(n);
       if (n >= target.length) return;
       const wait = waitFor(n);
       if (wait > 0) return later(n, wait);
@@ -113,15 +110,16 @@ function useShownItems<T>(
         !deadline.didTimeout &&
         deadline.timeRemaining() >= Math.max(TURN_MS, took)
       );
-      // The last card is laid out here too, in the idle period, not in the next frame.
-      laidOut.current();
+      // The last card is laid out here too (by measuring a column), in the idle period, not in the
+      // next frame.
+      void column.current?.offsetHeight;
       if (n >= target.length) return;
       const next = waitFor(n);
       if (next > 0) later(n, next);
       else cancel = afterFrame(step);
     }
     readyNew.current = () => readyFrom(count.current);
-    readyFrom(count.current);
+    readyNew.current();
     cancel = afterFrame(step);
     return () => {
       readyNew.current = null;
@@ -129,7 +127,7 @@ function useShownItems<T>(
       clearTimeout(timer);
       cancel();
     };
-  }, [grows]);
+  }, [grows, column]);
   return grows ? shown : items;
 }
 
@@ -155,7 +153,7 @@ export function StaggeredGrid<T>({
   const [placement] = useState(() => new StaggeredPlacement<T>(estimate, gap));
   const left = useRef<HTMLDivElement>(null);
   const right = useRef<HTMLDivElement>(null);
-  const shown = useShownItems(items, prepare, () => left.current?.offsetHeight);
+  const shown = useShownItems(items, prepare, left);
   const columns = placement.place(shown, () => [
     left.current?.offsetHeight ?? 0,
     right.current?.offsetHeight ?? 0,
