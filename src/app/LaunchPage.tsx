@@ -9,7 +9,7 @@ import { DataManager } from "../data/DataManager";
 import { common } from "../data/net/common";
 import type { PageArgs } from "../navigation/BasePage";
 import { BasePage, BaseState } from "../navigation/BasePage";
-import { pageLoader } from "../navigation/pageCatalogue";
+import { prefetchPage } from "../navigation/pageCatalogue";
 import { eRouteTransition, UIManager } from "../navigation/UIManager";
 import { assetUrl } from "../platform/assets";
 import { hosts } from "../platform/buildSettings";
@@ -41,10 +41,6 @@ function rolePage(): ePage | undefined {
   if (isCyberStarRole(self.role)) return ePage.cyberStarTaskList;
   if (isEmployerRole(self.role)) return ePage.employerCyberStarList;
   return undefined;
-}
-
-function prefetchPage(page: ePage): void {
-  void pageLoader(page, app.channel)().catch(() => undefined);
 }
 
 /** Showing a page that a notification or link named at start: loaded only for such a start. */
@@ -91,8 +87,9 @@ export class LaunchPageState extends BaseState<LaunchPage> {
           return { page: ePage.login };
         })
         .then((result) => {
-          // The first page's chunk arrives while the animation still plays.
-          if (result.page !== undefined) prefetchPage(result.page);
+          // The first page's chunk arrives while the animation still plays, and the page is built at
+          // once when it ends.
+          if (result.page !== undefined) void prefetchPage(result.page, app.channel);
           if (namesOutsidePage(result)) void outsideStart().catch(() => undefined);
           return result;
         }),

@@ -37,27 +37,39 @@ describe("page catalogue", () => {
     expect(await detail()).toBe(await pageCatalogue[ePage.taskdetail]());
   });
 
-  it("once the first page is built, the rest of the table and its names come when the browser is idle", async () => {
-    vi.resetModules();
-    const idle: Array<() => void> = [];
-    vi.stubGlobal("requestIdleCallback", (run: () => void) => idle.push(run));
-    try {
-      const fresh = await import("./pageCatalogue");
-      expect([fresh.knownPageName(ePage.login), fresh.knownPageName(ePage.setting)]).toEqual([
-        "登录",
-        undefined,
-      ]);
-      await fresh.buildPage(ePage.login, undefined, eChannel.official);
-      await fresh.buildPage(ePage.roleSelect, undefined, eChannel.official);
-      // The fetches ahead of use wait for the idle moment (the dialog's view comes then too).
-      expect(idle.length).toBeGreaterThan(0);
-      expect(fresh.knownPageName(ePage.setting)).toBeUndefined();
-      for (const run of idle) run();
-      await vi.waitFor(() => expect(fresh.knownPageName(ePage.setting)).toBe("设置"));
-    } finally {
-      vi.unstubAllGlobals();
-    }
-  });
+  it.each([
+    ["fetched as it is opened", false],
+    ["prefetched during the start, so built at once", true],
+  ])(
+    "once the first page is built (%s), the rest of the table and its names come when the browser is idle",
+    async (_, prefetched) => {
+      vi.resetModules();
+      const idle: Array<() => void> = [];
+      vi.stubGlobal("requestIdleCallback", (run: () => void) => idle.push(run));
+      try {
+        const fresh = await import("./pageCatalogue");
+        expect([fresh.knownPageName(ePage.login), fresh.knownPageName(ePage.setting)]).toEqual([
+          "登录",
+          undefined,
+        ]);
+        if (prefetched) {
+          await fresh.prefetchPage(ePage.login, eChannel.official);
+          expect(idle).toHaveLength(0);
+          expect(fresh.buildPage(ePage.login, undefined, eChannel.official)).not.toBeInstanceOf(Promise);
+        } else {
+          await fresh.buildPage(ePage.login, undefined, eChannel.official);
+          await fresh.buildPage(ePage.roleSelect, undefined, eChannel.official);
+        }
+        // The fetches ahead of use wait for the idle moment (the dialog's view comes then too).
+        expect(idle.length).toBeGreaterThan(0);
+        expect(fresh.knownPageName(ePage.setting)).toBeUndefined();
+        for (const run of idle) run();
+        await vi.waitFor(() => expect(fresh.knownPageName(ePage.setting)).toBe("设置"));
+      } finally {
+        vi.unstubAllGlobals();
+      }
+    },
+  );
 
   it("builds the login page by channel: its own on the Tencent-store build", async () => {
     expect(await buildPage(ePage.login, undefined, eChannel.official)).toBeInstanceOf(LoginPage);

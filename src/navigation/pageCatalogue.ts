@@ -117,12 +117,16 @@ export function buildPage(
 ): BasePage | Promise<BasePage> {
   const loader = pageLoader(page, channel);
   const pageArgs = builtWithoutArguments.has(page) ? undefined : args;
-  const known = loaded.get(loader);
-  if (known) return new known(pageArgs, page);
-  return loader().then((cls) => {
-    loaded.set(loader, cls);
+  const build = (cls: PageClass) => {
+    // Once a page is built (the first, prefetched or not), what the start did not need is fetched.
     loadPageTableSoon();
     firstPageBuilt();
     return new cls(pageArgs, page);
+  };
+  const known = loaded.get(loader);
+  if (known) return build(known);
+  return loader().then((cls) => {
+    loaded.set(loader, cls);
+    return build(cls);
   });
 }

@@ -1,7 +1,7 @@
 import { lazyGroups } from "../../data/DataManager";
 import type { BasePage } from "../../navigation/BasePage";
 import { BaseState } from "../../navigation/BasePage";
-import { afterFirstPage } from "../../navigation/idle";
+import { afterFirstPage, whenIdle } from "../../navigation/idle";
 import { probeServer } from "./signInFlow";
 
 /** What both login pages share: the reachability test and the expandable outside-account area. */
@@ -12,7 +12,9 @@ export abstract class SignInPageState<P extends BasePage> extends BaseState<P> {
 
   override async init(): Promise<void> {
     await super.init();
-    void this.getNetSituation();
+    // The reachability test waits until the page is drawn: until its answer the page behaves as if
+    // the server were reachable anyway.
+    whenIdle(() => void this.getNetSituation());
     // The sign-in's requests are fetched while the user types, so the first tap sends at once.
     afterFirstPage(() => void lazyGroups.signIn.load().catch(() => undefined));
   }
