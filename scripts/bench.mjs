@@ -6,7 +6,8 @@
 //   drags until every page is loaded and its end reached, beside a plain HTML page of the same cards;
 // - open: a card's detail and the search page, from the lift of the finger to the page's text,
 //   less the card's press and the time spent waiting for the server (the app's own work).
-// Usage: npm run bench   (BENCH_RUNS cold loads and opens, 5; BENCH_SCROLL_RUNS scrolls, 1)
+// Usage: npm run bench   (BENCH_RUNS cold loads and opens, 5; BENCH_SCROLL_RUNS scrolls, 1; BENCH_CPU
+// the CPU slowing, 4, at which the budgets are set: a higher one shows how much room a goal has left)
 import { execFileSync, spawn } from "node:child_process";
 import { mkdirSync, writeFileSync } from "node:fs";
 import { resolve } from "node:path";
@@ -17,7 +18,7 @@ const runs = Number(process.env.BENCH_RUNS || 5);
 /** BENCH_ONLY=start,scroll,open picks what to run (all by default). */
 const only = new Set((process.env.BENCH_ONLY || "start,scroll,open").split(","));
 const scrollRuns = Number(process.env.BENCH_SCROLL_RUNS || 1);
-const CPU = 4;
+const CPU = Number(process.env.BENCH_CPU || 4);
 const PRESS_MS = 300;
 
 execFileSync(
