@@ -12,7 +12,7 @@ export default defineConfig({
   publicDir: resolve(root, "public"),
   plugins: [react()],
   build: {
-    outDir: resolve(root, "dist-e2e/harness"),
+    outDir: resolve(root, process.env.E2E_OUT_DIR ?? "dist-e2e", "harness"),
     emptyOutDir: true,
     target: "es2022",
   },

@@ -6,7 +6,8 @@ import { serveStatic } from "./static";
 /** Builds the production bundle for the test hosts once, and serves it for every worker. */
 export default async function globalSetup() {
   const root = resolve(import.meta.dirname, "../..");
-  const outDir = resolve(root, "dist-e2e");
+  // E2E_OUT_DIR lets several checkouts of work build and test side by side.
+  const outDir = resolve(root, process.env.E2E_OUT_DIR ?? "dist-e2e");
   if (!process.env.E2E_SKIP_BUILD) {
     execFileSync(
       "npx",
