@@ -166,7 +166,7 @@ export class LaunchPageState extends BaseState<LaunchPage> {
     if (app.channel !== eChannel.official) return;
     const update = await Native.checkUpdateApk({
       officialAndroid: isAndroid(),
-      fetchVersionDocument: () => common.get(`${hosts.api}/download/v.json`),
+      fetchVersionDocument: () => common.get(`${hosts.api}/download/v.json`, { kind: "read" }),
     });
     if (!update) return;
     // Loaded only when there is a package to offer: the first page does not pay for it.

@@ -3,7 +3,7 @@ import { app, self } from "../AppModel";
 import { isMap } from "../model/json";
 import { fillUser } from "../model/userJson";
 import type { Envelope } from "../net/envelope";
-import { type FrameOptions, get, post } from "./frame";
+import { act, type FrameOptions, post, read } from "./frame";
 import { badId, pathId } from "./keys";
 
 export interface UserUpdate {
@@ -41,14 +41,14 @@ export const account = {
   requestUserInfo(id: number | undefined, options?: FrameOptions): Promise<Envelope> {
     const text = pathId(id);
     if (text === undefined) return Promise.resolve(badId("/user/info"));
-    return get(`/user/info?id=${text}`, {}, options);
+    return read(`/user/info?id=${text}`, {}, options);
   },
 
   /** GET "/user/detail?userId=": another user's details. */
   requestUserDetail(userId: number | string | undefined): Promise<Envelope> {
     const text = pathId(userId);
     if (text === undefined) return Promise.resolve(badId("/user/detail"));
-    return get(`/user/detail?userId=${text}`);
+    return read(`/user/detail?userId=${text}`);
   },
 
   /** Reads `self` again from the server; a reply of the wrong shape answers the parse failure. */
@@ -64,38 +64,38 @@ export const account = {
   },
 
   requestBindEmail(email: string): Promise<Envelope> {
-    return get("/user/bindmail", { email });
+    return act("/user/bindmail", { email });
   },
 
   /** Sends a verification code to a number to be bound. */
   requestBindPhoneGetCode(phone: string): Promise<Envelope> {
-    return get("/phone/bind/code", { phone });
+    return act("/phone/bind/code", { phone });
   },
 
   requestBindPhone(phone: string, code: string): Promise<Envelope> {
-    return get("/phone/bind", { phone, code });
+    return act("/phone/bind", { phone, code });
   },
 
   /** Sends a verification code to the number now bound. */
   requestOldPhoneVCode(): Promise<Envelope> {
-    return get("/phone/getcode");
+    return act("/phone/getcode");
   },
 
   async requestCheckOldPhoneVCode(code: string): Promise<boolean> {
-    return (await get("/phone/checkcode", { code })).code === 0;
+    return (await act("/phone/checkcode", { code })).code === 0;
   },
 
   requestNewPhoneVCode(phone: string): Promise<Envelope> {
-    return get("/phone/getnewcode", { phone });
+    return act("/phone/getnewcode", { phone });
   },
 
   async requestDoChangePhone(phone: string, code: string): Promise<boolean> {
-    return (await get("/phone/dochange", { phone, code })).code === 0;
+    return (await act("/phone/dochange", { phone, code })).code === 0;
   },
 
   /** GET "/device/list": this device's entry comes first. */
   requestLoginDeviceList(): Promise<Envelope> {
-    return get(
+    return read(
       "/device/list",
       {},
       {
@@ -110,6 +110,6 @@ export const account = {
   },
 
   async requestDeleteDevice(deviceId: string): Promise<boolean> {
-    return (await get("/device/delete", { deviceId })).code === 0;
+    return (await act("/device/delete", { deviceId })).code === 0;
   },
 };

@@ -3,13 +3,13 @@ import { IDAndName } from "../model/IDAndName";
 import { asMap, item } from "../model/json";
 import { ShippingInfo } from "../model/ShippingInfo";
 import type { Envelope } from "../net/envelope";
-import { get, post } from "./frame";
+import { act, post, read } from "./frame";
 
 /** The shipping address book and the region service of the shop host. */
 export const address = {
   /** GET "/addr/list": adds "addrList" and, when one is the default, "defaultAddr". */
   requestAddrList(): Promise<Envelope> {
-    return get(
+    return read(
       "/addr/list",
       {},
       {
@@ -29,7 +29,7 @@ export const address = {
 
   /** GET "/addr/info": adds "addrInfo". */
   requestAddrInfo({ id }: { id?: number } = {}): Promise<Envelope> {
-    return get(
+    return read(
       "/addr/info",
       { id },
       {
@@ -49,12 +49,12 @@ export const address = {
   },
 
   requestAddrDel({ id }: { id?: number } = {}): Promise<Envelope> {
-    return get("/addr/del", { id });
+    return act("/addr/del", { id });
   },
 
   /** GET "/shop/jdcity.do" on the shop host: adds "list", the regions one level down in order. */
   requestProvinceAllCity(id: number): Promise<Envelope> {
-    return get(
+    return read(
       "/shop/jdcity.do",
       { id },
       {

@@ -29,7 +29,7 @@ function messages(
   lastId: number,
 ): Promise<Envelope> {
   return requestUnawaited(
-    "GET",
+    "read",
     path,
     { type: type as number, chatSessionId, groupId, [idKey]: lastId, size: 10 },
     listOf(MessageItem.fromJson),
@@ -40,7 +40,7 @@ function messages(
 export const chat = {
   /** GET "/chat/overview": every session in one page. */
   requestMessageOverview(): Promise<Envelope> {
-    return requestUnawaited("GET", "/chat/overview", { size: 1000 }, listOf(ChatSessionItem.fromJson));
+    return requestUnawaited("read", "/chat/overview", { size: 1000 }, listOf(ChatSessionItem.fromJson));
   },
 
   /** GET "/chat/read": the messages newer than `lastId`. */
@@ -72,7 +72,7 @@ export const chat = {
     groupId: number,
     { uid = 0 }: { uid?: number } = {},
   ): Promise<Envelope> {
-    return requestUnawaited("POST", "/chat/send", {
+    return requestUnawaited("post", "/chat/send", {
       type: type as number,
       chatSessionId,
       groupId,
@@ -84,21 +84,21 @@ export const chat = {
 
   /** GET "/chat/session": the session of that kind with that peer, group or service. */
   requestChatSession(type: eChatSessionType, toId: number): Promise<Envelope> {
-    return requestUnawaited("GET", "/chat/session", { type: type as number, toId }, single);
+    return requestUnawaited("read", "/chat/session", { type: type as number, toId }, single);
   },
 
   /** GET "/chat/session/query": one session by id. */
   requestChatSessionInfo(chatSessionId: number): Promise<Envelope> {
-    return requestUnawaited("GET", "/chat/session/query", { chatSessionId }, single);
+    return requestUnawaited("read", "/chat/session/query", { chatSessionId }, single);
   },
 
   /** GET "/chat/disturb": 1 switches do-not-disturb on, 0 off. */
   requestChatDisturb(chatSessionId: number, disturb: number): Promise<Envelope> {
-    return requestUnawaited("GET", "/chat/disturb", { chatSessionId, disturb });
+    return requestUnawaited("act", "/chat/disturb", { chatSessionId, disturb });
   },
 
   /** GET "/chat/shield": 1 blocks the session, 0 unblocks it. */
   requestChatShield(chatSessionId: number, shield: number): Promise<Envelope> {
-    return requestUnawaited("GET", "/chat/shield", { chatSessionId, shield });
+    return requestUnawaited("act", "/chat/shield", { chatSessionId, shield });
   },
 };

@@ -5,7 +5,7 @@ import { eTaskCategory } from "../../constant/eTaskCategory";
 import { EmployerTask } from "../model/EmployerTask";
 import { asMap, reqInt } from "../model/json";
 import type { Envelope } from "../net/envelope";
-import { fetchEnvelope, get, post } from "./frame";
+import { act, fetchEnvelope, post, read } from "./frame";
 import { dataManagerState as state } from "./state";
 import { requestUnawaited } from "./unawaited";
 
@@ -35,7 +35,7 @@ export const employerTask = {
       taskType?: number;
     } = {},
   ): Promise<Envelope> {
-    return get("/task/manager", {
+    return read("/task/manager", {
       page,
       q: keywords,
       state: taskState,
@@ -52,7 +52,7 @@ export const employerTask = {
 
   /** GET "/task/edit": the stored form of a task; silent. */
   requestTaskEdit(taskId: number): Promise<Envelope> {
-    return fetchEnvelope("GET", "/task/edit", { taskId });
+    return fetchEnvelope("read", "/task/edit", { taskId });
   },
 
   /**
@@ -67,7 +67,7 @@ export const employerTask = {
       const kept = state.taskOverviewCache.get(taskId);
       if (kept) return kept;
     }
-    const reply = await get(
+    const reply = await read(
       "/task/overview",
       { taskId },
       {
@@ -83,17 +83,17 @@ export const employerTask = {
 
   /** GET "/task/seen": the influencers who viewed the task. */
   requestSeenInfo(taskId: number, page: number, size = 10): Promise<Envelope> {
-    return get("/task/seen", { taskId, page, size });
+    return read("/task/seen", { taskId, page, size });
   },
 
   /** GET "/task/teamwork": the influencers of a task at one step. */
   requestTeamworkInfo(taskId: number, stepId: number, page: number, size = 10): Promise<Envelope> {
-    return get("/task/teamwork", { taskId, stepId, page, size });
+    return read("/task/teamwork", { taskId, stepId, page, size });
   },
 
   /** GET "/task/teamwork" searched by a keyword. */
   requestSearchTeamworkInfo(taskId: number, q: string, page: number, size = 10): Promise<Envelope> {
-    return get("/task/teamwork", { taskId, q, page, size });
+    return read("/task/teamwork", { taskId, q, page, size });
   },
 
   requestCyberStarMissionFile({
@@ -103,16 +103,16 @@ export const employerTask = {
     taskId?: number;
     userId?: number;
   } = {}): Promise<Envelope> {
-    return get("/task/files", { taskId, userId });
+    return read("/task/files", { taskId, userId });
   },
 
   requestTaskQualityUrge({ taskId, userId }: { taskId?: number; userId?: number } = {}): Promise<Envelope> {
-    return get("/task/urge", { taskId, toId: userId });
+    return act("/task/urge", { taskId, toId: userId });
   },
 
   /** GET "/task/query/eva": `tag` 2 the employer's rating of the influencer, 1 the influencer's. */
   requestTaskQueryEva({ tag, taskId, userId }: TaskUserTag = {}): Promise<Envelope> {
-    return get("/task/query/eva", { taskId, userId, tag });
+    return read("/task/query/eva", { taskId, userId, tag });
   },
 
   requestEvaluationInfo(
@@ -125,7 +125,7 @@ export const employerTask = {
 
   /** GET "/task/quality/state": the three codes of "data" become enum members. */
   requestEmployerTaskAppraiseInfo(taskId: number): Promise<Envelope> {
-    return get(
+    return read(
       "/task/quality/state",
       { taskId },
       {
@@ -149,7 +149,7 @@ export const employerTask = {
     star?: number;
     taskId?: number;
   } = {}): Promise<Envelope> {
-    return fetchEnvelope("POST", "/task/quality/add", { taskId, star, content });
+    return fetchEnvelope("post", "/task/quality/add", { taskId, star, content });
   },
 
   /** POST "/task/apply/confirm": `tag` 1 accepts the applicant, 2 refuses. */
@@ -169,11 +169,11 @@ export const employerTask = {
     tag?: number;
     taskId?: number;
   } = {}): Promise<Envelope> {
-    return get("/task/modify/address", { msgId, taskId, addressId, tag });
+    return act("/task/modify/address", { msgId, taskId, addressId, tag });
   },
 
   /** GET "/task/review/money": the amount of the test transfer as typed; feedback may follow. */
   requestReviewMoney(msgId: number, money: string): Promise<Envelope> {
-    return requestUnawaited("GET", "/task/review/money", { msgId, money });
+    return requestUnawaited("act", "/task/review/money", { msgId, money });
   },
 };

@@ -30,18 +30,28 @@ export function toEnvelope(reply: unknown): Envelope {
   }
 }
 
+/**
+ * How the request layer sends an endpoint's request, said by every endpoint method:
+ * - "read": a GET that only reads; a failed attempt is tried again;
+ * - "act": a GET that changes state on the server (codes, payments, deletions, answers, switches);
+ * - "post": a POST.
+ * A state change ("act", "post") is sent once and never repeated by the request layer: the server
+ * may have handled it although no reply came back. The user sees "网络异常" and may tap again.
+ */
+export type Call = "read" | "act" | "post";
+
 /** Sends the request; the call is made at once, so it carries the token current at the call. */
 export function fetchEnvelope(
-  verb: "GET" | "POST",
+  call: Call,
   path: string,
   keys: QueryMap | RequestBody,
   base = hosts.api,
 ): Promise<Envelope> {
   const address = `${base}${path}`;
   const reply =
-    verb === "GET"
-      ? common.get(address, { params: (keys ?? {}) as QueryMap })
-      : common.post(address, keys as RequestBody);
+    call === "post"
+      ? common.post(address, keys as RequestBody)
+      : common.get(address, { kind: call === "read" ? "read" : "change", params: (keys ?? {}) as QueryMap });
   return reply.then(toEnvelope);
 }
 
@@ -65,22 +75,27 @@ export async function decodeReply(reply: Envelope, options: FrameOptions): Promi
 
 /** The frame of every endpoint method: send, result handler unless silent, decode on code 0. */
 export async function request(
-  verb: "GET" | "POST",
+  call: Call,
   path: string,
   keys: QueryMap | RequestBody,
   options: FrameOptions = {},
 ): Promise<Envelope> {
-  const reply = await fetchEnvelope(verb, path, keys, options.base);
+  const reply = await fetchEnvelope(call, path, keys, options.base);
   if (!options.silent) await handleNetworkReturn(reply);
   return decodeReply(reply, options);
 }
 
-/** A GET of the endpoint `path` with the key map `keys`. */
-export function get(path: string, keys: QueryMap = {}, options?: FrameOptions): Promise<Envelope> {
-  return request("GET", path, keys, options);
+/** A reading GET of the endpoint `path` with the key map `keys`; retried after a failed attempt. */
+export function read(path: string, keys: QueryMap = {}, options?: FrameOptions): Promise<Envelope> {
+  return request("read", path, keys, options);
 }
 
-/** A POST of the endpoint `path` with `body`. */
+/** A GET of the endpoint `path` that changes state on the server: sent once. */
+export function act(path: string, keys: QueryMap = {}, options?: FrameOptions): Promise<Envelope> {
+  return request("act", path, keys, options);
+}
+
+/** A POST of the endpoint `path` with `body`: sent once. */
 export function post(path: string, body: RequestBody, options?: FrameOptions): Promise<Envelope> {
-  return request("POST", path, body, options);
+  return request("post", path, body, options);
 }

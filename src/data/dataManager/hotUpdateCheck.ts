@@ -13,7 +13,7 @@ import { dataManagerState as state } from "./state";
 /** The hot update's check on Android (see `hotUpdate.checkUpdate`); it loads with its first run. */
 export async function checkHotUpdate(): Promise<void> {
   const flavor = eChannelExtension.flavorString(app.channel);
-  const reply = await common.get(`${hosts.download}/mobile2019/brimcast/${flavor}.json`);
+  const reply = await common.get(`${hosts.download}/mobile2019/brimcast/${flavor}.json`, { kind: "read" });
   state.hotUpdateChecked = true;
   if (!isMap(reply) || reply.version === undefined || reply.version === null) return;
   // "1" and 1 are the same version.

@@ -2,13 +2,13 @@ import { app } from "../AppModel";
 import { EIdentification } from "../Employer";
 import { asMap, optInt } from "../model/json";
 import type { Envelope } from "../net/envelope";
-import { get } from "./frame";
+import { read } from "./frame";
 
 /** The employer's certification state. */
 export const identification = {
   /** GET "/auth/state": sets `app.employer.identification` on code 0; the envelope is unchanged. */
   requestEmployerIdentificationState(): Promise<Envelope> {
-    return get(
+    return read(
       "/auth/state",
       {},
       {

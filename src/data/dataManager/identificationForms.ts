@@ -1,6 +1,6 @@
 import { asMap, isMap, textForm } from "../model/json";
 import type { Envelope } from "../net/envelope";
-import { get, post } from "./frame";
+import { act, post, read } from "./frame";
 
 export interface CompanyQualification {
   name?: string;
@@ -46,7 +46,7 @@ function urlsToText(holder: unknown, key: string): void {
 export const identificationForms = {
   /** GET "/auth/info": the picture addresses of the submission become texts. */
   requestEmployerDepositInfo(): Promise<Envelope> {
-    return get(
+    return read(
       "/auth/info",
       {},
       {
@@ -66,7 +66,7 @@ export const identificationForms = {
 
   /** GET "/auth/code": the SMS code that a submission carries. */
   requestEmployerGetYzCode(phone: string): Promise<Envelope> {
-    return get("/auth/code", { phone });
+    return act("/auth/code", { phone });
   },
 
   requestEmployerUploadCompanyInfo(q: CompanyQualification): Promise<Envelope> {

@@ -7,7 +7,7 @@ import { CyberStarJoinTaskDetail, TaskStep } from "../model/TaskStep";
 import type { Envelope } from "../net/envelope";
 import { logBody } from "../net/log";
 import { redactReply } from "../net/redact";
-import { get, post } from "./frame";
+import { post, read } from "./frame";
 import { badId, pathId, withoutAll } from "./keys";
 import { dataManagerState as state } from "./state";
 
@@ -42,7 +42,7 @@ export const influencerTasks = {
     rewardType,
     taskID,
   }: TaskListQuery = {}): Promise<Envelope> {
-    return get(
+    return read(
       "/task/list",
       {
         q: keyword,
@@ -120,7 +120,7 @@ export const influencerTasks = {
     page?: number;
     keyword?: string;
   } = {}): Promise<Envelope> {
-    const reply = await get("/task/mytask", { tag: type as number | undefined, page, size: 10, q: keyword });
+    const reply = await read("/task/mytask", { tag: type as number | undefined, page, size: 10, q: keyword });
     logBody("/task/mytask", redactReply("/task/mytask", JSON.stringify(reply)));
     return reply;
   },
@@ -129,7 +129,7 @@ export const influencerTasks = {
   requestTaskStep(taskId: number): Promise<Envelope> {
     const id = pathId(taskId);
     if (id === undefined) return Promise.resolve(badId("/task/step"));
-    return get(
+    return read(
       `/task/step?taskId=${id}`,
       {},
       {
@@ -155,7 +155,7 @@ export const influencerTasks = {
   requestCyberStarJoinTaskDetail(taskID: number): Promise<Envelope> {
     const id = pathId(taskID);
     if (id === undefined) return Promise.resolve(badId("/task/reward"));
-    return get(
+    return read(
       `/task/reward?taskId=${id}`,
       {},
       {
@@ -168,14 +168,14 @@ export const influencerTasks = {
 
   /** GET "/task/hot": "data" is the list of hot search words. */
   requestTaskHotSearch(): Promise<Envelope> {
-    return get("/task/hot");
+    return read("/task/hot");
   },
 
   /** The category tabs of the task list, loaded once per run into `app.cyberStar.taskListCategories`. */
   async requestCategoriesForCyberStarTaskList(): Promise<IDAndName[] | Envelope> {
     const loaded = app.cyberStar.taskListCategories;
     if (loaded) return loaded;
-    return get(
+    return read(
       "/worker/category",
       {},
       {
@@ -199,7 +199,7 @@ export const influencerTasks = {
 
   /** GET "/task/investor": the employer's profile with the first page of its tasks. */
   requestEmployerInfo({ employerID }: { employerID?: number } = {}): Promise<Envelope> {
-    return get(
+    return read(
       "/task/investor",
       { userId: employerID, page: 1, size: 10 },
       { decode: (reply) => decodeTaskList(reply, "taskList") },

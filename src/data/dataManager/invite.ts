@@ -1,6 +1,6 @@
 import type { Envelope } from "../net/envelope";
 import { handleNetworkReturn } from "../net/handleNetworkReturn";
-import { fetchEnvelope, get } from "./frame";
+import { fetchEnvelope, read } from "./frame";
 import { requestUnawaited } from "./unawaited";
 
 /** One task of an invitation: its id and the employer's remark ("" when none). */
@@ -18,7 +18,7 @@ export const invite = {
     page: number,
     size = 10,
   ): Promise<Envelope> {
-    return get("/task/invite/list", { workerId, platformID, page, size });
+    return read("/task/invite/list", { workerId, platformID, page, size });
   },
 
   requestSearchEmployerInviteTasks(
@@ -28,7 +28,7 @@ export const invite = {
     page: number,
     size = 10,
   ): Promise<Envelope> {
-    return get("/task/invite/list", { workerId, platformID, q, page, size });
+    return read("/task/invite/list", { workerId, platformID, q, page, size });
   },
 
   /** POST "/task/invite"; answers the code, 0 when the invitation went out. */
@@ -36,7 +36,7 @@ export const invite = {
     workerId: number,
     taskList: readonly InvitedTask[],
   ): Promise<number> {
-    const reply = await fetchEnvelope("POST", "/task/invite", {
+    const reply = await fetchEnvelope("post", "/task/invite", {
       workerId,
       taskList: taskList.map(({ id, name }) => ({ id, name })),
     });
@@ -45,6 +45,6 @@ export const invite = {
 
   /** GET "/task/invite/operate": `tag` 1 accepts, 2 declines; feedback may follow the answer. */
   requestMsgOperate(msgId: number, tag: number): Promise<Envelope> {
-    return requestUnawaited("GET", "/task/invite/operate", { msgId, tag });
+    return requestUnawaited("act", "/task/invite/operate", { msgId, tag });
   },
 };

@@ -32,7 +32,7 @@ export const media = {
     const key = `${userId}:${platform}`;
     const kept = state.bindPlatformCache.get(key);
     if (!force && kept) return kept;
-    const reply = await fetchEnvelope("GET", "/media/info", { userId, mediaId: platform as number });
+    const reply = await fetchEnvelope("read", "/media/info", { userId, mediaId: platform as number });
     const decoded = await decodeReply(reply, {
       silent: true,
       decode: (r) => {

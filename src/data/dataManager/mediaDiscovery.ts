@@ -7,7 +7,7 @@ import { asMap, item, optList, reqInt, reqList } from "../model/json";
 import type { Envelope } from "../net/envelope";
 import { logBody } from "../net/log";
 import { redactBody } from "../net/redact";
-import { get, post } from "./frame";
+import { act, post, read } from "./frame";
 import { badId, pathId, withoutAll } from "./keys";
 import { knownIds } from "./media";
 
@@ -55,7 +55,7 @@ export const mediaDiscovery = {
     order = "asc",
     size = 10,
   }: CyberStarListQuery = {}): Promise<Envelope> {
-    return get(
+    return read(
       "/media/list",
       {
         userId: cyberStarID,
@@ -106,7 +106,7 @@ export const mediaDiscovery = {
 
   /** GET "/media/infoByEmployer": adds "platformInfo"; the tags of "detail" become enum members. */
   requestCyberStarBindPlatformForEmployer(userId: number, platform: ePlatform): Promise<Envelope> {
-    return get(
+    return read(
       "/media/infoByEmployer",
       { userId, mediaId: platform as number },
       {
@@ -127,7 +127,7 @@ export const mediaDiscovery = {
   requestBindIds(userId: number): Promise<Envelope> {
     const id = pathId(userId);
     if (id === undefined) return Promise.resolve(badId("/media/bindIds"));
-    return get(
+    return read(
       `/media/bindIds?userId=${id}`,
       {},
       {
@@ -157,12 +157,12 @@ export const mediaDiscovery = {
 
   /** GET "/media/code": "data" is the verification code for a new binding. */
   requestMediaCode(): Promise<Envelope> {
-    return get("/media/code");
+    return act("/media/code");
   },
 
   /** GET "/media/hot": "data" is the hot search words of the influencer search. */
   requestMediaHotSearch(): Promise<Envelope> {
-    return get("/media/hot");
+    return read("/media/hot");
   },
 
   /** GET "/media/favorite": `state` is the favourite state before the change (1 removes, 0 adds). */
@@ -177,7 +177,7 @@ export const mediaDiscovery = {
     userId?: number;
     platformID?: number;
   } = {}): Promise<Envelope> {
-    return get("/media/favorite", { workerMediaId, state, workerUserId: userId, mediaId: platformID });
+    return act("/media/favorite", { workerMediaId, state, workerUserId: userId, mediaId: platformID });
   },
 
   requestEmployerMediaMyFavorites({
@@ -189,6 +189,6 @@ export const mediaDiscovery = {
     q?: string;
     size?: number;
   } = {}): Promise<Envelope> {
-    return get("/media/myFavorites", { page, size, q });
+    return read("/media/myFavorites", { page, size, q });
   },
 };

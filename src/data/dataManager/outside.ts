@@ -6,7 +6,7 @@ import type { Envelope } from "../net/envelope";
 import { handleNetworkReturn } from "../net/handleNetworkReturn";
 import { outsideAccounts, type PayAnswer } from "../outsideAccounts";
 import { account } from "./account";
-import { decodeReply, fetchEnvelope, get } from "./frame";
+import { act, decodeReply, fetchEnvelope } from "./frame";
 import { session } from "./session";
 
 /** Outside-account kinds of a binding. */
@@ -38,7 +38,7 @@ export function aliAuthCode(answer: unknown): string | undefined {
 
 /** The Alipay signed request of the server; "data"."signStr" is handed to the SDK. Silent. */
 function aliSign(): Promise<Envelope> {
-  return fetchEnvelope("GET", "/login/alisign", {});
+  return fetchEnvelope("read", "/login/alisign", {});
 }
 
 function signStrOf(reply: Envelope): string {
@@ -50,13 +50,13 @@ export const outside = {
   async requestWeChatLogin(): Promise<Envelope> {
     const auth = await outsideAccounts().wxAuth();
     if (!auth?.code) return { code: -1 };
-    return get("/login/wx", { code: auth.code, state: auth.state, ...deviceKeys() }, signIn);
+    return act("/login/wx", { code: auth.code, state: auth.state, ...deviceKeys() }, signIn);
   },
 
   async requestQQLogin(): Promise<Envelope> {
     const answer = await outsideAccounts().qqAuth();
     if (answer === undefined || answer === null) return { code: -1 };
-    return get("/login/qq", { qqAccessToken: qqToken(answer) as string, ...deviceKeys() }, signIn);
+    return act("/login/qq", { qqAccessToken: qqToken(answer) as string, ...deviceKeys() }, signIn);
   },
 
   async requestAliLogin(): Promise<Envelope> {
@@ -74,7 +74,8 @@ export const outside = {
     const address =
       `/login/ali?${result}&deviceName=${encodeURIComponent(app.deviceName ?? "")}` +
       `&deviceId=${encodeURIComponent(app.mac ?? "")}&channel=${app.channel as number}`;
-    const reply = await fetchEnvelope("GET", address, {});
+    // The SDK's authorisation code is spent by the sign-in: sent once.
+    const reply = await fetchEnvelope("act", address, {});
     await handleNetworkReturn(reply);
     return decodeReply(reply, signIn);
   },
@@ -96,7 +97,7 @@ export const outside = {
     identityToken?: string;
     state?: string;
   } = {}): Promise<Envelope> {
-    return get(
+    return act(
       "/login/apple",
       { userIdentifier, givenName, familyName, email, auth_code, identityToken, state, ...deviceKeys() },
       signIn,
@@ -127,7 +128,7 @@ export const outside = {
       return false;
     }
     if (typeof authCode !== "string" || authCode === "") return false;
-    const reply = await get("/user/bindopenid", { type, authCode });
+    const reply = await act("/user/bindopenid", { type, authCode });
     if (reply.code !== 0) return false;
     await account.requestRefreshSelfInfo();
     return true;
@@ -144,7 +145,8 @@ export const outside = {
     { taskId }: { taskId?: number } = {},
   ): Promise<Envelope | PayAnswer> {
     const path = choice === ePayChoice.zhifubao ? "/payment/ali" : "/payment/wechatprepay";
-    const reply = await fetchEnvelope("GET", path, { type, amount, taskid: taskId });
+    // An order is sent once: a repeated one could be a second order.
+    const reply = await fetchEnvelope("act", path, { type, amount, taskid: taskId });
     if (reply.code !== 0 || reply.data === undefined || reply.data === null) return reply;
     if (choice === ePayChoice.zhifubao) {
       return outsideAccounts().aliPay(String((reply.data as { key?: unknown }).key));
@@ -166,6 +168,6 @@ export const outside = {
     url?: string;
     scene?: number;
   } = {}): Promise<Envelope> {
-    return fetchEnvelope("GET", "/user/wxsubscribemsg", { openId: touser, templateId, url, scene });
+    return fetchEnvelope("act", "/user/wxsubscribemsg", { openId: touser, templateId, url, scene });
   },
 };

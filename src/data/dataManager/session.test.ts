@@ -238,8 +238,11 @@ describe("secrets", () => {
     await DataManager.requestVCode("13800000001");
     const reply = await DataManager.requestLogin("13800000001", "123456");
     const issued = (reply.data as { token: string }).token;
-    await common.get(`${hosts.api}/login/wx`, { params: { code: "AUTHCODE-WX-777" } });
-    await common.get(`${hosts.api}/login/ali`, { params: { authCode: "AUTHCODE-ALI-888", state: "s" } });
+    await common.get(`${hosts.api}/login/wx`, { kind: "change", params: { code: "AUTHCODE-WX-777" } });
+    await common.get(`${hosts.api}/login/ali`, {
+      kind: "change",
+      params: { authCode: "AUTHCODE-ALI-888", state: "s" },
+    });
     await common.post(`${hosts.api}/login/apple`, { authorizationCode: "x", identityToken: "IDTOKEN-999" });
     for (const s of spies) s.mockRestore();
     const all = lines.join("\n");

@@ -55,7 +55,7 @@ export const session = {
     const limit = new Promise<Envelope>((resolve) => {
       timer = setTimeout(() => resolve(networkFailure()), autoLoginLimit.ms);
     });
-    const answer = await Promise.race([fetchEnvelope("GET", "/login/token", deviceKeys()), limit]);
+    const answer = await Promise.race([fetchEnvelope("read", "/login/token", deviceKeys()), limit]);
     clearTimeout(timer);
     const reply = await decodeReply(answer, { silent: true, decode: session.onLoginSuccessed });
     if (reply.code !== 0) {
@@ -73,12 +73,12 @@ export const session = {
 
   /** Tells the server that the session ends. Silent. */
   requestLogout(): Promise<Envelope> {
-    return fetchEnvelope("GET", "/logout", { deviceId: app.mac });
+    return fetchEnvelope("act", "/logout", { deviceId: app.mac });
   },
 
   /** The login pages' reachability probe (asked as the login page opens): the API base address alone. */
   async requestNet(): Promise<boolean> {
-    const reply = await fetchEnvelope("GET", "", {}, `${hosts.api}/`);
+    const reply = await fetchEnvelope("read", "", {}, `${hosts.api}/`);
     return (await handleNetworkReturn(reply)) === 0;
   },
 

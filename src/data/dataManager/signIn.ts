@@ -9,7 +9,7 @@ import { asMap, item, reqInt, reqList, reqStr } from "../model/json";
 import { fillUser } from "../model/userJson";
 import type { Envelope } from "../net/envelope";
 import { UserBehavior } from "../UserBehavior";
-import { get } from "./frame";
+import { act, read } from "./frame";
 import { identification } from "./identification";
 import { deviceKeys, removeSession, session } from "./session";
 
@@ -35,11 +35,11 @@ export const signIn = {
 
   /** Asks the server to send an SMS code. */
   requestVCode(phone: string): Promise<Envelope> {
-    return get("/vcode", { phone });
+    return act("/vcode", { phone });
   },
 
   requestLogin(phone: string, vcode: string): Promise<Envelope> {
-    return get(
+    return act(
       "/login",
       { phone, deviceId: app.mac, deviceName: app.deviceName, vcode, channel: app.channel },
       { decode: session.onLoginSuccessed },
@@ -48,13 +48,13 @@ export const signIn = {
 
   /** A visitor's session is never kept across starts. Answers whether the sign-in succeeded. */
   async requestGuestLogin(): Promise<boolean> {
-    const reply = await get("/login/visitor", deviceKeys(), { decode: session.onLoginSuccessed });
+    const reply = await act("/login/visitor", deviceKeys(), { decode: session.onLoginSuccessed });
     await removeSession();
     return reply.code === 0;
   },
 
   async requestChoiceRole(role: eRole): Promise<Envelope> {
-    const reply = await get(
+    const reply = await act(
       "/user/choice",
       { role: role as number },
       {
@@ -95,7 +95,7 @@ export async function loadNames(
   what: string,
 ): Promise<IDAndName[]> {
   if (list.length > 0) return list;
-  await get(
+  await read(
     path,
     {},
     { decode: (reply) => void list.push(...reqList(reply, "data", item.map).map(IDAndName.fromJson)) },

@@ -1,12 +1,12 @@
 import { TaskDetail } from "../model/Task";
 import type { Envelope } from "../net/envelope";
-import { get } from "./frame";
+import { read } from "./frame";
 
 /** Task requests needed by the task models. */
 export const tasks = {
   /** GET "/task/detail": "data" becomes a `TaskDetail`. */
   requestTaskDetail(taskId: number): Promise<Envelope> {
-    return get(
+    return read(
       "/task/detail",
       { taskId },
       {

@@ -84,7 +84,7 @@ export const upload = {
     const name = fileBaseName(url);
     const kept = state.fileInfoCache.get(name);
     if (kept !== undefined && kept !== null) return kept;
-    const reply = await fetchEnvelope("GET", `/upload/info?id=${encodeURIComponent(name)}`, {});
+    const reply = await fetchEnvelope("read", `/upload/info?id=${encodeURIComponent(name)}`, {});
     if (reply.code !== 0) return undefined;
     state.fileInfoCache.set(name, reply.data);
     return reply.data;

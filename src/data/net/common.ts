@@ -5,9 +5,23 @@ import type { QueryMap } from "./NetUtil";
 import { NetUtil } from "./NetUtil";
 import { type RequestBody, slib } from "./slib";
 
-export interface RequestOptions {
+/**
+ * What a GET does on the server, said by every caller: a reading GET is retried after a failed
+ * attempt; one that changes state (many of this server's GETs send codes, order payments, delete or
+ * answer) is sent once, since the server may have handled it although no reply came back.
+ */
+export type GetKind = "read" | "change";
+
+/** The further attempts a failed GET of each kind makes. */
+export const GET_RETRIES: Readonly<Record<GetKind, number>> = { read: 3, change: 0 };
+
+export interface GetOptions {
+  kind: GetKind;
   params?: QueryMap;
-  retryCount?: number;
+}
+
+export interface PostOptions {
+  params?: QueryMap;
 }
 
 /**
@@ -32,18 +46,15 @@ function isBodyMap(body: RequestBody): body is Record<string, unknown> {
 
 /** The outer request functions: the token and the log of each verb. */
 export const common = {
-  get(address: string, { params = {}, retryCount = 3 }: RequestOptions = {}): Promise<unknown> {
+  get(address: string, { kind, params = {} }: GetOptions): Promise<unknown> {
     params.token = tokenFor(address);
-    return slib.get(address, { interceptors: [GetLogInterceptor()], params, retryCount });
+    return slib.get(address, { interceptors: [GetLogInterceptor()], params, retryCount: GET_RETRIES[kind] });
   },
 
-  post(
-    address: string,
-    body: RequestBody,
-    { params = {}, retryCount = 3 }: RequestOptions = {},
-  ): Promise<unknown> {
+  /** A POST is sent once. */
+  post(address: string, body: RequestBody, { params = {} }: PostOptions = {}): Promise<unknown> {
     params.token = tokenFor(address);
     const cleaned = isBodyMap(body) ? NetUtil.serializeBody(body) : body;
-    return slib.post(address, cleaned, { interceptors: [PostLogInterceptor()], params, retryCount });
+    return slib.post(address, cleaned, { interceptors: [PostLogInterceptor()], params });
   },
 };

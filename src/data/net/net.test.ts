@@ -7,7 +7,7 @@ import { app } from "../AppModel";
 import { DataManager } from "../DataManager";
 import { common } from "./common";
 import { handleNetworkReturn } from "./handleNetworkReturn";
-import { CustomLogInterceptor } from "./log";
+import { CustomLogInterceptor, GetLogInterceptor, PostLogInterceptor } from "./log";
 import { NetUtil, type QueryMap } from "./NetUtil";
 import { requestTimeout } from "./slib";
 
@@ -44,7 +44,7 @@ describe("normalisation", () => {
   });
 
   it("a GET before sign-in carries v but no token; a POST body is sent as cleaned JSON", async () => {
-    await common.get(`${hosts.api}/medias`, { params: { ids: [3, 5], flag: true, none: "" } });
+    await common.get(`${hosts.api}/medias`, { kind: "read", params: { ids: [3, 5], flag: true, none: "" } });
     const [get] = await h.journal("/medias");
     expect(get!.query).toEqual({ ids: "3,5", flag: "1", v: expect.stringMatching(/^\d+$/) });
     app.token = "tok-cyberstar-1001";
@@ -56,8 +56,8 @@ describe("normalisation", () => {
 
   it("the token goes to the API host only; v goes everywhere", async () => {
     app.token = "tok-cyberstar-1001";
-    await common.get(`${hosts.download}/mobile2019/brimcast/meridu.json`);
-    await common.get(`${hosts.api}/medias`);
+    await common.get(`${hosts.download}/mobile2019/brimcast/meridu.json`, { kind: "read" });
+    await common.get(`${hosts.api}/medias`, { kind: "read" });
     const journal = await h.journal();
     const shop = journal.find((e) => e.host === "shop")!;
     const api = journal.find((e) => e.path === "/medias")!;
@@ -67,12 +67,37 @@ describe("normalisation", () => {
   });
 });
 
+describe("a request log that fails", () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each(["onRequest", "onResponse"] as const)(
+    "a log hook (%s) that throws neither fails nor repeats the request: the reply is answered",
+    async (hook) => {
+      vi.spyOn(console, "warn").mockImplementation(() => {});
+      for (const interceptor of [GetLogInterceptor(), PostLogInterceptor()]) {
+        vi.spyOn(interceptor, hook).mockImplementation(() => {
+          throw new Error("log full");
+        });
+      }
+      const read = (await common.get(`${hosts.api}/medias`, { kind: "read" })) as { code: number };
+      expect(read.code).toBe(0);
+      expect(await h.journal("/medias")).toHaveLength(1);
+      app.token = "tok-cyberstar-1001";
+      const sent = (await common.post(`${hosts.api}/task/favorite`, { taskId: 1, tag: 1 })) as {
+        code: number;
+      };
+      expect(sent.code).not.toBe(-1);
+      expect(await h.journal("/task/favorite")).toHaveLength(1);
+    },
+  );
+});
+
 describe("retries", () => {
   it("three failed attempts then a success answer the reply about 3 s after the first", async () => {
     e2e.__ZORIKA_E2E__ = undefined;
     await h.control("fail", { path: "/medias", count: 3, mode: "drop" });
     const started = Date.now();
-    const reply = (await common.get(`${hosts.api}/medias`)) as { code: number };
+    const reply = (await common.get(`${hosts.api}/medias`, { kind: "read" })) as { code: number };
     const elapsed = Date.now() - started;
     expect(reply.code).toBe(0);
     expect(elapsed).toBeGreaterThanOrEqual(2900);
@@ -83,7 +108,10 @@ describe("retries", () => {
     "four failed GETs (%s) answer 网络异常, each with a new v",
     async (mode) => {
       await h.control("fail", { path: "/medias", count: 4, mode });
-      expect(await common.get(`${hosts.api}/medias`)).toEqual({ code: -1, msg: "网络异常" });
+      expect(await common.get(`${hosts.api}/medias`, { kind: "read" })).toEqual({
+        code: -1,
+        msg: "网络异常",
+      });
       const attempts = await h.journal("/medias");
       expect(attempts).toHaveLength(4);
       expect(new Set(attempts.map((a) => a.query.v)).size).toBe(4);
@@ -92,14 +120,17 @@ describe("retries", () => {
 
   it("a reply that is not JSON answers json解析错误 after one attempt", async () => {
     await h.control("fail", { path: "/medias", count: 1, mode: "nonjson" });
-    expect(await common.get(`${hosts.api}/medias`)).toEqual({ code: -2, msg: "json解析错误" });
+    expect(await common.get(`${hosts.api}/medias`, { kind: "read" })).toEqual({
+      code: -2,
+      msg: "json解析错误",
+    });
     expect(await h.journal("/medias")).toHaveLength(1);
   });
 
   it("an attempt that exceeds the time-out counts as failed and is retried", async () => {
     requestTimeout.ms = 150;
     await h.control("delay", { path: "/medias", count: 1, ms: 600 });
-    const reply = (await common.get(`${hosts.api}/medias`)) as { code: number };
+    const reply = (await common.get(`${hosts.api}/medias`, { kind: "read" })) as { code: number };
     expect(reply.code).toBe(0);
     expect(await h.journal("/medias")).toHaveLength(2);
   });
@@ -145,7 +176,7 @@ describe("attempt time-out", () => {
       });
       const reply =
         verb === "GET"
-          ? common.get(`${hosts.api}/medias`, { retryCount: 0 })
+          ? common.get(`${hosts.api}/medias`, { kind: "change" })
           : common.post(`${hosts.api}/publish`, { a: 1 });
       let settled: unknown;
       void reply.then((value) => {

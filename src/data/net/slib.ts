@@ -18,7 +18,7 @@ export const slowUploadRate = { bytesPerSecond: 16 * 1024 };
 export interface SlibOptions {
   interceptors: readonly Interceptor[];
   params: QueryMap;
-  /** Further attempts after a failed GET. A POST is sent once, whatever this says. */
+  /** Further attempts after a failed GET (none unless given). A POST is sent once, whatever this says. */
   retryCount?: number;
 }
 
@@ -32,6 +32,18 @@ interface Reply {
 }
 
 class AttemptError extends Error {}
+
+/**
+ * Runs a log hook. A hook that throws is a failure of the log, not of the request: the exchange goes
+ * on (and a reply that came is answered) as if the hook had run.
+ */
+function tell(hook: () => void): void {
+  try {
+    hook();
+  } catch (error) {
+    console.warn("request log failed:", error instanceof Error ? error.name : "error");
+  }
+}
 
 function buildUrl(address: string, params: QueryMap): string {
   const url = new URL(NetUtil.normalizeURL(address));
@@ -119,7 +131,7 @@ async function attempt(
   options.params.v = Date.now();
   const url = buildUrl(address, options.params);
   const logged: LoggedRequest = { method, url, body: body ?? undefined };
-  for (const i of options.interceptors) i.onRequest(logged);
+  for (const i of options.interceptors) tell(() => i.onRequest(logged));
   const controller = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
   let expire: () => void = () => {};
@@ -151,10 +163,10 @@ async function attempt(
     exchange.catch(() => {});
     const reply = await Promise.race([exchange, expired]);
     if (!reply.ok) throw new AttemptError(`status ${reply.status}`);
-    for (const i of options.interceptors) i.onResponse(logged, reply.status, reply.text);
+    for (const i of options.interceptors) tell(() => i.onResponse(logged, reply.status, reply.text));
     return reply.text;
   } catch (error) {
-    for (const i of options.interceptors) i.onError(logged, error);
+    for (const i of options.interceptors) tell(() => i.onError(logged, error));
     throw error;
   } finally {
     clearTimeout(timer);
@@ -172,7 +184,7 @@ async function send(
   body: RequestBody,
   options: SlibOptions,
 ): Promise<unknown> {
-  let retries = method === "POST" ? 0 : (options.retryCount ?? 3);
+  let retries = method === "POST" ? 0 : (options.retryCount ?? 0);
   for (;;) {
     let text: string;
     try {
