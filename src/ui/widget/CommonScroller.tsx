@@ -195,7 +195,14 @@ export function CommonScroller({
       s.spring = requestAnimationFrame(frame);
     };
     const onStart = (e: TouchEvent) => {
+      // A new touch ends the spring back (or a pull whose lift went astray) at once: the list stands
+      // at its end again and the finger scrolls it natively, over cards that arrived meanwhile too.
       cancelAnimationFrame(s.spring);
+      if (s.pull > 0) {
+        const delta = -s.pull;
+        setPull(0);
+        model.handle({ kind: "update", delta, extentAfter: 0 });
+      }
       s.touching = true;
       s.lastY = e.touches[0].clientY;
       s.lastTop = el.scrollTop;

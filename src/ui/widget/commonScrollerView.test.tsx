@@ -74,14 +74,52 @@ describe("scroller without a finger (mouse wheel, keys)", () => {
 });
 
 describe("scroller under a finger", () => {
-  const touch = (target: EventTarget, type: string, y?: number) =>
-    act(() => {
-      const event = new Event(type, { bubbles: true, cancelable: true });
-      Object.defineProperty(event, "touches", { value: y === undefined ? [] : [{ clientY: y }] });
+  /** Dispatches one touch event; answers whether the scroller kept the browser from scrolling. */
+  const touch = async (target: EventTarget, type: string, y?: number) => {
+    const event = new Event(type, { bubbles: true, cancelable: true });
+    Object.defineProperty(event, "touches", { value: y === undefined ? [] : [{ clientY: y }] });
+    await act(() => {
       target.dispatchEvent(event);
     });
+    return event.defaultPrevented;
+  };
 
-  it("a pull past the end whose gesture lost its end springs back at the next touch, also one beside the moved list", async () => {
+  it("a touch during the spring back after a pull past the end scrolls the list natively", async () => {
+    const onLoadMore = vi.fn(() => Promise.resolve());
+    const content = { height: 1000 };
+    const view = render(
+      <CommonScroller onLoadMore={onLoadMore}>
+        <div data-testid="content" />
+      </CommonScroller>,
+    );
+    const { el } = scrollerOf(view.container, content);
+    const frame = el.parentElement as HTMLElement;
+    el.scrollTop = 500;
+    // A flick at the end: the list is pushed up past it, asks for more, and springs back at the lift.
+    await touch(frame, "touchstart", 560);
+    expect(await touch(frame, "touchmove", 400)).toBe(true);
+    expect(el.style.transform).toBe("translateY(-80px)");
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+    await touch(frame, "touchend");
+    // The next page arrives and the next flick starts while the list is still springing back.
+    content.height = 1600;
+    await touch(frame, "touchstart", 560);
+    expect(el.style.transform).toBe("");
+    // Its moves are the browser's own scrolling, over the new cards; none is taken as a pull.
+    expect(await touch(frame, "touchmove", 500)).toBe(false);
+    expect(await touch(frame, "touchmove", 400)).toBe(false);
+    expect(el.style.transform).toBe("");
+    await touch(frame, "touchend");
+    await rest();
+    expect(el.style.transform).toBe("");
+    // At the (new) end a push up is a pull again.
+    el.scrollTop = 1100;
+    await touch(frame, "touchstart", 560);
+    expect(await touch(frame, "touchmove", 500)).toBe(true);
+    expect(el.style.transform).toBe("translateY(-30px)");
+  });
+
+  it("a pull past the end whose gesture lost its end is let go at the next touch, also one beside the moved list", async () => {
     const view = render(
       <CommonScroller onLoadMore={() => undefined}>
         <div data-testid="content">
