@@ -1,33 +1,28 @@
-import { type IdleDeadline, type IdleScheduler, requestIdle } from "./idle";
+import { type IdleScheduler, requestIdle } from "./idle";
 
 /** Idle time (ms) a frame must have left for the next turn to run in it. */
 export const TURN_MS = 4;
 /** A turn waits for such idle time at most this long (ms), then runs in the next idle callback anyway. */
 const LONGEST_WAIT_MS = 250;
-/** Where the web view has no idle callbacks, the time (ms) a turn after a frame may take. */
-const AFTER_FRAME_MS = 8;
+/** The time (ms) a slice of work after a frame may take: a frame's worth beside the frame's own work. */
+export const FRAME_SLICE_MS = 8;
+
+/** What is left of a slice's time. */
+export interface SliceRoom {
+  timeRemaining(): number;
+}
 
 /**
- * Runs `run` in the browser's next idle period (at the latest after the longest wait); where the web
- * view has none (Safari's), in a task after the next frame, with a few milliseconds of room. Answers
- * a function that calls it off.
+ * Runs `run` in a task right after the next frame, with a frame's worth of time. It waits for no
+ * idle period: under a finger the browser gives none, and work that waits for one would come a
+ * slice per idle time-out. Answers a function that calls it off.
  */
-export function afterFrame(run: (deadline: IdleDeadline) => void): () => void {
-  if (requestIdle) {
-    let live = true;
-    requestIdle((deadline) => live && run(deadline), LONGEST_WAIT_MS);
-    return () => {
-      live = false;
-    };
-  }
+export function afterFrame(run: (room: SliceRoom) => void): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const frame = requestAnimationFrame(() => {
     timer = setTimeout(() => {
       const start = performance.now();
-      run({
-        didTimeout: false,
-        timeRemaining: () => Math.max(0, AFTER_FRAME_MS - (performance.now() - start)),
-      });
+      run({ timeRemaining: () => Math.max(0, FRAME_SLICE_MS - (performance.now() - start)) });
     });
   });
   return () => {

@@ -1,7 +1,6 @@
 import { memo, type ReactNode, type RefObject, useEffect, useRef, useState } from "react";
 import { flushSync } from "react-dom";
-import type { IdleDeadline } from "../../platform/idle";
-import { afterFrame, TURN_MS } from "../../platform/turns";
+import { afterFrame, type SliceRoom, TURN_MS } from "../../platform/turns";
 import { StaggeredPlacement, sharedPrefix } from "./staggeredPlacement";
 
 export interface StaggeredGridProps<T> {
@@ -13,15 +12,12 @@ export interface StaggeredGridProps<T> {
   /** A card's height before it is drawn (px). */
   estimate?: number;
   /**
-   * Readies an item that a grown list adds (its picture, say) before its card is drawn, so the card
-   * is drawn once, complete, instead of again when the picture arrives. A card waits for it at most
-   * `PREPARE_WAIT_MS`, then is drawn as it is.
+   * Starts readying an item that a grown list adds (its picture, say) as soon as it arrives, so its
+   * card gets it as soon as it is ready instead of waiting for a turn. Its card is drawn without
+   * waiting for it.
    */
   prepare?: (item: T) => Promise<unknown> | undefined;
 }
-
-/** How long (ms) a new card of a grown list waits for its item to be readied. */
-export const PREPARE_WAIT_MS = 1000;
 
 /** Cards drawn or skipped together: a few neighbours of one column share one off-screen check. */
 const GROUP = 3;
@@ -31,10 +27,10 @@ const Cell = memo(function Cell<T>({ item, render }: { item: T; render: (item: T
 }) as <T>(props: { item: T; render: (item: T) => ReactNode }) => ReactNode;
 
 /**
- * The items to draw. A list grown at its end gets its new cards in the browser's idle periods, one
- * card at a time while the period has room (at least one per period), so the frames of a running
- * scroll are drawn first; each new card waits for its item to be readied (within a limit). Any other
- * list (the first page, a refresh, a filter) is drawn at once.
+ * The items to draw. A list grown at its end gets its new cards right after the next frame, as many
+ * in each frame's slice of time as fit (at least one), so a page's cards all come within a few
+ * frames of its reply and the frames of a running scroll still come on time. Any other list (the
+ * first page, a refresh, a filter) is drawn at once.
  */
 function useShownItems<T>(
   items: readonly T[],
@@ -47,86 +43,43 @@ function useShownItems<T>(
   if (!grows && shown !== items) setShown(items);
   const latest = useRef(items);
   latest.current = items;
-  const readying = useRef(prepare);
-  readying.current = prepare;
   const count = useRef(shown.length);
   count.current = shown.length;
-  /** Readies the items that have joined a growth already running (after each render). */
-  const readyNew = useRef<(() => void) | null>(null);
-  useEffect(() => readyNew.current?.());
+  const readying = useRef(prepare);
+  readying.current = prepare;
+  /** The items before this position are readied, or were drawn at once. */
+  const readiedTo = useRef(items.length);
+  useEffect(() => {
+    if (!grows) {
+      readiedTo.current = items.length;
+      return;
+    }
+    for (let i = readiedTo.current; i < items.length; i++) {
+      // A picture that fails is its card's to show; nothing waits for it here.
+      readying.current?.(items[i])?.catch(() => {});
+    }
+    readiedTo.current = items.length;
+  }, [grows, items]);
   useEffect(() => {
     if (!grows) return;
-    // The new items' preparations, by position: each one's promise while it runs, and when it began.
-    const running = new Map<number, Promise<unknown>>();
-    const began = new Map<number, number>();
-    const readyFrom = (from: number) => {
-      const target = latest.current;
-      for (let i = from; i < target.length; i++) {
-        if (began.has(i)) continue;
-        began.set(i, performance.now());
-        const ready = readying.current?.(target[i]);
-        if (!ready) continue;
-        running.set(i, ready);
-        const done = () => running.delete(i);
-        ready.then(done, done);
-      }
-    };
-    /** How long the card at `i` is still to wait for its item, 0 when it can be drawn. */
-    const waitFor = (i: number) =>
-      running.has(i) ? Math.max(0, PREPARE_WAIT_MS - (performance.now() - (began.get(i) ?? 0))) : 0;
-    let live = true;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    let cancel = () => {};
-    /** Goes on once the item at `i` is ready or its wait is over, whichever comes first. */
-    const later = (i: number, wait: number) => {
-      let gone = false;
-      const go = () => {
-        if (gone || !live) return;
-        gone = true;
-        clearTimeout(timer);
-        cancel = afterFrame(step);
-      };
-      timer = setTimeout(go, wait);
-      running.get(i)?.then(go, go);
-    };
-    function step(deadline: IdleDeadline) {
+    let cancel = afterFrame(step);
+    function step(room: SliceRoom) {
       const target = latest.current;
       let n = count.current;
-      if (n >= target.length) return;
-      const wait = waitFor(n);
-      if (wait > 0) return later(n, wait);
-      // One card more while the period has room for another as long as the last one took, and the
-      // next card's item is ready.
-      let took = 0;
-      do {
+      // One card more while the slice has room for another as long as the last one took.
+      while (n < target.length) {
         const started = performance.now();
-        n = Math.min(target.length, n + 1);
+        n += 1;
         const next = target.slice(0, n);
         flushSync(() => setShown(next));
-        took = performance.now() - started;
-      } while (
-        n < target.length &&
-        waitFor(n) === 0 &&
-        !deadline.didTimeout &&
-        deadline.timeRemaining() >= Math.max(TURN_MS, took)
-      );
-      // The last card is laid out here too (by measuring a column), in the idle period, not in the
-      // next frame.
+        const took = performance.now() - started;
+        if (room.timeRemaining() < Math.max(TURN_MS, took)) break;
+      }
+      // The slice's cards are laid out here too (by measuring a column), not in the next frame.
       void column.current?.offsetHeight;
-      if (n >= target.length) return;
-      const next = waitFor(n);
-      if (next > 0) later(n, next);
-      else cancel = afterFrame(step);
+      if (n < target.length) cancel = afterFrame(step);
     }
-    readyNew.current = () => readyFrom(count.current);
-    readyNew.current();
-    cancel = afterFrame(step);
-    return () => {
-      readyNew.current = null;
-      live = false;
-      clearTimeout(timer);
-      cancel();
-    };
+    return () => cancel();
   }, [grows, column]);
   return grows ? shown : items;
 }
@@ -140,8 +93,8 @@ function groupsOf(positions: readonly number[]): number[][] {
 /**
  * Two columns of cards of different heights: each card is placed in the column that is shorter when
  * it arrives and keeps it. Cards are keyed by their position (a list may hold one item twice), the
- * cards already drawn are not drawn again when more arrive, and the new ones are drawn without
- * holding up the frames of a running scroll.
+ * cards already drawn are not drawn again when more arrive, and the new ones are drawn within a few
+ * frames without holding up the frames of a running scroll.
  */
 export function StaggeredGrid<T>({
   items,

@@ -1,38 +1,20 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render } from "@testing-library/react";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { IdleDeadline } from "../../platform/idle";
-import { PREPARE_WAIT_MS, StaggeredGrid } from "./StaggeredGrid";
+import { StaggeredGrid } from "./StaggeredGrid";
 import { StaggeredPlacement } from "./staggeredPlacement";
 
-/** The browser's idle periods, run by the test: each waiting callback gets `room` ms. */
-const idle = vi.hoisted(() => {
-  const waiting: Array<(deadline: IdleDeadline) => void> = [];
-  return {
-    waiting,
-    request: (run: (deadline: IdleDeadline) => void) => waiting.push(run),
-  };
-});
-vi.mock("../../platform/idle", () => ({ requestIdle: idle.request }));
-
-/** Runs the idle callbacks waiting now, each in a period of `room` ms of which each card drawn takes `perCard`. */
-function idlePeriod(room: number, perCard = 0) {
-  for (const run of idle.waiting.splice(0)) {
-    let left = room;
-    run({
-      didTimeout: false,
-      // Asked after each card drawn: that card's time has passed.
-      timeRemaining: () => {
-        left -= perCard;
-        return Math.max(0, left);
-      },
-    });
-  }
-}
+// Under a finger the browser gives no idle period: an idle callback runs only at its time-out.
+vi.mock("../../platform/idle", () => ({
+  requestIdle: (run: (deadline: IdleDeadline) => void, timeoutMs: number) =>
+    setTimeout(() => run({ didTimeout: true, timeRemaining: () => 0 }), timeoutMs),
+}));
 
 afterEach(() => {
   cleanup();
-  idle.waiting.length = 0;
+  vi.useRealTimers();
+  vi.restoreAllMocks();
 });
 
 describe("staggered placement", () => {
@@ -83,6 +65,26 @@ describe("staggered placement", () => {
 });
 
 describe("staggered grid", () => {
+  beforeEach(() => {
+    vi.useFakeTimers({
+      toFake: ["setTimeout", "clearTimeout", "requestAnimationFrame", "cancelAnimationFrame"],
+    });
+    // A card takes no time to draw, unless a test says otherwise.
+    vi.spyOn(performance, "now").mockReturnValue(0);
+  });
+
+  /** Runs `n` frames, each with the task that follows it. */
+  const frames = (n = 1) =>
+    act(async () => {
+      for (let i = 0; i < n; i++) {
+        vi.advanceTimersToNextFrame();
+        vi.advanceTimersByTime(1);
+      }
+    });
+  const texts = (view: ReturnType<typeof render>) =>
+    view.queryAllByTestId("cell").map((c) => c.textContent ?? "");
+  const list = (from: number, n: number) => Array.from({ length: n }, (_, i) => `t${from + i}`);
+
   it("draws only the new cards when more arrive, and none when the page around it is drawn again", async () => {
     const renderItem = vi.fn((item: number) => <div data-testid="cell">{item}</div>);
     const items = Array.from({ length: 10 }, (_, i) => i);
@@ -90,7 +92,7 @@ describe("staggered grid", () => {
     expect(renderItem).toHaveBeenCalledTimes(10);
     const grown = [...items, ...Array.from({ length: 10 }, (_, i) => 10 + i)];
     await act(async () => view.rerender(<StaggeredGrid items={grown} renderItem={renderItem} />));
-    while (idle.waiting.length > 0) await act(async () => idlePeriod(50));
+    await frames(2);
     expect(renderItem).toHaveBeenCalledTimes(20);
     await act(async () => view.rerender(<StaggeredGrid items={grown} renderItem={renderItem} />));
     expect(renderItem).toHaveBeenCalledTimes(20);
@@ -107,128 +109,85 @@ describe("staggered grid", () => {
     await act(async () =>
       view.rerender(<StaggeredGrid items={[0, 1, 2, 3, 4, 5]} renderItem={renderItem} />),
     );
-    while (idle.waiting.length > 0) await act(async () => idlePeriod(50));
+    await frames(2);
     // The left column's first group now holds three cards: the same element, with the same style.
     expect(group()).toBe(first);
     expect(first.children).toHaveLength(3);
     expect(first.getAttribute("style")).toBe(style);
   });
 
-  it("stops an idle period's cards when the next would not fit, by what the last one took", async () => {
-    // A slow phone: each new card takes 7 ms to draw.
-    let clock = 0;
-    vi.spyOn(performance, "now").mockImplementation(() => clock);
-    const renderItem = (item: number) => {
-      clock += 7;
-      return <div data-testid="cell">{item}</div>;
-    };
-    const view = render(<StaggeredGrid items={[0, 1]} renderItem={renderItem} />);
-    await act(async () =>
-      view.rerender(<StaggeredGrid items={[0, 1, 2, 3, 4, 5]} renderItem={renderItem} />),
-    );
-    const period = (room: number) =>
-      act(async () => {
-        const start = clock;
-        for (const run of idle.waiting.splice(0)) {
-          run({ didTimeout: false, timeRemaining: () => Math.max(0, room - (clock - start)) });
-        }
-      });
-    // 12 ms: after one card 5 ms are left, too little for another like it.
-    await period(12);
-    expect(view.getAllByTestId("cell")).toHaveLength(3);
-    // 22 ms: 15 left after the first, 8 after the second, then 1.
-    await period(22);
-    expect(view.getAllByTestId("cell")).toHaveLength(6);
-    vi.restoreAllMocks();
-  });
-
-  it("draws a grown list's new cards in idle periods, as many as each has room for; other lists at once", async () => {
-    const cells = (view: ReturnType<typeof render>) => view.queryAllByTestId("cell").length;
+  it("draws a grown list's whole page right after the next frame under a finger; other lists at once", async () => {
     const renderItem = (item: string) => <div data-testid="cell">{item}</div>;
-    const list = (from: number, n: number) => Array.from({ length: n }, (_, i) => `t${from + i}`);
-    // The first page: at once.
     const first = list(0, 10);
     const view = render(<StaggeredGrid items={first} renderItem={renderItem} />);
-    expect(cells(view)).toBe(10);
-    expect(idle.waiting).toHaveLength(0);
-    // The next page waits for idle time, then comes a card at a time while the period has room.
+    expect(texts(view)).toHaveLength(10);
+    // The next page's reply: its cards come with the frame after it, not one per idle time-out.
     const grown = [...first, ...list(10, 10)];
     await act(async () => view.rerender(<StaggeredGrid items={grown} renderItem={renderItem} />));
-    expect(cells(view)).toBe(10);
-    // 12 ms of room at 4 ms a card: three cards; a period with no room still draws one.
-    await act(async () => idlePeriod(12, 4));
-    expect(cells(view)).toBe(13);
-    await act(async () => idlePeriod(0));
-    expect(cells(view)).toBe(14);
-    // A page more arrives meanwhile: the same run goes on to its end.
-    const more = [...grown, ...list(20, 10)];
-    await act(async () => view.rerender(<StaggeredGrid items={more} renderItem={renderItem} />));
-    expect(cells(view)).toBe(14);
-    while (idle.waiting.length > 0) await act(async () => idlePeriod(8, 4));
-    expect(view.queryAllByTestId("cell").map((c) => c.textContent)).toEqual(expect.arrayContaining(more));
-    expect(cells(view)).toBe(30);
-    // A refresh (another list) while new cards wait: drawn at once, the waiting cards dropped.
+    expect(texts(view)).toHaveLength(10);
+    await frames(1);
+    expect(texts(view).sort()).toEqual([...grown].sort());
+    // A refresh (another list) while a grown page's cards wait: drawn at once, the waiting cards dropped.
     await act(async () =>
-      view.rerender(<StaggeredGrid items={[...more, ...list(30, 10)]} renderItem={renderItem} />),
+      view.rerender(<StaggeredGrid items={[...grown, ...list(20, 10)]} renderItem={renderItem} />),
     );
     const fresh = list(100, 10);
     await act(async () => view.rerender(<StaggeredGrid items={fresh} renderItem={renderItem} />));
-    expect(
-      view
-        .queryAllByTestId("cell")
-        .map((c) => c.textContent)
-        .sort(),
-    ).toEqual([...fresh].sort());
-    await act(async () => idlePeriod(50));
-    expect(cells(view)).toBe(10);
+    expect(texts(view).sort()).toEqual([...fresh].sort());
+    await frames(3);
+    expect(texts(view).sort()).toEqual([...fresh].sort());
   });
 
-  it("draws a grown list's new card once its item is ready, or when its wait is over", async () => {
-    vi.useFakeTimers();
-    try {
-      const cells = (view: ReturnType<typeof render>) =>
-        view.queryAllByTestId("cell").map((c) => c.textContent);
-      const renderItem = (item: string) => <div data-testid="cell">{item}</div>;
-      // Each item's preparation, settled by the test.
-      const settle = new Map<string, () => void>();
-      const prepare = vi.fn((item: string) =>
-        item === "none" ? undefined : new Promise<void>((done) => settle.set(item, done)),
-      );
-      const grid = (items: string[]) => (
-        <StaggeredGrid items={items} renderItem={renderItem} prepare={prepare} />
-      );
-      const view = render(grid(["a", "b"]));
-      // The first list is drawn at once and waits for nothing.
-      expect(cells(view)).toEqual(["a", "b"]);
-      expect(prepare).not.toHaveBeenCalled();
-      await act(async () => view.rerender(grid(["a", "b", "c", "none", "d", "e"])));
-      // Every new item is readied at once; "c" is not ready: idle time draws nothing.
-      expect(prepare.mock.calls.map(([item]) => item)).toEqual(["c", "none", "d", "e"]);
-      await act(async () => idlePeriod(50));
-      expect(cells(view)).toHaveLength(2);
-      // A page more arrives while the cards wait: its items are readied at once too.
-      await act(async () => view.rerender(grid(["a", "b", "c", "none", "d", "e", "f"])));
-      expect(prepare).toHaveBeenLastCalledWith("f");
-      settle.get("f")?.();
-      // "c" and "d" ready: the next idle period draws "c", "none" (nothing to ready) and "d", and
-      // stops before "e", which is not ready.
-      settle.get("d")?.();
-      settle.get("c")?.();
-      await act(async () => {});
-      await act(async () => idlePeriod(50));
-      expect(cells(view)).toHaveLength(5);
-      expect(cells(view)).toEqual(expect.arrayContaining(["c", "none", "d"]));
-      // "e" never comes: its card is drawn when its wait is over.
-      await act(async () => vi.advanceTimersByTime(PREPARE_WAIT_MS - 1));
-      await act(async () => idlePeriod(50));
-      expect(cells(view)).toHaveLength(5);
-      await act(async () => vi.advanceTimersByTime(1));
-      await act(async () => idlePeriod(50));
-      expect(cells(view)).toHaveLength(7);
-      expect(idle.waiting).toHaveLength(0);
-      expect(prepare).toHaveBeenCalledTimes(5);
-    } finally {
-      vi.useRealTimers();
+  it.each([
+    // ms a card takes to draw, cards drawn after each frame (8 ms of room, 4 ms kept free at least)
+    [0, [10]],
+    [3, [2, 2, 2, 2, 2]],
+    [7, [1, 1, 1, 1, 1, 1, 1, 1, 1, 1]],
+    [30, [1, 1, 1, 1, 1, 1, 1, 1, 1, 1]],
+  ])("a grown list's cards taking %d ms each come a frame's worth at a time: %j", async (cost, perFrame) => {
+    let clock = 0;
+    vi.spyOn(performance, "now").mockImplementation(() => clock);
+    const renderItem = (item: string) => {
+      clock += cost;
+      return <div data-testid="cell">{item}</div>;
+    };
+    const view = render(<StaggeredGrid items={list(0, 2)} renderItem={renderItem} />);
+    await act(async () => view.rerender(<StaggeredGrid items={list(0, 12)} renderItem={renderItem} />));
+    const drawn: number[] = [];
+    for (let shown = 2; shown < 12 && drawn.length < 20; ) {
+      await frames(1);
+      const now = texts(view).length;
+      drawn.push(now - shown);
+      shown = now;
     }
+    expect(drawn).toEqual(perFrame);
+  });
+
+  it("readies each new item as it arrives and draws its card without waiting for it", async () => {
+    const renderItem = (item: string) => <div data-testid="cell">{item}</div>;
+    // Preparations that never end, one that has nothing to ready, and one that fails.
+    const prepare = vi.fn((item: string) =>
+      item === "none"
+        ? undefined
+        : item === "bad"
+          ? Promise.reject(new Error("no picture"))
+          : new Promise<void>(() => {}),
+    );
+    const grid = (items: string[]) => (
+      <StaggeredGrid items={items} renderItem={renderItem} prepare={prepare} />
+    );
+    const view = render(grid(["a", "b"]));
+    // The first list is drawn at once and readies nothing.
+    expect(prepare).not.toHaveBeenCalled();
+    await act(async () => view.rerender(grid(["a", "b", "c", "none", "bad"])));
+    expect(prepare.mock.calls.map(([item]) => item)).toEqual(["c", "none", "bad"]);
+    // A page more arrives before the cards are drawn: its items are readied at once too.
+    await act(async () => view.rerender(grid(["a", "b", "c", "none", "bad", "d"])));
+    expect(prepare).toHaveBeenLastCalledWith("d");
+    await frames(1);
+    expect(texts(view).sort()).toEqual(["a", "b", "bad", "c", "d", "none"]);
+    // Drawn again, nothing is readied twice.
+    await act(async () => view.rerender(grid(["a", "b", "c", "none", "bad", "d"])));
+    expect(prepare).toHaveBeenCalledTimes(4);
   });
 });

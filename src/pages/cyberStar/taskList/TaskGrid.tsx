@@ -11,7 +11,7 @@ const ESTIMATE = 260;
 
 const renderTask = (task: Task) => <TaskOverviewCard task={task} />;
 
-/** A card of a further page is drawn with its picture, not before it. */
+/** A further page's pictures are fetched and decoded as soon as it arrives, not at idle turns. */
 const readyTask = (task: Task) => {
   const src = cardPictureSrc(task);
   return src === undefined ? undefined : preparePicture(src);
