@@ -58,7 +58,6 @@ export class CyberStarTaskListPageState extends BaseState<CyberStarTaskListPage>
   }
 
   build(): ReactNode {
-    console.log("build CyberStarTaskListPage");
     return <TaskListView state={this} />;
   }
 }
