@@ -2,16 +2,16 @@ import { type MouseEvent, useEffect } from "react";
 import { app, self } from "../data/AppModel";
 import { listenToBackButton } from "../navigation/backButton";
 import { NavigatorView } from "../navigation/NavigatorView";
-import { rootNavigator } from "../navigation/navigator";
 import { BasePageRoute } from "../navigation/pageRoute";
 import { startRouter, UIManager } from "../navigation/UIManager";
+import { rootNavigator } from "../navigator/navigator";
 import { watchOpenedLinks } from "../platform/native/launchLink";
 import { useListenable } from "../platform/notifier";
 import { unfocus } from "../ui/feedback";
 import { FeedbackLayer } from "../ui/feedback/FeedbackLayer";
+import { ThemeContext, themeCssVariables, themeForRole } from "../ui/theme";
 import { LaunchPage } from "./LaunchPage";
 import { listenToAppLifecycle } from "./lifecycle";
-import { ThemeContext, themeCssVariables, themeForRole } from "./theme";
 import { wireServices } from "./wiring";
 
 /** Text fields, and the controls that take a tap themselves. */

@@ -8,6 +8,7 @@ import { UIManager } from "../navigation/UIManager";
 import { outsideIds } from "../platform/buildSettings";
 import { type External, initExternalInterface } from "../platform/shell";
 import type { OfficialExternalHost } from "../platform/shell/OfficialExternal";
+import { showToast } from "../ui/feedback";
 
 /** What the bridge asks of the app: log-outs and updates from the shell, links, WeChat messages. */
 export const externalHost: OfficialExternalHost = {
@@ -30,6 +31,9 @@ export const externalHost: OfficialExternalHost = {
   onResume(listener) {
     const handle = App.addListener("resume", listener);
     return () => void handle.then((h) => h.remove());
+  },
+  showToast(text) {
+    showToast(text);
   },
   wechat: {
     appId: outsideIds.wechatAppId,

@@ -1,4 +1,3 @@
-import { du } from "../ui/size";
 import { ePlatformNames } from "./displayNames";
 
 /** The outside platform, "mediaId"; 0 `all` stands for every platform in filters. */
@@ -15,6 +14,13 @@ export enum ePlatform {
 
 /** A picture of the app's assets at the size it is drawn, in CSS pixels. */
 export interface AssetPicture {
+  src: string;
+  width: number;
+  height: number;
+}
+
+/** A picture of the app's assets with its design size (750-wide design units), scaled where it is drawn. */
+export interface DesignPicture {
   src: string;
   width: number;
   height: number;
@@ -51,11 +57,11 @@ export const ePlatformExtension = {
     const name = tagAssets[platform];
     return name ? { src: `/asset/images/cyberStar/main/${name}.png`, width: 40, height: 17 } : undefined;
   },
-  /** The platform's logo, its design size scaled to the screen; none for `all`. */
-  boundPlatformImage(platform: ePlatform): AssetPicture | undefined {
+  /** The platform's logo at its design size (drawn scaled to the screen); none for `all`. */
+  boundPlatformImage(platform: ePlatform): DesignPicture | undefined {
     const logo = logoAssets[platform];
     if (!logo) return undefined;
     const [name, width, height] = logo;
-    return { src: `/asset/images/platformLogo/${name}.png`, width: du(width), height: du(height) };
+    return { src: `/asset/images/platformLogo/${name}.png`, width, height };
   },
 };

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
+import { type PageRoute, rootNavigator } from "../navigator/navigator";
+import type { RouteAware } from "../navigator/routeObserver";
 import { ChangeNotifier } from "../platform/notifier";
-import { type PageRoute, rootNavigator } from "./navigator";
-import type { RouteAware } from "./routeObserver";
 
 /** The arguments map a page is opened with. */
 export type PageArgs = Record<string, unknown>;

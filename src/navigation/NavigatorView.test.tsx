@@ -3,10 +3,10 @@ import { act, fireEvent, render } from "@testing-library/react";
 import { StrictMode } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { app } from "../data/AppModel";
+import { Navigator, PageRoute, PopupRoute } from "../navigator/navigator";
+import { routeObserver } from "../navigator/routeObserver";
 import { DOUBLE_TAP_MS, NavigatorView, transitionBetween } from "./NavigatorView";
-import { Navigator, PageRoute, PopupRoute } from "./navigator";
 import { PAGE_ERROR_TEXT } from "./PageErrorBoundary";
-import { routeObserver } from "./routeObserver";
 import { pushCounting } from "./testPages";
 
 describe("NavigatorView", () => {

@@ -1,10 +1,10 @@
 import { type PointerEvent as ReactPointerEvent, useLayoutEffect, useRef, useState } from "react";
+import { afterFirstPage } from "../navigator/idle";
+import { type Navigator, PageRoute, PopupRoute, type Route, rootNavigator } from "../navigator/navigator";
 import { loadOnce } from "../platform/loadedOnUse";
 import { useListenable } from "../platform/notifier";
 import { scaled } from "../platform/timing";
 import { absorbTap } from "../ui/feedback";
-import { afterFirstPage } from "./idle";
-import { type Navigator, PageRoute, PopupRoute, type Route, rootNavigator } from "./navigator";
 import { PageErrorBoundary } from "./PageErrorBoundary";
 import type { Swipe } from "./swipeBack";
 

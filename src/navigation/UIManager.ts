@@ -1,9 +1,9 @@
 import { setNavigationPort } from "../data/navigationPort";
+import { rootNavigator } from "../navigator/navigator";
+import { routeObserver } from "../navigator/routeObserver";
 import { loadOnce } from "../platform/loadedOnUse";
 import type { PageArgs } from "./BasePage";
-import { rootNavigator } from "./navigator";
 import type * as Openers from "./openers";
-import { routeObserver } from "./routeObserver";
 import { Router } from "./router";
 
 export { eRouteTransition } from "./router";

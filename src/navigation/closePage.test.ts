@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { rootNavigator } from "../navigator/navigator";
 import { BasePage, BaseState } from "./BasePage";
-import { rootNavigator } from "./navigator";
 import { BasePageRoute } from "./pageRoute";
 
 class Blank extends BaseState {

@@ -7,10 +7,10 @@ import { createElement } from "react";
 import { ePage, pageByName } from "../constant/ePage";
 import type { eRole } from "../constant/eRole";
 import { app, self } from "../data/AppModel";
+import { PageRoute, PopupRoute, rootNavigator } from "../navigator/navigator";
 import { type DevicePlatform, setPlatform } from "../platform/device";
 import { absorbTap } from "../ui/feedback";
 import { onBackButton } from "./backButton";
-import { PageRoute, PopupRoute, rootNavigator } from "./navigator";
 import { BasePageRoute } from "./pageRoute";
 import { eRouteTransition, UIManager } from "./UIManager";
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { ePage } from "../constant/ePage";
+import { Navigator, type PageRoute } from "../navigator/navigator";
 import type { PageArgs } from "./BasePage";
-import { Navigator, type PageRoute } from "./navigator";
 import { type Envelope, type OpenerServices, setOpenerServices } from "./openerServices";
 import * as openers from "./openers";
 import { eRouteTransition } from "./router";

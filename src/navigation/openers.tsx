@@ -1,8 +1,8 @@
 import { lazy, Suspense } from "react";
 import { eChatSessionType, eEmployerTaskState } from "../constant/enums";
 import { ePage, pageByName } from "../constant/ePage";
+import type { Navigator } from "../navigator/navigator";
 import type { PageArgs } from "./BasePage";
-import type { Navigator } from "./navigator";
 import { openerServices, prefetchOpenerServices } from "./openerServices";
 import { CustomPageRoute } from "./pageRoute";
 import { eRouteTransition } from "./router";

@@ -2,8 +2,8 @@ import { describe, expect, it, vi } from "vitest";
 import { LoginPage } from "../app/login/LoginPage";
 import { eChannel } from "../constant/eChannel";
 import { ePage } from "../constant/ePage";
+import { PageRoute } from "../navigator/navigator";
 import { BasePage, BaseState } from "./BasePage";
-import { PageRoute } from "./navigator";
 import { buildPage, pageLoader } from "./pageCatalogue";
 import { pageCatalogue } from "./pageTable";
 

@@ -1,8 +1,8 @@
 import { eChannel } from "../constant/eChannel";
 import { ePage, startPageNames } from "../constant/ePage";
+import { firstPageBuilt, whenIdle } from "../navigator/idle";
 import { loadOnce } from "../platform/loadedOnUse";
 import type { BasePage, PageArgs } from "./BasePage";
-import { firstPageBuilt, whenIdle } from "./idle";
 
 /** A page class: built with the arguments map it is opened with (and, for shared classes, its value). */
 export type PageClass = new (args: PageArgs | undefined, page: ePage) => BasePage;

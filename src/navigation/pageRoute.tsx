@@ -1,10 +1,10 @@
 import { memo, type ReactNode } from "react";
 import { app } from "../data/AppModel";
+import { PageRoute, type PageTransition } from "../navigator/navigator";
+import { routeObserver } from "../navigator/routeObserver";
 import { useListenable, useValue, ValueNotifier } from "../platform/notifier";
 import { absorbTap } from "../ui/feedback";
 import type { BasePage, BaseState } from "./BasePage";
-import { PageRoute, type PageTransition } from "./navigator";
-import { routeObserver } from "./routeObserver";
 
 /** Builds the page object; a page whose module is still loading answers a promise. */
 export type PageBuilder = () => BasePage | Promise<BasePage>;

@@ -2,8 +2,8 @@ import { useEffect } from "react";
 import type { ePage } from "../constant/ePage";
 import { app } from "../data/AppModel";
 import { type Endpoint, lazyGroups } from "../data/DataManager";
+import { whenIdle } from "../navigator/idle";
 import { assetUrl } from "../platform/assets";
-import { whenIdle } from "./idle";
 import { prefetchPage } from "./pageCatalogue";
 import { loadOpeners } from "./UIManager";
 

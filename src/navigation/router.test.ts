@@ -1,11 +1,11 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ePage } from "../constant/ePage";
 import { UserBehavior } from "../data/UserBehavior";
+import { Navigator, PopupRoute } from "../navigator/navigator";
+import { routeObserver } from "../navigator/routeObserver";
 import { absorbTap } from "../ui/feedback";
-import { Navigator, PopupRoute } from "./navigator";
 import { loadPageTable } from "./pageCatalogue";
 import { BasePageRoute } from "./pageRoute";
-import { routeObserver } from "./routeObserver";
 import { eRouteTransition, Router } from "./router";
 import { CountingPage, pageModulesLoaded, pushCounting } from "./testPages";
 
@@ -216,7 +216,7 @@ describe("Router", () => {
   it("a page shown before the page table has come is named and recorded when it comes, in the order shown", async () => {
     vi.resetModules();
     const fresh = {
-      ...(await import("./navigator")),
+      ...(await import("../navigator/navigator")),
       ...(await import("./router")),
       ...(await import("../data/UserBehavior")),
     };

@@ -1,15 +1,15 @@
 import { ePage } from "../constant/ePage";
 import { app } from "../data/AppModel";
 import { UserBehavior } from "../data/UserBehavior";
-import { absorbTapAutoCancel } from "../ui/feedback";
-import type { PageArgs } from "./BasePage";
 import {
   type Navigator,
   type NavigatorObserver,
   type PageRoute,
   type Route,
   rootNavigator,
-} from "./navigator";
+} from "../navigator/navigator";
+import { absorbTapAutoCancel } from "../ui/feedback";
+import type { PageArgs } from "./BasePage";
 import { buildPage, knownPageName, pageDisplayName } from "./pageCatalogue";
 import { BasePageRoute } from "./pageRoute";
 

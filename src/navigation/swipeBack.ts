@@ -1,9 +1,9 @@
 // The swipe back from the left edge: the drag and its settling. The navigator's view starts a
 // swipe at the pointer's press on the edge; this code loads ahead of the first one.
 import type { PointerEvent as ReactPointerEvent } from "react";
+import type { Navigator, PageRoute, Route } from "../navigator/navigator";
 import { scaled } from "../platform/timing";
 import { BELOW_SHIFT, EASING, SLIDE_MS } from "./NavigatorView";
-import type { Navigator, PageRoute, Route } from "./navigator";
 
 export interface Swipe {
   pointerId: number;

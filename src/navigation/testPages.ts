@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import type { ePage } from "../constant/ePage";
+import type { Navigator, PageTransition } from "../navigator/navigator";
 import { BasePage, BaseState } from "./BasePage";
-import type { Navigator, PageTransition } from "./navigator";
 import { loadPageTable } from "./pageCatalogue";
 import { BasePageRoute } from "./pageRoute";
 

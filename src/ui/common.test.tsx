@@ -2,7 +2,7 @@
 import { cleanup, render } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { setNavigationPort } from "../data/navigationPort";
-import { PopupRoute, rootNavigator } from "../navigation/navigator";
+import { PopupRoute, rootNavigator } from "../navigator/navigator";
 import { type BrowserPort, setBrowserForTesting } from "../platform/browser";
 import {
   breakWord,

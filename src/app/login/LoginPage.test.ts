@@ -9,7 +9,7 @@ import { setPlatform } from "../../platform/device";
 import { initExternalInterface, resetExternalForTests } from "../../platform/shell/install";
 import { shellStandIn } from "../../platform/shell/web";
 import { weChatStandIn } from "../../platform/wechat/web";
-import { absorbTap, eAlertDialogResult, feedbackState } from "../../ui/feedback";
+import { absorbTap, eAlertDialogResult, feedbackState, showToast } from "../../ui/feedback";
 import { RoleSelectPageState } from "../RoleSelectPage";
 import { LoginPageState } from "./LoginPage";
 import { MENUS, VUDLoginPageState } from "./VUDLoginPage";
@@ -27,6 +27,7 @@ const host = {
   openNotificationSetting() {},
   sendSubscribeMessage: async () => ({ code: 0 }),
   onResume: () => () => {},
+  showToast: (text: string) => showToast(text),
   wechat: { appId: "wx", universalLink: "", templateId: "", officialAccountUrl: "" },
 };
 

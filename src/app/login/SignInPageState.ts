@@ -1,7 +1,7 @@
 import { lazyGroups } from "../../data/DataManager";
 import type { BasePage } from "../../navigation/BasePage";
 import { BaseState } from "../../navigation/BasePage";
-import { afterFirstPage, whenIdle } from "../../navigation/idle";
+import { afterFirstPage, whenIdle } from "../../navigator/idle";
 import { probeServer } from "./signInFlow";
 
 /** What both login pages share: the reachability test and the expandable outside-account area. */

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from "react";
-import { useAppTheme } from "../../app/theme";
+import { useAppTheme } from "../../ui/theme";
 import { Spinner } from "../../ui/widget/Spinner";
 
 /** The pages' circular progress indicator (stroke 4) in the role's colour, centred in the space it is given. */

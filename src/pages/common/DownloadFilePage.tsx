@@ -1,5 +1,4 @@
 import { type ReactNode, useEffect, useState } from "react";
-import { useAppTheme } from "../../app/theme";
 import { Colors, css } from "../../constant/colors";
 import { DataManager } from "../../data/DataManager";
 import { BasePage, BaseState } from "../../navigation/BasePage";
@@ -9,6 +8,7 @@ import { showToast } from "../../ui/feedback";
 import { FileUtils } from "../../ui/fileUtils";
 import { PageFrame } from "../../ui/frame/PageFrame";
 import { du } from "../../ui/size";
+import { useAppTheme } from "../../ui/theme";
 import { UI } from "../../ui/UI";
 import { Spinner } from "../../ui/widget/Spinner";
 

@@ -3,7 +3,6 @@
  * the state band, the copy label, the waiting view and the task id of the page arguments.
  */
 import type { CSSProperties, ReactNode } from "react";
-import { useAppTheme } from "../../app/theme";
 import { Colors, css } from "../../constant/colors";
 import { eEmployerTaskState, eRewardTypeExtension } from "../../constant/enums";
 import { CategoryTag } from "../../constant/TagView";
@@ -15,6 +14,7 @@ import { showToast } from "../../ui/feedback";
 import type { TitleBarProps } from "../../ui/frame/PageFrame";
 import { NetworkImage } from "../../ui/NetworkImage";
 import { du } from "../../ui/size";
+import { useAppTheme } from "../../ui/theme";
 import { UI } from "../../ui/UI";
 import { Spinner } from "../../ui/widget/Spinner";
 import { Picture as Pic } from "./Picture";

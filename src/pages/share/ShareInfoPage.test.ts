@@ -5,7 +5,7 @@ import { eRole } from "../../constant/eRole";
 import { self } from "../../data/AppModel";
 import { CyberStarBindPlatform } from "../../data/model/CyberStarBindPlatform";
 import { Task } from "../../data/model/Task";
-import type { PageRoute } from "../../navigation/navigator";
+import type { PageRoute } from "../../navigator/navigator";
 import { setFileSystemForTest, WebFileSystem } from "../../platform/files";
 import { ScriptedGallery, setGalleryForTest } from "../../platform/gallery";
 import { ePermission, ScriptedPermissions, setPermissionsForTest } from "../../platform/permissions";

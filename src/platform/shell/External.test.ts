@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { feedbackState } from "../../ui/feedback";
+import { feedbackState, showToast } from "../../ui/feedback";
 import { weChatStandIn } from "../wechat/web";
 import { External, NotImplementedError, VUDExternal } from "./External";
 import { external, initExternalInterface, loadedExternal, resetExternalForTests } from "./install";
@@ -21,6 +21,7 @@ function makeHost() {
       resumeListeners.push(listener);
       return () => {};
     },
+    showToast: (text: string) => showToast(text),
     wechat: {
       appId: "wx0000000000000000",
       universalLink: "https://www.zorika.test/app/",

@@ -1,4 +1,3 @@
-import { showToast } from "../../ui/feedback";
 import { scaled } from "../timing";
 import { WeChatSdk } from "../wechat";
 import type { WeChatPayRequest, WeChatResponse, WeChatSdkPlugin } from "../wechat/definitions";
@@ -37,6 +36,8 @@ export interface OfficialExternalHost extends ExternalHost {
   }>;
   /** Calls the listener whenever the app returns to the foreground; answers the unsubscribe. */
   onResume(listener: () => void): () => void;
+  /** Shows a short notice to the user (WeChat is not installed). */
+  showToast(text: string): void;
 }
 
 /** After a return from WeChat, how long an unanswered request may still wait for its response. */
@@ -124,7 +125,7 @@ export class OfficialExternal extends External {
       await this.sdk.addListener("response", (response) => this.onResponse(response));
       return true;
     }
-    if (prompt) showToast("请先安装微信");
+    if (prompt) this.host.showToast("请先安装微信");
     return false;
   }
 

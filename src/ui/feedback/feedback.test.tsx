@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from "@testing-library/react"
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { eRole } from "../../constant/eRole";
 import { self } from "../../data/AppModel";
-import { PageRoute, PopupRoute, type Route, rootNavigator } from "../../navigation/navigator";
+import { PageRoute, PopupRoute, type Route, rootNavigator } from "../../navigator/navigator";
 import { useListenable } from "../../platform/notifier";
 import { FeedbackLayer } from "./FeedbackLayer";
 import {
@@ -164,7 +164,7 @@ describe("alert dialogs", () => {
   it("comes with its view: opened before the view arrived, it is drawn once it has", async () => {
     vi.resetModules();
     const fresh = await import("./index");
-    const { rootNavigator: freshNavigator } = await import("../../navigation/navigator");
+    const { rootNavigator: freshNavigator } = await import("../../navigator/navigator");
     const answer = fresh.showAlertDialog("稍后显示的内容");
     const route = freshNavigator.top as PopupRoute;
     render(<>{route.render(route)}</>);
@@ -181,8 +181,8 @@ describe("alert dialogs", () => {
     vi.stubGlobal("requestIdleCallback", (run: () => void) => idle.push(run));
     try {
       const fresh = await import("./index");
-      const { firstPageBuilt } = await import("../../navigation/idle");
-      const { rootNavigator: freshNavigator } = await import("../../navigation/navigator");
+      const { firstPageBuilt } = await import("../../navigator/idle");
+      const { rootNavigator: freshNavigator } = await import("../../navigator/navigator");
       expect(idle).toHaveLength(0);
       firstPageBuilt();
       expect(idle).toHaveLength(1);

@@ -5,17 +5,17 @@
  * Every function accepts a `context` option for callers that have one; it has no effect.
  */
 import { createElement, type ReactNode, useEffect, useState } from "react";
-import { roleColor } from "../../app/theme";
 import { type eRole, isCyberStarRole } from "../../constant/eRole";
 import { eAlertDialogResult, eAlertDialogType, eToastAlign } from "../../constant/feedback";
 import { self } from "../../data/AppModel";
 import { type FeedbackPort, setFeedbackPort } from "../../data/feedbackPort";
-import { afterFirstPage } from "../../navigation/idle";
-import { type Navigator, PopupRoute, rootNavigator } from "../../navigation/navigator";
+import { afterFirstPage } from "../../navigator/idle";
+import { type Navigator, PopupRoute, rootNavigator } from "../../navigator/navigator";
 import { loadOnce } from "../../platform/loadedOnUse";
 import { ChangeNotifier, ValueNotifier } from "../../platform/notifier";
 import { scaled } from "../../platform/timing";
 import { Text30, Text36 } from "../builders/text";
+import { roleColor } from "../theme";
 
 type DialogViewModule = typeof import("./AlertDialogView");
 

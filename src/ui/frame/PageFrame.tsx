@@ -1,8 +1,8 @@
 import type { CSSProperties, ReactNode } from "react";
-import { useAppTheme } from "../../app/theme";
 import { Colors, css } from "../../constant/colors";
 import { Text36 } from "../builders/text";
 import { IconLeftArrowBlack, IconLeftArrowWhite } from "../icons";
+import { useAppTheme } from "../theme";
 import { BackButton } from "../widget/BackButton";
 import { Spinner } from "../widget/Spinner";
 

@@ -1,5 +1,5 @@
 import { css } from "../../constant/colors";
-import { PopupRoute, rootNavigator } from "../../navigation/navigator";
+import { PopupRoute, rootNavigator } from "../../navigator/navigator";
 import { closePopup } from "../feedback";
 import { INSET_BOTTOM } from "../frame/PageFrame";
 import { UI } from "../UI";

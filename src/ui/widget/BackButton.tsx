@@ -1,10 +1,10 @@
 import type { ReactNode } from "react";
-import { UIManager } from "../../navigation/UIManager";
+import { rootNavigator } from "../../navigator/navigator";
 
 /** The back button at the left end of a title bar: its arrow centred in a full-height tap area. */
 export function BackButton({
   children,
-  onTap = () => void UIManager.popPage(),
+  onTap = () => void rootNavigator.maybePop(),
   width,
   padding = 8,
 }: {

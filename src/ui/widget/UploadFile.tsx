@@ -1,5 +1,4 @@
 import { type ReactNode, useState } from "react";
-import { useAppTheme } from "../../app/theme";
 import { css } from "../../constant/colors";
 import { self } from "../../data/AppModel";
 import { useListenable } from "../../platform/notifier";
@@ -8,6 +7,7 @@ import { assetUrl } from "../assets";
 import { getFileIconAsset } from "../common";
 import { StringX } from "../ext/StringX";
 import { NetworkImage } from "../NetworkImage";
+import { useAppTheme } from "../theme";
 import { showActionSheet } from "./ActionSheet";
 import { ReadFileItem } from "./ReadFileItem";
 import { Spinner } from "./Spinner";

@@ -1,5 +1,5 @@
-import { roleColor } from "../../app/theme";
 import { self } from "../../data/AppModel";
+import { roleColor } from "../theme";
 
 /** Grey of the rail after the point reached. */
 export const DIS_GREY = 0xffbdbdbd;

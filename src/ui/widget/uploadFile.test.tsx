@@ -1,12 +1,12 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { ThemeContext, themeForRole } from "../../app/theme";
 import { eRole } from "../../constant/eRole";
 import { NavigatorView } from "../../navigation/NavigatorView";
-import { PageRoute, PopupRoute, rootNavigator } from "../../navigation/navigator";
 import { UIManager } from "../../navigation/UIManager";
+import { PageRoute, PopupRoute, rootNavigator } from "../../navigator/navigator";
 import { ScriptedPicker, setPickerForTest } from "../../platform/picker";
+import { ThemeContext, themeForRole } from "../theme";
 import { UploadFile } from "./UploadFile";
 import { UploadFileGroup } from "./UploadFileGroup";
 import {

@@ -1,5 +1,4 @@
 import type { ReactNode } from "react";
-import { useAppTheme } from "../../../app/theme";
 import { Colors, css } from "../../../constant/colors";
 import { ePage } from "../../../constant/ePage";
 import { isEmployerRole } from "../../../constant/eRole";
@@ -9,6 +8,7 @@ import { BasePage, BaseState } from "../../../navigation/BasePage";
 import { UIManager } from "../../../navigation/UIManager";
 import { PageFrame } from "../../../ui/frame/PageFrame";
 import { du } from "../../../ui/size";
+import { useAppTheme } from "../../../ui/theme";
 import { UI } from "../../../ui/UI";
 import { roleButton } from "../../common/RoleButton";
 import { AssetImage, Gap } from "../accountRows";

@@ -1,6 +1,6 @@
 import type { MouseEvent } from "react";
 import { css } from "../../../constant/colors";
-import type { AssetPicture, ePlatform } from "../../../constant/ePlatform";
+import type { DesignPicture, ePlatform } from "../../../constant/ePlatform";
 import { assetUrl } from "../../../ui/assets";
 import { du } from "../../../ui/size";
 import { UI } from "../../../ui/UI";
@@ -8,7 +8,7 @@ import { switcherFrame } from "./switcherModel";
 
 export interface SwitcherEntry {
   platform: ePlatform;
-  logo: AssetPicture | undefined;
+  logo: DesignPicture | undefined;
   name: string;
 }
 
@@ -56,7 +56,7 @@ function SwitcherRow({
             <img
               src={assetUrl(entry.logo.src.replace(/^\//, ""))}
               alt={entry.name}
-              style={{ width: entry.logo.width, height: entry.logo.height, display: "block" }}
+              style={{ width: du(entry.logo.width), height: du(entry.logo.height), display: "block" }}
             />
           ) : null}
         </span>

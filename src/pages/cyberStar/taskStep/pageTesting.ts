@@ -7,8 +7,8 @@ import { eTaskStep } from "../../../constant/enums";
 import { app, self } from "../../../data/AppModel";
 import { Task } from "../../../data/model/Task";
 import type { BasePage, BaseState, PageArgs } from "../../../navigation/BasePage";
-import type { PageRoute } from "../../../navigation/navigator";
 import { UIManager } from "../../../navigation/UIManager";
+import type { PageRoute } from "../../../navigator/navigator";
 import { absorbTap, eAlertDialogResult, feedbackState } from "../../../ui/feedback";
 
 /** Attaches the page's state as its route would, without starting `init`. */

@@ -5,7 +5,7 @@ import { didChangeAppLifecycleState } from "../../../app/lifecycle";
 import { config } from "../../../data/AppModel";
 import { EIdentification } from "../../../data/Employer";
 import type { BasePage } from "../../../navigation/BasePage";
-import type { PageRoute } from "../../../navigation/navigator";
+import type { PageRoute } from "../../../navigator/navigator";
 import { setPlatform } from "../../../platform/device";
 import { useListenable } from "../../../platform/notifier";
 import { feedbackState } from "../../../ui/feedback";

@@ -344,7 +344,7 @@ function buildItem(state: EmployerMissionCooperatePageState, platform: ePlatform
     >
       <div style={{ height: du(90), display: "flex", alignItems: "center", paddingLeft: du(16) }}>
         <div style={{ width: du(60), display: "flex", justifyContent: "center" }}>
-          {logo ? <Pic path={logo.src} width={logo.width} height={logo.height} /> : null}
+          {logo ? <Pic path={logo.src} width={du(logo.width)} height={du(logo.height)} /> : null}
         </div>
         <span style={{ width: du(20), flex: "none" }} />
         {index === 0 ? (
