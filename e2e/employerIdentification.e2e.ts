@@ -215,6 +215,8 @@ test.describe("the certified employer 2002", () => {
 
     await standIn(page, "shell", "setAnswer", "ali_pay", { resultStatus: "9000", memo: "" });
     const reloads = (await api.journal("/auth/state")).length;
+    // At a person's pace: a second tap within a double tap of the last payment is not a new one.
+    await page.waitForTimeout(350);
     await pay.getByRole("button", { name: "支付", exact: true }).click();
     await expect(toast(page, "支付成功")).toBeVisible();
     await expect(route(page, NAMES.pay)).toHaveCount(0);

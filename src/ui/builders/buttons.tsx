@@ -1,9 +1,39 @@
 import type { CSSProperties, ReactElement, ReactNode } from "react";
 import { css } from "../../constant/colors";
+import { absorbTap } from "../feedback";
 import { du } from "../size";
 import { Text30, Text36 } from "./text";
 
 type TapHandler = (() => unknown) | null | undefined;
+
+/**
+ * Two taps on one control closer together than this are one double tap: when the first sent a
+ * request (the page took no input while it ran), the second is the same intent from a hurried
+ * finger, never a second request, however fast the reply came.
+ */
+export const DOUBLE_TAP_MS = 300;
+
+const lastSending = new WeakMap<EventTarget, number>();
+
+/**
+ * The click handler of a control that may send: calls `onTap`, except for the second tap of a
+ * double tap whose first tap sent. A tap that only checked the form (and showed why not) does not
+ * hold the next one back.
+ */
+export function singleTap<E extends { currentTarget: EventTarget }>(
+  onTap: TapHandler | ((event: E) => unknown),
+): (event: E) => void {
+  return (event) => {
+    const target = event.currentTarget;
+    const previous = lastSending.get(target);
+    const now = performance.now();
+    if (previous !== undefined && now - previous < DOUBLE_TAP_MS) return;
+    lastSending.delete(target);
+    (onTap as ((event: E) => unknown) | null | undefined)?.(event);
+    // The page's input is blocked from the first step of a request (before its first await).
+    if (absorbTap.value) lastSending.set(target, now);
+  };
+}
 
 /** A push button filling a box of the given size; the look comes from `look`. */
 function boxedButton(
@@ -17,9 +47,7 @@ function boxedButton(
     <div style={{ width, height, flex: "none" }}>
       <button
         type="button"
-        onClick={() => {
-          onTap?.();
-        }}
+        onClick={singleTap(onTap)}
         style={{
           width: "100%",
           height: "100%",
@@ -122,9 +150,7 @@ export function BorderSideFlatButton(
 export function CommonAction(child: ReactNode, onTap: TapHandler): ReactElement {
   return (
     <div
-      onClick={() => {
-        onTap?.();
-      }}
+      onClick={singleTap(onTap)}
       style={{ display: "flex", alignItems: "center", justifyContent: "center", cursor: "pointer" }}
     >
       {child}
@@ -139,12 +165,7 @@ export function Clickable(
   _options: { behavior?: "opaque" | "translucent" | "deferToChild" } = {},
 ): ReactElement {
   return (
-    <div
-      onClick={() => {
-        onTap?.();
-      }}
-      style={{ display: "contents", cursor: "pointer" }}
-    >
+    <div onClick={singleTap(onTap)} style={{ display: "contents", cursor: "pointer" }}>
       {child}
     </div>
   );

@@ -4,7 +4,6 @@ import { DataManager } from "../../../data/DataManager";
 import type { IDAndName } from "../../../data/model/IDAndName";
 import { ShippingInfo } from "../../../data/model/ShippingInfo";
 import { BasePage, BaseState } from "../../../navigation/BasePage";
-import { UIManager } from "../../../navigation/UIManager";
 import { IconRightArrow, showRegionPanel, validationPhoneNumber } from "../../../ui/common";
 import { StringX } from "../../../ui/ext/StringX";
 import { absorbTap, eAlertDialogResult, showAlertDialog, showToast, unfocus } from "../../../ui/feedback";
@@ -113,13 +112,13 @@ export class ShippingInfoEditPageState extends BaseState {
         const reply = await DataManager.requestAddrUpdate(this.info);
         if (reply.code === 0) {
           showToast("修改成功");
-          void UIManager.popPage(this.info);
+          this.closePage(this.info);
         }
       } else {
         const reply = await DataManager.requestAddrAdd(this.info);
         if (reply.code === 0) {
           showToast("添加成功");
-          void UIManager.popPage();
+          this.closePage();
         }
       }
     } finally {
@@ -132,7 +131,7 @@ export class ShippingInfoEditPageState extends BaseState {
     absorbTap.value = true;
     try {
       const reply = await DataManager.requestAddrDel({ id: this.info.id });
-      if (reply.code === 0) void UIManager.popPage();
+      if (reply.code === 0) this.closePage();
     } finally {
       absorbTap.value = false;
     }

@@ -2,8 +2,8 @@ import type { ReactNode } from "react";
 import { Colors, css } from "../../../constant/colors";
 import { ePayChoice } from "../../../constant/ePayChoice";
 import { BasePage, BaseState } from "../../../navigation/BasePage";
-import { UIManager } from "../../../navigation/UIManager";
 import { assetUrl } from "../../../ui/assets";
+import { singleTap } from "../../../ui/builders/buttons";
 import { showToast } from "../../../ui/feedback";
 import { PageFrame } from "../../../ui/frame/PageFrame";
 import { du } from "../../../ui/size";
@@ -97,7 +97,7 @@ export class EmployerPayDepositPageState extends BaseState {
     if (!this.mounted) return;
     if (isPaid(answer)) {
       showToast("支付成功");
-      void UIManager.popPage();
+      this.closePage();
       return;
     }
     showToast("支付失败");
@@ -229,7 +229,7 @@ function PayDepositView({ state }: { state: EmployerPayDepositPageState }) {
         <div style={{ display: "flex", justifyContent: "center" }}>
           <button
             type="button"
-            onClick={() => void state.onTapPay()}
+            onClick={singleTap(() => void state.onTapPay())}
             style={{
               width: du(298),
               height: du(88),

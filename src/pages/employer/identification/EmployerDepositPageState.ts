@@ -552,7 +552,7 @@ export class EmployerDepositPageState extends BaseState {
     if (code !== 0 || !this.mounted) return;
     await showAlertDialog(SUBMITTED_TEXT, { type: eAlertDialogType.OK });
     this.stopYzCodeCountDown();
-    void UIManager.popPage();
+    this.closePage();
   }
 
   // Rows.

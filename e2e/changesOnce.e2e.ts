@@ -1,0 +1,162 @@
+import type { Locator, Page } from "@playwright/test";
+import { expect, type StandInControl, test } from "./support/fixtures";
+import { hooks, openApp, openSignedIn, signIn } from "./support/signIn";
+import { standIn, startWithToken } from "./support/startSignIn";
+
+/**
+ * State-changing controls tapped the way a hurried user taps: twice, 150 ms apart, at the same spot.
+ * However the reply comes (at once, a second late, or cut after the server handled the request), the
+ * server handles one request and the user sees one outcome.
+ */
+
+const STAR = "tok-cyberstar-1001";
+const BOSS = "tok-employer-2002";
+
+const top = (page: Page) => page.locator('[data-top="true"]');
+const toast = (page: Page, text: string) => page.getByText(text, { exact: true });
+
+/** Where the control stands once its page has stopped sliding in. */
+async function settledBox(page: Page, control: Locator) {
+  let box = await control.boundingBox();
+  for (let i = 0; i < 40; i++) {
+    await page.waitForTimeout(50);
+    const next = await control.boundingBox();
+    if (box && next && next.x === box.x && next.y === box.y) return next;
+    box = next;
+  }
+  throw new Error("the control did not come to rest on screen");
+}
+
+/** Two touches 150 ms apart at the centre of where the control was at the first. */
+async function doubleTap(page: Page, control: Locator) {
+  const box = await settledBox(page, control);
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.touchscreen.tap(x, y);
+  await page.waitForTimeout(150);
+  await page.touchscreen.tap(x, y);
+}
+
+type Reply = "at once" | "1 s late" | "cut";
+const REPLIES: Reply[] = ["at once", "1 s late", "cut"];
+
+async function shape(api: StandInControl, path: string, reply: Reply) {
+  if (reply === "1 s late") await api.delay(path, 1000, 2);
+  if (reply === "cut") await api.fail(path, "cut", 2);
+}
+
+interface Control {
+  name: string;
+  path: string;
+  /** Opens the page and answers the control to tap twice. */
+  open(page: Page, api: StandInControl, appUrl: string): Promise<Locator>;
+  /** What the user sees when the request succeeded. */
+  success: string | ((page: Page) => Locator);
+  /** The toast of a failed request ("网络异常" unless the page says its own). */
+  failure?: string;
+}
+
+const controls: Control[] = [
+  {
+    name: "the login page's 获取验证码",
+    path: "/vcode",
+    success: "验证码已发送",
+    async open(page, _api, appUrl) {
+      await page.goto(appUrl);
+      await expect(page.getByText("登录后更精彩")).toBeVisible();
+      await page.getByPlaceholder("输入手机号").fill("13812345678");
+      return page.getByText("获取验证码");
+    },
+  },
+  {
+    name: "the e-mail page's 确定",
+    path: "/user/bindmail",
+    success: "请前往邮箱验证",
+    async open(page, api, appUrl) {
+      await openSignedIn(page, api, appUrl, "mailVerify", STAR);
+      await top(page).getByLabel("输入您的邮箱地址").fill("abc@163.com");
+      await top(page).getByText("邮箱验证").click();
+      return top(page).getByRole("button", { name: "确定" });
+    },
+  },
+  {
+    name: "the running task's 催一下",
+    path: "/task/urge",
+    success: "提醒消息已发送",
+    async open(page, api, appUrl) {
+      await openApp(page, appUrl);
+      await signIn(page, api, { token: BOSS }, "employerCyberStarList");
+      await page.evaluate(([n, a]) => window.__zorikaTest.showPageWith(n, a), [
+        "employerMissionManagerDetail",
+        {
+          taskId: 108,
+          pageState: 0,
+          cyberStarData: {
+            userId: 1001,
+            nickname: "网红1001",
+            avatar: "",
+            link: "https://example.com/u/1001",
+          },
+        },
+      ] as const);
+      await expect(top(page).getByText("待发布内容")).toBeVisible();
+      return top(page).getByRole("button", { name: "催一下" });
+    },
+  },
+  {
+    name: "the address deletion's 确定",
+    path: "/addr/del",
+    success: (page) => top(page).getByText("我的收货地址"),
+    async open(page, api, appUrl) {
+      await openSignedIn(page, api, appUrl, "shippingInfo", STAR);
+      await top(page)
+        .getByTestId("address-row")
+        .filter({ hasText: "小红妈妈" })
+        .getByRole("button", { name: "编辑" })
+        .click();
+      await top(page).getByRole("button", { name: "删除收货地址" }).click();
+      return page.getByRole("button", { name: "确定", exact: true });
+    },
+  },
+  {
+    name: "the deposit's 支付",
+    path: "/payment/ali",
+    success: "支付成功",
+    failure: "支付失败",
+    async open(page, _api, appUrl) {
+      await startWithToken(page, appUrl, BOSS);
+      await page.waitForFunction(() => window.__zorikaTest !== undefined);
+      await expect(top(page)).toHaveAttribute("data-route", "金主网红列表");
+      await hooks(page).showPage("employerIdentification", "none");
+      await top(page).getByText("追加保证金").click();
+      await standIn(page, "shell", "setAnswer", "ali_pay", { resultStatus: "9000", memo: "" });
+      await top(page).getByRole("button", { name: "支付宝" }).click();
+      await top(page).getByRole("button", { name: "100元" }).click();
+      return top(page).getByRole("button", { name: "支付", exact: true });
+    },
+  },
+];
+
+for (const control of controls) {
+  for (const reply of REPLIES) {
+    test(`${control.name}, tapped twice with the reply ${reply}: one request, one outcome`, async ({
+      page,
+      api,
+      appUrl,
+    }) => {
+      const target = await control.open(page, api, appUrl);
+      await shape(api, control.path, reply);
+      await doubleTap(page, target);
+      if (reply === "cut") await expect(toast(page, control.failure ?? "网络异常")).toHaveCount(1);
+      else {
+        const success =
+          typeof control.success === "string" ? toast(page, control.success) : control.success(page);
+        await expect(success).toBeVisible({ timeout: 5000 });
+        await expect(toast(page, "网络异常")).toHaveCount(0);
+      }
+      // Whatever was going to be sent has been sent by now.
+      await page.waitForTimeout(reply === "1 s late" ? 1500 : 500);
+      expect(await api.journal(control.path)).toHaveLength(1);
+    });
+  }
+}
