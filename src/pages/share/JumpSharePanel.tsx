@@ -2,7 +2,7 @@
  * The share panel in its bottom sheet: a WeChat friend, WeChat moments, a QQ friend and the QQ zone
  * (link cards), the poster page, and a copy of the link.
  */
-import { type PointerEvent, type ReactNode, useRef, useState } from "react";
+import { type ReactNode, useState } from "react";
 import { Colors, css } from "../../constant/colors";
 import { ePage } from "../../constant/ePage";
 import { self } from "../../data/AppModel";
@@ -15,14 +15,10 @@ import { INSET_BOTTOM } from "../../ui/frame/PageFrame";
 import { du } from "../../ui/size";
 import { UI } from "../../ui/UI";
 import { ClickButton } from "../../ui/widget/ClickButton";
+import { useDragToClose } from "../../ui/widget/dragToClose";
 import { shareBridge } from "./bridgeCalls";
 import { ShareIconButton } from "./ShareIconButton";
 import { type ShareSubject, shareImageOf, shareStringOf, shareTitleOf, targetUrlOf } from "./shareContent";
-
-/** A downward drag farther than this (CSS px) closes the sheet; a shorter one springs back. */
-const DRAG_CLOSE = 60;
-/** A pointer that moves farther than this is a drag, and its tap is not a tap. */
-const DRAG_SLOP = 8;
 
 /** The panel's actions, apart from its view (the map is never changed and goes on to the poster page). */
 export class JumpSharePanelState {
@@ -106,46 +102,12 @@ function Row({ children }: { children: ReactNode }) {
 /** The sheet's view: a white block 650 design units high with rounded upper corners. */
 export function JumpSharePanel({ args, close }: { args: SharePanelArgs; close: () => void }) {
   const [state] = useState(() => new JumpSharePanelState(args, close));
-  const [offset, setOffset] = useState(0);
-  const drag = useRef<{ id: number; y: number; moved: boolean } | null>(null);
-
-  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
-    drag.current = { id: event.pointerId, y: event.clientY, moved: false };
-  };
-  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
-    const start = drag.current;
-    if (!start || start.id !== event.pointerId) return;
-    const dy = event.clientY - start.y;
-    if (!start.moved && Math.abs(dy) > DRAG_SLOP) {
-      start.moved = true;
-      event.currentTarget.setPointerCapture?.(event.pointerId);
-    }
-    if (start.moved) setOffset(Math.max(0, dy));
-  };
-  const onPointerEnd = (event: PointerEvent<HTMLDivElement>) => {
-    const start = drag.current;
-    if (!start || start.id !== event.pointerId) return;
-    const dy = event.clientY - start.y;
-    if (start.moved && dy > DRAG_CLOSE && event.type === "pointerup") {
-      close();
-      return;
-    }
-    setOffset(0);
-    // The click that follows a drag's release is not a tap on a target.
-    if (!start.moved) drag.current = null;
-  };
+  const drag = useDragToClose(close);
 
   return (
     <div
       data-testid="share-panel"
-      onPointerDown={onPointerDown}
-      onPointerMove={onPointerMove}
-      onPointerUp={onPointerEnd}
-      onPointerCancel={onPointerEnd}
-      onClickCapture={(event) => {
-        if (drag.current?.moved) event.stopPropagation();
-        drag.current = null;
-      }}
+      {...drag.handlers}
       style={{
         width: "100%",
         height: `calc(${du(650)}px + ${INSET_BOTTOM})`,
@@ -157,8 +119,7 @@ export function JumpSharePanel({ args, close }: { args: SharePanelArgs; close: (
         borderTopLeftRadius: du(20),
         borderTopRightRadius: du(20),
         overflow: "hidden",
-        transform: offset > 0 ? `translateY(${offset}px)` : undefined,
-        transition: offset > 0 ? undefined : "transform 150ms ease-out",
+        ...drag.style,
         touchAction: "none",
       }}
     >

@@ -5,12 +5,15 @@ import { IDAndName } from "../../../data/model/IDAndName";
 import type { Envelope } from "../../../data/net/envelope";
 import { ChangeNotifier, useListenable } from "../../../platform/notifier";
 import { setTimeout } from "../../../ui/ext/timers";
+import { INSET_BOTTOM } from "../../../ui/frame/PageFrame";
 import { du } from "../../../ui/size";
 import { UI } from "../../../ui/UI";
+import { useDragToClose } from "../../../ui/widget/dragToClose";
+import { LatestRequest } from "../latestRequest";
 import { addressList, allregion, getLevel, type HotCityInfo, hotCitys, type Province } from "./regionTables";
 
-/** How a load of a region's children ended. */
-export type RegionLoad = "children" | "leaf" | "failed";
+/** How a load of a region's children ended; "stale" when a later tap asked for another level meanwhile. */
+export type RegionLoad = "children" | "leaf" | "failed" | "stale";
 
 export type RegionRequest = (id: number) => Promise<Envelope>;
 
@@ -24,6 +27,8 @@ const GREY_TEXT = 0xff999999;
 export class SelectRegionModel extends ChangeNotifier {
   options: IDAndName[];
   loading = false;
+  /** Only the latest tap's reply shows: a slow earlier one never replaces a later level's choices. */
+  private readonly loads = new LatestRequest();
 
   constructor(
     readonly path: IDAndName[],
@@ -40,12 +45,15 @@ export class SelectRegionModel extends ChangeNotifier {
 
   /** Loads a region's children as the choices; a region without children closes the sheet. */
   async _loadCityData(id: number): Promise<RegionLoad> {
+    const ticket = this.loads.begin();
     this.loading = true;
     const reply = await this.request(id);
+    if (!this.loads.isLatest(ticket)) return "stale";
     this.loading = false;
     if (reply.code === 1) {
       this.notifyListeners();
       await new Promise<void>((done) => setTimeout(done, 200));
+      if (!this.loads.isLatest(ticket)) return "stale";
       this.close();
       return "leaf";
     }
@@ -68,7 +76,8 @@ export class SelectRegionModel extends ChangeNotifier {
 
   async tapProvince(province: Province): Promise<void> {
     if (this.loading) return;
-    if ((await this._loadCityData(province.id)) === "failed") return;
+    const load = await this._loadCityData(province.id);
+    if (load === "failed" || load === "stale") return;
     const entry = () => new IDAndName(province.id, province.name);
     this.path.push(entry());
     if (getLevel(province.id) === 2) this.path.push(entry());
@@ -78,6 +87,9 @@ export class SelectRegionModel extends ChangeNotifier {
   /** A chosen level's name: the first one starts again, a later one chooses that level again. */
   tapLevel(index: number): void {
     if (index === 0) {
+      // The first page needs no request: whatever is under way is no longer wanted.
+      this.loads.supersede();
+      this.loading = false;
       this.path.length = 0;
       this.options = addressList.map((e) => new IDAndName(e.id, e.name));
       this.notifyListeners();
@@ -144,7 +156,7 @@ function SectionTitle({ text }: { text: string }) {
 
 function PageOne({ model }: { model: SelectRegionModel }) {
   return (
-    <div style={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
+    <div style={{ flex: 1, minHeight: 0, overflowY: "auto", touchAction: "pan-y" }}>
       <SectionTitle text="热门城市" />
       <div
         style={{
@@ -237,7 +249,10 @@ function PageTheRest({ model }: { model: SelectRegionModel }) {
       <SectionTitle text="选择城市" />
       <PathBlock model={model} />
       <div style={{ height: 1, background: css(0xffe5e5e5), margin: `${du(20)}px 0 0` }} />
-      <div data-testid="region-options" style={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
+      <div
+        data-testid="region-options"
+        style={{ flex: 1, minHeight: 0, overflowY: "auto", touchAction: "pan-y" }}
+      >
         {model.options.map((option) => (
           <Tappable
             key={`${option.id}-${option.name}`}
@@ -258,19 +273,26 @@ function PageTheRest({ model }: { model: SelectRegionModel }) {
  */
 export function SelectRegion({ list, close }: { list: IDAndName[]; close: () => void }) {
   const [model] = useState(() => new SelectRegionModel(list, close));
+  const drag = useDragToClose(close);
   useListenable(model);
+  // The lists scroll by touch; the rest of the sheet (its header band, the titles, the path) drags it down.
   return (
     <div
       data-testid="select-region"
       onClick={(event) => event.stopPropagation()}
+      {...drag.handlers}
       style={{
-        height: Math.min(du(1000), window.innerHeight * 0.9),
+        height: `min(calc(${du(1000)}px + ${INSET_BOTTOM}), 90vh)`,
+        boxSizing: "border-box",
+        paddingBottom: INSET_BOTTOM,
         background: css(Colors.white),
         borderTopLeftRadius: 20,
         borderTopRightRadius: 20,
         overflow: "hidden",
         display: "flex",
         flexDirection: "column",
+        touchAction: "none",
+        ...drag.style,
       }}
     >
       <div

@@ -181,4 +181,60 @@ describe("the picker", () => {
     expect(asked).toEqual([1]);
     expect(names(model.options)).toEqual(["朝阳区", "海淀区"]);
   });
+
+  describe("a slow reply to an earlier tap", () => {
+    /** A region service whose replies the test hands out, each when it likes. */
+    function heldService() {
+      const held = new Map<number, (e: Envelope) => void>();
+      const request = (id: number) => new Promise<Envelope>((resolve) => held.set(id, resolve));
+      const answer = (id: number, below?: Record<string, number>) =>
+        held.get(id)?.(
+          below
+            ? ({
+                code: 0,
+                msg: "",
+                list: Object.entries(below).map(([n, v]) => new IDAndName(v, n)),
+              } as Envelope)
+            : ({ code: 1, msg: "没有下级地区" } as Envelope),
+        );
+      return { request, answer };
+    }
+    const beijing = () => [new IDAndName(1, "北京"), new IDAndName(1, "北京")];
+
+    it.each([
+      ["with children", { 三环以内: 2799 }],
+      ["without children", undefined],
+    ])("%s neither replaces the level chosen later nor closes the sheet", async (_, below) => {
+      const path = beijing();
+      const close = vi.fn();
+      const { request, answer } = heldService();
+      const model = new SelectRegionModel(path, close, request);
+      model.tapOption(new IDAndName(72, "朝阳区"));
+      // The district's reply is slow; the user goes back to the districts meanwhile.
+      model.tapLevel(2);
+      answer(1, { 朝阳区: 72, 海淀区: 2800 });
+      await vi.advanceTimersByTimeAsync(0);
+      answer(72, below);
+      await vi.advanceTimersByTimeAsync(300);
+      expect(names(model.options)).toEqual(["朝阳区", "海淀区"]);
+      expect(names(path)).toEqual(["北京", "北京"]);
+      expect(model.loading).toBe(false);
+      expect(close).not.toHaveBeenCalled();
+    });
+
+    it("after going back to the first page, does not close the sheet and leaves its taps free", async () => {
+      const path = beijing();
+      const close = vi.fn();
+      const { request, answer } = heldService();
+      const model = new SelectRegionModel(path, close, request);
+      model.tapOption(new IDAndName(72, "朝阳区"));
+      model.tapLevel(0);
+      expect(model.loading).toBe(false);
+      answer(72);
+      await vi.advanceTimersByTimeAsync(300);
+      expect(close).not.toHaveBeenCalled();
+      expect(path).toEqual([]);
+      expect(model.options).toHaveLength(33);
+    });
+  });
 });
