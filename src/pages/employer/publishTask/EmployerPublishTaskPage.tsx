@@ -24,7 +24,7 @@ import { EmployerTaskHeader } from "../../common/EmployerTaskHeader";
 import { FANS_LAST } from "../../common/fansScale";
 import { EmployerPublishTaskPageState } from "./EmployerPublishTaskPageState";
 import { ChoiceChip, FormRow, FormSection, hintColor, inputStyle, Radio } from "./formParts";
-import { typedNumber } from "./publishForm";
+import { shownNumber, typedNumber } from "./publishForm";
 
 const MAX_TEXT = 500;
 /** Longer numbers would print in exponent form; nine digits are far above any real count or reward. */
@@ -33,8 +33,6 @@ const MAX_DIGITS = 9;
 type S = EmployerPublishTaskPageState;
 
 const str = (value: unknown): string => (typeof value === "string" ? value : "");
-const numberText = (value: unknown): string =>
-  typeof value === "number" && Number.isFinite(value) ? String(value) : "0";
 
 function TextRow({ state, title, field, hint }: { state: S; title: string; field: string; hint: string }) {
   return (
@@ -268,7 +266,7 @@ function Reward({ state }: { state: S }) {
             field="reward"
             label="金额"
             disabled={free}
-            shown={free ? "0" : numberText(state.formData.reward)}
+            shown={free ? "0" : shownNumber(state.formData.reward)}
             width={du(130)}
           />
         </div>
@@ -281,7 +279,7 @@ function Reward({ state }: { state: S }) {
             state={state}
             field="workerNum"
             label="大约人数"
-            shown={numberText(state.formData.workerNum)}
+            shown={shownNumber(state.formData.workerNum)}
             width={du(90)}
           />
         </div>
@@ -435,6 +433,7 @@ function PublishView({ state }: { state: S }) {
           onSwitch={() =>
             void UIManager.showPage(ePage.employerTaskManager, undefined, eRouteTransition.none)
           }
+          onBack={state.pushedOverPage ? () => state.closePage() : undefined}
         />
       }
       statusBarColor={Colors.white}

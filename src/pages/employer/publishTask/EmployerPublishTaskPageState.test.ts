@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { ePage } from "../../../constant/ePage";
 import { app, self } from "../../../data/AppModel";
+import { ShippingInfo } from "../../../data/model/ShippingInfo";
 import { withHarness } from "../../../testing/harness";
 import { recordToasts } from "../../../testing/toastLog";
 import { recordOpeners, stateOf, until } from "../../cyberStar/taskStep/pageTesting";
@@ -8,7 +9,7 @@ import { EmployerPublishTaskPage } from "./EmployerPublishTaskPage";
 import type { EmployerPublishTaskPageState } from "./EmployerPublishTaskPageState";
 
 const h = withHarness();
-const { opened } = recordOpeners();
+const { opened, closeShown } = recordOpeners();
 const DAY = 86400000;
 
 beforeEach(() => {
@@ -156,6 +157,50 @@ describe("publish form: loading", () => {
     await tap(edit);
     const bodies = (await publishes()).map((e) => e.body as Record<string, unknown>);
     expect(bodies[1]).toMatchObject({ id: taskId, name: "夏季新品" });
+  });
+
+  it.each([
+    ["the address list", undefined, "/addr/list"],
+    ["an edit load", "edit", "/task/edit"],
+  ])("an address chosen while %s is on its way stays, and is the one sent", async (_, mode, path) => {
+    const entry = (id: number, name: string, flag: number) => ({
+      id,
+      userId: 2002,
+      name,
+      phone: "13900000001",
+      province: "浙江省",
+      city: "杭州市",
+      county: "西湖区",
+      town: "",
+      address: "一号",
+      wxAccount: "",
+      flag,
+    });
+    await h.control("state/addresses", [entry(8, "默认的", 1), entry(9, "选的", 0)]);
+    let taskId: number | undefined;
+    if (mode === "edit") {
+      const first = await openForm();
+      fill(first);
+      await tap(first);
+      taskId = first.publishedTask?.taskId as number;
+      opened.length = 0;
+    }
+    await h.control("delay", { path, count: 1, ms: 300 });
+    const state = stateOf<EmployerPublishTaskPageState>(
+      new EmployerPublishTaskPage(taskId === undefined ? undefined : { taskId }),
+    );
+    const loading = state.init();
+    // The employer picks an address in the address book before the slow reply is in.
+    const choosing = state.chooseAddress();
+    app.employer.shippingInfo = ShippingInfo.fromJson(entry(9, "选的", 0));
+    closeShown();
+    await choosing;
+    await loading;
+    expect(app.employer.shippingInfo?.id).toBe(9);
+    fill(state);
+    await tap(state);
+    const sent = (await publishes()).at(-1)?.body as Record<string, unknown>;
+    expect(sent.addressId).toBe(9);
   });
 
   it("a failed edit load silently keeps the new-task form", async () => {

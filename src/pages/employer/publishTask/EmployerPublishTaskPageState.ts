@@ -9,6 +9,7 @@ import { UIManager } from "../../../navigation/UIManager";
 import { absorbTap, showToast, unfocus } from "../../../ui/feedback";
 import { UploadFileGroupController } from "../../../ui/widget/uploadFileController";
 import { FANS_LAST, FANS_SCALE, fansValue, type TaskCondition } from "../../common/fansScale";
+import { LatestRequest } from "../../common/latestRequest";
 import {
   EDIT_KEYS,
   type FormData,
@@ -81,6 +82,8 @@ export class EmployerPublishTaskPageState extends BaseState {
   /** Counts the loads that replaced the form, so the inputs start again from its values. */
   formGeneration = 0;
   moves: FormMoves = noMoves;
+  /** The loads that set the current address; the employer's own choice supersedes them. */
+  private readonly addressLoad = new LatestRequest();
   /** The text inputs by form key, and the rows a failed check brings into view. */
   private readonly inputs = new Map<string, HTMLElement>();
   private readonly rows = new Map<string, HTMLElement>();
@@ -106,8 +109,9 @@ export class EmployerPublishTaskPageState extends BaseState {
       await this.loadForEdit(taskId);
       return;
     }
-    const reply = await DataManager.requestAddrList();
-    if (reply.code !== 0) return;
+    const reply = await this.addressLoad.latestOf(() => DataManager.requestAddrList());
+    // The employer chose an address while the list was on its way: that choice stays.
+    if (reply?.code !== 0 || !this.mounted) return;
     const list = Array.isArray(reply.addrList) ? (reply.addrList as ShippingInfo[]) : [];
     const chosen = (reply.defaultAddr as ShippingInfo | undefined) ?? list[0];
     this.setState(() => {
@@ -118,8 +122,9 @@ export class EmployerPublishTaskPageState extends BaseState {
 
   /** The stored form of a task, over the defaults; a failed load leaves the new-task form, silently. */
   async loadForEdit(taskId: number): Promise<void> {
+    const ticket = this.addressLoad.begin();
     const reply = await DataManager.requestTaskEdit(taskId);
-    if (reply.code !== 0 || !isMap(reply.data)) return;
+    if (reply.code !== 0 || !isMap(reply.data) || !this.mounted) return;
     const data = reply.data;
     for (const key of EDIT_KEYS) {
       if (key in data) this.formData[key] = data[key];
@@ -128,7 +133,7 @@ export class EmployerPublishTaskPageState extends BaseState {
     this.conditionPictures.setNewList(texts(data.conditionImg));
     this.fansStart = fansPosition(data.fansMin, "start");
     this.fansEnd = fansPosition(data.fansMax, "end");
-    if (isMap(data.address)) {
+    if (isMap(data.address) && this.addressLoad.isLatest(ticket)) {
       try {
         app.employer.shippingInfo = ShippingInfo.fromJson(data.address);
       } catch (error) {
@@ -137,6 +142,15 @@ export class EmployerPublishTaskPageState extends BaseState {
     }
     this.formGeneration += 1;
     this.setState();
+  }
+
+  /**
+   * Opened over another page (the rejected task, a failed publication, an invitation), not as the
+   * "任务" tab's face, which comes in place without a slide: such a form has the back arrow.
+   */
+  get pushedOverPage(): boolean {
+    const route = this.route;
+    return route !== undefined && route.transition !== "none";
   }
 
   registerInput(key: string, element: HTMLElement | null): void {
@@ -195,7 +209,9 @@ export class EmployerPublishTaskPageState extends BaseState {
   /** Opens the address book to choose; the choice comes back as the employer's current address. */
   async chooseAddress(): Promise<void> {
     unfocus();
+    const before = app.employer.shippingInfo;
     await UIManager.showPage(ePage.shippingInfo, { selectMode: true });
+    if (app.employer.shippingInfo !== before) this.addressLoad.supersede();
     this.setState();
   }
 

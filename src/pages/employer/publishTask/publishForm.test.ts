@@ -7,6 +7,7 @@ import {
   fansPosition,
   firstFailure,
   isPresent,
+  shownNumber,
   totalMoneyOf,
   typedNumber,
 } from "./publishForm";
@@ -91,6 +92,16 @@ describe("totals and fields", () => {
 
   it("reads typed digits as the number stored and shown", () => {
     expect(["007", "", "12a", "50"].map(typedNumber)).toEqual([7, 0, 12, 50]);
+  });
+
+  it.each([
+    [50.5, "50", 501],
+    [50, "50", 501],
+    [0, "0", 1],
+    [undefined, "0", 1],
+  ])("a stored %s shows %s, and a digit typed after it reads %i", (stored, shown, typed) => {
+    expect(shownNumber(stored)).toBe(shown);
+    expect(typedNumber(`${shownNumber(stored)}1`)).toBe(typed);
   });
 
   it.each([

@@ -29,6 +29,15 @@ export function isPresent(value: unknown): boolean {
   return true;
 }
 
+/**
+ * What a digits-only field shows of its stored number: the whole part ("0" when there is none), so
+ * that the text reads back as the number it shows (a stored reward of 50.5 shows "50", and a digit
+ * typed after it gives 501, not 5051).
+ */
+export function shownNumber(value: unknown): string {
+  return typeof value === "number" && Number.isFinite(value) ? String(Math.trunc(value)) : "0";
+}
+
 /** The whole number typed into a digits-only field: digits kept, an empty field reads 0. */
 export function typedNumber(text: string): number {
   const digits = text.replace(/\D/g, "");
