@@ -116,7 +116,7 @@ function inputRow(row: Extract<Row, { type: "input" }>, state: PlatformBindingPa
   const numeric = row.kind !== "text";
   return (
     <TextInputItem
-      key={`${key}-${state.formRevision}`}
+      key={`${key}-${state.formGeneration}`}
       required={row.required}
       label={row.label}
       inputRef={(element) => {
@@ -132,6 +132,15 @@ function inputRow(row: Extract<Row, { type: "input" }>, state: PlatformBindingPa
         else if (row.kind === "uid") record[row.field] = parseUid(text);
         else record[row.field] = parseDigits(text);
       }}
+      // Left, a number row shows what it stored: empty for text that is not a whole number.
+      shownWhenLeft={
+        numeric
+          ? () => {
+              const stored = (form._bindPlatformData as unknown as Record<string, unknown>)[row.field];
+              return stored === undefined ? "" : String(stored);
+            }
+          : undefined
+      }
     />
   );
 }
@@ -228,14 +237,34 @@ function platformRows(state: PlatformBindingPageState): Rows {
             rowGap: du(28),
           }}
         >
-          {state.unboundPlatforms.map((p) => btn(p, "unbound"))}
-          {state.reviewPlatforms.map((p) => btn(p, "review"))}
-          {state.boundPlatforms.map((p) => btn(p, "bound"))}
+          {state.loadFailed ? (
+            <ReloadChoices state={state} />
+          ) : (
+            <>
+              {state.unboundPlatforms.map((p) => btn(p, "unbound"))}
+              {state.reviewPlatforms.map((p) => btn(p, "review"))}
+              {state.boundPlatforms.map((p) => btn(p, "bound"))}
+            </>
+          )}
         </div>
       ),
     },
     { key: "platform-gap", node: <Gap height={du(20)} /> },
   ];
+}
+
+/** In place of the platform buttons after a failed load: the offer to load them again. */
+function ReloadChoices({ state }: { state: PlatformBindingPageState }) {
+  return (
+    <div style={{ width: "100%", display: "flex", alignItems: "center", justifyContent: "space-between" }}>
+      {UI.Text28("平台列表加载失败", { color: 0xff999999 })}
+      {state.reloading ? (
+        <Spinner size={24} stroke={3} color={RED} />
+      ) : (
+        <Btn text="重新加载" selected={false} width={200} onPressed={() => void state.reloadChoices()} />
+      )}
+    </div>
+  );
 }
 
 function MediaCodeBlock({ state }: { state: PlatformBindingPageState }) {
@@ -355,7 +384,7 @@ function commonList2(state: PlatformBindingPageState): Rows {
           {UI.Text32(_textDetails)}
           <div style={{ height: du(30) }} />
           <DetailField
-            key={`detail-${state.formRevision}`}
+            key={`detail-${state.formGeneration}`}
             initial={data.detail ?? ""}
             onChanged={(text) => {
               form._bindPlatformData.detail = text;

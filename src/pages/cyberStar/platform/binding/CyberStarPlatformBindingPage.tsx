@@ -52,18 +52,21 @@ export class PlatformBindingPageState extends BaseState {
   defaultAddr: ShippingInfo | undefined = undefined;
   readonly photoLabels = photoLabels;
   readonly nameLabels = nameLabels;
-  /** Counts rebuilds; the text fields are made anew from the form's values at each one. */
-  formRevision = 0;
+  /**
+   * Counts the records the form has shown: the text fields are made anew from the form's values only
+   * when the record is replaced (a new visit, another platform), and otherwise keep their focus and
+   * caret through every rebuild.
+   */
+  formGeneration = 0;
+  /** New binding: the platforms or addresses could not be read; no platform is chosen, and the form offers to read them again. */
+  loadFailed = false;
+  /** The platforms are being read again. */
+  reloading = false;
 
   constructor() {
     super();
     form._photoController = new UploadFileController();
     form._detailController = new UploadFileGroupController();
-  }
-
-  override setState(fn?: () => void): void {
-    this.formRevision += 1;
-    super.setState(fn);
   }
 
   get isInsert(): boolean {
@@ -87,6 +90,7 @@ export class PlatformBindingPageState extends BaseState {
       form._bindPlatformData = newRecord(ePlatform.redbook);
     }
     form._hasReturn = false;
+    this.formGeneration += 1;
     const data = form._bindPlatformData;
     // The category row names the categories from the app's list, read at sign-in; a session that
     // started without it reads it now.
@@ -94,21 +98,8 @@ export class PlatformBindingPageState extends BaseState {
       void DataManager.requestCateories().then(() => this.setState());
     }
     if (this.isInsert) {
-      const [ids, addresses] = await Promise.all([
-        DataManager.requestBindIds(self.id ?? 0),
-        DataManager.requestAddrList(),
-      ]);
-      if (ids.code === 0 && addresses.code === 0) {
-        this.boundPlatforms = (ids.boundPlatforms as ePlatform[] | undefined) ?? [];
-        this.unboundPlatforms = (ids.unboundPlatforms as ePlatform[] | undefined) ?? [];
-        this.reviewPlatforms = (ids.reviewPlatforms as ePlatform[] | undefined) ?? [];
-        // Nothing left to bind: no platform is chosen, and "确定" asks for one.
-        data.mediaId = this.unboundPlatforms[0];
-        const list = (addresses.addrList as ShippingInfo[] | undefined) ?? [];
-        const chosen = (addresses.defaultAddr as ShippingInfo | undefined) ?? list[0];
-        this.defaultAddr = chosen;
-        app.cyberStar.shippingInfo = chosen;
-      }
+      await this.loadChoices();
+      if (!this.mounted) return;
     } else {
       this.defaultAddr = realAddress(data.address);
       app.cyberStar.shippingInfo = this.defaultAddr;
@@ -121,6 +112,47 @@ export class PlatformBindingPageState extends BaseState {
     });
   }
 
+  /**
+   * New binding: the influencer's platforms by binding state and the default address. Only when both
+   * arrive is the first unbound platform chosen; after a failed load no platform is chosen (so "确定"
+   * asks for one and overwrites no bound account) and the form offers to load again.
+   */
+  private async loadChoices(): Promise<void> {
+    const [ids, addresses] = await Promise.all([
+      DataManager.requestBindIds(self.id ?? 0),
+      DataManager.requestAddrList(),
+    ]);
+    if (!this.mounted) return;
+    const data = form._bindPlatformData;
+    if (ids.code !== 0 || addresses.code !== 0) {
+      this.loadFailed = true;
+      data.mediaId = undefined;
+      return;
+    }
+    this.loadFailed = false;
+    this.boundPlatforms = (ids.boundPlatforms as ePlatform[] | undefined) ?? [];
+    this.unboundPlatforms = (ids.unboundPlatforms as ePlatform[] | undefined) ?? [];
+    this.reviewPlatforms = (ids.reviewPlatforms as ePlatform[] | undefined) ?? [];
+    // Nothing left to bind: no platform is chosen, and "确定" asks for one.
+    data.mediaId = this.unboundPlatforms[0];
+    const list = (addresses.addrList as ShippingInfo[] | undefined) ?? [];
+    const chosen = (addresses.defaultAddr as ShippingInfo | undefined) ?? list[0];
+    this.defaultAddr = chosen;
+    app.cyberStar.shippingInfo = chosen;
+  }
+
+  /** "重新加载" after a failed load: the platforms and the address, read again. */
+  reloadChoices = async (): Promise<void> => {
+    if (this.reloading) return;
+    this.setState(() => {
+      this.reloading = true;
+    });
+    await this.loadChoices();
+    this.setState(() => {
+      this.reloading = false;
+    });
+  };
+
   /** A platform button: under review toasts, bound does nothing, another unbound one starts afresh. */
   tapPlatform(platform: ePlatform): void {
     this.setState(() => {
@@ -132,6 +164,7 @@ export class PlatformBindingPageState extends BaseState {
       if (form._bindPlatformData.mediaId === platform) return;
       form._bindPlatformData.mediaId = platform;
       _resetData();
+      this.formGeneration += 1;
     });
   }
 

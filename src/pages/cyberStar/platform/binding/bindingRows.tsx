@@ -125,11 +125,14 @@ export function TextInputItem({
   numeric = false,
   maxLength,
   tailStr = "",
+  shownWhenLeft,
 }: {
   required: boolean;
   label: string;
   inputRef: (element: HTMLInputElement | null) => void;
   onChanged: (text: string) => void;
+  /** The text the field shows once the focus leaves it (what the row stored). */
+  shownWhenLeft?: () => string;
   defaultTextValue?: string;
   numeric?: boolean;
   maxLength?: number;
@@ -145,6 +148,9 @@ export function TextInputItem({
         inputMode={numeric ? "numeric" : "text"}
         maxLength={maxLength}
         onChange={(event) => onChanged(event.currentTarget.value)}
+        onBlur={(event) => {
+          if (shownWhenLeft) event.currentTarget.value = shownWhenLeft();
+        }}
         style={{
           flex: 1,
           minWidth: 0,
