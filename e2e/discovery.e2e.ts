@@ -222,8 +222,14 @@ test("search: history, sort chips, the badge and an empty result", async ({ page
   await cancel();
   await search("没有这个人");
   await expect(top(page).getByText("这里空空如也~")).toBeVisible();
-  await expect(top(page).getByRole("button", { name: "综合" })).toHaveCount(0);
-  await expect(top(page).getByRole("button", { name: "筛选" })).toHaveCount(0);
+  // Nothing found: the sort chips and the filter entry stay, so the filter can be loosened.
+  await expect(top(page).getByRole("button", { name: "综合" })).toBeVisible();
+  await expect(top(page).getByRole("button", { name: "筛选" })).toBeVisible();
+  await shot(page, "5-search-empty");
+  // The box's ✕ goes back to the history, on the search page.
+  await top(page).getByTestId("search-clear").click();
+  await expect(top(page).getByText("历史记录")).toBeVisible();
+  await expect(top(page)).toHaveAttribute("data-route", "金主搜索网红");
   await cancel();
   await top(page).getByText("网红昵称、平台等关键词").click();
   await expect(top(page).getByRole("button", { name: "达人", exact: true })).toBeVisible();

@@ -21,6 +21,8 @@ export interface SearchBoxProps {
   showSearchBtn?: boolean;
   tailing?: ReactNode;
   onStartEdit?: () => void;
+  /** The ✕ was tapped; without it the ✕ submits the emptied text. */
+  onCleared?: () => void;
 }
 
 const SLIDE_MS = 200;
@@ -42,6 +44,7 @@ export function SearchBox({
   showSearchBtn = false,
   tailing,
   onStartEdit,
+  onCleared,
 }: SearchBoxProps) {
   const [own] = useState(() => new TextEditingController());
   const controller = editController ?? own;
@@ -54,8 +57,8 @@ export function SearchBox({
   const pending = useRef<Pending>(null);
   const slideTimer = useRef(0);
   const alive = useRef(true);
-  const latest = useRef({ onStartEdit, onSubmitted });
-  latest.current = { onStartEdit, onSubmitted };
+  const latest = useRef({ onStartEdit, onSubmitted, onCleared });
+  latest.current = { onStartEdit, onSubmitted, onCleared };
 
   const hasFocus = () => typeof document !== "undefined" && document.activeElement === inputRef.current;
 
@@ -127,7 +130,9 @@ export function SearchBox({
   const onClearTap = () => {
     controller.text = "";
     if (!hasFocus()) unFocusWithAni();
-    latest.current.onSubmitted(controller.text);
+    const { onCleared: cleared, onSubmitted: submitted } = latest.current;
+    if (cleared) cleared();
+    else submitted(controller.text);
   };
 
   const submit = (text: string) => {

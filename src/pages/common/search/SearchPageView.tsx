@@ -12,23 +12,20 @@ import { HistoryAndHotWords, type SortChipTheme, SortRow } from "./SearchParts";
 // biome-ignore lint/suspicious/noExplicitAny: the view reads no filter or result of its own
 type AnySearch = KeywordSearchModel<any, any>;
 
-/** The results: the sort row over the spinner while loading, the empty picture, or the sort row over `list`. */
+/**
+ * The results under the sort row: the spinner while a sort chip's search runs, the empty picture
+ * when nothing was found (the filter entry stays, to loosen the filter), otherwise `list`.
+ */
 function Results({ model, theme, list }: { model: AnySearch; theme: SortChipTheme; list: () => ReactNode }) {
-  if (model.loading) {
-    return (
-      <>
-        <SortRow model={model} theme={theme} />
-        <CenteredProgress />
-      </>
-    );
-  }
-  if (model.results.length === 0) {
-    return <div style={{ paddingTop: du(120), height: du(400) }}>{UI.getEmptyTipImage()}</div>;
-  }
+  let body: ReactNode;
+  if (model.sortLoading) body = <CenteredProgress />;
+  else if (model.results.length === 0) {
+    body = <div style={{ paddingTop: du(120), height: du(400) }}>{UI.getEmptyTipImage()}</div>;
+  } else body = list();
   return (
     <>
       <SortRow model={model} theme={theme} />
-      {list()}
+      {body}
     </>
   );
 }
@@ -79,6 +76,7 @@ export function SearchPageView({
               autoFocus
               hadSearchBtn={false}
               onSubmitted={(text) => model.submit(text)}
+              onCleared={() => model.clearKeyword()}
             />
           </div>
           <button

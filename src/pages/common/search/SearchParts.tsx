@@ -130,12 +130,12 @@ export function SortRow({ model, theme }: { model: AnySearch; theme: SortChipThe
             aria-pressed={selected}
             onClick={() => model.tapSort(i)}
             style={{
-              width: 56,
-              height: 28,
+              width: du(104),
+              height: du(48),
               marginRight: 10,
               padding: 0,
               boxSizing: "border-box",
-              borderRadius: 20,
+              borderRadius: du(24),
               border: `1px solid ${css(selected ? theme.selectedBorder : 0xffdadada)}`,
               background: css(selected ? theme.selectedFill : 0xffffffff),
             }}

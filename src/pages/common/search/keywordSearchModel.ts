@@ -49,6 +49,12 @@ export class KeywordSearchModel<F, T> extends ChangeNotifier {
   sortIndex = 0;
   /** The word the model last put in the search box. */
   text = "";
+  /**
+   * A sort chip's search is running: its results replace the list by the spinner and come back
+   * from the top. Every other load keeps the list and its scroll position until its reply.
+   */
+  sortLoading = false;
+  private sortTurn = 0;
   private readonly loader: PagedLoader<SearchQuery<F>, T>;
   private shownResults: T[];
 
@@ -143,6 +149,14 @@ export class KeywordSearchModel<F, T> extends ChangeNotifier {
     void this.getSearchResult();
   }
 
+  /** The box's ✕: back to the history and hot words, the box keeping its focus for a new word. */
+  clearKeyword(): void {
+    this.keyword = "";
+    this.text = "";
+    this.resultsMode = false;
+    this.notifyListeners();
+  }
+
   /** The box's submit: an empty keyword closes the page; another is recorded and searched from the first sort. */
   submit(text: string): void {
     const word = text.trim();
@@ -165,7 +179,13 @@ export class KeywordSearchModel<F, T> extends ChangeNotifier {
     if (index === this.sortIndex) return;
     this.sortIndex = index;
     this.searchPort.scrollToTop();
-    void this.getSearchResult();
+    const turn = ++this.sortTurn;
+    this.sortLoading = true;
+    void this.getSearchResult().finally(() => {
+      if (turn !== this.sortTurn) return;
+      this.sortLoading = false;
+      this.notifyListeners();
+    });
     this.notifyListeners();
   }
 

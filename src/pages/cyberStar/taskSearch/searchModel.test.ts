@@ -132,6 +132,54 @@ describe("task search", () => {
     expect(h.model.resultsMode).toBe(false);
   });
 
+  it("only a sort chip's search shows the spinner; refresh, load-more and the filter's return keep the list", async () => {
+    const h = harness();
+    const paged = (ids: number[], page: number) => ({ list: ids.map(task), page, pages: 3, total: 30 });
+    h.model.submit("abc");
+    h.calls[0].answer(paged([1], 1));
+    await vi.waitFor(() => expect(h.model.loading).toBe(false));
+    const kept = [() => h.model.refresh(), () => h.model.loadMore(), () => h.model.openFilterPage()];
+    for (const [i, load] of kept.entries()) {
+      const done = load();
+      await vi.waitFor(() => expect(h.calls).toHaveLength(i + 2));
+      expect([h.model.loading, h.model.sortLoading, h.model.results.length > 0]).toEqual([true, false, true]);
+      h.calls[i + 1].answer(paged([1], 1));
+      await done;
+    }
+    h.model.tapSort(1);
+    expect(h.model.sortLoading).toBe(true);
+    // A second chip during that search: the spinner stays until the last wanted reply.
+    h.model.tapSort(2);
+    h.calls[4].answer(paged([5], 1));
+    await vi.waitFor(() => expect(h.calls).toHaveLength(6));
+    expect(h.model.sortLoading).toBe(true);
+    h.calls[5].answer(paged([6], 1));
+    await vi.waitFor(() => expect(h.model.sortLoading).toBe(false));
+    expect(h.model.results.map((t) => t.id)).toEqual([6]);
+  });
+
+  it("a failed sort search lets the spinner go", async () => {
+    const h = harness();
+    h.model.submit("abc");
+    h.calls[0].answer(h.data([1]));
+    await vi.waitFor(() => expect(h.model.loading).toBe(false));
+    h.model.tapSort(1);
+    h.calls[1].answer(undefined);
+    await vi.waitFor(() => expect(h.model.sortLoading).toBe(false));
+    expect(h.model.results.map((t) => t.id)).toEqual([1]);
+  });
+
+  it("the box's ✕ goes back to the history without closing the page", async () => {
+    const h = harness();
+    h.model.submit("abc");
+    h.calls[0].answer(h.data([1]));
+    await vi.waitFor(() => expect(h.model.resultsMode).toBe(true));
+    h.model.clearKeyword();
+    expect([h.model.resultsMode, h.model.keyword, h.model.text]).toEqual([false, "", ""]);
+    expect(h.port.popPage).not.toHaveBeenCalled();
+    expect(h.calls).toHaveLength(1);
+  });
+
   it.each<[string, Envelope]>([
     ["loaded", { code: 0, data: ["口红", "耳机"] }],
     ["failed", { code: -1, msg: "网络异常" }],
