@@ -87,16 +87,24 @@ export class EditPersonalInfoPageState extends BaseState {
     const saved = await this.upload(changes);
     this.setState(() => {
       this.canSubmit = true;
-      if (saved) this.editing = false;
+      if (!saved) return;
+      // The save ends with what the server stored, even when "取消" was tapped while it ran.
+      this.editing = false;
+      this.nickname = self.nickname;
+      this.sex = self.sex;
+      this.fieldKey += 1;
     });
   };
 
-  /** Sends the changes (only what changed; nothing at all when nothing did); answers whether they were stored. */
+  /**
+   * Sends the changes (only what changed; nothing at all when nothing did) and, once stored, keeps
+   * what was sent; answers whether they were stored.
+   */
   async upload(changes: PersonalChanges): Promise<boolean> {
     const reply = await DataManager.requestUpdateUserInfo({ sex: changes.sex, nickname: changes.nickname });
     if (reply.code !== 0) return false;
-    self.nickname = this.nickname;
-    self.sex = this.sex;
+    if (changes.nickname !== undefined) self.nickname = changes.nickname;
+    if ("sex" in changes) self.sex = changes.sex;
     self.canChangeNickname = isMap(reply.data) && reply.data.canChangeNickname === 1;
     return true;
   }
