@@ -67,16 +67,22 @@ export class InviteLimitePageState extends BaseState {
     if (reply.code === 0) self.minPrice = value;
   };
 
-  back = (): void => {
+  /** A control took the tap: the price typed until then is saved as a tap outside saves it. */
+  private savePriceOnLeave(): void {
     const hadFocus = this.focusedAtTap;
     // The tap goes on to the page's own handler, which must not save a second time.
     this.focusedAtTap = false;
     void this.onTap(hadFocus);
+  }
+
+  back = (): void => {
+    this.savePriceOnLeave();
     if (this.route) this.route.willPop = null;
     void UIManager.popPage();
   };
 
   onSwitch = (on: boolean): void => {
+    this.savePriceOnLeave();
     this.setState(() => {
       self.freeSwap = on ? 1 : 2;
     });
