@@ -238,27 +238,25 @@ test("applicant page: switcher order, favourite state and toasts, decisions with
   await start(page, api, appUrl);
   // Influencer 1002 has four reviewed accounts: redbook, tiktok, kuaishou, weibo; the application is tiktok's.
   await showPage(page, "employerMissionCooperate", { taskId: 109, cyberStarID: 1002, mediaID: 2 });
-  const switcher = top(page).getByTestId("switcher");
+  const switcher = top(page).getByTestId("switcher-list");
+  const rows = switcher.locator('[data-testid^="switcher-row-"]');
   await expect(switcher).toBeVisible();
-  const order = () =>
-    switcher
-      .getByTestId("switcher-item")
-      .evaluateAll((els) => els.map((e) => Number(e.getAttribute("data-platform"))));
+  const order = () => rows.evaluateAll((els) => els.map((e) => Number(e.getAttribute("data-platform"))));
   expect(await order()).toEqual([2]);
   await expect(top(page).getByText("1-20s报价")).toBeVisible();
   await shot(page, "cooperate");
-  await switcher.getByTestId("switcher-item").first().click();
-  await expect(switcher).toHaveAttribute("data-open", "true");
+  await rows.first().click();
+  await expect(switcher).toHaveAttribute("data-expanded", "true");
   expect(await order()).toEqual([2, 1, 3, 4]);
   await shot(page, "cooperate-switcher");
-  await switcher.getByTestId("switcher-item").nth(2).click();
-  await expect(switcher).toHaveAttribute("data-open", "false");
+  await rows.nth(2).click();
+  await expect(switcher).toHaveAttribute("data-expanded", "false");
   await top(page).getByTestId("figures").and(top(page).locator('[data-platform="3"]')).waitFor();
   await expect(top(page).getByText("短视频报价")).toBeVisible();
-  await switcher.getByTestId("switcher-item").first().click();
+  await rows.first().click();
   expect(await order()).toEqual([3, 1, 2, 4]);
   await top(page).getByTestId("figures").click();
-  await expect(switcher).toHaveAttribute("data-open", "false");
+  await expect(switcher).toHaveAttribute("data-expanded", "false");
 
   const heart = top(page).getByTestId("heart");
   await expect(heart).toHaveAttribute("data-store", "false");
@@ -282,7 +280,7 @@ test("applicant page: switcher order, favourite state and toasts, decisions with
   // One reviewed account: no switcher. Influencer 1001 applies to task 101 in the fixtures.
   await showPage(page, "employerMissionCooperate", { taskId: 101, cyberStarID: 1001, mediaID: 1 });
   await expect(top(page).getByText("线下活动价")).toBeVisible();
-  await expect(top(page).getByTestId("switcher")).toHaveCount(0);
+  await expect(top(page).getByTestId("switcher-list")).toHaveCount(0);
   await top(page).getByRole("button", { name: "合作", exact: true }).click();
   await expect.poll(() => names(page)).not.toContain("金主任务合作");
   expect((await api.journal("/task/apply/confirm")).at(-1)?.body).toEqual({

@@ -1,4 +1,4 @@
-import type { MouseEvent } from "react";
+import type { CSSProperties, MouseEvent, ReactNode } from "react";
 import { css } from "../../../constant/colors";
 import type { DesignPicture, ePlatform } from "../../../constant/ePlatform";
 import { assetUrl } from "../../../ui/assets";
@@ -12,21 +12,73 @@ export interface SwitcherEntry {
   name: string;
 }
 
-/** One row: the logo, then the change icon (row 0) or the platform's name; a divider while expanded. */
+/** A picture whose centre stretches and whose edges keep their size (an Android nine-patch). */
+export interface NinePatch {
+  path: string;
+  /** The picture's size and its stretchable centre, image pixels. */
+  width: number;
+  height: number;
+  centre: { left: number; top: number; right: number; bottom: number };
+  /** Transparent pixels right of the white area along the stretched centre (the shadow's room). */
+  clearRight: number;
+}
+
+/** The look of a switcher's rows, design units unless named in pixels. */
+export interface SwitcherLook {
+  /** The row's height, its divider included. */
+  rowHeight: number;
+  /** The line with the logo and the icon or name. */
+  lineHeight: number;
+  indent: number;
+  logoBox: { width: number; height: number };
+  gap: number;
+  /** The change icon of row 0, in CSS pixels, or in design units when `scaled`. */
+  icon: { width: number; height: number; scaled?: boolean };
+  name: (text: string) => ReactNode;
+  /** The line under a row, or none: its height in CSS pixels and its colour (none: a blank). */
+  divider: (row: number, last: boolean, expanded: boolean) => { height: number; color?: number } | undefined;
+  background: NinePatch;
+}
+
+/** The influencer profile container's switcher (the employer's container draws the same). */
+export const profileSwitcherLook: SwitcherLook = {
+  rowHeight: 92,
+  lineHeight: 88,
+  indent: 0,
+  logoBox: { width: 84, height: 88 },
+  gap: 0,
+  icon: { width: 30, height: 30 },
+  name: (text) => (
+    <span style={{ width: du(120), display: "flex" }}>{UI.Text22(text, { color: 0xff333333 })}</span>
+  ),
+  divider: (row, last, expanded) =>
+    !expanded || last ? undefined : { height: 0.5, color: row === 0 ? 0xff333333 : 0xffe8e8e8 },
+  background: {
+    path: "asset/images/platformLogo/dropmenu.9.png",
+    width: 106,
+    height: 56,
+    centre: { left: 10, top: 25, right: 96, bottom: 30 },
+    clearRight: 4,
+  },
+};
+
+/** One row: the logo, then the change icon (row 0) or the platform's name; its divider below. */
 function SwitcherRow({
+  look,
   entry,
   row,
   last,
   expanded,
   onTap,
 }: {
+  look: SwitcherLook;
   entry: SwitcherEntry;
   row: number;
   last: boolean;
   expanded: boolean;
   onTap?: () => void;
 }) {
-  const divider = !expanded || last ? undefined : row === 0 ? 0xff333333 : 0xffe8e8e8;
+  const divider = look.divider(row, last, expanded);
   return (
     <div
       data-testid={`switcher-row-${row}`}
@@ -39,13 +91,20 @@ function SwitcherRow({
             }
           : undefined
       }
-      style={{ height: du(92), width: du(220), display: "flex", flexDirection: "column", flex: "none" }}
+      style={{ height: du(look.rowHeight), display: "flex", flexDirection: "column", flex: "none" }}
     >
-      <div style={{ display: "flex", alignItems: "center" }}>
+      <div
+        style={{
+          height: du(look.lineHeight),
+          display: "flex",
+          alignItems: "center",
+          paddingLeft: du(look.indent),
+        }}
+      >
         <span
           style={{
-            width: du(84),
-            height: du(88),
+            width: du(look.logoBox.width),
+            height: du(look.logoBox.height),
             display: "flex",
             alignItems: "center",
             justifyContent: "center",
@@ -60,19 +119,88 @@ function SwitcherRow({
             />
           ) : null}
         </span>
+        <span style={{ width: du(look.gap), flex: "none" }} />
         {row === 0 ? (
           <img
             src={assetUrl("asset/images/platformLogo/change.png")}
             alt=""
-            style={{ width: 15, height: 15, display: "block" }}
+            style={{
+              width: look.icon.scaled ? du(look.icon.width) : look.icon.width,
+              height: look.icon.scaled ? du(look.icon.height) : look.icon.height,
+              display: "block",
+              flex: "none",
+            }}
           />
         ) : (
-          <span style={{ width: du(120), display: "flex" }}>
-            {UI.Text22(entry.name, { color: 0xff333333 })}
-          </span>
+          look.name(entry.name)
         )}
       </div>
-      {divider === undefined ? null : <div style={{ height: 0.5, background: css(divider), flex: "none" }} />}
+      {divider === undefined ? null : (
+        <div
+          style={{
+            height: divider.height,
+            marginRight: look.background.clearRight,
+            background: divider.color === undefined ? undefined : css(divider.color),
+            flex: "none",
+          }}
+        />
+      )}
+    </div>
+  );
+}
+
+/**
+ * The switcher's list: its rows on the stretchable background, `height` high. Clipped, the rows end
+ * with the box; otherwise they keep their full height whatever the box's.
+ */
+export function SwitcherList({
+  look,
+  entries,
+  expanded,
+  onRowTap,
+  style,
+  clip = false,
+}: {
+  look: SwitcherLook;
+  entries: readonly SwitcherEntry[];
+  expanded: boolean;
+  onRowTap: (row: number) => void;
+  /** Placement, size, opacity and transition of the box. */
+  style: CSSProperties;
+  clip?: boolean;
+}) {
+  const { path, width, height, centre } = look.background;
+  const edges = [centre.top, width - centre.right, height - centre.bottom, centre.left];
+  const rows = expanded ? entries : entries.slice(0, 1);
+  return (
+    <div
+      data-testid="switcher-list"
+      data-expanded={expanded}
+      style={{ position: "absolute", width: du(220), overflow: clip ? "hidden" : "visible", ...style }}
+    >
+      <div
+        style={{
+          position: "absolute",
+          inset: 0,
+          boxSizing: "border-box",
+          borderStyle: "solid",
+          borderWidth: edges.map((edge) => `${edge}px`).join(" "),
+          borderImage: `url(${assetUrl(path)}) ${edges.join(" ")} fill / ${edges.map((edge) => `${edge}px`).join(" ")} stretch`,
+        }}
+      />
+      <div style={{ position: "relative", display: "flex", flexDirection: "column" }}>
+        {rows.map((entry, row) => (
+          <SwitcherRow
+            key={entry.platform}
+            look={look}
+            entry={entry}
+            row={row}
+            last={row === rows.length - 1}
+            expanded={expanded}
+            onTap={() => onRowTap(row)}
+          />
+        ))}
+      </div>
     </div>
   );
 }
@@ -97,37 +225,21 @@ export function PlatformSwitcher({
   const { listOpacity, chipOpacity, listHeight } = switcherFrame(values);
   const first = entries[0];
   if (!first) return null;
-  const rows = expanded ? entries : [first];
   const place = { position: "absolute", left: -du(10), top: du(280), width: du(220) } as const;
   return (
     <>
-      <div
-        data-testid="switcher-list"
-        data-expanded={expanded}
+      <SwitcherList
+        look={profileSwitcherLook}
+        entries={entries}
+        expanded={expanded}
+        onRowTap={onRowTap}
         style={{
           ...place,
           height: listHeight,
           opacity: listOpacity,
-          boxSizing: "border-box",
-          borderStyle: "solid",
-          borderWidth: "25px 10px 26px 10px",
-          borderImage: `url(${assetUrl("asset/images/platformLogo/dropmenu.9.png")}) 25 10 26 10 fill / 25px 10px 26px 10px stretch`,
           pointerEvents: listOpacity > 0 ? "auto" : "none",
         }}
-      >
-        <div style={{ position: "absolute", left: -10, top: -25, display: "flex", flexDirection: "column" }}>
-          {rows.map((entry, row) => (
-            <SwitcherRow
-              key={entry.platform}
-              entry={entry}
-              row={row}
-              last={row === rows.length - 1}
-              expanded={expanded}
-              onTap={() => onRowTap(row)}
-            />
-          ))}
-        </div>
-      </div>
+      />
       <button
         type="button"
         data-testid="switcher-chip"
@@ -151,7 +263,13 @@ export function PlatformSwitcher({
           backgroundColor: "transparent",
         }}
       >
-        <SwitcherRow entry={{ ...first, name: "" }} row={0} last expanded={false} />
+        <SwitcherRow
+          look={profileSwitcherLook}
+          entry={{ ...first, name: "" }}
+          row={0}
+          last
+          expanded={false}
+        />
       </button>
     </>
   );

@@ -8,7 +8,6 @@ import { decimalText } from "../../../../data/model/decimal";
 import { BasePage, BaseState, type PageArgs } from "../../../../navigation/BasePage";
 import { readInteger } from "../../../../navigation/openers";
 import { UIManager } from "../../../../navigation/UIManager";
-import { assetUrl } from "../../../../ui/assets";
 import { EShareContentType, showSharePanel } from "../../../../ui/common";
 import { StringX } from "../../../../ui/ext/StringX";
 import { absorbTap, showToast } from "../../../../ui/feedback";
@@ -29,6 +28,8 @@ import {
   taskIdOf,
 } from "../../../common/missionPieces";
 import { PlatformFigures, PlatformIdRow } from "../../../common/platformProfile";
+import { SwitcherList, type SwitcherLook } from "../../../common/profile/PlatformSwitcher";
+import { menuOrder } from "../../../common/profile/profileRecord";
 
 /** The applicant's profile and the employer's decision on the application. */
 export class EmployerMissionCooperatePage extends BasePage {
@@ -98,7 +99,7 @@ export class EmployerMissionCooperatePageState extends BaseState<EmployerMission
     if (chosen === undefined) return;
     this.selectPlatform = chosen;
     if (index === 0) return;
-    this.platformList = [chosen, ...(this.boundPlatforms ?? []).filter((p) => p !== chosen)];
+    this.platformList = menuOrder(chosen, this.boundPlatforms ?? []);
   }
 
   /** Switcher row `index`: opens or closes the list and shows that row's platform. */
@@ -319,66 +320,49 @@ function getMainInfoWidget(state: EmployerMissionCooperatePageState, info: Cyber
   );
 }
 
-function buildItem(state: EmployerMissionCooperatePageState, platform: ePlatform, index: number) {
-  const logo = ePlatformExtension.boundPlatformImage(platform);
-  const open = state.bShowSelect;
-  return (
-    <button
-      key={platform}
-      type="button"
-      data-testid="switcher-item"
-      data-platform={platform}
-      aria-label={ePlatformExtension.string(platform) ?? ""}
-      onClick={(e) => {
-        e.stopPropagation();
-        void state.onSelectTap(index);
-      }}
-      style={{
-        padding: 0,
-        border: "none",
-        background: "none",
-        display: "block",
-        width: "100%",
-        textAlign: "left",
-      }}
-    >
-      <div style={{ height: du(90), display: "flex", alignItems: "center", paddingLeft: du(16) }}>
-        <div style={{ width: du(60), display: "flex", justifyContent: "center" }}>
-          {logo ? <Pic path={logo.src} width={du(logo.width)} height={du(logo.height)} /> : null}
-        </div>
-        <span style={{ width: du(20), flex: "none" }} />
-        {index === 0 ? (
-          <Pic path="asset/images/platformLogo/change.png" width={du(63)} height={du(22)} />
-        ) : (
-          UI.Text26(ePlatformExtension.string(platform) ?? "", { color: Colors.black })
-        )}
-      </div>
-      <div style={{ height: du(4), background: index === 0 && open ? "#000000" : undefined }} />
-    </button>
-  );
-}
+/** The drop-down switcher of this page: 90-unit rows over a 4-unit line, black under the first row while open. */
+const SWITCHER_LOOK: SwitcherLook = {
+  rowHeight: 94,
+  lineHeight: 90,
+  indent: 16,
+  logoBox: { width: 60, height: 90 },
+  gap: 20,
+  icon: { width: 63, height: 22, scaled: true },
+  name: (text) => UI.Text26(text, { color: Colors.black }),
+  divider: (row, _last, expanded) => ({
+    height: du(4),
+    color: row === 0 && expanded ? Colors.black : undefined,
+  }),
+  background: {
+    path: "asset/images/platformLogo/dropmenu.png",
+    width: 110,
+    height: 50,
+    centre: { left: 1, top: 25, right: 87, bottom: 30 },
+    clearRight: 3,
+  },
+};
 
 function getPlatformSelectWidget(state: EmployerMissionCooperatePageState) {
-  const rows = state.bShowSelect ? state.platformList : state.platformList.slice(0, 1);
-  const height = state.bShowSelect ? du(94 * rows.length + 10) : du(100);
+  const open = state.bShowSelect;
   return (
-    <div
-      data-testid="switcher"
-      data-open={state.bShowSelect}
+    <SwitcherList
+      look={SWITCHER_LOOK}
+      entries={state.platformList.map((platform) => ({
+        platform,
+        logo: ePlatformExtension.boundPlatformImage(platform),
+        name: ePlatformExtension.string(platform) ?? "",
+      }))}
+      expanded={open}
+      onRowTap={(row) => void state.onSelectTap(row)}
+      clip
       style={{
-        position: "absolute",
         left: 0,
         top: du(90),
-        width: du(220),
-        height,
-        overflow: "hidden",
+        height: open ? du(94 * state.platformList.length + 10) : du(100),
         transition: "height 100ms",
-        background: `url("${assetUrl("asset/images/platformLogo/dropmenu.png")}") center / 100% 100% no-repeat`,
         filter: "drop-shadow(0 1px 2px rgba(0,0,0,0.15))",
       }}
-    >
-      {rows.map((platform, i) => buildItem(state, platform, i))}
-    </div>
+    />
   );
 }
 

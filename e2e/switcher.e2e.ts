@@ -1,0 +1,77 @@
+import type { Locator, Page } from "@playwright/test";
+import { PNG } from "pngjs";
+import { expect, test } from "./support/fixtures";
+import { account, seed } from "./support/profiles";
+import { openApp, signIn } from "./support/signIn";
+
+const SHOTS = "test-results/switcher";
+
+const top = (page: Page) => page.locator('[data-top="true"]');
+
+/** The colour of the screen at a point, as [red, green, blue]. */
+async function colourAt(page: Page, x: number, y: number): Promise<number[]> {
+  const png = PNG.sync.read(await page.screenshot({ clip: { x, y, width: 1, height: 1 } }));
+  return [png.data[0]!, png.data[1]!, png.data[2]!];
+}
+
+/** How far each row's divider reaches past the list's right edge less `clear` (0 or less: inside). */
+function dividerOverhang(list: Locator, clear: number): Promise<number[]> {
+  return list.evaluate((box, room) => {
+    const right = box.getBoundingClientRect().right - room;
+    return [...box.querySelectorAll<HTMLElement>('[data-testid^="switcher-row-"]')]
+      .map((row) => row.lastElementChild as HTMLElement)
+      .filter((line) => line.childElementCount === 0 && line.getBoundingClientRect().height > 0)
+      .map((line) => line.getBoundingClientRect().right - right);
+  }, clear);
+}
+
+test("applicant page: the open switcher's white background holds every row; its line ends at the white edge", async ({
+  page,
+  api,
+  appUrl,
+}) => {
+  await openApp(page, appUrl);
+  await signIn(page, api, { token: "tok-employer-2002" }, "employerCyberStarList");
+  // Influencer 1002 has four reviewed accounts: redbook, tiktok, kuaishou, weibo.
+  await page.evaluate((args) => window.__zorikaTest.showPageWith("employerMissionCooperate", args), {
+    taskId: 109,
+    cyberStarID: 1002,
+    mediaID: 2,
+  });
+  const list = top(page).getByTestId("switcher-list");
+  await list.getByTestId("switcher-row-0").click();
+  await expect(list).toHaveAttribute("data-expanded", "true");
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: `${SHOTS}/applicant-open.png` });
+  for (const row of await list.locator('[data-testid^="switcher-row-"]').all()) {
+    const box = (await row.boundingBox())!;
+    // Right of the icon or the name, on the row's middle: the list's white, not the page's yellow band.
+    const [r, g, b] = await colourAt(page, box.x + box.width - 16, box.y + box.height / 2);
+    expect(Math.min(r!, g!, b!), `row at ${box.y}`).toBeGreaterThan(235);
+  }
+  const overhang = await dividerOverhang(list, 3);
+  expect(overhang.length).toBeGreaterThan(0);
+  for (const past of overhang) expect(past).toBeLessThanOrEqual(0.5);
+});
+
+test("profile switcher: a 30-pixel change icon; the open list's dividers end at its white edge", async ({
+  page,
+  api,
+  appUrl,
+}) => {
+  await seed(api, [account(2), account(4), account(7)]);
+  await openApp(page, appUrl);
+  await signIn(page, api, { token: "tok-cyberstar-1001" }, "cyberStarMyPage");
+  await page.evaluate(() => window.__zorikaTest.showCyberStarBindPlatformPage(1001, 4));
+  const chip = top(page).getByTestId("switcher-chip");
+  const icon = (await chip.locator('img[src*="change"]').boundingBox())!;
+  expect([icon.width, icon.height]).toEqual([30, 30]);
+  await chip.click();
+  const list = top(page).getByTestId("switcher-list");
+  await expect(list).toHaveAttribute("data-expanded", "true");
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: `${SHOTS}/profile-open.png` });
+  const overhang = await dividerOverhang(list, 4);
+  expect(overhang).toHaveLength(2);
+  for (const past of overhang) expect(past).toBeLessThanOrEqual(0.5);
+});
