@@ -168,6 +168,12 @@ test("the filter narrows the list; two categories show tab 0; a tab resets platf
   expect(last).toMatchObject({ styleIds: "1" });
   // Taps come through again once the reload has answered.
   await expect.poll(() => hooks(page).absorbing()).toBe(false);
+  // A new instance of the page shows the tab of the one chosen category, not "全部".
+  await top(page).getByRole("button", { name: "我的" }).click();
+  await expect(top(page)).not.toHaveAttribute("data-route", "金主网红列表");
+  await top(page).getByRole("button", { name: "发现" }).click();
+  await expect(top(page)).toHaveAttribute("data-route", "金主网红列表");
+  await expect(top(page).getByRole("tab", { name: "运动健康" })).toHaveAttribute("aria-selected", "true");
 });
 
 test("an uncertified employer's publish button asks for the certification", async ({ page, api, appUrl }) => {

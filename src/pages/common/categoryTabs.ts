@@ -14,6 +14,15 @@ export interface CategoryTabPort {
 }
 
 /**
+ * The tab that shows the chosen categories: the tab of a single chosen category, otherwise (every
+ * category, several, or one without a tab) tab 0.
+ */
+export function chosenCategoryTab(categories: readonly number[], tabIds: readonly number[]): number {
+  if (categories.length !== 1 || categories[0] === 0) return 0;
+  return Math.max(tabIds.indexOf(categories[0]), 0);
+}
+
+/**
  * A tab: the filter becomes that category alone (0 for "全部"), with every platform and reward type;
  * page 1 loads while taps are held off, then the list goes back to its top.
  */

@@ -61,9 +61,8 @@ export class EmployerCyberStarListPageState extends BaseState<EmployerCyberStarL
     if (this.tabs.length === 0) {
       // Signed in before the category list arrived: the tabs follow it once it is there.
       await DataManager.requestCateories();
-      this.setState(() => {
-        this.tabs = categoryChoices();
-      });
+      this.tabs = categoryChoices();
+      this.model.showChosenTab();
     }
   }
 

@@ -41,17 +41,18 @@ describe("the publish button's snap", () => {
 });
 
 describe("the influencer list", () => {
-  function harness() {
+  function harness(chosenInFilter = [1, 3], chosenAtStart = [0]) {
     const calls: Array<{ query: Record<string, unknown>; answer: (reply: Envelope) => void }> = [];
     const absorb: boolean[] = [];
     const filterState = new Employer();
+    filterState.taskCategoryIndices = chosenAtStart;
     const model = new CyberStarListModel({
       requestCyberStarList: (query) => new Promise((answer) => calls.push({ query, answer })),
       filterState,
       tabIds: () => [0, 1, 3],
       setAbsorbTap: (v) => absorb.push(v),
       openFilterPage: async () => {
-        filterState.taskCategoryIndices = [1, 3];
+        filterState.taskCategoryIndices = chosenInFilter;
       },
       scrollToTop: () => {},
     });
@@ -85,6 +86,28 @@ describe("the influencer list", () => {
     await tab;
     expect(h.absorb).toEqual([true, false]);
     expect(h.model.loading).toBe(false);
+  });
+
+  it.each([
+    [[1, 3], 0, [1, 3]],
+    [[3], 2, [3]],
+    [[0], 0, [0]],
+  ])("back from the filter with the categories %j shows tab %i and keeps them", async (chosen, tab, sent) => {
+    const h = harness(chosen);
+    h.model.tabIndex = 1;
+    await h.model.openFilterPage();
+    expect(h.model.tabIndex).toBe(tab);
+    expect(h.calls[0].query).toMatchObject({ categories: sent });
+  });
+
+  it.each([
+    [[3], 2],
+    [[1, 3], 0],
+    [[0], 0],
+    [[9], 0],
+  ])("a new page with the categories %j starts on tab %i", (chosen, tab) => {
+    const h = harness([], chosen);
+    expect(h.model.tabIndex).toBe(tab);
   });
 
   it("back from the filter with two categories shows tab 0 and keeps them", async () => {

@@ -3,7 +3,7 @@ import type { CyberStarBindPlatform } from "../../../data/model/CyberStarBindPla
 import type { Envelope } from "../../../data/net/envelope";
 import { ChangeNotifier } from "../../../platform/notifier";
 import { PagedLoader, type PagedReply } from "../../../ui/widget/pagedLoader";
-import { loadCategoryTab, returnFromFilter } from "../../common/categoryTabs";
+import { chosenCategoryTab, loadCategoryTab } from "../../common/categoryTabs";
 import {
   type InfluencerFilter,
   influencerFilterOf,
@@ -81,6 +81,7 @@ export class CyberStarListModel extends ChangeNotifier {
       () => this.notifyListeners(),
       sameInfluencerFilter,
     );
+    this.tabIndex = this.chosenTab();
   }
 
   get listData(): readonly CyberStarBindPlatform[] {
@@ -122,16 +123,19 @@ export class CyberStarListModel extends ChangeNotifier {
   }
 
   /** The filter edits the employer's state while open; on its return page 1 is loaded again. */
-  openFilterPage(): Promise<void> {
-    return returnFromFilter(
-      this.port,
-      () => this.showAllTab(),
-      () => this.requestCyberStarList(),
-    );
+  async openFilterPage(): Promise<void> {
+    await this.port.openFilterPage();
+    this.showChosenTab();
+    void this.requestCyberStarList();
   }
 
-  private showAllTab(): void {
-    this.tabIndex = 0;
+  /** The tab bar follows the chosen categories, so "全部" is never shown over a narrowed list. */
+  showChosenTab(): void {
+    this.tabIndex = this.chosenTab();
     this.notifyListeners();
+  }
+
+  private chosenTab(): number {
+    return chosenCategoryTab(this.port.filterState.taskCategoryIndices, this.port.tabIds());
   }
 }
