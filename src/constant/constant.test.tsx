@@ -5,6 +5,7 @@ import { ListX, StringX } from "./convert";
 import { eCyberStarStyleNames, ePlatformNames, eTaskCategoryNames, initConstant } from "./displayNames";
 import { eChannel, eChannelExtension } from "./eChannel";
 import { eCyberStarStyle } from "./eCyberStarStyle";
+import { EAppraiseState, EMissionManagerDetailState, modeOf } from "./eMissionModes";
 import {
   eMessageType,
   eRewardType,
@@ -144,5 +145,31 @@ describe("pictures and tags", () => {
     const { container } = render(<StyleTag style={eCyberStarStyle.sunshine} width={null} height={30} />);
     const tag = container.querySelector<HTMLElement>("[data-tag]")!;
     expect([tag.textContent, tag.style.width, tag.style.height]).toEqual(["阳光", "64px", "30px"]);
+  });
+});
+
+describe("page modes", () => {
+  it("a mode argument names a member by its index, as a number or as digits; anything else is the fallback", () => {
+    const cases: Array<[unknown, EAppraiseState]> = [
+      [2, EAppraiseState.cyberStarAppraised],
+      ["4", EAppraiseState.none],
+      [0, EAppraiseState.appraise],
+      [5, EAppraiseState.success],
+      [-1, EAppraiseState.success],
+      [1.5, EAppraiseState.success],
+      ["1x", EAppraiseState.success],
+      ["appraise", EAppraiseState.success],
+      [undefined, EAppraiseState.success],
+      [null, EAppraiseState.success],
+    ];
+    expect(cases.map(([value]) => modeOf(EAppraiseState, value, EAppraiseState.success))).toEqual(
+      cases.map(([, mode]) => mode),
+    );
+    expect(modeOf(EMissionManagerDetailState, 1, EMissionManagerDetailState.noButton)).toBe(
+      EMissionManagerDetailState.waitCheck,
+    );
+    expect(modeOf(EMissionManagerDetailState, 4, EMissionManagerDetailState.noButton)).toBe(
+      EMissionManagerDetailState.noButton,
+    );
   });
 });

@@ -14,3 +14,12 @@ export enum EAppraiseState {
   success,
   none,
 }
+
+/**
+ * The member of a mode enum that a page argument names: its index, as a number or as a link's
+ * digits; `fallback` for anything else.
+ */
+export function modeOf<E extends number>(modes: object, value: unknown, fallback: E): E {
+  const index = typeof value === "string" && /^\d{1,9}$/.test(value) ? Number(value) : value;
+  return typeof index === "number" && Number.isInteger(index) && index in modes ? (index as E) : fallback;
+}

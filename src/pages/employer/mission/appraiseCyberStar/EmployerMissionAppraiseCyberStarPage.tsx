@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { Colors, css } from "../../../../constant/colors";
-import { EAppraiseState } from "../../../../constant/eMissionModes";
+import { EAppraiseState, modeOf } from "../../../../constant/eMissionModes";
 import { ePage } from "../../../../constant/ePage";
 import { app } from "../../../../data/AppModel";
 import { DataManager } from "../../../../data/DataManager";
@@ -59,11 +59,6 @@ function rowOf(value: unknown): FinishedRow | undefined {
   };
 }
 
-function modeOf(value: unknown): EAppraiseState {
-  const index = readInteger(value);
-  return index !== undefined && index in EAppraiseState ? (index as EAppraiseState) : EAppraiseState.appraise;
-}
-
 /** The employer rates an influencer who finished a task, or reads a rating already given. */
 export class EmployerMissionAppraiseCyberStarPage extends BasePage {
   createState(): BaseState {
@@ -93,7 +88,7 @@ export class EmployerMissionAppraiseCyberStarPageState extends BaseState<Employe
     this.argumentsRead = true;
     const args = this.arguments;
     this.taskId = taskIdOf(args);
-    this.mode = modeOf(args?.tag);
+    this.mode = modeOf(EAppraiseState, args?.tag, EAppraiseState.appraise);
     this.cyberStarID = readInteger(args?.cyberStarID);
   }
 

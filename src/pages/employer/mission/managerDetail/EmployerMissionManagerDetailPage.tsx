@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useState } from "react";
 import { Colors, css } from "../../../../constant/colors";
-import { EMissionManagerDetailState } from "../../../../constant/eMissionModes";
+import { EMissionManagerDetailState, modeOf } from "../../../../constant/eMissionModes";
 import { app } from "../../../../data/AppModel";
 import { DataManager } from "../../../../data/DataManager";
 import { EmployerTask } from "../../../../data/model/EmployerTask";
@@ -51,12 +51,6 @@ const TITLES: Record<EMissionManagerDetailState, string> = {
 /** Content may be sent back twice: from the third upload on it can only pass. */
 const MAX_UPLOADS = 3;
 
-function modeOf(value: unknown): EMissionManagerDetailState {
-  return typeof value === "number" && value in TITLES
-    ? (value as EMissionManagerDetailState)
-    : EMissionManagerDetailState.noButton;
-}
-
 /** One influencer's uploads for one task, with the action his step calls for. */
 export class EmployerMissionManagerDetailPage extends BasePage {
   readonly taskId: number | undefined;
@@ -68,7 +62,7 @@ export class EmployerMissionManagerDetailPage extends BasePage {
     this.taskId = taskIdOf(args);
     const row = args?.cyberStarData;
     this.cyberStarData = typeof row === "object" && row !== null ? (row as Record<string, unknown>) : {};
-    this.pageState = modeOf(args?.pageState);
+    this.pageState = modeOf(EMissionManagerDetailState, args?.pageState, EMissionManagerDetailState.noButton);
   }
 
   createState(): BaseState {
