@@ -1,8 +1,21 @@
+import { readFileSync } from "node:fs";
 import type { Page } from "@playwright/test";
 import { expect, type StandInControl, test } from "./support/fixtures";
 import { hooks, openApp, signIn } from "./support/signIn";
 
 const INFLUENCER = { token: "tok-cyberstar-1001" };
+
+/** The penalty table's row heights (design units) as its content file gives them. */
+const penaltyHeights: number[] = (() => {
+  const file = new URL("../src/content/documents/IllegalInformationManagementPage.json", import.meta.url);
+  const content = JSON.parse(readFileSync(file, "utf8")) as { blocks: unknown[] };
+  const table = content.blocks.find(
+    (b): b is { CompactTable: { rows: Array<{ height: number }> } } =>
+      typeof b === "object" && b !== null && "CompactTable" in b,
+  );
+  if (!table) throw new Error("no penalty table");
+  return table.CompactTable.rows.map((r) => r.height);
+})();
 const SHOTS = "test-results/rules2";
 
 const top = (page: Page) => page.locator('[data-top="true"]');
@@ -166,8 +179,11 @@ test("at 375 every table row has its given height; the penalty table's rule sits
   await show(page, "InteractiveRiskInformationManagementRule", "ZORIKA平台交互风险信息管理规则");
   expect(await rowHeights(page)).toEqual([[90, 381]]);
   await show(page, "IllegalInformationManagement", "ZORIKA平台违禁信息管理规则");
+  // Every row keeps its own height: no penalty or name makes its row grow.
   const penalty = await rowHeights(page);
   expect(penalty[0]).toHaveLength(119);
+  expect(penalty[0]).toEqual(penaltyHeights.map(w));
+  expect(await cutLeaves(page)).toEqual([]);
   const offsets = await top(page)
     .locator('[data-table="outer"]')
     .evaluate((table) => {

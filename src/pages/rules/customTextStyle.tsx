@@ -18,7 +18,7 @@ export const BLUE = 0xff2196f3;
 export const LEAF_COLOR = 0xff333333;
 export const RUN_SIZE = 12;
 /** Lines of a cell: close enough that a row's text fits its given height at 375 wide. */
-export const CELL_LINE_HEIGHT = 1.25;
+export const CELL_LINE_HEIGHT = 1.2;
 export const QUESTION_IMG = "asset/images/icon/question.png";
 
 export enum textType {
