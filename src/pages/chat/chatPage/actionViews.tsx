@@ -15,6 +15,7 @@ import { isDevBuild } from "../../../platform/buildSettings";
 import { doubleText } from "../../../ui/ext/IntX";
 import { UBBRichText } from "../../../ui/markup";
 import { du } from "../../../ui/size";
+import { addressLine } from "../../common/address";
 import { isOwn } from "./messageViews";
 
 const RED = 0xfff12115;
@@ -132,11 +133,6 @@ export function TaskInviteMessageWidget({ message }: { message: MessageItem }) {
   );
 }
 
-/** The joined address of a saved shipping address. */
-function joinedAddress(info: ShippingInfo): string {
-  return `${info.province}${info.city}${info.county}${info.town}${info.address}`;
-}
-
 /** An address confirmation: confirm the shipping address, or change it on the address form. */
 export function AddressConfirmMessageWidget({ message }: { message: MessageItem }) {
   const address = message.content as AddressConfirmContent;
@@ -158,7 +154,7 @@ export function AddressConfirmMessageWidget({ message }: { message: MessageItem 
     if (reply.code === 0 && saved instanceof ShippingInfo) {
       address.nickname = saved.name;
       address.phone = saved.phone;
-      address.address = joinedAddress(saved);
+      address.address = addressLine(saved);
       redraw((n) => n + 1);
     }
   };

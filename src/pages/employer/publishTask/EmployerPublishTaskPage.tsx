@@ -20,6 +20,7 @@ import { UploadFileGroup } from "../../../ui/widget/UploadFileGroup";
 import { FileType } from "../../../ui/widget/uploadFileController";
 import { showWheelDateSheet } from "../../../ui/widget/WheelDateSheet";
 import { defaultYearRange } from "../../../ui/widget/wheelDateModel";
+import { addressLine } from "../../common/address";
 import { EmployerTaskHeader } from "../../common/EmployerTaskHeader";
 import { FANS_LAST } from "../../common/fansScale";
 import { EmployerPublishTaskPageState } from "./EmployerPublishTaskPageState";
@@ -291,7 +292,7 @@ function Reward({ state }: { state: S }) {
 
 function Address({ state }: { state: S }) {
   const info = state.shippingInfo;
-  const line = info ? `${info.province}${info.city}${info.county}${info.town}${info.address}` : "";
+  const line = info ? addressLine(info) : "";
   return (
     <button
       type="button"
