@@ -30,6 +30,8 @@ async function settledBox(page: Page, control: Locator) {
 /** Two touches 150 ms apart at the centre of where the control was at the first. */
 async function doubleTap(page: Page, control: Locator) {
   const box = await settledBox(page, control);
+  // A page that has just opened takes no taps for a moment.
+  await expect.poll(() => page.evaluate(() => window.__zorikaTest.absorbing())).toBe(false);
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
   await page.touchscreen.tap(x, y);
@@ -133,6 +135,33 @@ const controls: Control[] = [
       await top(page).getByRole("button", { name: "支付宝" }).click();
       await top(page).getByRole("button", { name: "100元" }).click();
       return top(page).getByRole("button", { name: "支付", exact: true });
+    },
+  },
+  {
+    name: "the task detail's 收藏",
+    path: "/task/favorite",
+    success: "收藏成功",
+    async open(page, api, appUrl) {
+      await openApp(page, appUrl);
+      await signIn(page, api, { token: STAR }, "cyberStarTaskList");
+      await page.evaluate(() => window.__zorikaTest.showPageExternal("taskdetail", { taskID: 102 }));
+      await expect(top(page).getByText("人数限制:")).toBeVisible();
+      return top(page).getByRole("button", { name: "收藏", exact: true });
+    },
+  },
+  {
+    name: "the sign-up's 直接报名",
+    path: "/task/apply",
+    success: (page) => top(page).getByRole("button", { name: "已报名" }),
+    async open(page, api, appUrl) {
+      await openApp(page, appUrl);
+      await signIn(page, api, { token: "tok-cyberstar-1002" }, "cyberStarTaskList");
+      await page.evaluate(() => window.__zorikaTest.showPageExternal("taskdetail", { taskID: 117 }));
+      const sign = top(page).getByRole("button", { name: "申请报名" });
+      await sign.scrollIntoViewIfNeeded();
+      await sign.click();
+      await page.getByRole("button", { name: "确认申请" }).click();
+      return page.getByRole("button", { name: "直接报名" });
     },
   },
 ];

@@ -3,6 +3,7 @@ import type { CyberStarBindPlatform } from "../../data/model/CyberStarBindPlatfo
 import type { Task, TaskDetail } from "../../data/model/Task";
 import type { Envelope } from "../../data/net/envelope";
 import { ChangeNotifier } from "../../platform/notifier";
+import { SendingTaps } from "../../ui/builders/buttons";
 import { decideSignUp, type SignUpDecision } from "./signUpDecision";
 
 /** What the detail page loads through, and the user it shows the task to. */
@@ -32,6 +33,8 @@ export class TaskDetailModel extends ChangeNotifier {
   reviewState: number | undefined = undefined;
   /** False while a favourite request runs. */
   favoriteGate = true;
+  /** A quick reply must not let a double tap turn the favourite back. */
+  private readonly favoriteTaps = new SendingTaps();
   /** Set once a load ended without the task or its detail. */
   failed = false;
 
@@ -113,8 +116,9 @@ export class TaskDetailModel extends ChangeNotifier {
     if (await this.port.checkTour()) return;
     const detail = this.detail;
     const id = this.task?.id;
-    if (!this.favoriteGate || !detail || id === undefined) return;
+    if (!this.favoriteGate || this.favoriteTaps.isRepeat() || !detail || id === undefined) return;
     this.favoriteGate = false;
+    this.favoriteTaps.sent();
     const removing = detail.favorite;
     let reply: Envelope;
     try {

@@ -13,7 +13,22 @@ type TapHandler = (() => unknown) | null | undefined;
  */
 export const DOUBLE_TAP_MS = 300;
 
-const lastSending = new WeakMap<EventTarget, number>();
+/** When a control last sent: tells the second tap of a double tap from a tap of its own. */
+export class SendingTaps {
+  private sentAt: number | undefined;
+
+  /** Whether a tap now is the second of a double tap whose first sent. */
+  isRepeat(): boolean {
+    return this.sentAt !== undefined && performance.now() - this.sentAt < DOUBLE_TAP_MS;
+  }
+
+  /** The tap now sent a request. */
+  sent(): void {
+    this.sentAt = performance.now();
+  }
+}
+
+const sendingTaps = new WeakMap<EventTarget, SendingTaps>();
 
 /**
  * The click handler of a control that may send: calls `onTap`, except for the second tap of a
@@ -25,13 +40,14 @@ export function singleTap<E extends { currentTarget: EventTarget }>(
 ): (event: E) => void {
   return (event) => {
     const target = event.currentTarget;
-    const previous = lastSending.get(target);
-    const now = performance.now();
-    if (previous !== undefined && now - previous < DOUBLE_TAP_MS) return;
-    lastSending.delete(target);
+    const known = sendingTaps.get(target);
+    if (known?.isRepeat()) return;
     (onTap as ((event: E) => unknown) | null | undefined)?.(event);
     // The page's input is blocked from the first step of a request (before its first await).
-    if (absorbTap.value) lastSending.set(target, now);
+    if (!absorbTap.value) return;
+    const taps = known ?? new SendingTaps();
+    sendingTaps.set(target, taps);
+    taps.sent();
   };
 }
 
