@@ -11,6 +11,8 @@ const phone = vi.hoisted(() => ({
   launched: [] as string[],
   /** What the shell's push plugin was asked, in order. */
   push: [] as string[],
+  /** The system's notification permission and its answer to a request; what was asked, in order. */
+  notification: { state: "granted", answer: "granted", asked: [] as string[] },
 }));
 
 vi.mock("@capacitor/core", async (original) => {
@@ -62,6 +64,19 @@ vi.mock("@capacitor/app-launcher", () => ({
     },
   },
 }));
+vi.mock("@capacitor/local-notifications", () => ({
+  LocalNotifications: {
+    checkPermissions: async () => {
+      phone.notification.asked.push("check");
+      return { display: phone.notification.state };
+    },
+    requestPermissions: async () => {
+      phone.notification.asked.push("request");
+      phone.notification.state = phone.notification.answer;
+      return { display: phone.notification.state };
+    },
+  },
+}));
 vi.mock("@capacitor-community/apple-sign-in", () => ({
   SignInWithApple: {
     authorize: async (options: { scopes?: string }) => ({
@@ -83,7 +98,7 @@ const { gallery } = await import("./gallery");
 const { requestAppleCredential } = await import("./apple");
 const { launch } = await import("../ui/common");
 const { FileUtils } = await import("../ui/fileUtils");
-const { ScriptedPermissions, setPermissionsForTest } = await import("./permissions");
+const { ePermission, ScriptedPermissions, setPermissionsForTest } = await import("./permissions");
 const { pushClient } = await import("./push");
 
 let fs: InstanceType<typeof WebFileSystem>;
@@ -153,6 +168,20 @@ describe("the gallery on a phone", () => {
     phone.albums.push({ name: "brimcast", identifier: "/storage/emulated/0/DCIM/brimcast" });
     expect(await gallery().saveToAlbum(["/tmp/a.png"], "brimcast")).toBe(true);
     expect(phone.saved[0]!.albumIdentifier).toBe("/storage/emulated/0/Pictures/brimcast");
+  });
+});
+
+describe("the notification permission on a phone", () => {
+  it.each([
+    ["granted", "granted", true, ["check"]],
+    ["prompt", "granted", true, ["check", "request"]],
+    ["prompt-with-rationale", "denied", false, ["check", "request"]],
+    ["denied", "denied", false, ["check", "request"]],
+  ])("the system's %s, answering a request %s, reads %s", async (state, answer, permitted, asked) => {
+    setPermissionsForTest(null);
+    Object.assign(phone.notification, { state, answer, asked: [] });
+    expect(await FileUtils.getPermission(ePermission.notification)).toBe(permitted);
+    expect(phone.notification.asked).toEqual(asked);
   });
 });
 

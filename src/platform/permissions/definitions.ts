@@ -12,3 +12,10 @@ export interface Permissions {
   status(permission: ePermission): Promise<PermissionOutcome | "prompt">;
   request(permission: ePermission): Promise<PermissionOutcome>;
 }
+
+/** A plugin's or the browser's permission state as an outcome ("prompt-with-rationale" is still a prompt). */
+export function outcomeOf(state: string): PermissionOutcome | "prompt" {
+  if (state === "granted") return "granted";
+  if (state === "denied") return "denied";
+  return "prompt";
+}

@@ -1,13 +1,19 @@
+import { Capacitor } from "@capacitor/core";
+import { loadedOnUse } from "../loadedOnUse";
 import { swappable } from "../swappable";
-import { DevicePermissions } from "./capacitor";
 import type { Permissions } from "./definitions";
+import { WebPermissions } from "./web";
 
 export type { PermissionOutcome, Permissions } from "./definitions";
 export { ePermission } from "./definitions";
 export { ScriptedPermissions } from "./testing";
 
-/** The platform decides inside (iOS and the browser need none of these). */
-const slot = swappable<Permissions>(() => new DevicePermissions());
+/** The phone's permissions through its plugins (loaded with the first question), or the browser's. */
+const slot = swappable<Permissions>(() =>
+  Capacitor.isNativePlatform()
+    ? loadedOnUse<Permissions>(() => import("./capacitor").then((m) => new m.DevicePermissions()))
+    : new WebPermissions(),
+);
 
 export const permissions = slot.get;
 
