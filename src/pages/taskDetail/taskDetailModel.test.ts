@@ -3,6 +3,7 @@ import { ePlatform } from "../../constant/ePlatform";
 import { CyberStarBindPlatform } from "../../data/model/CyberStarBindPlatform";
 import { Task, TaskDetail } from "../../data/model/Task";
 import type { Envelope } from "../../data/net/envelope";
+import { DOUBLE_TAP_MS } from "../../ui/builders/buttons";
 import { TaskDetailModel, type TaskDetailPort } from "./taskDetailModel";
 
 function port(over: Partial<TaskDetailPort> = {}, user = { id: 7, isTour: false, isCyberStar: true }) {
@@ -87,9 +88,23 @@ describe("task detail", () => {
     expect(p.requestAddTaskToFavorite).toHaveBeenCalledTimes(1);
     expect(model.detail?.favorite).toBe(true);
     expect(p.showToast).toHaveBeenLastCalledWith("收藏成功");
+    // A later tap of its own, past a double tap's time.
+    vi.spyOn(performance, "now").mockReturnValue(performance.now() + DOUBLE_TAP_MS);
     await model.toggleFavorite();
+    vi.restoreAllMocks();
     expect(p.requestRemoveTaskFromFavorite).toHaveBeenCalledTimes(1);
     expect(p.showToast).toHaveBeenLastCalledWith("已取消收藏");
+  });
+
+  it("a double tap after a quick reply does not turn the favourite back", async () => {
+    const p = port({ requestAddTaskToFavorite: vi.fn(async () => ({ code: 0 })) });
+    const model = new TaskDetailModel(p, 5);
+    await model.init();
+    await model.toggleFavorite();
+    await model.toggleFavorite();
+    expect(p.requestAddTaskToFavorite).toHaveBeenCalledTimes(1);
+    expect(p.requestRemoveTaskFromFavorite).not.toHaveBeenCalled();
+    expect(model.detail?.favorite).toBe(true);
   });
 
   it("a failed favourite request leaves the flag and opens the gate again", async () => {
