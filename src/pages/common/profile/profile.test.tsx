@@ -172,6 +172,22 @@ describe("formats", () => {
     expect([wechat.caption, figureText(wechat.kind, wechat.value)]).toEqual(["原创内容数目", "1W+"]);
   });
 
+  it("the applicant page's figures: its own WeChat caption, dianping's figures not highlighted", () => {
+    const shown = (p: ePlatform, family: "cyberStar" | "applicant") =>
+      figuresLayout(p, { fansNum: 12345, praiseNum: 7, creationNum: 30 }, family).lines[0]!.figures.map(
+        (f) => `${f.caption}:${f.kind === "count" ? "red" : "plain"}:${figureText(f.kind, f.value)}`,
+      );
+    expect(shown(ePlatform.wx_gongzhonghao, "applicant")).toEqual(["粉丝数:red:1W+", "原创内容数:plain:30"]);
+    expect(shown(ePlatform.wx_gongzhonghao, "cyberStar")[0]).toBe("关注人数:red:1W+");
+    expect(shown(ePlatform.dianping, "applicant")).toEqual([
+      "粉丝数:plain:1W+",
+      "获赞数:plain:7",
+      "报价:plain:0",
+    ]);
+    expect(shown(ePlatform.dianping, "cyberStar").slice(0, 2)).toEqual(["粉丝数:red:1W+", "获赞数:red:7"]);
+    expect(shown(ePlatform.bilibili, "applicant")).toEqual(shown(ePlatform.bilibili, "cyberStar"));
+  });
+
   it("missing or mistyped figures read as 0", () => {
     const [fans, praise] = figuresLayout(ePlatform.bilibili, { fansNum: "12", praiseNum: null }, "cyberStar")
       .lines[0]!.figures;

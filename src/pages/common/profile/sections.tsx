@@ -136,10 +136,18 @@ export interface FiguresLayout {
   lines: Array<{ figures: Figure[]; inset: number }>;
 }
 
+/**
+ * Who a figures block is drawn for: the influencer's and the employer's profile pages, or the page on
+ * which an employer decides on an applicant (its dianping figures are not highlighted, its WeChat
+ * audience is "粉丝数").
+ */
+export type FiguresFamily = ProfileFamily | "applicant";
+
 /** Which columns a platform shows for a record; the employer's view differs in a few of them. */
-export function figuresLayout(platform: ePlatform, data: JsonMap, family: ProfileFamily): FiguresLayout {
+export function figuresLayout(platform: ePlatform, data: JsonMap, family: FiguresFamily): FiguresLayout {
   const n = (key: string) => record.num(data, key);
   const employer = family === "employer";
+  const applicant = family === "applicant";
   const price: FigureKind = employer ? "tightPrice" : "price";
   const fans: Figure = { caption: "粉丝数", kind: "count", value: n("fansNum") };
   const praise: Figure = { caption: "获赞数", kind: "count", value: n("praiseNum") };
@@ -150,8 +158,11 @@ export function figuresLayout(platform: ePlatform, data: JsonMap, family: Profil
   });
   switch (platform) {
     case ePlatform.bilibili:
-    case ePlatform.dianping:
       return one([fans, praise, { caption: "报价", kind: price, value: n("price1") }]);
+    case ePlatform.dianping: {
+      const plain = (figure: Figure): Figure => (applicant ? { ...figure, kind: "fullTenK" } : figure);
+      return one([plain(fans), plain(praise), { caption: "报价", kind: price, value: n("price1") }]);
+    }
     case ePlatform.weibo:
       return one([
         fans,
@@ -161,7 +172,7 @@ export function figuresLayout(platform: ePlatform, data: JsonMap, family: Profil
     case ePlatform.wx_gongzhonghao:
       return one(
         [
-          { caption: "关注人数", kind: "count", value: n("fansNum") },
+          applicant ? fans : { caption: "关注人数", kind: "count", value: n("fansNum") },
           employer
             ? { caption: "原创内容数目", kind: "fullTenK", value: n("creationNum") }
             : { caption: "原创内容数", kind: "full", value: n("creationNum") },
