@@ -90,7 +90,8 @@ function OpenView({ state }: { state: DistrustLoginNoticeOpenPageState }) {
             <Point index={i + 1} text={text} />
           </div>
         ))}
-        <Gap h={193} />
+        {/* On a short screen this gap gives way first, so that "立即开启" shows without scrolling. */}
+        <div style={{ flex: "0 1 auto", height: du(193), minHeight: du(40) }} />
         {roleButton("立即开启", state.open)}
         <Gap h={40} />
       </div>
