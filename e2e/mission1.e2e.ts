@@ -235,8 +235,8 @@ test("rejected task: republish opens an empty form, the talk icon customer servi
   expect(await page.evaluate(() => window.__zorikaTest.topPageArgs())).toBeNull();
   await expect(top(page).getByPlaceholder("请输入任务标题")).toHaveValue("");
   await expect(top(page).getByPlaceholder("请输入品牌名称")).toHaveValue("");
-  // The form is a tab's root page without a back arrow: the system back returns.
-  await page.evaluate(() => window.__zorikaTest.popPage());
+  // The form pushed over the rejected task has the back arrow, which returns there.
+  await top(page).getByTestId("task-tab-header").getByRole("button", { name: "返回" }).click();
   await expect(top(page).getByText("重新发布")).toBeVisible();
   await top(page).getByLabel("聊天").click();
   await expect.poll(() => names(page)).toContain("聊天");
