@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { Colors } from "../../constant/colors";
 import { assetUrl } from "../../platform/assets";
+import { Divider as KitDivider } from "../../ui/builders/boxes";
 // The one builder this page draws with, not the whole kit: the login page is the first page.
 import { TextButton } from "../../ui/builders/buttons";
 import { PageFrame } from "../../ui/frame/PageFrame";
@@ -40,11 +41,7 @@ export function Title() {
 
 /** A 1 px strip holding a 0.5 px line. */
 export function Divider() {
-  return (
-    <div style={{ height: 1, flex: "none", display: "flex", alignItems: "center" }}>
-      <div style={{ height: 0.5, width: "100%", background: "#c9c9c9" }} />
-    </div>
-  );
+  return <KitDivider thickness={0.5} space={1} color={0xffc9c9c9} />;
 }
 
 function Centred({ children }: { children: ReactNode }) {

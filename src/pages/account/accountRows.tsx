@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { Colors, css } from "../../constant/colors";
 import { assetUrl } from "../../ui/assets";
+import { Divider } from "../../ui/builders/boxes";
 import { IconRightArrow } from "../../ui/common";
 import { du } from "../../ui/size";
 import { UI } from "../../ui/UI";
@@ -63,11 +64,7 @@ export function AccountRow({
 
 /** The thin line between two rows; `inset` leaves a white strip at the left (design units). */
 export function RowDivider({ inset = 0, thickness = 1 }: { inset?: number; thickness?: number }) {
-  return (
-    <div style={{ background: css(Colors.white), paddingLeft: du(inset) }}>
-      <div style={{ height: thickness, background: css(0xffe5e5e5) }} />
-    </div>
-  );
+  return <Divider inset={du(inset)} thickness={thickness} background={Colors.white} />;
 }
 
 export function Gap({ h }: { h: number }) {

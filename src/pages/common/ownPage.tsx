@@ -3,6 +3,7 @@ import { Colors, css } from "../../constant/colors";
 import { eSexExtension } from "../../constant/enums";
 import { app, self } from "../../data/AppModel";
 import { DataManager } from "../../data/DataManager";
+import { Divider } from "../../ui/builders/boxes";
 import { IconRightArrow } from "../../ui/common";
 import { du } from "../../ui/size";
 import { UI } from "../../ui/UI";
@@ -94,7 +95,7 @@ export function MenuRow({
 
 /** The thin line between menu rows, leaving the icon column free. */
 export function MenuDivider() {
-  return <div style={{ height: 1, marginLeft: du(140), background: css(0xffe5e5e5) }} />;
+  return <Divider inset={du(140)} />;
 }
 
 /** The settings icon at the right of the own pages' title bar. */

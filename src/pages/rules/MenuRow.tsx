@@ -1,8 +1,8 @@
 import type { ReactElement } from "react";
-import { css } from "../../constant/colors";
 import type { ePage } from "../../constant/ePage";
 import { app } from "../../data/AppModel";
 import { UIManager } from "../../navigation/UIManager";
+import { Divider } from "../../ui/builders/boxes";
 import { IconRightArrow } from "../../ui/common";
 import { du } from "../../ui/size";
 import { ClickButton } from "../../ui/widget/ClickButton";
@@ -60,11 +60,7 @@ export function MenuRows({
     <div data-testid="menu-rows" style={{ display: "flex", flexDirection: "column" }}>
       {entries.map((entry, i) => (
         <div key={entry.label} style={{ display: "contents" }}>
-          {i > 0 ? (
-            <div style={{ height: du(1), flex: "none", display: "flex", alignItems: "center" }}>
-              <div style={{ height: 0, flex: 1, borderTop: `0.5px solid ${css(DIVIDER_COLOR)}` }} />
-            </div>
-          ) : null}
+          {i > 0 ? <Divider thickness={0.5} space={du(1)} color={DIVIDER_COLOR} /> : null}
           <MenuRow entry={entry} label={label} />
         </div>
       ))}

@@ -8,6 +8,7 @@ import { ePage } from "../../constant/ePage";
 import { self } from "../../data/AppModel";
 import { UIManager } from "../../navigation/UIManager";
 import { eWeChatScene } from "../../platform/wechat/definitions";
+import { Divider as KitDivider } from "../../ui/builders/boxes";
 import { EShareContentType, type SharePanelArgs } from "../../ui/common";
 import { StringX } from "../../ui/ext/StringX";
 import { showToast } from "../../ui/feedback";
@@ -88,7 +89,7 @@ export class JumpSharePanelState {
 }
 
 function Divider() {
-  return <div style={{ flex: "none", height: 0.5, margin: `0 ${du(30)}px`, background: css(0xffe5e5e5) }} />;
+  return <KitDivider thickness={0.5} inset={du(30)} insetEnd={du(30)} />;
 }
 
 function Row({ children }: { children: ReactNode }) {

@@ -47,6 +47,42 @@ function gap(size: CSSProperties, color: number | undefined): ReactElement {
   );
 }
 
+/**
+ * A thin line across its box: `thickness` CSS pixels of `color`, centred in a strip `space` pixels
+ * high when given; `inset` and `insetEnd` pixels stay free at its ends, filled with `background`.
+ */
+export function Divider({
+  color = 0xffe5e5e5,
+  thickness = 1,
+  space,
+  inset = 0,
+  insetEnd = 0,
+  background,
+}: {
+  color?: number;
+  thickness?: number;
+  space?: number;
+  inset?: number;
+  insetEnd?: number;
+  background?: number;
+}): ReactElement {
+  const strip = space !== undefined;
+  return (
+    <div
+      style={{
+        flex: "none",
+        height: space,
+        display: strip ? "flex" : undefined,
+        alignItems: strip ? "center" : undefined,
+        padding: inset !== 0 || insetEnd !== 0 ? `0 ${insetEnd}px 0 ${inset}px` : undefined,
+        background: background === undefined ? undefined : css(background),
+      }}
+    >
+      <div style={{ height: thickness, flex: strip ? 1 : undefined, background: css(color) }} />
+    </div>
+  );
+}
+
 /** A vertical gap; with a colour, a strip across the width (a divider). */
 export function VerticalGap(height: number, options: { color?: number } = {}): ReactElement {
   return gap({ height, width: options.color === undefined ? undefined : "100%" }, options.color);

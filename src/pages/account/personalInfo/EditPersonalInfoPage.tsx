@@ -6,6 +6,7 @@ import { self } from "../../../data/AppModel";
 import { DataManager } from "../../../data/DataManager";
 import { isMap } from "../../../data/model/json";
 import { BasePage, BaseState } from "../../../navigation/BasePage";
+import { Divider as KitDivider } from "../../../ui/builders/boxes";
 import { StringX } from "../../../ui/ext/StringX";
 import { eAlertDialogResult, showAlertDialog, showToast, unfocus } from "../../../ui/feedback";
 import { PageFrame, PageLoading } from "../../../ui/frame/PageFrame";
@@ -151,11 +152,7 @@ function InfoRow({
 }
 
 function Divider() {
-  return (
-    <div style={{ background: css(Colors.white), paddingLeft: EditPersonalInfoPageState.leftPadding }}>
-      <div style={{ height: 1, background: css(0xffe5e5e5) }} />
-    </div>
-  );
+  return <KitDivider inset={EditPersonalInfoPageState.leftPadding} background={Colors.white} />;
 }
 
 function SexChoice({ sex, chosen, onChoose }: { sex: eSex; chosen: boolean; onChoose: () => void }) {

@@ -4,6 +4,7 @@ import { DataManager } from "../../../data/DataManager";
 import type { IDAndName } from "../../../data/model/IDAndName";
 import { ShippingInfo } from "../../../data/model/ShippingInfo";
 import { BasePage, BaseState } from "../../../navigation/BasePage";
+import { Divider } from "../../../ui/builders/boxes";
 import { IconRightArrow, showRegionPanel, validationPhoneNumber } from "../../../ui/common";
 import { StringX } from "../../../ui/ext/StringX";
 import { absorbTap, eAlertDialogResult, showAlertDialog, showToast, unfocus } from "../../../ui/feedback";
@@ -193,10 +194,6 @@ function FieldRow({
       />
     </div>
   );
-}
-
-function Divider() {
-  return <div style={{ height: 1, background: css(0xffe5e5e5) }} />;
 }
 
 function EditView({ state }: { state: ShippingInfoEditPageState }) {

@@ -1,5 +1,4 @@
 import type { ReactNode } from "react";
-import { css } from "../../../constant/colors";
 import type { eCyberStarStyle } from "../../../constant/eCyberStarStyle";
 import { ePlatform } from "../../../constant/ePlatform";
 import type { eTaskCategory } from "../../../constant/eTaskCategory";
@@ -7,6 +6,7 @@ import { CategoryTag, StyleTag } from "../../../constant/TagView";
 import type { JsonMap } from "../../../data/model/json";
 import { UIManager } from "../../../navigation/UIManager";
 import { assetUrl } from "../../../ui/assets";
+import { Divider } from "../../../ui/builders/boxes";
 import { IntX } from "../../../ui/ext/IntX";
 import { StringX } from "../../../ui/ext/StringX";
 import { NetworkImage } from "../../../ui/NetworkImage";
@@ -45,11 +45,7 @@ export function SectionHeading({ title }: { title: string }) {
 
 /** A thin divider line, 1 unit high. */
 export function ThinDivider({ color = 0xffe0e0e0 }: { color?: number }) {
-  return (
-    <div style={{ height: Math.max(du(1), 0.5), display: "flex", alignItems: "center", flex: "none" }}>
-      <div style={{ height: 0.5, width: "100%", background: css(color) }} />
-    </div>
-  );
+  return <Divider thickness={0.5} space={Math.max(du(1), 0.5)} color={color} />;
 }
 
 // ---- audience figures and prices ----
