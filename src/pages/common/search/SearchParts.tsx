@@ -8,12 +8,15 @@ import type { KeywordSearchModel } from "./keywordSearchModel";
 // biome-ignore lint/suspicious/noExplicitAny: the views read no filter or result of their own
 type AnySearch = KeywordSearchModel<any, any>;
 
-/** How the chosen sort chip is drawn: the influencer's red outline, the employer's yellow fill. */
+/** How the sort chips are drawn: the influencer's red outline, the employer's yellow fill; their size in px. */
 export interface SortChipTheme {
   selectedFill: number;
   selectedBorder: number;
   selectedText: number;
   selectedBold?: boolean;
+  width: number;
+  height: number;
+  radius: number;
 }
 
 /** The history (with its bin) and the hot words in `hotColumns` columns, shown before a search. */
@@ -130,12 +133,12 @@ export function SortRow({ model, theme }: { model: AnySearch; theme: SortChipThe
             aria-pressed={selected}
             onClick={() => model.tapSort(i)}
             style={{
-              width: du(104),
-              height: du(48),
+              width: theme.width,
+              height: theme.height,
               marginRight: 10,
               padding: 0,
               boxSizing: "border-box",
-              borderRadius: du(24),
+              borderRadius: theme.radius,
               border: `1px solid ${css(selected ? theme.selectedBorder : 0xffdadada)}`,
               background: css(selected ? theme.selectedFill : 0xffffffff),
             }}

@@ -16,6 +16,9 @@ const SORT_THEME: SortChipTheme = {
   selectedFill: 0xffffffff,
   selectedBorder: 0xfff21f13,
   selectedText: 0xfff12115,
+  width: 56,
+  height: 28,
+  radius: 20,
 };
 
 /** The influencer's keyword search over tasks: history and hot words, then sorted results. */

@@ -8,6 +8,7 @@ import type { CyberStarBindPlatform } from "../../../data/model/CyberStarBindPla
 import { BasePage, BaseState } from "../../../navigation/BasePage";
 import { UIManager } from "../../../navigation/UIManager";
 import { unfocus } from "../../../ui/feedback";
+import { du } from "../../../ui/size";
 import { TextEditingController } from "../../../ui/widget/SearchBox";
 import { CyberStarCardList } from "../../common/CyberStarOverViewCard";
 import {
@@ -33,6 +34,9 @@ const SORT_THEME: SortChipTheme = {
   selectedBorder: 0xff333333,
   selectedText: 0xff333333,
   selectedBold: true,
+  width: du(104),
+  height: du(48),
+  radius: du(24),
 };
 
 /** The employer's keyword search over influencer accounts, under the employer's filter. */
