@@ -107,6 +107,8 @@ test.describe("binding form", () => {
 
     await platformButton(page, "抖音").click();
     await expect(page.getByText("正在审核中，请耐心等待")).toBeVisible();
+    // One line: 11 characters fit the toast.
+    expect((await page.getByRole("status").boundingBox())?.height).toBeLessThan(40);
     await platformButton(page, "小红书").click();
     await expect(platformButton(page, "快手")).toHaveAttribute("aria-pressed", "true");
 

@@ -31,6 +31,8 @@ export function FeedbackLayer() {
           padding: "6px 14px",
           fontSize: place.fontSize,
           whiteSpace: "pre-wrap",
+          // Its own width up to 80% of the screen, not the half that its centring leaves it.
+          width: "max-content",
           maxWidth: "80%",
           textAlign: "center",
         }}
