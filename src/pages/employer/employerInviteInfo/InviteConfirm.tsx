@@ -193,6 +193,19 @@ function ConfirmView({ state }: { state: EmployerInviteConfirmPageState }) {
     <PageFrame
       titleBar={{ title: "确认邀请", background: Colors.white, foreground: Colors.black }}
       background={Colors.pageBackground}
+      footer={
+        <div
+          style={{
+            height: du(140),
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "flex-end",
+            padding: `0 ${du(30)}px`,
+          }}
+        >
+          <ConfirmButton onTap={() => void state.send()} />
+        </div>
+      }
     >
       <div style={{ position: "absolute", inset: 0, overflowY: "auto", overscrollBehavior: "contain" }}>
         <div style={{ minHeight: "calc(100% + 1px)" }}>
@@ -207,24 +220,8 @@ function ConfirmView({ state }: { state: EmployerInviteConfirmPageState }) {
             // biome-ignore lint/suspicious/noArrayIndexKey: see above
             <TaskRow key={i} state={state} index={i} />
           ))}
-          <div style={{ height: du(140) + du(20) }} />
+          <div style={{ height: du(20) }} />
         </div>
-      </div>
-      <div
-        style={{
-          position: "absolute",
-          left: 0,
-          right: 0,
-          bottom: 0,
-          height: du(140),
-          background: "#ffffff",
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "flex-end",
-          padding: `0 ${du(30)}px`,
-        }}
-      >
-        <ConfirmButton onTap={() => void state.send()} />
       </div>
     </PageFrame>
   );
