@@ -9,8 +9,10 @@ import {
   type DocumentContent,
   PLACEHOLDERS,
 } from "./content";
+import { checkDocument, QUOTED_LEAD, STATUSES } from "./contentCheck";
 import { DocumentView, documentColumn } from "./DocumentPage";
 import { documentFrames } from "./documentFrames";
+import shapes from "./documentShapes.json";
 import { expandCompactRows } from "./renderBlocks";
 
 afterEach(cleanup);
@@ -109,11 +111,11 @@ describe("every content file", () => {
     for (const page of Object.keys(COLUMN_CHILDREN)) expect(documents[page], page).toBeDefined();
   });
 
-  it.each(Object.keys(documents))("%s: names its page, is a draft, and holds only known blocks", (name) => {
+  it.each(Object.keys(documents))("%s: names its page, has a status, and holds only known blocks", (name) => {
     const content = doc(name);
     expect(content.page).toBe(name);
     expect(documentFrames[content.page]).toBeDefined();
-    expect(content.status).toBe("draft");
+    expect(STATUSES).toContain(content.status);
     for (const block of content.blocks) {
       if (typeof block === "string") {
         expect(["textVerticalGap1", "textVerticalGap2"]).toContain(block);
@@ -234,11 +236,11 @@ describe("service agreement", () => {
     const pairs = gapless(content);
     // 5 + 3 + 1 + 5 + 3 + 1 + 7 + 2 + 1 + 3 + 6 + 2 pairs in the twelve groups.
     expect(pairs).toHaveLength(39);
-    expect(hasPair(pairs, "ZORIKA:指", "ZORIKA服务")).toBe(true);
-    expect(hasPair(pairs, "【不活跃账户回收", "（一）未绑定通过")).toBe(true);
-    expect(hasPair(pairs, "【禁止性信息】您", "（一）违反国家法")).toBe(true);
+    expect(hasPair(pairs, "ZORIKA:", "ZORIKA服务提供者:")).toBe(true);
+    expect(hasPair(pairs, "【不活跃账户回收】", "（一）")).toBe(true);
+    expect(hasPair(pairs, "【禁止性信息】", "（一）")).toBe(true);
     expect(pairs.some(([a]) => a.startsWith("【交易争议处理途径】"))).toBe(false);
-    expect(hasPair(pairs, "（一）与争议相对", "（二）通过在线客")).toBe(true);
+    expect(hasPair(pairs, "（一）", "（二）")).toBe(true);
   });
 });
 
@@ -273,7 +275,7 @@ describe("privacy policy", () => {
     const pairs = gapless(content);
     expect(pairs).toHaveLength(8 + 11);
     expect(hasPair(pairs, "一、我们如何收集", "二、我们如何使用")).toBe(true);
-    expect(hasPair(pairs, "3、征得授权同意", "（1）与国家安全")).toBe(true);
+    expect(hasPair(pairs, "3、征得授权同意的例外", "（1）")).toBe(true);
   });
 });
 
@@ -522,5 +524,141 @@ describe("no-break spaces where the Parts quote them", () => {
     ["SpecialProductAndTradeDisputePage", "第九章\u00a0附则"],
   ])("%s: %j", (name, quoted) => {
     expect(doc(name).blocks.flatMap(textsOf)).toContain(quoted);
+  });
+});
+
+describe("the content check of the operator's road", () => {
+  const fixed = shapes as Record<string, string[]>;
+  const check = (content: DocumentContent) =>
+    checkDocument(`${content.page}.json`, content, fixed[content.page]);
+  /** A copy of a document whose blocks `edit` changes. */
+  const edited = (name: string, edit: (blocks: ContentBlock[]) => void): DocumentContent => {
+    const copy = structuredClone(doc(name));
+    edit(copy.blocks);
+    return copy;
+  };
+
+  it("knows the shape of every document, and of no other", () => {
+    expect(Object.keys(fixed).sort()).toEqual(Object.keys(documents).sort());
+  });
+
+  it.each(Object.keys(documents))("%s passes as a draft and when marked final", (name) => {
+    expect(check(doc(name))).toEqual([]);
+    expect(check({ ...doc(name), status: "final" })).toEqual([]);
+  });
+
+  /** Every paragraph's draft wording (all but its lead) replaced by other words. */
+  function reworded(content: DocumentContent): DocumentContent {
+    const other = (t: string) =>
+      [...t].length <= 6 ? t : `${QUOTED_LEAD.exec(t)?.[0] ?? ""}另行拟定的条款文字，长度与原文不同。`;
+    const copy = structuredClone(content);
+    for (const block of copy.blocks) {
+      if (typeof block !== "object") continue;
+      if ("TextWrite" in block)
+        block.TextWrite.texts = block.TextWrite.texts.map((t, i) =>
+          block.TextWrite.styles[i] === "bold" ? t : other(t),
+        );
+      if ("TextWrite1" in block)
+        block.TextWrite1.item = block.TextWrite1.item.map((r) =>
+          "text" in r && !/^[\s\u00a0]*第/.test(r.text) ? { text: other(r.text) } : r,
+        );
+    }
+    return copy;
+  }
+
+  it.each(["ServiceProtocolPage", "PrivacyProtocolPage", "ServiceChargeProtocolPage"])(
+    "%s: new wording passes; only the structure and the quoted texts are held",
+    (name) => {
+      const content = reworded(doc(name));
+      expect(content).not.toEqual(doc(name));
+      expect(check({ ...content, status: "final" })).toEqual([]);
+    },
+  );
+
+  const firstIndex = (name: string, test: (b: ContentBlock) => boolean) => {
+    const i = doc(name).blocks.findIndex(test);
+    if (i < 0) throw new Error(`no such block in ${name}`);
+    return i;
+  };
+  const heading = (text: string) => (b: ContentBlock) =>
+    typeof b === "object" && "heading_1" in b && b.heading_1 === text;
+
+  it.each([
+    [
+      "a heading removed",
+      "PrivacyProtocolPage",
+      (blocks: ContentBlock[]) => blocks.splice(firstIndex("PrivacyProtocolPage", heading("（二）转让")), 1),
+      [
+        /391 blocks where the design fixes 392/,
+        /block 212: the design fixes heading_1 "（二）转让" here, the file has gap 24\.w/,
+        /only the wording shown as … may change/,
+      ],
+    ],
+    [
+      "a gap removed",
+      "ServiceProtocolPage",
+      (blocks: ContentBlock[]) => blocks.splice(1, 1),
+      [/block 2: the design fixes gap 24\.w here, the file has Text24/],
+    ],
+    [
+      "a bold-underlined run made plain",
+      "ServiceChargeProtocolPage",
+      (blocks: ContentBlock[]) => {
+        const b = blocks[22];
+        if (typeof b === "object" && "TextWrite1" in b) b.TextWrite1.item[1] = { text: "改写" };
+      },
+      [/block 23: the design fixes TextWrite1 \[text "3、", textBoldUnderline "…"\] here/],
+    ],
+    [
+      "a keyword renamed",
+      "ServiceProtocolPage",
+      (blocks: ContentBlock[]) => {
+        const b = blocks.find(
+          (x) => typeof x === "object" && "TextWrite" in x && x.TextWrite.texts[0] === "【账户转让】",
+        );
+        if (b && typeof b === "object" && "TextWrite" in b) b.TextWrite.texts[0] = "【转让账户】";
+      },
+      [/the design fixes TextWrite \[bold "【账户转让】"/],
+    ],
+    [
+      "a link sent elsewhere",
+      "DisputeHandlingRulePage",
+      (blocks: ContentBlock[]) => {
+        for (const b of blocks)
+          if (typeof b === "object" && "TextWrite1" in b)
+            for (const r of b.TextWrite1.item) if ("textBlue" in r) r.link = { page: "NoSuchPage" };
+      },
+      [/→SpecialProductAndTransactionDisputeSettlementRule/, /links to "NoSuchPage", which is not a page/],
+    ],
+    [
+      "a penalty row made taller",
+      "IllegalInformationManagementPage",
+      (blocks: ContentBlock[]) => {
+        for (const b of blocks)
+          if (typeof b === "object" && "CompactTable" in b) {
+            const row = b.CompactTable.rows[1];
+            if (row) row.height = 200;
+          }
+      },
+      [/item "（一）枪支、弹药、军火" h 120/],
+    ],
+    [
+      "an unknown value named",
+      "PrivacyProtocolPage",
+      (blocks: ContentBlock[]) => {
+        const b = blocks[2];
+        if (typeof b === "object" && "TextWrite" in b) b.TextWrite.texts[0] = "{{hotLine}}";
+      },
+      [/names \{\{hotLine\}\}; the values that can be filled in are \{\{webHost\}\}/],
+    ],
+  ] as const)("fails with what is fixed when %s", (_what, name, edit, messages) => {
+    const problems = check(edited(name, edit as (blocks: ContentBlock[]) => void)).join("\n");
+    for (const message of messages) expect(problems).toMatch(message);
+  });
+
+  it("a status other than draft or final is named", () => {
+    expect(check({ ...doc("LegalNoticePage"), status: "approved" })).toEqual([
+      'LegalNoticePage.json: "status" is "approved"; it is "draft" or "final"',
+    ]);
   });
 });

@@ -1,14 +1,14 @@
-import { hosts, outsideIds } from "../../platform/buildSettings";
 import { type PlaceholderName, UNSET_VALUE } from "./content";
 
 /**
  * The operator's values that the documents name by kind (its web domain, the WeChat id of its official
  * account, its customer-service hotline, the public website about cookies). Build settings, see the
- * README; a value not set reads "〔待补充〕" rather than an invented one.
+ * README; a value not set reads "〔待补充〕" rather than an invented one (the app's own fallbacks, such as
+ * the placeholder web host, are never shown in a document).
  */
-const env = (import.meta.env ?? {}) as Record<string, string | undefined>;
+type Settings = Record<string, string | undefined>;
 
-function setting(name: string): string | undefined {
+function setting(env: Settings, name: string): string | undefined {
   const value = env[name]?.trim();
   return value ? value : undefined;
 }
@@ -22,12 +22,17 @@ export function domainOf(url: string | undefined): string | undefined {
 
 export type PlaceholderValues = Record<PlaceholderName, string | undefined>;
 
-export const placeholderValues: PlaceholderValues = {
-  webHost: domainOf(setting("VITE_WEB_HOST") ? hosts.web : undefined),
-  officialAccountId: outsideIds.wechatOfficialAccountId,
-  hotline: setting("VITE_CS_HOTLINE"),
-  cookieSite: domainOf(setting("VITE_COOKIE_INFO_SITE")),
-};
+/** The values as a build's settings give them. */
+export function placeholderValuesOf(env: Settings): PlaceholderValues {
+  return {
+    webHost: domainOf(setting(env, "VITE_WEB_HOST")),
+    officialAccountId: setting(env, "VITE_WECHAT_OFFICIAL_ACCOUNT_ID"),
+    hotline: setting(env, "VITE_CS_HOTLINE"),
+    cookieSite: domainOf(setting(env, "VITE_COOKIE_INFO_SITE")),
+  };
+}
+
+export const placeholderValues: PlaceholderValues = placeholderValuesOf((import.meta.env ?? {}) as Settings);
 
 const TOKEN = /\{\{(\w+)\}\}/g;
 

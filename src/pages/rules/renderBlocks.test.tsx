@@ -5,7 +5,7 @@ import { ePage } from "../../constant/ePage";
 import { UIManager } from "../../navigation/UIManager";
 import { du } from "../../ui/size";
 import { UNSET_VALUE } from "./content";
-import { domainOf, fillPlaceholders } from "./placeholders";
+import { domainOf, fillPlaceholders, placeholderValuesOf } from "./placeholders";
 import { parseSize, renderBlock } from "./renderBlocks";
 
 afterEach(() => {
@@ -28,6 +28,33 @@ describe("placeholders", () => {
     ["没有占位", "没有占位"],
   ])("%s → %s", (text, filled) => {
     expect(fillPlaceholders(text, values)).toBe(filled);
+  });
+
+  it.each([
+    ["a build without the settings", {}, [undefined, undefined, undefined, undefined]],
+    [
+      "blank settings",
+      { VITE_WEB_HOST: " ", VITE_WECHAT_OFFICIAL_ACCOUNT_ID: "" },
+      [undefined, undefined, undefined, undefined],
+    ],
+    [
+      "the operator's settings",
+      {
+        VITE_WEB_HOST: "https://www.zorika.cn/",
+        VITE_WECHAT_OFFICIAL_ACCOUNT_ID: "zorika_official",
+        VITE_CS_HOTLINE: "400-800-0000",
+        VITE_COOKIE_INFO_SITE: "https://www.aboutcookies.org/",
+      },
+      ["www.zorika.cn", "zorika_official", "400-800-0000", "www.aboutcookies.org"],
+    ],
+  ])("%s: the documents' values", (_what, env, [webHost, officialAccountId, hotline, cookieSite]) => {
+    // Unset values read "〔待补充〕", never the app's own fallbacks (its placeholder host, "ZORIKA").
+    expect(placeholderValuesOf(env as Record<string, string>)).toEqual({
+      webHost,
+      officialAccountId,
+      hotline,
+      cookieSite,
+    });
   });
 
   it.each([
