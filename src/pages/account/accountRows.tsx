@@ -1,11 +1,10 @@
 import type { ReactNode } from "react";
-import { Colors, css } from "../../constant/colors";
+import { Colors } from "../../constant/colors";
 import { assetUrl } from "../../ui/assets";
 import { Divider } from "../../ui/builders/boxes";
 import { IconRightArrow } from "../../ui/common";
 import { du } from "../../ui/size";
-import { UI } from "../../ui/UI";
-import { ClickButton } from "../../ui/widget/ClickButton";
+import { MenuRow } from "../common/ownPage";
 
 /** Grey of the values and tips of the account pages. */
 export const GREY = 0xff808080;
@@ -28,37 +27,25 @@ export function AccountRow({
   onTap?: () => unknown;
   rightInset?: number;
 }) {
-  const content = (
-    <div
-      style={{
-        height: du(108),
-        display: "flex",
-        alignItems: "center",
-        padding: `0 ${du(rightInset)}px 0 ${du(40)}px`,
-        boxSizing: "border-box",
-      }}
-    >
-      {UI.Text32(label, { color: Colors.black, weight: 500 })}
-      <span style={{ flex: 1 }} />
-      {trailing}
-      {onTap ? (
-        <>
-          <span style={{ width: du(15), flex: "none" }} />
-          <IconRightArrow />
-        </>
-      ) : null}
-    </div>
-  );
   return (
-    <div style={{ background: css(Colors.white) }}>
-      {onTap ? (
-        <ClickButton onTap={onTap} height={du(108)}>
-          {content}
-        </ClickButton>
-      ) : (
-        content
-      )}
-    </div>
+    <MenuRow
+      label={label}
+      width={750}
+      padding={`0 ${du(rightInset)}px 0 ${du(40)}px`}
+      background={Colors.white}
+      onTap={onTap}
+      right={
+        <>
+          {trailing}
+          {onTap ? (
+            <>
+              <span style={{ width: du(15), flex: "none" }} />
+              <IconRightArrow />
+            </>
+          ) : null}
+        </>
+      }
+    />
   );
 }
 

@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import type { ReactElement, ReactNode } from "react";
 import { Colors, css } from "../../constant/colors";
 import { eSexExtension } from "../../constant/enums";
 import { app, self } from "../../data/AppModel";
@@ -50,46 +50,74 @@ export function BindState({ bound, red = Colors.cyberStarRed }: { bound: boolean
   );
 }
 
-/** One row of an own page's menu: icon, label and, at the right end, an arrow or a binding state. */
+const blackLabel = (text: string) => UI.Text32(text, { color: Colors.black, weight: 500 });
+
+/**
+ * One menu row, 108 design units high: the icon when given, the label, free space, then the right
+ * end (the grey arrow unless given). The own pages', the account pages' and the rule menus' rows.
+ */
 export function MenuRow({
   icon,
   iconWidth = 48,
   iconHeight = 48,
   label,
-  right,
+  text = blackLabel,
+  right = <IconRightArrow />,
   onTap,
   width = 705,
+  padding = "0 20px 0 30px",
+  background,
 }: {
   /** The icon's design path. */
-  icon: string;
+  icon?: string;
   /** The icon's size in design units. */
   iconWidth?: number;
   iconHeight?: number;
   label: string;
-  right: ReactNode;
-  onTap: () => unknown;
+  /** Draws the label (black 32 by default). */
+  text?: (label: string) => ReactElement;
+  right?: ReactNode;
+  /** Without it the row is not a button. */
+  onTap?: () => unknown;
+  /** Design units. */
   width?: number;
+  padding?: string;
+  background?: number;
 }) {
-  return (
+  const content = (
+    <div
+      style={{
+        height: du(108),
+        display: "flex",
+        alignItems: "center",
+        padding,
+        boxSizing: "border-box",
+      }}
+    >
+      {icon === undefined ? null : (
+        <>
+          <span style={{ width: du(48), display: "flex", justifyContent: "center", flex: "none" }}>
+            <Picture path={icon} width={du(iconWidth)} height={du(iconHeight)} />
+          </span>
+          <span style={{ width: 20 }} />
+        </>
+      )}
+      {text(label)}
+      <span style={{ flex: 1 }} />
+      {right}
+    </div>
+  );
+  const row = onTap ? (
     <ClickButton onTap={onTap} style={{ width: du(width), height: du(108) }}>
-      <div
-        style={{
-          height: du(108),
-          display: "flex",
-          alignItems: "center",
-          padding: "0 20px 0 30px",
-          boxSizing: "border-box",
-        }}
-      >
-        <span style={{ width: du(48), display: "flex", justifyContent: "center", flex: "none" }}>
-          <Picture path={icon} width={du(iconWidth)} height={du(iconHeight)} />
-        </span>
-        <span style={{ width: 20 }} />
-        {UI.Text32(label, { color: Colors.black, weight: 500 })}
-        <span style={{ flex: 1 }} />
-        {right}
-      </div>
+      {content}
     </ClickButton>
+  ) : (
+    content
+  );
+  return background === undefined ? (
+    row
+  ) : (
+    <div style={{ background: css(background), flex: "none" }}>{row}</div>
   );
 }
 
