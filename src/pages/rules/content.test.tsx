@@ -662,3 +662,47 @@ describe("the content check of the operator's road", () => {
     ]);
   });
 });
+
+describe("remuneration rules' pictures", () => {
+  const raw = (files: Record<string, string>) => Object.values(files)[0] ?? "";
+  const publishForm = raw(
+    import.meta.glob<string>("../employer/publishTask/EmployerPublishTaskPage.tsx", {
+      query: "?raw",
+      import: "default",
+      eager: true,
+    }),
+  );
+  const taskDetail = raw(
+    import.meta.glob<string>("../taskDetail/TaskDetailView.tsx", {
+      query: "?raw",
+      import: "default",
+      eager: true,
+    }),
+  );
+  const pictures = import.meta.glob<string>("../../../public/asset/images/Protocol/Remuneration_*.svg", {
+    query: "?raw",
+    import: "default",
+    eager: true,
+  });
+  const picture = (n: number) =>
+    raw(Object.fromEntries(Object.entries(pictures).filter(([p]) => p.endsWith(`_${n}.svg`))));
+
+  // A picture that names a label the screen no longer shows tells the employer about a form that is gone.
+  it.each([
+    [1, publishForm, ["合作报酬", "金额", "大约人数"]],
+    [2, taskDetail, ["报酬:"]],
+  ] as const)("picture %i shows the labels of its screen", (n, screen, labels) => {
+    for (const label of labels) {
+      expect(screen, `the screen shows ${label}`).toContain(`"${label}`);
+      expect(picture(n), `picture ${n} shows ${label}`).toContain(`>${label}<`);
+    }
+  });
+
+  it("article 3 names the form's fields and the detail's reward line", () => {
+    const article3 = doc("RemunerationManagerRulePage").blocks.find(
+      (b) => typeof b === "object" && "TextWrite" in b && b.TextWrite.texts[0] === "第三条【",
+    );
+    const text = article3 ? textsOf(article3).join("") : "";
+    for (const label of ["“合作报酬”", "“金额”", "“大约人数”", "“报酬:”"]) expect(text).toContain(label);
+  });
+});
