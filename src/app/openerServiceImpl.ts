@@ -1,4 +1,4 @@
-import { app } from "../data/AppModel";
+import { app, self } from "../data/AppModel";
 import { DataManager } from "../data/DataManager";
 import type { OpenerServices } from "../navigation/openerServices";
 
@@ -14,4 +14,5 @@ export const openerServiceImpl: OpenerServices = {
   chatSessionFromJson: async (json) => (await import("../data/model/Chat")).ChatSessionItem.fromJson(json),
   checkTour: () => app.checkTour(),
   isCertificated: () => app.employer.isCertificated(),
+  role: () => self.role,
 };

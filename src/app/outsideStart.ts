@@ -1,6 +1,7 @@
 import { ePage, pageByName } from "../constant/ePage";
 import type { PageArgs } from "../navigation/BasePage";
-import { type RouterOps, readInteger, showPageExternal } from "../navigation/openers";
+import { openerServices } from "../navigation/openerServices";
+import { opensForRole, type RouterOps, readInteger, showPageExternal } from "../navigation/openers";
 import { UIManager } from "../navigation/UIManager";
 
 /**
@@ -10,6 +11,7 @@ import { UIManager } from "../navigation/UIManager";
 export async function showOutsidePage(name: string, args: PageArgs | undefined): Promise<void> {
   const page = pageByName(name);
   if (page === ePage.employerMissionInfo) {
+    if (!opensForRole(page, (await openerServices()).role?.())) return;
     const taskID = readInteger(args?.taskID);
     if (taskID !== undefined) await UIManager.showMissionInfoPage(taskID);
     return;

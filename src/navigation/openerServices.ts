@@ -3,6 +3,7 @@
  * these (`setOpenerServices` at start, as the loader of the module that makes them); until it does, every request answers a failure, so the
  * openers that need one show nothing.
  */
+import type { eRole } from "../constant/eRole";
 import type { Envelope } from "../data/net/envelope";
 
 export type { Envelope };
@@ -26,6 +27,8 @@ export interface OpenerServices {
   checkTour?(): Promise<boolean>;
   /** True for a certified employer; otherwise the qualification form is offered. */
   isCertificated?(): Promise<boolean>;
+  /** The signed-in user's role (none when nobody is signed in): pages of the other role stay shut. */
+  role?(): eRole | undefined;
 }
 
 const notWired: Envelope = { code: -1, msg: "not available" };

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { ePage } from "../constant/ePage";
+import { eRole } from "../constant/eRole";
 import { Navigator, type PageRoute } from "../navigator/navigator";
 import type { PageArgs } from "./BasePage";
 import { type Envelope, type OpenerServices, setOpenerServices } from "./openerServices";
@@ -28,6 +29,8 @@ function services(overrides: Partial<OpenerServices> = {}): OpenerServices {
     requestChatSession: vi.fn(async () => fail),
     requestEmployerTaskOverview: vi.fn(async () => fail),
     chatSessionFromJson: vi.fn((json: Record<string, unknown>) => ({ decoded: json })),
+    // Each role's pages open for that role only: the fakes sign in as the page's role.
+    role: () => signedIn,
   };
   const merged = { ...base, ...overrides };
   setOpenerServices(merged);
@@ -36,7 +39,28 @@ function services(overrides: Partial<OpenerServices> = {}): OpenerServices {
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-afterEach(() => vi.restoreAllMocks());
+/** The role the fake services report; an influencer's pages and an employer's pages need their own. */
+let signedIn: eRole | undefined = eRole.cyberStar;
+
+const EMPLOYER_NAMES = new Set([
+  "employerMissionAppraiseCyberStar",
+  "employerMissionCooperate",
+  "employerMissionInfo",
+  "employerCyberStarBindPlatform",
+  "employerPublishPay",
+  "employerPayDeposit",
+]);
+
+/** Opens `name` from outside as the role whose page it is. */
+function openAsItsRole(router: openers.RouterOps, name: string, args?: PageArgs) {
+  signedIn = EMPLOYER_NAMES.has(name) ? eRole.employer : eRole.cyberStar;
+  return openers.showPageExternal(router, name, args);
+}
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  signedIn = eRole.cyberStar;
+});
 
 describe("showPageExternal", () => {
   it.each([
@@ -55,11 +79,18 @@ describe("showPageExternal", () => {
     ["a task payment named by a link", "employerPublishPay", { task: { taskId: 5 }, money: 1 }],
     ["a deposit payment named by a link", "employerPayDeposit", { money: 100 }],
     ["the binding form's chooser", "cyberStarPlatformBindingFC", { type: 0, selectData: [1] }],
+    ["the phone change's code page, which sends a code as it opens", "oldNumberDynamic", { phone: "138" }],
+    ["a rated influencer's id that is not an integer", "cyberStarTaskValuation", { taskID: 5, userId: "5x" }],
+    [
+      "a worker id that is not an integer",
+      "employerMissionAppraiseCyberStar",
+      { taskID: 3, tag: 1, workerId: "a" },
+    ],
   ])("opens nothing for %s", async (_label, name, args) => {
     vi.spyOn(console, "warn").mockImplementation(() => {});
     services();
     const { router, shown } = fakeRouter();
-    await openers.showPageExternal(router, name, args);
+    await openAsItsRole(router, name, args);
     expect(shown).toEqual([]);
   });
 
@@ -74,12 +105,70 @@ describe("showPageExternal", () => {
     ]);
   });
 
+  it("reads the rated user's and the worker's ids as integers", async () => {
+    services();
+    const { router, shown } = fakeRouter();
+    await openAsItsRole(router, "employerMissionAppraiseCyberStar", {
+      taskID: "3",
+      tag: "1",
+      userId: "1001",
+      workerId: "1002",
+    });
+    expect(shown[0]?.args).toMatchObject({ userId: 1001, workerId: 1002 });
+  });
+
+  describe("pages open for the signed-in role and the pages both roles share", () => {
+    const PAGES: Array<[string, PageArgs | undefined, "cyberStar" | "employer" | "both"]> = [
+      ["cyberStarMyTask", undefined, "cyberStar"],
+      ["cyberStarTaskStep", { taskID: 7 }, "cyberStar"],
+      ["cyberStarPlatformList", undefined, "cyberStar"],
+      ["employerInfo", { employerID: 2001 }, "cyberStar"],
+      ["inviteLimite", undefined, "cyberStar"],
+      ["employerTaskManager", undefined, "employer"],
+      ["publishTaskStatus", { taskId: 3 }, "employer"],
+      ["employerMyStore", undefined, "employer"],
+      ["employerIdentification", undefined, "employer"],
+      ["employerPublishSuccess", undefined, "employer"],
+      ["employerMissionCooperate", { taskID: 3, mediaID: 1, cyberStarID: 9 }, "employer"],
+      ["taskdetail", { taskID: 5 }, "both"],
+      ["chatPage", { id: "12" }, "both"],
+      ["setting", undefined, "both"],
+      ["shippingInfo", undefined, "both"],
+      ["PrivacyProtocol", undefined, "both"],
+    ];
+    it.each([
+      ["an influencer", eRole.cyberStar],
+      ["a certified influencer", eRole.cyberStarCertified],
+      ["an employer", eRole.employer],
+      ["a certified employer", eRole.employerCertified],
+      ["a visitor", eRole.tour],
+      ["nobody signed in", undefined],
+    ] as const)("for %s", async (_who, role) => {
+      vi.spyOn(console, "warn").mockImplementation(() => {});
+      services({ role: () => role });
+      const own =
+        role === eRole.cyberStar || role === eRole.cyberStarCertified
+          ? "cyberStar"
+          : role === eRole.employer || role === eRole.employerCertified
+            ? "employer"
+            : undefined;
+      const opened: string[] = [];
+      for (const [name, args] of PAGES) {
+        const { router, shown } = fakeRouter();
+        await openers.showPageExternal(router, name, args);
+        await flush();
+        if (shown.length > 0) opened.push(name);
+      }
+      expect(opened).toEqual(PAGES.filter(([, , of]) => of === "both" || of === own).map(([name]) => name));
+    });
+  });
+
   it.each(["cyberStar_platform", "employerCyberStarBindPlatform"])(
     "opens the profiles of %s from outside without contact details",
     async (name) => {
       services();
       const { router, shown } = fakeRouter();
-      await openers.showPageExternal(router, name, { cyberStarID: "1001", platform: "2", showAddress: true });
+      await openAsItsRole(router, name, { cyberStarID: "1001", platform: "2", showAddress: true });
       expect(shown[0]?.args).toEqual({ cyberStarID: 1001, platform: "2", showAddress: false });
     },
   );
@@ -132,14 +221,14 @@ describe("showPageExternal", () => {
   it("turns the rating mode and copies the task id for the rating page", async () => {
     services();
     const { router, shown } = fakeRouter();
-    await openers.showPageExternal(router, "employerMissionAppraiseCyberStar", { taskID: "8", tag: "2" });
+    await openAsItsRole(router, "employerMissionAppraiseCyberStar", { taskID: "8", tag: "2" });
     expect(shown[0].args).toEqual({ taskID: 8, taskId: 8, tag: 2 });
   });
 
   it("loads the influencer's account on the pushed platform for the cooperation page", async () => {
     const s = services();
     const { router, shown } = fakeRouter();
-    await openers.showPageExternal(router, "employerMissionCooperate", {
+    await openAsItsRole(router, "employerMissionCooperate", {
       taskID: 3,
       mediaID: 0,
       cyberStarID: "9",
@@ -176,7 +265,7 @@ describe("showPageExternal", () => {
       requestEmployerTaskOverview: vi.fn(async () => ({ code: 0, data: { task: { id: 77, state } } })),
     });
     const { router, shown } = fakeRouter();
-    await openers.showPageExternal(router, "employerMissionInfo", { taskID: "77" });
+    await openAsItsRole(router, "employerMissionInfo", { taskID: "77" });
     await flush();
     expect(s.requestEmployerTaskOverview).toHaveBeenCalledWith(77, { force: true });
     expect(shown).toEqual([{ page, args, transition: undefined }]);

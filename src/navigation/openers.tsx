@@ -1,6 +1,7 @@
 import { lazy, Suspense } from "react";
 import { eChatSessionType, eEmployerTaskState } from "../constant/enums";
 import { ePage, pageByName } from "../constant/ePage";
+import { type eRole, isCyberStarRole, isEmployerRole } from "../constant/eRole";
 import type { Navigator } from "../navigator/navigator";
 import type { PageArgs } from "./BasePage";
 import { openerServices, prefetchOpenerServices } from "./openerServices";
@@ -17,7 +18,16 @@ export interface RouterOps {
 }
 
 /** Argument keys that carry integers; links and pushes may give them as decimal text. */
-const INTEGER_KEYS = ["taskID", "taskId", "tag", "mediaID", "cyberStarID", "employerID"] as const;
+const INTEGER_KEYS = [
+  "taskID",
+  "taskId",
+  "tag",
+  "mediaID",
+  "cyberStarID",
+  "employerID",
+  "userId",
+  "workerId",
+] as const;
 
 /** An integer, or the integer written as decimal text; undefined for anything else. */
 export function readInteger(value: unknown): number | undefined {
@@ -55,9 +65,76 @@ function normalizeIntegers(args: PageArgs): PageArgs {
 /**
  * Pages that open from inside the app only, so nothing from outside (a push, a link, a "route:" link
  * in markup) opens them: the pages that move money (their amounts come only from the publish or
- * deposit choice made inside the app), and the share poster (it draws only the share panel's record).
+ * deposit choice made inside the app), the share poster (it draws only the share panel's record),
+ * and the phone change's code page (it sends an SMS code as it opens: only the tap on the page
+ * before it may ask for one).
  */
-const IN_APP_ONLY = new Set<ePage>([ePage.employerPublishPay, ePage.employerPayDeposit, ePage.shareInfo]);
+const IN_APP_ONLY = new Set<ePage>([
+  ePage.employerPublishPay,
+  ePage.employerPayDeposit,
+  ePage.shareInfo,
+  ePage.oldNumberDynamic,
+]);
+
+/** The influencer's own pages: opened from outside for an influencer only. */
+const CYBER_STAR_PAGES = new Set<ePage>([
+  ePage.cyberStarTaskList,
+  ePage.cyberStarMyTask,
+  ePage.cyberStarMyPage,
+  ePage.cyberStarSearchTask,
+  ePage.cyberStar_platform,
+  ePage.cyberStarPlatformList,
+  ePage.cyberStarPlatformBinding,
+  ePage.cyberStarPlatformBindingFC,
+  ePage.cyberStarTaskStep,
+  ePage.cyberStarJoinTaskDetail,
+  ePage.cyberStarTaskFail,
+  ePage.cyberStarTaskValuation,
+  ePage.cyberStarTaskListFilter,
+  ePage.inviteLimite,
+  ePage.employerInfo,
+]);
+
+/** The employer's own pages: opened from outside for an employer only. */
+const EMPLOYER_PAGES = new Set<ePage>([
+  ePage.employerCyberStarList,
+  ePage.employerMyPage,
+  ePage.employerSearchCyberStar,
+  ePage.employerPublishTask,
+  ePage.employerTaskManager,
+  ePage.employerCyberStarBindPlatform,
+  ePage.employerInvite,
+  ePage.inviteConfirm,
+  ePage.employerIdentification,
+  ePage.employerDeposit,
+  ePage.employerPayDeposit,
+  ePage.employerMissionInfo,
+  ePage.employerMissionInfo2,
+  ePage.employerMissionAppraise,
+  ePage.employerMediaListFilter,
+  ePage.publishTaskStatus,
+  ePage.employerMissionManagerDetail,
+  ePage.employerMissionAppraiseCyberStar,
+  ePage.employerMissionCooperate,
+  ePage.employerPublishPay,
+  ePage.employerPublishSuccess,
+  ePage.employerPublishFailed,
+  ePage.employerWaitInvite,
+  ePage.employerMyStore,
+  ePage.employerMyInfo,
+  ePage.employerTaskListFilter,
+  ePage.employerMissionUnpass,
+]);
+
+/**
+ * Whether a page may open from outside for the signed-in role: a role's own pages for that role,
+ * the pages both roles share for anyone.
+ */
+export function opensForRole(page: ePage, role: eRole | undefined): boolean {
+  if (CYBER_STAR_PAGES.has(page)) return isCyberStarRole(role);
+  if (EMPLOYER_PAGES.has(page)) return isEmployerRole(role);
+  return true;
+}
 
 /**
  * Opens a page named from outside the app (a push, a deep link, a "route:" link): looks the name up,
@@ -75,6 +152,10 @@ export async function showPageExternal(router: RouterOps, pageName: string, args
     return;
   }
   const services = await openerServices();
+  if (!opensForRole(page, services.role?.())) {
+    console.warn(`page "${pageName}" belongs to the other role; nothing is opened`);
+    return;
+  }
   let map: PageArgs | undefined;
   try {
     map = args === undefined ? undefined : normalizeIntegers(args);
