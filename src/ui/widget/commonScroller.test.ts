@@ -211,6 +211,26 @@ describe("paged loader", () => {
     expect(loader.loadMore()).toBeUndefined();
   });
 
+  it("a restart empties the list and its paging at once; after a failed restart the next page is page 1", async () => {
+    const { calls, fetchPage } = deferred();
+    const changes: string[][] = [];
+    const loader = new PagedLoader<string, string>("a", fetchPage, () => changes.push([...loader.items]));
+    void loader.refresh();
+    calls[0].resolve(reply("a", 1));
+    await flush();
+    void loader.loadMore();
+    calls[1].resolve(reply("a", 2));
+    await flush();
+    expect([loader.items, loader.page]).toEqual([["a1", "a2"], 2]);
+    const restarted = loader.restart("b");
+    expect(changes.at(-1)).toEqual([]);
+    calls[2].resolve(new Error("offline"));
+    await restarted;
+    expect([loader.items, loader.page, loader.hasMore]).toEqual([[], 0, true]);
+    void loader.loadMore();
+    expect([calls[3].q, calls[3].page]).toEqual(["b", 1]);
+  });
+
   it("a failure code leaves the list and clears loading", async () => {
     const loader = new PagedLoader("a", async () => ({ code: 500, data: null }));
     await loader.refresh();

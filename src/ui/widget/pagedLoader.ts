@@ -50,6 +50,18 @@ export class PagedLoader<Q, T> {
     return this.pump();
   }
 
+  /**
+   * Empties the list and its paging at once, then loads page 1 of `query` (the current one when
+   * absent): until it arrives, or when it fails, the next page asked is page 1 again.
+   */
+  restart(query: Q = this.query): Promise<void> {
+    this.items = [];
+    this.page = 0;
+    this.pages = 1;
+    this.onChange();
+    return this.refresh(query);
+  }
+
   /** The next page, or undefined when there is none (or a request runs already). */
   loadMore(): Promise<void> | undefined {
     if (this.loading || !this.hasMore) return undefined;

@@ -70,9 +70,7 @@ export class CyberStarMyTaskPageState extends BaseState {
   }
 
   private reload(): Promise<void> {
-    this.loader.items = [];
-    this.setState();
-    return this.loader.refresh({ tab: this.currentTab, keyword: this.keyword }).then(() => {
+    return this.loader.restart({ tab: this.currentTab, keyword: this.keyword }).then(() => {
       console.log("load finished");
     });
   }

@@ -105,11 +105,7 @@ export class EmployerPublishTaskStatusPageState extends BaseState {
   /** A new query from page 1: the rows and the paging start again; answers of earlier queries are dropped. */
   private restart(query: CooperationQuery): Promise<void> {
     this.serial = query.serial;
-    this.loader.items = [];
-    this.loader.page = 0;
-    this.loader.pages = 1;
-    this.setState();
-    return this.loader.refresh(query);
+    return this.loader.restart(query);
   }
 
   /** Page 1 of the current tab, the rows emptied first; closes the search box. */

@@ -81,9 +81,7 @@ export class EmployerTaskManagerPageState extends BaseState {
 
   /** Page 1 of the current keyword and filter, the list emptied first. */
   reload(): Promise<void> {
-    this.loader.items = [];
-    this.setState();
-    return this.loader.refresh(managerQuery(this.keyword));
+    return this.loader.restart(managerQuery(this.keyword));
   }
 
   onRefresh = (): Promise<void> => this.reload();
