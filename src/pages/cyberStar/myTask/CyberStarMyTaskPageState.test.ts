@@ -63,6 +63,23 @@ describe("my tasks", () => {
     ]);
   });
 
+  it("a tab whose first page fails starts its paging again: the next page asked is its page 1", async () => {
+    signInInfluencer();
+    const favourites = Array.from({ length: 25 }, (_, i) => ({ userId: 1001, taskId: 101 + i }));
+    await h.control("state/taskFavorites", favourites);
+    const state = await openMyTasks();
+    state.onTaped(0);
+    await until(() => state.rows.length === 10, "the first favourites");
+    await state.onLoadMore();
+    expect(state.loader.page).toBe(2);
+    await h.control("fail", { path: "/task/mytask", count: 1, mode: "nonjson" });
+    state.onTaped(2);
+    await until(() => !state.loader.loading, "the failed tab");
+    expect(state.rows).toEqual([]);
+    await state.onLoadMore();
+    expect((await queries()).at(-1)).toMatchObject({ tag: "3", page: "1" });
+  });
+
   it("searches with the keyword, and the cleared box loads page 1 without it", async () => {
     const state = await openMyTasks();
     await state.search("小米");
