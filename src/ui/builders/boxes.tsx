@@ -78,7 +78,10 @@ export function Divider({
         background: background === undefined ? undefined : css(background),
       }}
     >
-      <div style={{ height: thickness, flex: strip ? 1 : undefined, background: css(color) }} />
+      {/* A border, not a background: a line thinner than a device pixel still shows wherever it falls. */}
+      <div
+        style={{ height: 0, flex: strip ? 1 : undefined, borderTop: `${thickness}px solid ${css(color)}` }}
+      />
     </div>
   );
 }
