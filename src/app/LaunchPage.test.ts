@@ -2,8 +2,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { eChannel } from "../constant/eChannel";
 import { ePage } from "../constant/ePage";
-import { app } from "../data/AppModel";
+import { eRole } from "../constant/eRole";
+import { app, self } from "../data/AppModel";
 import { DataManager } from "../data/DataManager";
+import { autoLoginLimit } from "../data/dataManager/session";
 import { common } from "../data/net/common";
 import { BasePageRoute } from "../navigation/pageRoute";
 import { CountingPage } from "../navigation/testPages";
@@ -12,6 +14,7 @@ import { type PageRoute, rootNavigator } from "../navigator/navigator";
 import { setPlatform } from "../platform/device";
 import { Native } from "../platform/native";
 import { type ConnectionType, setNetworkService } from "../platform/network";
+import { installMemorySecureStore } from "../platform/secureStorage/testing";
 import { shellStandIn } from "../platform/shell/web";
 import { eAlertDialogResult, feedbackState } from "../ui/feedback";
 import { LaunchPage, LaunchPageState } from "./LaunchPage";
@@ -191,6 +194,26 @@ describe("pages opened from outside during the start", () => {
     await vi.waitFor(() => expect(stackNames()).toEqual([ePage[ePage.login], ePage[ePage.taskdetail]]));
   });
 
+  it("a notification opened while the launch link's page is open opens at once, over it", async () => {
+    vi.spyOn(common, "get").mockResolvedValue({});
+    vi.spyOn(DataManager, "checkUpdate").mockResolvedValue();
+    vi.spyOn(UIManager, "matchRootRoute").mockImplementation(
+      (page) => new BasePageRoute(() => new CountingPage(ePage[page]), "none", ePage[page]),
+    );
+    vi.spyOn(LaunchPageState.prototype, "initAPP").mockResolvedValue({
+      page: ePage.taskdetail,
+      arguments: { taskID: 12 },
+      name: "taskdetail",
+    });
+    UIManager.holdOutsideOpenings();
+    rootNavigator.push(new BasePageRoute(() => new LaunchPage(), "none", "LaunchPage"));
+    await vi.waitFor(() => expect(stackNames()).toEqual(["LaunchPage", ePage[ePage.taskdetail]]));
+    void UIManager.showPageExternal("setting");
+    await vi.waitFor(() =>
+      expect(stackNames()).toEqual(["LaunchPage", ePage[ePage.taskdetail], ePage[ePage.setting]]),
+    );
+  });
+
   it("a login page shown during the start (a rejected session) is not replaced by the splash's first page", async () => {
     vi.spyOn(common, "get").mockResolvedValue({});
     vi.spyOn(DataManager, "checkUpdate").mockResolvedValue();
@@ -206,5 +229,75 @@ describe("pages opened from outside during the start", () => {
     await vi.waitFor(() => expect(stackNames()).toEqual([ePage[ePage.login]]));
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(stackNames()).toEqual([ePage[ePage.login]]);
+  });
+});
+
+describe("the splash gives the start's requests the sign-in's limit in all", () => {
+  const user = (role: eRole) => ({
+    code: 0,
+    data: { token: "tok-next", user: { id: 1001, nickname: "n", role }, config: {} },
+  });
+  const never = () => new Promise<never>(() => {});
+
+  beforeEach(() => {
+    autoLoginLimit.ms = 300;
+    self.role = undefined;
+    app.platformList.length = 0;
+    app.categoryList.length = 0;
+    app.channel = eChannel.vud;
+    vi.spyOn(DataManager, "init").mockResolvedValue();
+    vi.spyOn(DataManager, "checkUpdate").mockResolvedValue();
+    vi.spyOn(common, "post").mockResolvedValue({ code: 0 });
+  });
+  afterEach(() => {
+    autoLoginLimit.ms = 10_000;
+    self.role = undefined;
+  });
+
+  it.each([
+    ["the sign-in itself", "/login/token", eRole.cyberStar, ePage.login],
+    ["the platform list", "/medias", eRole.cyberStar, ePage.cyberStarTaskList],
+    ["the category list", "/category", eRole.cyberStar, ePage.cyberStarTaskList],
+    ["the certification state", "/auth/state", eRole.employer, ePage.employerCyberStarList],
+  ])(
+    "%s never answering: the first page follows at the limit, the token kept",
+    async (_what, late, role, first) => {
+      vi.spyOn(console, "warn").mockImplementation(() => {});
+      const secure = installMemorySecureStore();
+      await secure.setString("sessionID", "tok-stored");
+      app.token = "tok-stored";
+      const replies: Record<string, unknown> = {
+        "/login/token": user(role),
+        "/medias": { code: 0, data: [{ id: 1, name: "小红书" }] },
+        "/category": { code: 0, data: [{ id: 1, name: "美妆" }] },
+        "/auth/state": { code: 0, data: { state: 0 } },
+      };
+      vi.spyOn(common, "get").mockImplementation(async (address: string) => {
+        const path = new URL(address).pathname;
+        return path === late ? never() : (replies[path] ?? { code: 0 });
+      });
+      const replace = vi.spyOn(UIManager, "replacePage").mockResolvedValue(undefined);
+      const { state, route } = splash();
+      const started = performance.now();
+      await state.init();
+      expect(replace).toHaveBeenCalledWith(route, first, undefined, expect.anything());
+      expect(performance.now() - started).toBeLessThan(autoLoginLimit.ms + 250);
+      expect(await secure.getString("sessionID")).toBe(late === "/login/token" ? "tok-stored" : "tok-next");
+    },
+  );
+
+  it("a late version document of the package check does not hold the start either", async () => {
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    app.channel = eChannel.official;
+    app.token = null;
+    vi.spyOn(common, "get").mockImplementation(never);
+    const install = vi.spyOn(Native, "installApk").mockResolvedValue();
+    const replace = vi.spyOn(UIManager, "replacePage").mockResolvedValue(undefined);
+    const { state, route } = splash();
+    const started = performance.now();
+    await state.init();
+    expect(replace).toHaveBeenCalledWith(route, ePage.login, undefined, expect.anything());
+    expect(performance.now() - started).toBeLessThan(autoLoginLimit.ms + 250);
+    expect(install).not.toHaveBeenCalled();
   });
 });

@@ -6,6 +6,7 @@ import { ePage, pageByName } from "../constant/ePage";
 import { isCyberStarRole, isEmployerRole } from "../constant/eRole";
 import { app, self } from "../data/AppModel";
 import { DataManager } from "../data/DataManager";
+import { autoLoginLimit } from "../data/dataManager/session";
 import { common } from "../data/net/common";
 import type { PageArgs } from "../navigation/BasePage";
 import { BasePage, BaseState } from "../navigation/BasePage";
@@ -56,6 +57,21 @@ function sleep(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
+/** `work`'s answer, or `late()`'s once `ms` have passed without one; the later answer is dropped. */
+async function within<T>(work: Promise<T>, ms: number, late: () => T): Promise<T> {
+  // Lost the race: a later failure is not the start's any more.
+  work.catch(() => undefined);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<T>((resolve) => {
+    timer = setTimeout(() => resolve(late()), ms);
+  });
+  try {
+    return await Promise.race([work, limit]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 /** The splash page: the logo animation while the app starts, then the first page. */
 export class LaunchPage extends BasePage {
   createState(): LaunchPageState {
@@ -100,11 +116,12 @@ export class LaunchPageState extends BaseState<LaunchPage> {
     setLaunchLinkReader(async () => {
       await (await linkReader()).parseLink();
     });
+    // Pages that pushes and links named during the start open once the first page is shown, over it.
+    const release = () => void UIManager.releaseOutsideOpenings();
     try {
-      await this.showFirstPage(start);
+      await this.showFirstPage(start, release);
     } finally {
-      // Pages that pushes and links named during the start open now, over the first page.
-      void UIManager.releaseOutsideOpenings();
+      release();
     }
   }
 
@@ -115,13 +132,16 @@ export class LaunchPageState extends BaseState<LaunchPage> {
     void UIManager.replacePage(splash, page, args, transition);
   }
 
-  private async showFirstPage({ page, arguments: args, name }: StartResult): Promise<void> {
+  private async showFirstPage(
+    { page, arguments: args, name }: StartResult,
+    shown: () => void,
+  ): Promise<void> {
     if (page === undefined && name === undefined) page = ePage.login;
     if (page !== undefined && ROOT_PAGES.has(page)) {
       this.replaceSplash(page, args, eRouteTransition.none);
       return;
     }
-    await (await outsideStart()).showOutsidePage(name ?? "", args);
+    await (await outsideStart()).showOutsidePage(name ?? "", args, shown);
     if (!this.mounted) return;
     const root = rolePage() ?? ePage.login;
     this.replaceSplash(root, undefined, root === ePage.login ? eRouteTransition.none : undefined);
@@ -136,8 +156,7 @@ export class LaunchPageState extends BaseState<LaunchPage> {
     const links = linkReader();
     // Read or not, a failed load must not end the start here.
     links.catch(() => undefined);
-    const reply = await DataManager.requestAutoLogin();
-    if (reply.code !== 0) return { page: ePage.login };
+    if (!(await this.signInAgain())) return { page: ePage.login };
     if (isIOS()) {
       const launch = await app.push?.getLaunchAppNotification().catch(() => null);
       console.log("launch notification", launch ? "present" : "none");
@@ -153,6 +172,17 @@ export class LaunchPageState extends BaseState<LaunchPage> {
     return { page: rolePage() ?? ePage.login };
   }
 
+  /**
+   * The automatic sign-in, given `autoLoginLimit` in all: the server's lists and the certification
+   * state that the sign-in loads after its answer count within it. Once the time is up, a sign-in
+   * the server has accepted (the user is filled) goes on to the role's page while the rest comes in
+   * the background; without an accepted answer the login page follows, and the token stays stored.
+   */
+  private signInAgain(): Promise<boolean> {
+    const signIn = DataManager.requestAutoLogin().then((reply) => reply.code === 0);
+    return within(signIn, autoLoginLimit.ms, () => rolePage() !== undefined);
+  }
+
   private async statusBar(): Promise<void> {
     try {
       await StatusBar.setOverlaysWebView({ overlay: true });
@@ -166,7 +196,12 @@ export class LaunchPageState extends BaseState<LaunchPage> {
     if (app.channel !== eChannel.official) return;
     const update = await Native.checkUpdateApk({
       officialAndroid: isAndroid(),
-      fetchVersionDocument: () => common.get(`${hosts.api}/download/v.json`, { kind: "read" }),
+      // A late version document does not hold the start: the update is skipped for this run.
+      fetchVersionDocument: () =>
+        within(common.get(`${hosts.api}/download/v.json`, { kind: "read" }), autoLoginLimit.ms, () => {
+          console.warn("package check skipped: the version document is late");
+          return undefined;
+        }),
     });
     if (!update) return;
     // Loaded only when there is a package to offer: the first page does not pay for it.
