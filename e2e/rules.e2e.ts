@@ -221,3 +221,35 @@ test.describe("layout and scrolling", () => {
     expect(await dragShift(page, 200, 400)).toBe(0);
   });
 });
+
+test("the privacy policy names the app's own pages and controls", async ({ page, api, appUrl }) => {
+  await signedIn(page, api, appUrl, INFLUENCER);
+  await hooks(page).showPage("PrivacyProtocol", "none");
+  await expect(top(page).getByText("ZORIKA 隐私权政策", { exact: true })).toBeVisible();
+  const text = (await column(page).textContent()) ?? "";
+  // The account page is "账号与安全"; bindings are not removed in the app; the cache is emptied at logout.
+  expect(text).toContain("“账号与安全”");
+  expect(text).not.toContain("账户与安全");
+  expect(text).not.toContain("隐私设置中");
+  expect(text).toContain("退出登录时，我们会清空设备上的图片缓存");
+  expect(text).toContain("请通过ZORIKA客户端的在线客服申请");
+  expect(text).toContain("“我的设备”页面");
+  const scroller = top(page).getByTestId("document-scroll");
+  for (const [name, heading] of [
+    ["privacy-members", "1、基础会员服务 "],
+    ["privacy-deposit", "2、附加会员服务 "],
+    ["privacy-device", "（二）为您提供商品或服务信息展示 "],
+    ["privacy-permissions", "（九）为您提供其他附加服务 "],
+    ["privacy-sdk", "（一）共享 "],
+    ["privacy-manage", "五、您如何管理您的信息 "],
+  ] as const) {
+    await scroller.evaluate((el, h) => {
+      // The heading, not its contents entry: the last element of that text.
+      const target = [...el.querySelectorAll("*")]
+        .filter((n) => n.children.length === 0 && n.textContent === h)
+        .pop() as HTMLElement;
+      el.scrollTop += target.getBoundingClientRect().top - el.getBoundingClientRect().top - 8;
+    }, heading);
+    await shot(page, name);
+  }
+});

@@ -197,7 +197,7 @@ test("at 375 every table row has its given height; the penalty table's rule sits
   expect(offsets).toHaveLength(85);
   for (const x of offsets) expect(x).toBeCloseTo(w(400), 1);
   await shot(page, "IllegalInformationManagement-head");
-  for (const i of [0, 40, 100]) {
+  for (const i of [0, 17, 33, 40, 100]) {
     await scrollTo(page, '[data-table="outer"] > [data-table="nested"]', i);
     await shot(page, `IllegalInformationManagement-table-${i}`);
   }
