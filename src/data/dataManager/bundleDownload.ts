@@ -1,15 +1,7 @@
 import { files } from "../../platform/files";
 import { isSha256Hex, sha256Hex } from "../../platform/native/digest";
 import { external } from "../../platform/shell";
-
-/** Bundles come from an https address only, the download host's own included. */
-export function isTrustedBundleAddress(address: string): boolean {
-  try {
-    return new URL(address).protocol === "https:";
-  } catch {
-    return false;
-  }
-}
+import { isHttpsAddress } from "./hotUpdateCheck";
 
 /**
  * Downloads the hot-update bundle to the file the native shell's "update" takes ("app-release.apk"
@@ -17,7 +9,7 @@ export function isTrustedBundleAddress(address: string): boolean {
  * bundle that fails the check is deleted. Answers whether the file now holds a verified bundle.
  */
 export async function downloadUpdateBundle(address: string, expectedSha256: string): Promise<boolean> {
-  if (!isTrustedBundleAddress(address) || !isSha256Hex(expectedSha256)) {
+  if (!isHttpsAddress(address) || !isSha256Hex(expectedSha256)) {
     console.warn("hot update refused: the document names no https address or no digest");
     return false;
   }

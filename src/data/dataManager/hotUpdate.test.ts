@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { eChannel } from "../../constant/eChannel";
+import { hosts } from "../../platform/buildSettings";
 import { installFakeDevice } from "../../platform/device/testing";
 import { setFileSystemForTest, WebFileSystem } from "../../platform/files";
 import { loadedExternal } from "../../platform/shell";
@@ -38,6 +39,8 @@ beforeEach(async () => {
   update.mockClear();
   restart.mockClear();
   app.channel = eChannel.huawei;
+  // The download host of a release build: https (the fetch above routes it to the stand-in).
+  hosts.download = DOWNLOAD;
 });
 afterEach(() => {
   vi.unstubAllGlobals();
@@ -107,6 +110,16 @@ describe("hot update", () => {
     fixture.channels.huawei = { version: 1, bundle: "bundle-2", apkurl: `${DOWNLOAD}/x` };
     await DataManager.checkUpdate();
     expect(await h.journal("/mobile2019/brimcast/bundle/bundle-2")).toEqual([]);
+    expect(feedbackState.dialogs).toEqual([]);
+  });
+
+  it("a download host without https: the version document is not even asked for", async () => {
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    hosts.download = h.standIn.shopUrl;
+    await DataManager.checkUpdate();
+    await DataManager.checkUpdate();
+    expect(await h.journal()).toEqual([]);
+    expect(update).not.toHaveBeenCalled();
     expect(feedbackState.dialogs).toEqual([]);
   });
 

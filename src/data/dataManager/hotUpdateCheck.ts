@@ -10,10 +10,28 @@ import { common } from "../net/common";
 import { hotUpdateDownload } from "./hotUpdate";
 import { dataManagerState as state } from "./state";
 
+/**
+ * The hot update reads its version document (which names the bundle and its digest) and the bundle
+ * over https only, the download host's own addresses included.
+ */
+export function isHttpsAddress(address: string): boolean {
+  try {
+    return new URL(address).protocol === "https:";
+  } catch {
+    return false;
+  }
+}
+
 /** The hot update's check on Android (see `hotUpdate.checkUpdate`); it loads with its first run. */
 export async function checkHotUpdate(): Promise<void> {
   const flavor = eChannelExtension.flavorString(app.channel);
-  const reply = await common.get(`${hosts.download}/mobile2019/brimcast/${flavor}.json`, { kind: "read" });
+  const address = `${hosts.download}/mobile2019/brimcast/${flavor}.json`;
+  if (!isHttpsAddress(address)) {
+    state.hotUpdateChecked = true;
+    console.warn("hot update skipped: the download host is not an https address");
+    return;
+  }
+  const reply = await common.get(address, { kind: "read" });
   state.hotUpdateChecked = true;
   if (!isMap(reply) || reply.version === undefined || reply.version === null) return;
   // "1" and 1 are the same version.
