@@ -4,9 +4,11 @@ import { app, self } from "../../../data/AppModel";
 import { DataManager } from "../../../data/DataManager";
 import type { LoginDevice } from "../../../data/model/User";
 import { BasePage, BaseState } from "../../../navigation/BasePage";
+import { DOUBLE_TAP_MS } from "../../../ui/builders/buttons";
 import { DateTimeX } from "../../../ui/ext/DateTimeX";
 import { PageFrame, PageLoading } from "../../../ui/frame/PageFrame";
 import { UI } from "../../../ui/UI";
+import { SendGate } from "../../common/sendGate";
 import { loadLoginDevices } from "./DistrustLoginNoticePage";
 import { NOTICE_GREY, NOTICE_RED } from "./texts";
 
@@ -29,13 +31,29 @@ export class DeviceManagerPageState extends BaseState {
     if (await loadLoginDevices()) this.setState();
   }
 
+  /** One deletion at a time. */
+  private readonly sends = new SendGate();
+  /** The last deletion's row and time: the rows below it have just moved up under the finger. */
+  private removed: { index: number; at: number } | undefined;
+
+  /** Whether the row at `index` has only just slid to where it is (a tap there was meant for another). */
+  private justMoved(index: number): boolean {
+    const removed = this.removed;
+    return removed !== undefined && index >= removed.index && performance.now() - removed.at < DOUBLE_TAP_MS;
+  }
+
   delete = async (index: number): Promise<void> => {
     const device = self.loginDevices?.[index];
-    if (!device) return;
-    if (!(await DataManager.requestDeleteDevice(String(device.deviceId ?? "")))) return;
-    this.setState(() => {
-      const list = self.loginDevices;
-      if (list && list[index] === device) list.splice(index, 1);
+    if (!device || this.justMoved(index)) return;
+    await this.sends.send(async () => {
+      if (!(await DataManager.requestDeleteDevice(String(device.deviceId ?? "")))) return;
+      this.setState(() => {
+        const list = self.loginDevices;
+        const at = list?.indexOf(device) ?? -1;
+        if (!list || at < 0) return;
+        list.splice(at, 1);
+        this.removed = { index: at, at: performance.now() };
+      });
     });
   };
 

@@ -3,13 +3,13 @@ import { Colors, css } from "../../../constant/colors";
 import { self } from "../../../data/AppModel";
 import { DataManager } from "../../../data/DataManager";
 import { BasePage, BaseState } from "../../../navigation/BasePage";
-import { UIManager } from "../../../navigation/UIManager";
 import { validationPhoneNumber } from "../../../ui/common";
 import { showAlertDialog, showToast } from "../../../ui/feedback";
 import { du } from "../../../ui/size";
 import { TextEditingController } from "../../../ui/TextEditingController";
 import { UI } from "../../../ui/UI";
 import { roleButton } from "../../common/RoleButton";
+import { SendGate } from "../../common/sendGate";
 import { Line, LineInput, PhoneFrame, StepWaiter } from "./phonePieces";
 
 export const GET_CODE = "获取验证码";
@@ -20,6 +20,8 @@ export class BindPhoneNumberPageState extends BaseState {
   readonly codeController = new TextEditingController();
   label = "";
   private waiter = new StepWaiter();
+  /** One binding at a time; after a success none until the page has closed. */
+  private readonly sends = new SendGate();
 
   get countdowning(): boolean {
     return this.label !== GET_CODE;
@@ -67,11 +69,15 @@ export class BindPhoneNumberPageState extends BaseState {
       showToast("请输入验证码");
       return;
     }
-    const reply = await DataManager.requestBindPhone(phone, code);
-    if (reply.code !== 0) return;
-    self.phone = phone;
-    await showAlertDialog("绑定成功");
-    await UIManager.popPage();
+    await this.sends.send(async () => {
+      const reply = await DataManager.requestBindPhone(phone, code);
+      if (reply.code !== 0) return;
+      self.phone = phone;
+      this.sends.hold();
+      if (!this.mounted) return;
+      await showAlertDialog("绑定成功");
+      this.closePage();
+    });
   };
 
   override dispose(): void {

@@ -12,6 +12,7 @@ import { du } from "../../../ui/size";
 import { TextEditingController } from "../../../ui/TextEditingController";
 import { UI } from "../../../ui/UI";
 import { roleButton } from "../../common/RoleButton";
+import { SendGate } from "../../common/sendGate";
 import { phoneArgument } from "./ChangePhoneNumberPage";
 import { CHANGE_TITLE, FieldRow, Line, LineInput, PhoneFrame } from "./phonePieces";
 
@@ -25,6 +26,8 @@ export class NewNumberPageState extends BaseState {
   label = "获取验证码";
   readonly prefix = "+86";
   private timer: Timer | null = null;
+  /** One change at a time; after a success none until the page is on top again. */
+  private readonly sends = new SendGate();
 
   override async init(): Promise<void> {
     await super.init();
@@ -78,11 +81,18 @@ export class NewNumberPageState extends BaseState {
       void showAlertDialog("请输入正确的手机号");
       return;
     }
-    if (!(await DataManager.requestDoChangePhone(phone, this.codeController.text))) return;
-    self.phone = phone;
-    console.log("修改手机号成功!");
-    void UIManager.showPage(ePage.accountAndSecurity);
+    await this.sends.send(async () => {
+      if (!(await DataManager.requestDoChangePhone(phone, this.codeController.text))) return;
+      self.phone = phone;
+      console.log("修改手机号成功!");
+      this.sends.hold();
+      if (this.mounted) void UIManager.showPage(ePage.accountAndSecurity);
+    });
   };
+
+  override onEnter(): void {
+    this.sends.release();
+  }
 
   override dispose(): void {
     this._stopTimer();

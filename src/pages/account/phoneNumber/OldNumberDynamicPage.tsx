@@ -10,6 +10,7 @@ import { du } from "../../../ui/size";
 import { TextEditingController } from "../../../ui/TextEditingController";
 import { UI } from "../../../ui/UI";
 import { roleButton } from "../../common/RoleButton";
+import { SendGate } from "../../common/sendGate";
 import { phoneArgument } from "./ChangePhoneNumberPage";
 import { CHANGE_TITLE, FieldRow, Line, LineInput, PhoneColumn, PhoneFrame, StepWaiter } from "./phonePieces";
 
@@ -23,6 +24,8 @@ export class OldNumberDynamicPageState extends BaseState {
   remaining = 60;
   phoneNumber = "";
   private waiter = new StepWaiter();
+  /** One check at a time; after a good code none until the page is on top again. */
+  private readonly sends = new SendGate();
 
   override async init(): Promise<void> {
     await super.init();
@@ -49,10 +52,16 @@ export class OldNumberDynamicPageState extends BaseState {
     void DataManager.requestOldPhoneVCode();
   };
 
+  override onEnter(): void {
+    this.sends.release();
+  }
+
   onNext = async (): Promise<void> => {
-    if (await DataManager.requestCheckOldPhoneVCode(this.codeController.text)) {
+    await this.sends.send(async () => {
+      if (!(await DataManager.requestCheckOldPhoneVCode(this.codeController.text)) || !this.mounted) return;
+      this.sends.hold();
       void UIManager.showPage(ePage.newNumber, { oldPhone: this.phoneNumber });
-    }
+    });
   };
 
   override dispose(): void {

@@ -10,7 +10,7 @@ import { readInteger } from "../../../../navigation/openers";
 import { UIManager } from "../../../../navigation/UIManager";
 import { EShareContentType, showSharePanel } from "../../../../ui/common";
 import { StringX } from "../../../../ui/ext/StringX";
-import { absorbTap, showToast } from "../../../../ui/feedback";
+import { showToast } from "../../../../ui/feedback";
 import { PageFrame } from "../../../../ui/frame/PageFrame";
 import { NetworkImage } from "../../../../ui/NetworkImage";
 import { du } from "../../../../ui/size";
@@ -30,6 +30,7 @@ import {
 import { PlatformFigures, PlatformIdRow } from "../../../common/platformProfile";
 import { SwitcherList, type SwitcherLook } from "../../../common/profile/PlatformSwitcher";
 import { menuOrder } from "../../../common/profile/profileRecord";
+import { absorbingTaps, SendGate } from "../../../common/sendGate";
 
 /** The applicant's profile and the employer's decision on the application. */
 export class EmployerMissionCooperatePage extends BasePage {
@@ -62,6 +63,8 @@ export class EmployerMissionCooperatePageState extends BaseState<EmployerMission
   bStore = false;
   /** Numbers the profile loads; an answer older than the latest one asked is dropped. */
   private profileSeq = 0;
+  /** One request of the page's controls at a time; after the decision none until the page has closed. */
+  private readonly sends = new SendGate();
 
   override async init(): Promise<void> {
     await super.init();
@@ -121,25 +124,21 @@ export class EmployerMissionCooperatePageState extends BaseState<EmployerMission
   async onStoreTap(): Promise<void> {
     const info = this.platformInfo;
     if (!info) return;
-    absorbTap.value = true;
-    let code: number;
-    try {
-      code = (
-        await DataManager.requestEmployerMediaFavorite({
+    await this.sends.send(async () => {
+      const { code } = await absorbingTaps(() =>
+        DataManager.requestEmployerMediaFavorite({
           workerMediaId: info.id,
           userId: this.cyberStarData.userId,
           platformID: this.shownPlatform as number,
           state: this.bStore ? 1 : 0,
-        })
-      ).code;
-    } finally {
-      absorbTap.value = false;
-    }
-    if (code !== 0) return;
-    this.setState(() => {
-      this.bStore = !this.bStore;
+        }),
+      );
+      if (code !== 0 || !this.mounted) return;
+      this.setState(() => {
+        this.bStore = !this.bStore;
+      });
+      showToast(this.bStore ? "收藏成功" : "已取消收藏");
     });
-    showToast(this.bStore ? "收藏成功" : "已取消收藏");
   }
 
   onShareTap(): void {
@@ -150,20 +149,19 @@ export class EmployerMissionCooperatePageState extends BaseState<EmployerMission
   }
 
   async onCooperationTap(agree: boolean): Promise<void> {
-    absorbTap.value = true;
-    let code: number;
-    try {
-      code = (
-        await DataManager.requestEmployerTaskApplyConfirm({
+    await this.sends.send(async () => {
+      const { code } = await absorbingTaps(() =>
+        DataManager.requestEmployerTaskApplyConfirm({
           taskId: this.taskId,
           userId: this.cyberStarData.userId,
           tag: agree ? 1 : 2,
-        })
-      ).code;
-    } finally {
-      absorbTap.value = false;
-    }
-    if (code === 0) void UIManager.popPage();
+        }),
+      );
+      if (code !== 0 || !this.mounted) return;
+      // The decision is taken: this page closes (only this one, whatever came over it meanwhile).
+      this.sends.hold();
+      this.closePage();
+    });
   }
 
   build(): ReactNode {

@@ -9,13 +9,7 @@ import { readInteger } from "../../../../navigation/openers";
 import { UIManager } from "../../../../navigation/UIManager";
 import { DateTimeX } from "../../../../ui/ext/DateTimeX";
 import { StringX } from "../../../../ui/ext/StringX";
-import {
-  absorbTap,
-  eAlertDialogResult,
-  eAlertDialogType,
-  showAlertDialog,
-  showToast,
-} from "../../../../ui/feedback";
+import { eAlertDialogResult, eAlertDialogType, showAlertDialog, showToast } from "../../../../ui/feedback";
 import { FileUtils } from "../../../../ui/fileUtils";
 import { PageFrame } from "../../../../ui/frame/PageFrame";
 import { NetworkImage } from "../../../../ui/NetworkImage";
@@ -39,6 +33,7 @@ import {
   taskIdOf,
 } from "../../../common/missionPieces";
 import { PlatformTag } from "../../../common/PlatformTag";
+import { absorbingTaps, SendGate } from "../../../common/sendGate";
 import { splitUploads, type UploadFile } from "./uploads";
 
 const TITLES: Record<EMissionManagerDetailState, string> = {
@@ -77,6 +72,8 @@ export class EmployerMissionManagerDetailState extends BaseState<EmployerMission
   imageLists: string[][] = [];
   fileLists: UploadFile[][] = [];
   uploadTimes: number[] = [];
+  /** One decision at a time; after an accepted one none until the page has closed. */
+  private readonly sends = new SendGate();
 
   get userId(): number | undefined {
     return readInteger(this.page.cyberStarData.userId);
@@ -105,17 +102,15 @@ export class EmployerMissionManagerDetailState extends BaseState<EmployerMission
     });
   }
 
+  /** A decision sent and accepted closes this page (only this one, whatever came over it meanwhile). */
   private async act(request: () => Promise<{ code: number }>, done?: () => void): Promise<void> {
-    absorbTap.value = true;
-    let code: number;
-    try {
-      code = (await request()).code;
-    } finally {
-      absorbTap.value = false;
-    }
-    if (code !== 0) return;
-    done?.();
-    void UIManager.popPage();
+    await this.sends.send(async () => {
+      const { code } = await absorbingTaps(request);
+      if (code !== 0 || !this.mounted) return;
+      this.sends.hold();
+      done?.();
+      this.closePage();
+    });
   }
 
   /** "通过" / "不通过" of the content under review. */
@@ -228,7 +223,7 @@ function getMissionDetailWidget(state: EmployerMissionManagerDetailState) {
   );
 }
 
-/** One plain file: its icon (opens or downloads it), its name and size once the look-up answered. */
+/** One plain file: a tile (a tap anywhere on it opens or downloads the file) with its icon, name and size once the look-up answered. */
 function FileCell({ file, userId }: { file: UploadFile; userId: string }) {
   const [info, setInfo] = useState<{ name: string; size?: number } | undefined>(undefined);
   useEffect(() => {
@@ -247,17 +242,7 @@ function FileCell({ file, userId }: { file: UploadFile; userId: string }) {
   }, [file.file]);
   const sizeText = info?.size === undefined ? "文件大小：" : `文件大小：(${FileUtils.fileSize(info.size)})`;
   return (
-    <div
-      data-testid="upload-file"
-      data-file={file.file}
-      style={{
-        width: du(213),
-        height: du(226),
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "center",
-      }}
-    >
+    <div data-testid="upload-file" data-file={file.file} style={{ flex: "none" }}>
       <ReadFileItem
         key={info?.name ?? ""}
         fileUrl={file.file}
@@ -265,9 +250,13 @@ function FileCell({ file, userId }: { file: UploadFile; userId: string }) {
         fileName={info?.name ?? ""}
         iconSize={48}
         showName
-      />
-      <div style={{ height: du(13) }} />
-      <div style={{ width: du(213), textAlign: "center" }}>{UI.Text20(sizeText, { color: 0xff999999 })}</div>
+        style={{ width: du(213), height: du(226) }}
+      >
+        <div style={{ height: du(13) }} />
+        <div style={{ width: du(213), textAlign: "center" }}>
+          {UI.Text20(sizeText, { color: 0xff999999 })}
+        </div>
+      </ReadFileItem>
     </div>
   );
 }

@@ -1,0 +1,58 @@
+import { SendingTaps } from "../../ui/builders/buttons";
+import { absorbTap } from "../../ui/feedback";
+
+/**
+ * One state change at a time from a page's controls. A tap runs its action unless an action is
+ * running, the page is moving on after a success (`hold`), or the tap is the second of a double tap
+ * whose first one sent (a quick reply, failed or not, does not make the hurried second tap a new
+ * request).
+ */
+export class SendGate {
+  private running = false;
+  private held = false;
+  private readonly taps = new SendingTaps();
+
+  /** Whether a tap now would be ignored. */
+  get busy(): boolean {
+    return this.running || this.held || this.taps.isRepeat();
+  }
+
+  /**
+   * Runs `action` (the request and whatever follows its answer) unless the gate is busy; answers
+   * whether it ran.
+   */
+  async send(action: () => Promise<unknown>): Promise<boolean> {
+    if (this.busy) return false;
+    this.running = true;
+    this.taps.sent();
+    try {
+      await action();
+    } finally {
+      this.running = false;
+    }
+    return true;
+  }
+
+  /**
+   * The request succeeded and the page moves on (it closes, or opens the next page over itself):
+   * nothing more is sent until `release`.
+   */
+  hold(): void {
+    this.held = true;
+  }
+
+  /** The page is on top again: its controls may send again. */
+  release(): void {
+    this.held = false;
+  }
+}
+
+/** Runs a request with every page's input blocked (`absorbTap`) until its answer has come. */
+export async function absorbingTaps<T>(request: () => Promise<T>): Promise<T> {
+  absorbTap.value = true;
+  try {
+    return await request();
+  } finally {
+    absorbTap.value = false;
+  }
+}
