@@ -9,7 +9,7 @@ import {
   type DocumentContent,
   PLACEHOLDERS,
 } from "./content";
-import { checkDocument, QUOTED_LEAD, STATUSES } from "./contentCheck";
+import { blockTexts, checkDocument, QUOTED_LEAD, STATUSES } from "./contentCheck";
 import { DocumentView, documentColumn } from "./DocumentPage";
 import { documentFrames } from "./documentFrames";
 import shapes from "./documentShapes.json";
@@ -52,23 +52,7 @@ const NBSP = "\u00a0";
 const isGap = (b: ContentBlock) =>
   b === "textVerticalGap1" || b === "textVerticalGap2" || (typeof b === "object" && "VerticalGap" in b);
 
-function textsOf(block: ContentBlock): string[] {
-  if (typeof block === "string") return [];
-  if ("TextWrite" in block) return block.TextWrite.texts;
-  if ("TextWrite1" in block)
-    return block.TextWrite1.item.map((r) => Object.values(r).find((v) => typeof v === "string") as string);
-  if ("RichText" in block)
-    return [block.RichText.root, ...block.RichText.children].map((r) => ("link" in r ? r.link : r.text));
-  if ("TableWithData" in block) return cellTexts(block.TableWithData.cells);
-  if ("CompactTable" in block)
-    return cellTexts(expandCompactRows(block.CompactTable.leftWidth, block.CompactTable.rows));
-  if ("Image" in block || "VerticalGap" in block) return [];
-  return [Object.values(block).find((v) => typeof v === "string") as string];
-}
-
-function cellTexts(cells: ContentCell[]): string[] {
-  return cells.flatMap((c) => [...(c.text === undefined ? [] : [c.text]), ...cellTexts(c.list ?? [])]);
-}
+const textsOf = blockTexts;
 
 /** Every link of a document: its text, target page and log line. */
 function linksOf(content: DocumentContent): Array<[string, string, string | undefined]> {

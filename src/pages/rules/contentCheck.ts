@@ -143,8 +143,8 @@ const WHY =
   "the page's design fixes the number, order and kinds of a document's blocks, the styles of their runs " +
   "and the texts it quotes; only the wording shown as … may change";
 
-/** Every text a block shows, for the placeholder and markup checks. */
-function textsOf(block: ContentBlock): string[] {
+/** Every text a block shows, in reading order. */
+export function blockTexts(block: ContentBlock): string[] {
   if (typeof block !== "object" || block === null) return [];
   if ("TextWrite" in block) return block.TextWrite.texts;
   if ("TextWrite1" in block)
@@ -157,7 +157,9 @@ function textsOf(block: ContentBlock): string[] {
       "header" in r ? r.header : "category" in r ? [r.category] : [r.item, r.penalty],
     );
   if ("Image" in block || "VerticalGap" in block) return [];
-  return Object.values(block).filter((v): v is string => typeof v === "string");
+  // A text line: its text is the value of its kind, the first key.
+  const text = Object.values(block)[0];
+  return typeof text === "string" ? [text] : [];
 }
 
 function cellTexts(cells: readonly ContentCell[]): string[] {
@@ -208,7 +210,7 @@ export function checkDocument(
       if (pageByName(target) === undefined)
         problems.push(`${file}: block ${i + 1} links to ${q(target)}, which is not a page`);
     }
-    for (const text of textsOf(block)) {
+    for (const text of blockTexts(block)) {
       for (const m of text.matchAll(/\{\{(\w+)\}\}/g)) {
         if (!(PLACEHOLDERS as readonly string[]).includes(m[1] as string))
           problems.push(
