@@ -159,6 +159,11 @@ test("upload review: a rejection under 3 uploads, the file size, and the header'
     .toMatchObject({ fileUrl: file });
   await top(page).getByLabel("返回").click();
   await expect(top(page).getByText("待审核内容")).toBeVisible();
+  // So does a tap anywhere else on its tile, such as its size line.
+  await top(page).getByText("文件大小：(1.5M)").click();
+  await expect.poll(() => names(page)).toContain("下载");
+  await top(page).getByLabel("返回").click();
+  await expect(top(page).getByText("待审核内容")).toBeVisible();
   await top(page).getByRole("button", { name: "不通过" }).click();
   await expect.poll(() => names(page)).not.toContain("金主任务待操作");
   expect(await confirmBodies(api)).toEqual([{ taskId: 106, userId: 1001, stepId: 6, tag: 2 }]);

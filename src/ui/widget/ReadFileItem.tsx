@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { type CSSProperties, type ReactNode, useState } from "react";
 import { ePage } from "../../constant/ePage";
 import { navigation } from "../../data/navigationPort";
 import { hashText } from "../../platform/files/names";
@@ -17,6 +17,10 @@ export interface ReadFileItemProps {
   fileName: string;
   iconSize: number;
   showName: boolean;
+  /** Drawn under the name, inside the item's tap area. */
+  children?: ReactNode;
+  /** The item's box (a tile gives its size, so the whole tile opens the file). */
+  style?: CSSProperties;
 }
 
 async function openLocal(path: string): Promise<void> {
@@ -70,18 +74,25 @@ export function ReadFileItem(props: ReadFileItemProps) {
   const shownName = props.fileName || stateName;
   const tap = () => void clickFile(props, stateName, ext);
   return (
-    <div style={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
+    <div
+      onClick={tap}
+      style={{
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        cursor: "pointer",
+        ...props.style,
+      }}
+    >
       <img
         src={getFileIconAsset(props.fileUrl)}
         alt={ext || "file"}
-        onClick={tap}
-        style={{ width: props.iconSize, height: props.iconSize, cursor: "pointer" }}
+        style={{ width: props.iconSize, height: props.iconSize }}
       />
       {props.showName ? (
         <>
           <div style={{ height: du(25) }} />
           <div
-            onClick={tap}
             style={{
               ...designTextStyle(24, 0xff333333, {
                 lineHeight: 1.2,
@@ -98,6 +109,7 @@ export function ReadFileItem(props: ReadFileItemProps) {
           </div>
         </>
       ) : null}
+      {props.children}
     </div>
   );
 }
