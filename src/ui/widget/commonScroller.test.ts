@@ -7,7 +7,7 @@ import {
   type ScrollEvent,
   type ScrollerState,
 } from "./commonScrollerModel";
-import { PagedLoader } from "./pagedLoader";
+import { PagedLoader, pagedReplyOf } from "./pagedLoader";
 
 const FOOTER = 67;
 
@@ -229,6 +229,41 @@ describe("paged loader", () => {
     expect([loader.items, loader.page, loader.hasMore]).toEqual([[], 0, true]);
     void loader.loadMore();
     expect([calls[3].q, calls[3].page]).toEqual(["b", 1]);
+  });
+
+  it("reads a list envelope; a refused reply, or one without a list, is a failure without data", () => {
+    const cases: Array<[{ code: number; data?: unknown }, unknown]> = [
+      [
+        { code: 0, data: { list: [{ id: 1 }, 7, null], page: 2, pages: 4 } },
+        { list: [{ id: 1 }], page: 2, pages: 4 },
+      ],
+      [
+        { code: 0, data: { list: [] } },
+        { list: [], page: 3, pages: 3 },
+      ],
+      [{ code: 0, data: { list: "x", page: 1 } }, undefined],
+      [{ code: 0, data: null }, undefined],
+      [{ code: 1, data: { list: [{ id: 1 }] } }, undefined],
+    ];
+    expect(cases.map(([envelope]) => pagedReplyOf(envelope, 3))).toEqual(
+      cases.map(([envelope, data]) => (data ? { code: 0, data } : { code: envelope.code || -1 })),
+    );
+  });
+
+  it('with "empty", a failed page empties the list and ends the paging', async () => {
+    let fail = false;
+    const loader = new PagedLoader<string, string>(
+      "a",
+      async (q, page) => (fail ? { code: 1 } : reply(q, page)),
+      () => {},
+      undefined,
+      "empty",
+    );
+    await loader.refresh();
+    expect(loader.items).toEqual(["a1"]);
+    fail = true;
+    await loader.loadMore();
+    expect([loader.items, loader.page, loader.hasMore]).toEqual([[], 1, false]);
   });
 
   it("a failure code leaves the list and clears loading", async () => {

@@ -1,7 +1,30 @@
-/** A reply of a paged list request: "data"."list", "page" and "pages". */
+import { isMap, type JsonMap } from "../../data/model/json";
+
+/** A reply of a paged list request: "data"."list", "page" and "pages"; a failure has no "data". */
 export interface PagedReply<T> {
   code: number;
   data?: { list?: T[]; page?: number; pages?: number } | null;
+}
+
+/**
+ * A list envelope as the loader takes it: the JSON objects of "data"."list", "page" (the page asked
+ * when absent) and "pages" (the page when absent). A refused reply, or one without a list, is a
+ * failure: a non-zero code and no data.
+ */
+export function pagedReplyOf(reply: { code: number; data?: unknown }, page: number): PagedReply<JsonMap> {
+  const data = reply.data;
+  if (reply.code !== 0 || !isMap(data) || !Array.isArray(data.list)) {
+    return { code: reply.code === 0 ? -1 : reply.code };
+  }
+  const shown = typeof data.page === "number" ? data.page : page;
+  return {
+    code: 0,
+    data: {
+      list: data.list.filter(isMap),
+      page: shown,
+      pages: typeof data.pages === "number" ? data.pages : shown,
+    },
+  };
 }
 
 interface Wanted<Q> {
@@ -30,6 +53,11 @@ export class PagedLoader<Q, T> {
     private readonly fetchPage: (query: Q, page: number) => Promise<PagedReply<T>>,
     private readonly onChange: () => void = () => {},
     private readonly sameQuery: (a: Q, b: Q) => boolean = (a, b) => JSON.stringify(a) === JSON.stringify(b),
+    /**
+     * What a failed request of the current query does: by default nothing (the list stays); with
+     * "empty" the list empties and the paging ends (page 1 of 0).
+     */
+    private readonly onFailure: "keep" | "empty" = "keep",
   ) {
     this.query = initialQuery;
   }
@@ -91,6 +119,10 @@ export class PagedLoader<Q, T> {
         this.items = page <= 1 ? list : [...this.items, ...list];
         this.page = page;
         this.pages = reply.data.pages ?? page;
+      } else if (current && this.onFailure === "empty") {
+        this.items = [];
+        this.page = 1;
+        this.pages = 0;
       }
       this.loading = false;
       this.running = null;

@@ -1,11 +1,11 @@
 import type { ReactNode } from "react";
 import { DataManager } from "../../../data/DataManager";
-import { isMap, type JsonMap } from "../../../data/model/json";
+import type { JsonMap } from "../../../data/model/json";
 import { Task } from "../../../data/model/Task";
 import { BaseState } from "../../../navigation/BasePage";
 import { UIManager } from "../../../navigation/UIManager";
 import { unfocus } from "../../../ui/feedback";
-import { PagedLoader, type PagedReply } from "../../../ui/widget/pagedLoader";
+import { PagedLoader, type PagedReply, pagedReplyOf } from "../../../ui/widget/pagedLoader";
 import { cardTarget, FIRST_TAB, MY_TASK_TABS } from "./myTaskLogic";
 
 export interface MyTaskQuery {
@@ -20,16 +20,7 @@ async function fetchMyTasks(query: MyTaskQuery, page: number): Promise<PagedRepl
     page,
     keyword: query.keyword === "" ? undefined : query.keyword,
   });
-  const data = reply.data;
-  if (!isMap(data) || !Array.isArray(data.list)) return { code: reply.code };
-  return {
-    code: 0,
-    data: {
-      list: data.list.filter(isMap),
-      page: typeof data.page === "number" ? data.page : undefined,
-      pages: typeof data.pages === "number" ? data.pages : undefined,
-    },
-  };
+  return pagedReplyOf(reply, page);
 }
 
 /** Decodes a row for its card; a row that cannot be read gives no card. */

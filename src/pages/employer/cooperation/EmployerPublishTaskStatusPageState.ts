@@ -4,10 +4,9 @@ import { ePage } from "../../../constant/ePage";
 import { DataManager } from "../../../data/DataManager";
 import type { EmployerTask } from "../../../data/model/EmployerTask";
 import { isMap, type JsonMap } from "../../../data/model/json";
-import type { Envelope } from "../../../data/net/envelope";
 import { BaseState } from "../../../navigation/BasePage";
 import { UIManager } from "../../../navigation/UIManager";
-import { PagedLoader, type PagedReply } from "../../../ui/widget/pagedLoader";
+import { PagedLoader, type PagedReply, pagedReplyOf } from "../../../ui/widget/pagedLoader";
 import { cardTarget, TABS, tabList } from "./cooperationLogic";
 
 /**
@@ -19,15 +18,6 @@ export type CooperationQuery =
 
 const intArg = (value: unknown): number | undefined =>
   typeof value === "number" && Number.isSafeInteger(value) ? value : undefined;
-
-/** The rows of a good answer; a refused one (a network failure included) changes nothing. */
-function pageOf(reply: Envelope, page: number): PagedReply<JsonMap> {
-  const data = reply.data;
-  if (reply.code !== 0 || !isMap(data)) return { code: reply.code === 0 ? -1 : reply.code };
-  const list = Array.isArray(data.list) ? data.list.filter(isMap) : [];
-  const pages = typeof data.pages === "number" ? data.pages : page;
-  return { code: 0, data: { list, page, pages } };
-}
 
 /** The influencers of one of the employer's tasks, by status tab or by keyword, ten a page. */
 export class EmployerPublishTaskStatusPageState extends BaseState {
@@ -90,7 +80,7 @@ export class EmployerPublishTaskStatusPageState extends BaseState {
     const id = this.taskId;
     if (id === undefined) return { code: -1 };
     if (query.kind === "search") {
-      return pageOf(await DataManager.requestSearchTeamworkInfo(id, query.keyword, page), page);
+      return pagedReplyOf(await DataManager.requestSearchTeamworkInfo(id, query.keyword, page), page);
     }
     const list = tabList(query.tab);
     const reply =
@@ -99,7 +89,7 @@ export class EmployerPublishTaskStatusPageState extends BaseState {
         : list.kind === "evaluation"
           ? await DataManager.requestEvaluationInfo(id, page)
           : await DataManager.requestTeamworkInfo(id, list.stepId, page);
-    return pageOf(reply, page);
+    return pagedReplyOf(reply, page);
   }
 
   /** A new query from page 1: the rows and the paging start again; answers of earlier queries are dropped. */

@@ -4,7 +4,7 @@ import { ePlatform } from "../../../constant/ePlatform";
 import { eTaskCategory } from "../../../constant/eTaskCategory";
 import { CategoryTag } from "../../../constant/TagView";
 import { DataManager } from "../../../data/DataManager";
-import { isMap, type JsonMap } from "../../../data/model/json";
+import type { JsonMap } from "../../../data/model/json";
 import { BasePage, BaseState } from "../../../navigation/BasePage";
 import { UIManager } from "../../../navigation/UIManager";
 import { IntX } from "../../../ui/ext/IntX";
@@ -13,7 +13,7 @@ import { du } from "../../../ui/size";
 import { UI } from "../../../ui/UI";
 import { ClickButton } from "../../../ui/widget/ClickButton";
 import { CommonScroller } from "../../../ui/widget/CommonScroller";
-import { PagedLoader, type PagedReply } from "../../../ui/widget/pagedLoader";
+import { PagedLoader, type PagedReply, pagedReplyOf } from "../../../ui/widget/pagedLoader";
 import { SearchBox } from "../../../ui/widget/SearchBox";
 import { ImgComp, Picture } from "../../common/Picture";
 import { PlatformTag } from "../../common/PlatformTag";
@@ -41,16 +41,7 @@ export function rowCategory(row: JsonMap): eTaskCategory | undefined {
 
 async function fetchFavourites(query: StoreQuery, page: number): Promise<PagedReply<JsonMap>> {
   const reply = await DataManager.requestEmployerMediaMyFavorites({ page, q: query.keyword });
-  const data = reply.data;
-  if (reply.code !== 0 || !isMap(data)) return { code: reply.code === 0 ? -1 : reply.code };
-  return {
-    code: 0,
-    data: {
-      list: Array.isArray(data.list) ? data.list.filter(isMap) : [],
-      page: typeof data.page === "number" ? data.page : page,
-      pages: typeof data.pages === "number" ? data.pages : page,
-    },
-  };
+  return pagedReplyOf(reply, page);
 }
 
 /** The influencer accounts the employer marked as favourites, with a keyword search, ten a page. */

@@ -2,10 +2,10 @@ import type { ReactNode } from "react";
 import { ePage } from "../../../constant/ePage";
 import { app } from "../../../data/AppModel";
 import { DataManager } from "../../../data/DataManager";
-import { isMap, type JsonMap } from "../../../data/model/json";
+import type { JsonMap } from "../../../data/model/json";
 import { BaseState } from "../../../navigation/BasePage";
 import { eRouteTransition, UIManager } from "../../../navigation/UIManager";
-import { PagedLoader, type PagedReply } from "../../../ui/widget/pagedLoader";
+import { PagedLoader, type PagedReply, pagedReplyOf } from "../../../ui/widget/pagedLoader";
 import { decodeEmployerTaskItem } from "../../common/employerTaskItem";
 import { cardTarget } from "./managerLogic";
 
@@ -42,18 +42,7 @@ async function fetchManagerPage(query: ManagerQuery, page: number): Promise<Page
     categories: query.categories,
     taskType: query.taskType,
   });
-  const data = reply.data;
-  if (reply.code !== 0 || !isMap(data) || !Array.isArray(data.list)) {
-    return { code: 0, data: { list: [], page: 1, pages: 0 } };
-  }
-  return {
-    code: 0,
-    data: {
-      list: data.list.filter(isMap),
-      page: typeof data.page === "number" ? data.page : page,
-      pages: typeof data.pages === "number" ? data.pages : undefined,
-    },
-  };
+  return pagedReplyOf(reply, page);
 }
 
 /**
@@ -62,8 +51,13 @@ async function fetchManagerPage(query: ManagerQuery, page: number): Promise<Page
  */
 export class EmployerTaskManagerPageState extends BaseState {
   keyword = "";
-  readonly loader = new PagedLoader<ManagerQuery, JsonMap>(managerQuery(""), fetchManagerPage, () =>
-    this.setState(),
+  /** A refused page empties the list and ends the paging. */
+  readonly loader = new PagedLoader<ManagerQuery, JsonMap>(
+    managerQuery(""),
+    fetchManagerPage,
+    () => this.setState(),
+    undefined,
+    "empty",
   );
 
   constructor(private readonly buildView: (state: EmployerTaskManagerPageState) => ReactNode) {
