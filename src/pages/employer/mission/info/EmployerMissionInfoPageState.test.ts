@@ -4,7 +4,10 @@ import { ePage } from "../../../../constant/ePage";
 import { DataManager } from "../../../../data/DataManager";
 import { EmployerTask } from "../../../../data/model/EmployerTask";
 import type { Envelope } from "../../../../data/net/envelope";
+import { BasePage, BaseState } from "../../../../navigation/BasePage";
+import { BasePageRoute } from "../../../../navigation/pageRoute";
 import { UIManager } from "../../../../navigation/UIManager";
+import { rootNavigator } from "../../../../navigator/navigator";
 import { stateOf } from "../../../cyberStar/taskStep/pageTesting";
 import {
   EmployerMissionInfoPage,
@@ -13,6 +16,17 @@ import {
 } from "./EmployerMissionInfoPageState";
 
 const NOW = Date.UTC(2026, 0, 1);
+
+class Blank extends BaseState {
+  build() {
+    return null;
+  }
+}
+class BlankPage extends BasePage {
+  createState() {
+    return new Blank();
+  }
+}
 
 function overview(state: number, patch: Record<string, unknown> = {}): Envelope {
   const data = {
@@ -173,17 +187,35 @@ describe("running task status page: loading", () => {
     expect([state.task.state, state.task.cooperationNum]).toEqual([eEmployerTaskState.recruiting, 3]);
   });
 
-  it("gives way to the task details page when the task's recruiting failed", async () => {
+  it("gives way to the task details page, in its own place, when the task's recruiting failed", async () => {
     const server = scriptOverview();
-    const replaced = vi.spyOn(UIManager, "pushReplacementPage").mockResolvedValue(undefined);
+    const replaced = vi.spyOn(UIManager, "replacePage").mockResolvedValue(undefined);
     const state = openPage();
     const loading = state.init();
     await flush();
     server.answer(0, overview(6));
     await loading;
-    expect(replaced).toHaveBeenCalledWith(ePage.employerMissionInfo2, { taskId: 102 });
+    expect(replaced).toHaveBeenCalledWith(state.route, ePage.employerMissionInfo2, { taskId: 102 });
     expect(state.task.state).toBe(eEmployerTaskState.none);
     expect(state.timer).toBeUndefined();
+  });
+
+  it("a page opened over it before the failed task's reply stays on top, the details page under it", async () => {
+    const server = scriptOverview();
+    const info = new BasePageRoute(() => new EmployerMissionInfoPage({ taskId: 102 }), "none", "info");
+    const over = new BasePageRoute(() => new BlankPage(), "none", "over");
+    void rootNavigator.push(info);
+    await flush();
+    void rootNavigator.push(over);
+    server.answer(0, overview(6));
+    await flush();
+    const names = rootNavigator.routes.map((r) => ("name" in r ? r.name : r.kind));
+    expect(names.at(-1)).toBe("over");
+    expect(names).not.toContain("info");
+    expect(rootNavigator.routes).toHaveLength(2);
+    expect(rootNavigator.top).toBe(over);
+    rootNavigator.removeRoute(over);
+    rootNavigator.removeRoute(rootNavigator.routes[0]);
   });
 
   it.each([

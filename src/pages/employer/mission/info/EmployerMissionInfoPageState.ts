@@ -59,7 +59,9 @@ export class EmployerMissionInfoPageState extends BaseState<EmployerMissionInfoP
       case eEmployerTaskState.taskFail:
         this.replaced = true;
         this.stopTimer();
-        void UIManager.pushReplacementPage(ePage.employerMissionInfo2, { taskId: task.id });
+        // In this page's own place, whatever the user opened over it meanwhile.
+        if (this.route)
+          void UIManager.replacePage(this.route, ePage.employerMissionInfo2, { taskId: task.id });
         return;
       default:
         break;
