@@ -1,5 +1,6 @@
 import { css } from "../../constant/colors";
 import { PopupRoute, rootNavigator } from "../../navigator/navigator";
+import { singleTap } from "../builders/buttons";
 import { closePopup } from "../feedback";
 import { INSET_BOTTOM } from "../frame/PageFrame";
 import { UI } from "../UI";
@@ -27,6 +28,8 @@ export interface SheetAction<T> {
  * the back button.
  */
 export function showActionSheet<T>(actions: Array<SheetAction<T>>, cancel = "取消"): Promise<T | null> {
+  // While an action's request runs, and once one has closed the sheet, its rows take no tap.
+  let busy = false;
   const route: PopupRoute<{ value: T }> = new PopupRoute<{ value: T }>(
     () => (
       <div role="dialog" style={{ width: "100%", background: css(0xfff0f0f0) }}>
@@ -34,11 +37,21 @@ export function showActionSheet<T>(actions: Array<SheetAction<T>>, cancel = "取
           <div
             key={action.label}
             style={row}
-            onClick={() => {
-              const close = () => closePopup(route, { value: action.value });
+            onClick={singleTap(() => {
+              if (busy) return;
+              const close = () => {
+                busy = true;
+                closePopup(route, { value: action.value });
+              };
               if (!action.onTap) return close();
-              void Promise.resolve(action.onTap()).then((done) => done && close());
-            }}
+              busy = true;
+              void Promise.resolve(action.onTap())
+                .catch(() => false)
+                .then((done) => {
+                  if (done) close();
+                  else busy = false;
+                });
+            })}
           >
             {label(action.label)}
           </div>
