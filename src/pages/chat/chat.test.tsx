@@ -9,6 +9,9 @@ import { ChatSessionItem, MessageItem } from "../../data/model/Chat";
 import { ShippingInfo } from "../../data/model/ShippingInfo";
 import type { Envelope } from "../../data/net/envelope";
 import { UIManager } from "../../navigation/UIManager";
+import { PageRoute, PopupRoute, rootNavigator } from "../../navigator/navigator";
+import { DOUBLE_TAP_MS } from "../../ui/builders/buttons";
+import { absorbTap } from "../../ui/feedback";
 import {
   AddressConfirmMessageWidget,
   CorporateBankAuthWidget,
@@ -21,7 +24,17 @@ import { badgeText, filterSessions, MessagePageState, sessionTime } from "./mess
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
+  absorbTap.value = false;
 });
+
+/** Lets a tapped action's reply come in and its end be taken. */
+const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** The next tap comes as a tap of its own, past a double tap's time. */
+function laterTap() {
+  const now = performance.now() + DOUBLE_TAP_MS;
+  vi.spyOn(performance, "now").mockReturnValue(now);
+}
 
 /** Local time in the test's zone (Asia/Shanghai). */
 const at = (text: string) => new Date(`${text}+08:00`);
@@ -233,6 +246,85 @@ describe("chat page", () => {
     },
   );
 
+  it("a pull into an empty list takes its newest id: the next poll asks after it and nothing is shown twice", async () => {
+    const older = [messageAt(11, new Date()), messageAt(12, new Date()), messageAt(13, new Date())];
+    vi.spyOn(DataManager, "requestHistoryMessageList").mockResolvedValue({
+      code: 0,
+      msg: "",
+      data: { list: older },
+    } as Envelope);
+    // A server that answers a poll with messages the list already has, and one new message.
+    const read = vi.spyOn(DataManager, "requestMessageList").mockResolvedValue({
+      code: 0,
+      msg: "",
+      data: { list: [older[2], messageAt(14, new Date())] },
+    } as Envelope);
+    const state = attached(new ChatPageState(() => null), { session: session({ chatSessionId: 5 }) });
+    await state.onPullDown();
+    expect(state.newestId).toBe(13);
+    await state._loadLatestMessage();
+    expect(read.mock.calls.at(-1)?.[3]).toEqual({ lastId: 13 });
+    expect(state.messages.map((m) => m.id)).toEqual([11, 12, 13, 14]);
+    await state.onPullDown();
+    expect(state.messages.map((m) => m.id)).toEqual([11, 12, 13, 14]);
+    state.dispose();
+  });
+
+  it("stops polling under any page, over a sheet too, and polls once when it is on top again", async () => {
+    vi.useFakeTimers();
+    const read = vi.spyOn(DataManager, "requestMessageList").mockResolvedValue(empty);
+    const chat = new PageRoute(() => null);
+    const sheet = new PopupRoute(() => null);
+    const profile = new PageRoute(() => null);
+    const state = new ChatPageState(() => null);
+    state.attach({ arguments: { session: session({ chatSessionId: 5 }) } } as never, chat as never);
+    try {
+      void rootNavigator.push(chat);
+      await state.init();
+      expect(read).toHaveBeenCalledTimes(1);
+      void rootNavigator.push(sheet);
+      await vi.advanceTimersByTimeAsync(3000);
+      expect(read).toHaveBeenCalledTimes(2);
+      // The route observer reports no page pushed over a sheet: the chat sees it all the same.
+      void rootNavigator.push(profile);
+      await vi.advanceTimersByTimeAsync(9000);
+      expect(read).toHaveBeenCalledTimes(2);
+      rootNavigator.popRoute(profile);
+      await vi.advanceTimersByTimeAsync(500);
+      expect(read).toHaveBeenCalledTimes(3);
+      rootNavigator.popRoute(sheet);
+      await vi.advanceTimersByTimeAsync(3000);
+      expect(read).toHaveBeenCalledTimes(4);
+    } finally {
+      state.dispose();
+      for (const route of [profile, sheet, chat]) rootNavigator.removeRoute(route);
+      vi.useRealTimers();
+    }
+  });
+
+  it("a menu switch sends once while its request runs; a page closed meanwhile changes nothing", async () => {
+    let answer: (reply: Envelope) => void = () => undefined;
+    const disturb = vi
+      .spyOn(DataManager, "requestChatDisturb")
+      .mockImplementation(() => new Promise<Envelope>((resolve) => (answer = resolve)));
+    const chat = session({ chatSessionId: 5, disturb: 0 });
+    const state = attached(new ChatPageState(() => null), { session: chat });
+    const first = state.toggleDisturb();
+    expect(absorbTap.value).toBe(true);
+    expect(await state.toggleDisturb()).toBe(false);
+    expect(disturb).toHaveBeenCalledTimes(1);
+    answer({ code: 0, msg: "" });
+    expect(await first).toBe(true);
+    expect([chat.disturb, absorbTap.value]).toEqual([1, false]);
+    const second = state.toggleDisturb();
+    state.dispose();
+    answer({ code: 0, msg: "" });
+    expect(await second).toBe(false);
+    expect(chat.disturb).toBe(1);
+    expect(await state.toggleDisturb()).toBe(false);
+    expect(disturb).toHaveBeenCalledTimes(2);
+  });
+
   it("follows new messages only from the end of the list", () => {
     const state = new ChatPageState(() => null);
     state.onScrollChanged(0, 500);
@@ -284,7 +376,9 @@ describe("action views", () => {
     expect(input.value).toBe("0.37");
     fireEvent.click(screen.getByText("提交"));
     await vi.waitFor(() => expect(review).toHaveBeenCalledTimes(1));
+    await settled();
     expect(input.disabled).toBe(false);
+    laterTap();
     fireEvent.click(screen.getByText("提交"));
     await screen.findByText("已提交");
     expect(review.mock.calls.map((c) => c[1])).toEqual(["0.37", "0.37"]);
@@ -309,6 +403,7 @@ describe("action views", () => {
     render(<TaskInviteMessageWidget message={invite()} />);
     fireEvent.click(screen.getByText("接受邀请"));
     await vi.waitFor(() => expect(operate).toHaveBeenCalledTimes(1));
+    await settled();
     expect(screen.queryByText("接受邀请")).not.toBeNull();
     fireEvent.click(screen.getByText("委婉拒绝"));
     await screen.findByText("已拒绝");
@@ -321,6 +416,74 @@ describe("action views", () => {
     cleanup();
     render(<TaskInviteMessageWidget message={invite(1)} />);
     expect(screen.getByText("已接受")).not.toBeNull();
+  });
+
+  const inviteFrom = (fromId: number, state = 0) =>
+    MessageItem.fromJson({
+      msgId: 25,
+      fromId,
+      msgType: 4,
+      createTime: 0,
+      state,
+      content: '{"nickname":"认证金主","taskId":104,"taskName":"小米"}',
+    });
+
+  /** Replies of a request that come when the test says. */
+  function heldReplies() {
+    const waiting: Array<(reply: Envelope) => void> = [];
+    const request = () => new Promise<Envelope>((resolve) => waiting.push(resolve));
+    return { request, answer: (reply: Envelope) => waiting.shift()?.(reply) };
+  }
+
+  it.each([
+    ["the reply still on its way", "late"],
+    ["an accepting reply at once", "ok"],
+    ["a failed reply at once", "failed"],
+  ] as const)("a second tap 150 ms after the first, with %s, sends nothing", async (_name, reply) => {
+    self.id = 1001;
+    const held = heldReplies();
+    const operate = vi.spyOn(DataManager, "requestMsgOperate").mockImplementation(held.request);
+    const modify = vi.spyOn(DataManager, "requestTaskModifyAddress").mockImplementation(held.request);
+    const review = vi.spyOn(DataManager, "requestReviewMoney").mockImplementation(held.request);
+    const answered = reply === "ok" ? { code: 0, msg: "" } : { code: -1, msg: "网络异常" };
+    const start = performance.now();
+    const now = vi.spyOn(performance, "now").mockReturnValue(start);
+    for (const [view, label] of [
+      [<TaskInviteMessageWidget key="i" message={inviteFrom(2002)} />, "接受邀请"],
+      [<AddressConfirmMessageWidget key="a" message={addressMessage(2002, 0)} />, "确定"],
+      [<CorporateBankAuthWidget key="b" message={bankCheck(0, "0")} />, "提交"],
+    ] as const) {
+      render(view);
+      now.mockReturnValue(start);
+      fireEvent.click(screen.getByText(label));
+      if (reply !== "late") {
+        held.answer(answered as Envelope);
+        await settled();
+      }
+      now.mockReturnValue(start + 150);
+      const again = screen.queryByText(label);
+      if (again) fireEvent.click(again);
+      held.answer(answered as Envelope);
+      await settled();
+      cleanup();
+    }
+    expect([operate, modify, review].map((request) => request.mock.calls.length)).toEqual([1, 1, 1]);
+  });
+
+  it("the employer who sent an invitation sees no answer buttons, and its link in the bubble's own ink", () => {
+    self.id = 2002;
+    render(<TaskInviteMessageWidget message={inviteFrom(2002)} />);
+    expect(screen.queryByText("接受邀请")).toBeNull();
+    expect(screen.queryByText("委婉拒绝")).toBeNull();
+    expect(screen.getByText("快去看看吧 >>>").style.color).toBe("#ffffff");
+    cleanup();
+    render(<TaskInviteMessageWidget message={inviteFrom(2002, 1)} />);
+    expect(screen.getByText("已接受")).not.toBeNull();
+    cleanup();
+    self.id = 1001;
+    render(<TaskInviteMessageWidget message={inviteFrom(2002)} />);
+    expect(screen.getByText("快去看看吧 >>>").style.color).toBe("#438ef7");
+    expect(screen.queryByText("接受邀请")).not.toBeNull();
   });
 
   const addressMessage = (fromId: number, state?: number) =>

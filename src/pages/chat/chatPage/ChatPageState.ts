@@ -9,8 +9,10 @@ import { ChatSessionItem, type MessageItem } from "../../../data/model/Chat";
 import { isMap, type JsonMap } from "../../../data/model/json";
 import { BaseState } from "../../../navigation/BasePage";
 import { UIManager } from "../../../navigation/UIManager";
+import { PageRoute, rootNavigator } from "../../../navigator/navigator";
 import { clearInterval, setInterval, type Timer, waitForNextFrame } from "../../../ui/ext/timers";
 import { TextEditingController } from "../../../ui/TextEditingController";
+import { holdingTaps } from "./holdingTaps";
 
 export const POLL_MS = 3000;
 /** Older messages loaded by a pull keep this much of them (px) above the message that was on top. */
@@ -63,6 +65,9 @@ export class ChatPageState extends BaseState {
   waitingForSession = false;
   readonly input = new TextEditingController();
   scroller: ChatScroller | undefined = undefined;
+  /** A menu switch's request is on its way: the switches take no other tap meanwhile. */
+  switching = false;
+  private stopWatching: (() => void) | undefined = undefined;
 
   constructor(private readonly buildView: (state: ChatPageState) => ReactNode) {
     super();
@@ -91,19 +96,47 @@ export class ChatPageState extends BaseState {
     if (this.session.type === eChatSessionType.privateMessage && this.session.userId > 0) {
       void this._loadUserInfo();
     }
+    // A page may also be opened over a sheet or dialog above the chat, which the route observer does
+    // not report: the chat watches the whole stack for pages over it.
+    if (this.mounted) this.stopWatching = rootNavigator.addObserver(this.coverWatcher);
     await super.init();
   }
 
+  private readonly coverWatcher = {
+    didPush: () => this.followCover(),
+    didPop: () => this.followCover(),
+    didRemove: () => this.followCover(),
+    didReplace: () => this.followCover(),
+  };
+
+  /** Whether a page lies anywhere above the chat's own route (or the route has left the stack). */
+  isCovered(): boolean {
+    const route = this.route;
+    if (!route) return false;
+    const routes = rootNavigator.routes;
+    const index = routes.indexOf(route);
+    if (index < 0) return true;
+    return routes.slice(index + 1).some((above) => above instanceof PageRoute);
+  }
+
+  /** Polls while nothing covers the chat: stops under a page, starts (once) when it is on top again. */
+  private followCover(): void {
+    if (this.isCovered()) this._stopRefreshLatestMsg();
+    else if (!this.timer) this._startRefreshLatestMsg();
+  }
+
   override onEnter(): void {
-    this._startRefreshLatestMsg();
+    this.followCover();
   }
 
   override onExit(): void {
-    this._stopRefreshLatestMsg();
+    this.followCover();
   }
 
   override dispose(): void {
     super.dispose();
+    this.stopWatching?.();
+    this.stopWatching = undefined;
     this._stopRefreshLatestMsg();
     this.scroller = undefined;
   }
@@ -118,6 +151,16 @@ export class ChatPageState extends BaseState {
   _stopRefreshLatestMsg(): void {
     if (this.timer) clearInterval(this.timer);
     this.timer = undefined;
+  }
+
+  /** The messages of a reply that the list does not show yet (each id is shown once). */
+  private unseen(list: MessageItem[]): MessageItem[] {
+    const shown = new Set(this.messages.map((message) => message.id));
+    return list.filter((message) => {
+      if (shown.has(message.id)) return false;
+      shown.add(message.id);
+      return true;
+    });
   }
 
   private listOf(reply: { code: number; data?: unknown }): MessageItem[] {
@@ -137,7 +180,7 @@ export class ChatPageState extends BaseState {
     } finally {
       this.busy = false;
     }
-    const list = this.listOf(reply);
+    const list = this.unseen(this.listOf(reply));
     if (list.length === 0 || !this.mounted) return;
     this.messages.push(...list);
     this.newestId = this.messages[this.messages.length - 1].id;
@@ -166,9 +209,12 @@ export class ChatPageState extends BaseState {
     } finally {
       this.busy = false;
     }
-    const list = this.listOf(reply);
+    const list = this.unseen(this.listOf(reply));
     if (list.length === 0 || !this.mounted) return;
+    const wasEmpty = this.messages.length === 0;
     this.messages.unshift(...list);
+    // Loaded into an empty list, the older messages end with the newest one there is: polls go on after it.
+    if (wasEmpty) this.newestId = this.messages[this.messages.length - 1].id;
     this.setState();
   }
 
@@ -254,29 +300,40 @@ export class ChatPageState extends BaseState {
     }
   }
 
-  /** The menu's switches: answers whether the server took the change. */
-  async toggleDisturb(): Promise<boolean> {
-    const session = this.session;
-    if (!session) return false;
-    const next = session.disturb !== 0 ? 0 : 1;
-    const reply = await DataManager.requestChatDisturb(session.chatSessionId, next);
-    if (reply.code !== 0) return false;
-    this.setState(() => {
-      session.disturb = next;
-    });
-    return true;
+  /**
+   * The menu's switches: answers whether the server took the change. One request at a time; the page
+   * takes no tap while it runs, and a page closed meanwhile changes nothing.
+   */
+  toggleDisturb(): Promise<boolean> {
+    return this.toggle("disturb", (session, next) =>
+      DataManager.requestChatDisturb(session.chatSessionId, next),
+    );
   }
 
-  async toggleShield(): Promise<boolean> {
+  toggleShield(): Promise<boolean> {
+    return this.toggle("shield", (session, next) =>
+      DataManager.requestChatShield(session.chatSessionId, next),
+    );
+  }
+
+  private async toggle(
+    flag: "disturb" | "shield",
+    send: (session: ChatSessionItem, next: number) => Promise<{ code: number }>,
+  ): Promise<boolean> {
     const session = this.session;
-    if (!session) return false;
-    const next = session.shield !== 0 ? 0 : 1;
-    const reply = await DataManager.requestChatShield(session.chatSessionId, next);
-    if (reply.code !== 0) return false;
-    this.setState(() => {
-      session.shield = next;
-    });
-    return true;
+    if (!session || this.switching || !this.mounted) return false;
+    const next = session[flag] !== 0 ? 0 : 1;
+    this.switching = true;
+    try {
+      const reply = await holdingTaps(() => send(session, next));
+      if (reply.code !== 0 || !this.mounted) return false;
+      this.setState(() => {
+        session[flag] = next;
+      });
+      return true;
+    } finally {
+      this.switching = false;
+    }
   }
 
   build(): ReactNode {

@@ -1,4 +1,4 @@
-import { type ReactNode, useState } from "react";
+import { type ReactNode, useEffect, useRef, useState } from "react";
 import { css } from "../../../constant/colors";
 import { ePage } from "../../../constant/ePage";
 import { DataManager } from "../../../data/DataManager";
@@ -12,11 +12,13 @@ import type {
 import { ShippingInfo } from "../../../data/model/ShippingInfo";
 import { UIManager } from "../../../navigation/UIManager";
 import { isDevBuild } from "../../../platform/buildSettings";
+import { singleTap } from "../../../ui/builders/buttons";
 import { doubleText } from "../../../ui/ext/IntX";
 import { UBBRichText } from "../../../ui/markup";
 import { du } from "../../../ui/size";
 import { addressLine } from "../../common/address";
-import { isOwn } from "./messageViews";
+import { holdingTaps } from "./holdingTaps";
+import { bubbleTextColor, isOwn } from "./messageViews";
 
 const RED = 0xfff12115;
 const BLUE = 0xff438ef7;
@@ -52,7 +54,7 @@ function ActionButton({ label, onTap, fill, ink, radius, border, inert }: Action
       onPointerDown={() => !inert && setPressed(true)}
       onPointerUp={() => setPressed(false)}
       onPointerLeave={() => setPressed(false)}
-      onClick={inert ? undefined : onTap}
+      onClick={inert ? undefined : singleTap(onTap)}
       style={{
         width: du(134),
         height: du(48),
@@ -71,52 +73,86 @@ function ActionButton({ label, onTap, fill, ink, radius, border, inert }: Action
   );
 }
 
+/**
+ * One action of a view at a time: `run` starts `action` unless one is running. The action answers
+ * whether it has moved the view on (it then stays the running one, so no tap sends again); it is
+ * told whether the view is still shown, and sends and shows nothing once it is not.
+ */
+function useOneAction() {
+  const running = useRef(false);
+  const live = useRef(true);
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
+  return (action: (isLive: () => boolean) => Promise<boolean>) => {
+    if (running.current || !live.current) return;
+    running.current = true;
+    void action(() => live.current).then(
+      (movedOn) => {
+        running.current = movedOn;
+      },
+      () => {
+        running.current = false;
+      },
+    );
+  };
+}
+
 function ButtonRow({ children }: { children: ReactNode }) {
   return (
     <div style={{ display: "flex", justifyContent: "flex-end", gap: du(24), marginTop: 15 }}>{children}</div>
   );
 }
 
-/** An invitation to a task: accept or decline; the message's state says what was answered. */
+/**
+ * An invitation to a task: accept or decline; the message's state says what was answered. The
+ * employer who sent it sees the invitation and its answer, but no buttons to answer it.
+ */
 export function TaskInviteMessageWidget({ message }: { message: MessageItem }) {
   const invite = message.content as TaskInviteMessageContent;
   const [state, setState] = useState(() => {
     invite.state = message.state ?? 0;
     return invite.state;
   });
-  const answer = async (tag: 1 | 2) => {
-    const reply = await DataManager.requestMsgOperate(message.id, tag);
-    if (reply.code !== 0) return;
-    invite.state = tag;
-    setState(tag);
-  };
+  const run = useOneAction();
+  const own = isOwn(message);
+  const ink = own ? bubbleTextColor(message) : 0xff333333;
+  const answer = (tag: 1 | 2) =>
+    run(async (live) => {
+      const reply = await holdingTaps(() => DataManager.requestMsgOperate(message.id, tag));
+      if (reply.code !== 0 || !live()) return false;
+      invite.state = tag;
+      setState(tag);
+      return true;
+    });
   return (
     <div data-testid="invite-message" style={{ padding: 9 }}>
-      <div style={text(15, 0xff333333, true)}>【一封邀请函】</div>
+      <div style={text(15, ink, true)}>【一封邀请函】</div>
       <div style={{ height: 16 }} />
-      <div style={text(12)}>{`「${invite.nickname}」向您发来了任务邀请「${invite.taskName}」`}</div>
+      <div style={text(12, ink)}>{`「${invite.nickname}」向您发来了任务邀请「${invite.taskName}」`}</div>
       <div
         onClick={() => void UIManager.showPage(ePage.taskdetail, { taskID: invite.taskId })}
-        style={{ ...text(15, BLUE), cursor: "pointer" }}
+        style={{
+          ...text(15, own ? ink : BLUE),
+          textDecoration: own ? "underline" : undefined,
+          cursor: "pointer",
+        }}
       >
         快去看看吧 &gt;&gt;&gt;
       </div>
-      {state === 0 ? (
+      {state === 0 && !own ? (
         <ButtonRow>
           <ActionButton
             label="委婉拒绝"
             fill={0xffffffff}
             ink={0xff000000}
             radius={15}
-            onTap={() => void answer(2)}
+            onTap={() => answer(2)}
           />
-          <ActionButton
-            label="接受邀请"
-            fill={RED}
-            ink={0xffffffff}
-            radius={15}
-            onTap={() => void answer(1)}
-          />
+          <ActionButton label="接受邀请" fill={RED} ink={0xffffffff} radius={15} onTap={() => answer(1)} />
         </ButtonRow>
       ) : state > 0 ? (
         <ButtonRow>
@@ -138,30 +174,40 @@ export function AddressConfirmMessageWidget({ message }: { message: MessageItem 
   const address = message.content as AddressConfirmContent;
   const [confirmState, setConfirmState] = useState(() => message.state ?? 0);
   const [, redraw] = useState(0);
+  const run = useOneAction();
   if (isOwn(message)) {
     return <div style={{ padding: 9, ...text(15, 0xffffffff) }}>{address.toString()}</div>;
   }
   const report = (tag: 1 | 2) =>
-    DataManager.requestTaskModifyAddress({
-      msgId: message.id,
-      taskId: address.taskId,
-      addressId: address.addressId,
-      tag,
+    holdingTaps(() =>
+      DataManager.requestTaskModifyAddress({
+        msgId: message.id,
+        taskId: address.taskId,
+        addressId: address.addressId,
+        tag,
+      }),
+    );
+  const change = () =>
+    run(async (live) => {
+      const saved = await UIManager.showPage(ePage.shippingInfoEdit, { addrId: address.addressId });
+      if (!live()) return false;
+      const reply = await report(2);
+      if (reply.code === 0 && saved instanceof ShippingInfo && live()) {
+        address.nickname = saved.name;
+        address.phone = saved.phone;
+        address.address = addressLine(saved);
+        redraw((n) => n + 1);
+      }
+      // The two buttons stay: another change or the confirmation may follow.
+      return false;
     });
-  const change = async () => {
-    const saved = await UIManager.showPage(ePage.shippingInfoEdit, { addrId: address.addressId });
-    const reply = await report(2);
-    if (reply.code === 0 && saved instanceof ShippingInfo) {
-      address.nickname = saved.name;
-      address.phone = saved.phone;
-      address.address = addressLine(saved);
-      redraw((n) => n + 1);
-    }
-  };
-  const confirm = async () => {
-    const reply = await report(1);
-    if (reply.code === 0) setConfirmState(1);
-  };
+  const confirm = () =>
+    run(async (live) => {
+      const reply = await report(1);
+      if (reply.code !== 0 || !live()) return false;
+      setConfirmState(1);
+      return true;
+    });
   const border = `${du(2)}px solid ${css(0x4ab6b8b8)}`;
   const grey = 0xff999999;
   return (
@@ -179,15 +225,9 @@ export function AddressConfirmMessageWidget({ message }: { message: MessageItem 
               ink={0xff000000}
               radius={12.5}
               border={border}
-              onTap={() => void change()}
+              onTap={change}
             />
-            <ActionButton
-              label="确定"
-              fill={RED}
-              ink={0xffffffff}
-              radius={12.5}
-              onTap={() => void confirm()}
-            />
+            <ActionButton label="确定" fill={RED} ink={0xffffffff} radius={12.5} onTap={confirm} />
           </>
         ) : (
           <ActionButton label="已确定" fill={GREY} ink={0xffffffff} radius={12.5} border={border} inert />
@@ -230,13 +270,16 @@ export function CorporateBankAuthWidget({ message }: { message: MessageItem }) {
   const [, redraw] = useState(0);
   const state = message.state ?? 0;
   const noticeText = check.content;
-  const submit = async () => {
-    const reply = await DataManager.requestReviewMoney(message.id, amount);
-    if (isDevBuild) console.log(reply);
-    if (reply.code !== 0) return;
-    message.state = 1;
-    redraw((n) => n + 1);
-  };
+  const run = useOneAction();
+  const submit = () =>
+    run(async (live) => {
+      const reply = await holdingTaps(() => DataManager.requestReviewMoney(message.id, amount));
+      if (isDevBuild) console.log(reply);
+      if (reply.code !== 0 || !live()) return false;
+      message.state = 1;
+      redraw((n) => n + 1);
+      return true;
+    });
   return (
     <div data-testid="bank-auth-message" style={{ padding: 9 }}>
       <div style={text(15, 0xff333333, true)}>【企业银行对公账号认证】</div>
@@ -268,7 +311,7 @@ export function CorporateBankAuthWidget({ message }: { message: MessageItem }) {
           }}
         />
         {state === 0 ? (
-          <ActionButton label="提交" fill={RED} ink={0xffffffff} radius={15} onTap={() => void submit()} />
+          <ActionButton label="提交" fill={RED} ink={0xffffffff} radius={15} onTap={submit} />
         ) : state === 1 ? (
           <ActionButton label="已提交" fill={GREY} ink={0xff000000} radius={15} inert />
         ) : null}
