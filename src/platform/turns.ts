@@ -4,8 +4,10 @@ import { type IdleScheduler, requestIdle } from "./idle";
 export const TURN_MS = 4;
 /** A turn waits for such idle time at most this long (ms), then runs in the next idle callback anyway. */
 const LONGEST_WAIT_MS = 250;
-/** The time (ms) a slice of work after a frame may take: a frame's worth beside the frame's own work. */
+/** The time (ms) a slice of work may take: a frame's worth beside the frame's own work. */
 export const FRAME_SLICE_MS = 8;
+/** A frame's time (ms): slices that have taken as much since the last frame wait for the next one. */
+const FRAME_MS = 16;
 
 /** What is left of a slice's time. */
 export interface SliceRoom {
@@ -13,22 +15,44 @@ export interface SliceRoom {
 }
 
 /**
- * Runs `run` in a task right after the next frame, with a frame's worth of time. It waits for no
- * idle period: under a finger the browser gives none, and work that waits for one would come a
- * slice per idle time-out. Answers a function that calls it off.
+ * Runs `work` in slices, from right after the next frame, until it answers that nothing is left.
+ * Each slice gets a frame's worth of time and a task of its own, so input is handled between any
+ * two; once the slices after a frame have taken a frame's time together, the next one waits for the
+ * next frame. It waits for no idle period: under a finger the browser gives none, and work that waits for
+ * one comes a slice per idle time-out. Answers a function that calls it off.
  */
-export function afterFrame(run: (room: SliceRoom) => void): () => void {
+export function inSlices(work: (room: SliceRoom) => boolean): () => void {
+  let live = true;
+  let frame = 0;
   let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(() => {
-      const start = performance.now();
-      run({ timeRemaining: () => Math.max(0, FRAME_SLICE_MS - (performance.now() - start)) });
-    });
-  });
-  return () => {
+  /** The time the slices since the last frame have taken. */
+  let spent = 0;
+  let waiting = true;
+  const stop = () => {
+    live = false;
     cancelAnimationFrame(frame);
     clearTimeout(timer);
   };
+  const run = () => {
+    if (!live) return;
+    const start = performance.now();
+    const more = work({ timeRemaining: () => Math.max(0, FRAME_SLICE_MS - (performance.now() - start)) });
+    if (!more) return stop();
+    spent += performance.now() - start;
+    if (spent < FRAME_MS) timer = setTimeout(run);
+    else waiting = true;
+  };
+  const onFrame = () => {
+    if (!live) return;
+    spent = 0;
+    if (waiting) {
+      waiting = false;
+      timer = setTimeout(run);
+    }
+    frame = requestAnimationFrame(onFrame);
+  };
+  frame = requestAnimationFrame(onFrame);
+  return stop;
 }
 
 /**

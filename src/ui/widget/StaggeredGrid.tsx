@@ -1,6 +1,6 @@
 import { memo, type ReactNode, type RefObject, useEffect, useRef, useState } from "react";
 import { flushSync } from "react-dom";
-import { afterFrame, type SliceRoom, TURN_MS } from "../../platform/turns";
+import { inSlices, TURN_MS } from "../../platform/turns";
 import { StaggeredPlacement, sharedPrefix } from "./staggeredPlacement";
 
 export interface StaggeredGridProps<T> {
@@ -27,10 +27,11 @@ const Cell = memo(function Cell<T>({ item, render }: { item: T; render: (item: T
 }) as <T>(props: { item: T; render: (item: T) => ReactNode }) => ReactNode;
 
 /**
- * The items to draw. A list grown at its end gets its new cards right after the next frame, as many
- * in each frame's slice of time as fit (at least one), so a page's cards all come within a few
- * frames of its reply and the frames of a running scroll still come on time. Any other list (the
- * first page, a refresh, a filter) is drawn at once.
+ * The items to draw. A list grown at its end gets its new cards from right after the next frame, in
+ * slices of a frame's worth of time (at least one card each, a task each, a frame between them once
+ * they have taken a frame's time): a page's cards all come within a few frames of its reply and the
+ * frames of a running scroll still come on time. Any other list (the first page, a refresh, a
+ * filter) is drawn at once.
  */
 function useShownItems<T>(
   items: readonly T[],
@@ -62,8 +63,7 @@ function useShownItems<T>(
   }, [grows, items]);
   useEffect(() => {
     if (!grows) return;
-    let cancel = afterFrame(step);
-    function step(room: SliceRoom) {
+    return inSlices((room) => {
       const target = latest.current;
       let n = count.current;
       // One card more while the slice has room for another as long as the last one took.
@@ -77,9 +77,8 @@ function useShownItems<T>(
       }
       // The slice's cards are laid out here too (by measuring a column), not in the next frame.
       void column.current?.offsetHeight;
-      if (n < target.length) cancel = afterFrame(step);
-    }
-    return () => cancel();
+      return n < target.length;
+    });
   }, [grows, column]);
   return grows ? shown : items;
 }
@@ -107,10 +106,11 @@ export function StaggeredGrid<T>({
   const left = useRef<HTMLDivElement>(null);
   const right = useRef<HTMLDivElement>(null);
   const shown = useShownItems(items, prepare, left);
-  const columns = placement.place(shown, () => [
-    left.current?.offsetHeight ?? 0,
-    right.current?.offsetHeight ?? 0,
-  ]);
+  const measure = (): [number, number] => [left.current?.offsetHeight ?? 0, right.current?.offsetHeight ?? 0];
+  // A grown list's new cards are placed together as they arrive, by one measure of the drawn
+  // columns, not one measure (a layout) for every card drawn.
+  if (shown !== items) placement.place(items, measure);
+  const columns = placement.place(shown, measure);
   return (
     <div style={{ display: "flex", gap, alignItems: "flex-start" }}>
       {columns.map((positions, c) => (

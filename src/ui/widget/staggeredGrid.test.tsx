@@ -73,12 +73,12 @@ describe("staggered grid", () => {
     vi.spyOn(performance, "now").mockReturnValue(0);
   });
 
-  /** Runs `n` frames, each with the task that follows it. */
+  /** Runs `n` frames, each with the tasks that follow it (a fake timer of 0 ms waits 1 ms). */
   const frames = (n = 1) =>
     act(async () => {
       for (let i = 0; i < n; i++) {
         vi.advanceTimersToNextFrame();
-        vi.advanceTimersByTime(1);
+        vi.advanceTimersByTime(10);
       }
     });
   const texts = (view: ReturnType<typeof render>) =>
@@ -139,10 +139,11 @@ describe("staggered grid", () => {
   });
 
   it.each([
-    // ms a card takes to draw, cards drawn after each frame (8 ms of room, 4 ms kept free at least)
+    // ms a card takes to draw, cards drawn after each frame: slices of 8 ms (4 ms kept free at
+    // least, one card at the least), a task each, until they have taken 16 ms since the frame
     [0, [10]],
-    [3, [2, 2, 2, 2, 2]],
-    [7, [1, 1, 1, 1, 1, 1, 1, 1, 1, 1]],
+    [3, [6, 4]],
+    [7, [3, 3, 3, 1]],
     [30, [1, 1, 1, 1, 1, 1, 1, 1, 1, 1]],
   ])("a grown list's cards taking %d ms each come a frame's worth at a time: %j", async (cost, perFrame) => {
     let clock = 0;
@@ -155,12 +156,30 @@ describe("staggered grid", () => {
     await act(async () => view.rerender(<StaggeredGrid items={list(0, 12)} renderItem={renderItem} />));
     const drawn: number[] = [];
     for (let shown = 2; shown < 12 && drawn.length < 20; ) {
+      clock += 16;
       await frames(1);
       const now = texts(view).length;
       drawn.push(now - shown);
       shown = now;
     }
     expect(drawn).toEqual(perFrame);
+  });
+
+  it("draws each slice in a task of its own, so input is handled between them", async () => {
+    let clock = 0;
+    vi.spyOn(performance, "now").mockImplementation(() => clock);
+    const renderItem = (item: string) => {
+      clock += 7;
+      return <div data-testid="cell">{item}</div>;
+    };
+    const view = render(<StaggeredGrid items={list(0, 2)} renderItem={renderItem} />);
+    await act(async () => view.rerender(<StaggeredGrid items={list(0, 12)} renderItem={renderItem} />));
+    await act(async () => vi.advanceTimersToNextFrame());
+    expect(texts(view)).toHaveLength(2);
+    await act(async () => vi.advanceTimersToNextTimer());
+    expect(texts(view)).toHaveLength(3);
+    await act(async () => vi.advanceTimersToNextTimer());
+    expect(texts(view)).toHaveLength(4);
   });
 
   it("readies each new item as it arrives and draws its card without waiting for it", async () => {
