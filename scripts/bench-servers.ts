@@ -9,7 +9,7 @@ import { startStandIn } from "../server";
 
 const taskCount = Number(process.env.BENCH_TASKS || 200);
 const standIn = await startStandIn({ generatedTasks: taskCount });
-const app = await serveStatic(resolve("dist-e2e"));
+const app = await serveStatic(resolve(process.env.E2E_OUT_DIR || "dist-e2e"));
 const bare = await serveStatic(resolve("dist-bench/bare"));
 
 interface ListedTask {

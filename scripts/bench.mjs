@@ -3,11 +3,16 @@
 // - start: cold loads up to the login page, beside a bare React 19 page built here with the same
 //   tools (first paint and the JavaScript loaded first, gzipped);
 // - scroll: an influencer's task list fed 200 generated tasks by the stand-in, scrolled by touch
-//   drags until every page is loaded and its end reached, beside a plain HTML page of the same cards;
+//   drags at two paces until every page is loaded and its end reached, beside a plain HTML page of
+//   the same cards: the frames, the time from each page's request to its last card drawn, and the
+//   list's progress (a run whose list stood still under a drag, or did not reach its end, fails);
 // - open: a card's detail and the search page, from the lift of the finger to the page's text,
 //   less the card's press and the time spent waiting for the server (the app's own work).
 // Usage: npm run bench   (BENCH_RUNS cold loads and opens, 5; BENCH_SCROLL_RUNS scrolls, 1; BENCH_CPU
-// the CPU slowing, 4, at which the budgets are set: a higher one shows how much room a goal has left)
+// the CPU slowing, 4, at which the budgets are set: a higher one shows how much room a goal has left;
+// E2E_OUT_DIR the build folder, dist-e2e; BENCH_PACES the pauses between drags, 120,400; BENCH_DEBUG
+// prints the page's console, its frames over 50 ms with their scripts and each page's timings;
+// BENCH_PROFILE=<file> writes a CPU profile of the app's scroll)
 import { execFileSync, spawn } from "node:child_process";
 import { mkdirSync, writeFileSync } from "node:fs";
 import { resolve } from "node:path";
@@ -21,9 +26,11 @@ const scrollRuns = Number(process.env.BENCH_SCROLL_RUNS || 1);
 const CPU = Number(process.env.BENCH_CPU || 4);
 const PRESS_MS = 300;
 
+// The build folder, as the end-to-end tests take it (E2E_OUT_DIR), so runs side by side keep apart.
+const outDir = process.env.E2E_OUT_DIR || "dist-e2e";
 execFileSync(
   "npx",
-  ["vite", "build", "--mode", "e2e", "--outDir", "dist-e2e", "--emptyOutDir", "--logLevel", "warn"],
+  ["vite", "build", "--mode", "e2e", "--outDir", outDir, "--emptyOutDir", "--logLevel", "warn"],
   { stdio: "inherit" },
 );
 
@@ -51,6 +58,7 @@ writeFileSync(
 }
 
 const server = spawn("npx", ["tsx", "scripts/bench-servers.ts"], {
+  env: { ...process.env, E2E_OUT_DIR: outDir },
   stdio: ["ignore", "pipe", "inherit"],
   detached: true,
 });
@@ -228,7 +236,30 @@ async function framesWhile(page, scroll) {
     window.__stopFrames = false;
     requestAnimationFrame(tick);
   });
+  if (process.env.BENCH_DEBUG) {
+    await page.evaluate(() => {
+      window.__long = [];
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) {
+          if (e.duration <= 50) continue;
+          window.__long.push({
+            duration: Math.round(e.duration),
+            blocking: Math.round(e.blockingDuration),
+            render: Math.round(e.duration - (e.renderStart - e.startTime)),
+            style: Math.round(e.styleAndLayoutStart ? e.startTime + e.duration - e.styleAndLayoutStart : 0),
+            scripts: e.scripts.map(
+              (s) =>
+                `${s.invokerType}:${s.invoker}:${Math.round(s.duration)}:${s.sourceFunctionName}@${s.sourceURL.split("/").pop()}:${s.sourceCharPosition}`,
+            ),
+          });
+        }
+      }).observe({ type: "long-animation-frame" });
+    });
+  }
   await scroll();
+  if (process.env.BENCH_DEBUG) {
+    console.log(JSON.stringify(await page.evaluate(() => window.__long), null, 1).slice(0, 12000));
+  }
   const frames = await page.evaluate(() => {
     window.__stopFrames = true;
     return window.__frames.slice(1);
@@ -242,17 +273,30 @@ async function framesWhile(page, scroll) {
   };
 }
 
-/** Drags until `done()` holds and the scrolling element stopped at its end. */
-async function scrollToEnd(page, cdp, atEnd, done) {
+/** The paces of the drags: the pause (ms) between one drag's lift and the next drag. */
+const PACES = (process.env.BENCH_PACES || "120,400").split(",").map(Number);
+/** The drags the list may take to its end: near the floor's (the cards' heights differ a little). */
+const dragBudget = (floorDrags) => Math.ceil(floorDrags * 1.2) + 2;
+
+/**
+ * Drags until `done()` holds and the list stands still at its end. `position()` answers the list's
+ * offset and what is left below the view. A drag that starts with content left below and leaves the
+ * offset where it was is stuck: the list did not follow the finger.
+ */
+async function scrollToEnd(page, cdp, pace, position, done) {
   let drags = 0;
+  let stuck = 0;
+  let before = await position();
   for (let still = 0; drags < 400 && still < 3; drags++) {
     await drag(cdp);
-    await page.waitForTimeout(150);
-    if ((await done()) && (await atEnd())) still += 1;
+    await page.waitForTimeout(pace);
+    const after = await position();
+    if (before.left > 2 && after.offset <= before.offset) stuck += 1;
+    before = after;
+    if (after.left <= 2 && (await done())) still += 1;
   }
-  return drags;
+  return { drags, stuck, atEnd: before.left <= 2 && (await done()) };
 }
-
 async function signInToTaskList(page) {
   await page.goto(ports.app);
   await page.getByText("登录后更精彩").waitFor({ state: "visible", timeout: 30000 });
@@ -274,44 +318,121 @@ const gridScroller = (page) =>
     .locator('[data-top="true"] [data-testid="task-grid"]')
     .evaluateHandle((g) => g.parentElement.parentElement);
 
+/**
+ * Watches the task list's paging: when each page was requested (the list request's start) and when
+ * its last card was first drawn (the frame after the card entered the page).
+ */
+async function watchPages(page, total) {
+  await page.evaluate((total) => {
+    performance.setResourceTimingBufferSize(100000);
+    const requested = new Map();
+    const drawn = new Map();
+    window.__pages = { requested, drawn };
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        const url = new URL(entry.name);
+        if (!url.pathname.endsWith("/task/list")) continue;
+        const n = Number(url.searchParams.get("page"));
+        if (!requested.has(n)) requested.set(n, [entry.startTime, entry.responseEnd]);
+      }
+    }).observe({ type: "resource" });
+    const top = () => document.querySelector('[data-top="true"]');
+    let complete = 0;
+    new MutationObserver(() => {
+      const cards = top()?.querySelectorAll('[data-testid="task-card"]').length ?? 0;
+      const pages = cards >= total ? Math.ceil(total / 10) : Math.floor(cards / 10);
+      for (; complete < pages; complete++) {
+        const n = complete + 1;
+        requestAnimationFrame(() => drawn.set(n, performance.now()));
+      }
+    }).observe(document.body, { subtree: true, childList: true });
+  }, total);
+}
+
+/** For every page after the first: the time from its request to its last card drawn (ms). */
+const pageTimes = (page) =>
+  page.evaluate(() => {
+    const { requested, drawn } = window.__pages;
+    return [...requested.entries()]
+      .filter(([n]) => n > 1)
+      .map(([n, [at, replied]]) => ({
+        page: n,
+        reply: replied - at,
+        ms: drawn.has(n) ? drawn.get(n) - at : Number.POSITIVE_INFINITY,
+      }));
+  });
+
+/** A run that did not scroll to the end, or whose list stood still under a drag, measures nothing. */
+const failures = [];
+
 const scrolls = [];
 for (let i = 0; only.has("scroll") && i < scrollRuns; i++) {
-  const app = await newPage();
-  await signInToTaskList(app.page);
-  const scroller = await gridScroller(app.page);
-  const cards = () => app.page.locator('[data-top="true"] [data-testid="task-card"]').count();
-  let appDrags = 0;
-  const appFrames = await framesWhile(app.page, async () => {
-    appDrags = await scrollToEnd(
-      app.page,
-      app.cdp,
-      () => scroller.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 2),
-      async () => (await cards()) >= ports.tasks,
-    );
-  });
-  const appCards = await cards();
-  await app.context.close();
+  for (const pace of PACES) {
+    const app = await newPage();
+    await signInToTaskList(app.page);
+    const scroller = await gridScroller(app.page);
+    await watchPages(app.page, ports.tasks);
+    const cards = () => app.page.locator('[data-top="true"] [data-testid="task-card"]').count();
+    let appRun;
+    if (process.env.BENCH_PROFILE) {
+      await app.cdp.send("Profiler.enable");
+      await app.cdp.send("Profiler.setSamplingInterval", { interval: 200 });
+      await app.cdp.send("Profiler.start");
+    }
+    const appFrames = await framesWhile(app.page, async () => {
+      appRun = await scrollToEnd(
+        app.page,
+        app.cdp,
+        pace,
+        () =>
+          scroller.evaluate((el) => ({
+            offset: el.scrollTop,
+            left: el.scrollHeight - el.clientHeight - el.scrollTop,
+          })),
+        async () => (await cards()) >= ports.tasks,
+      );
+    });
+    if (process.env.BENCH_PROFILE) {
+      const { profile } = await app.cdp.send("Profiler.stop");
+      writeFileSync(process.env.BENCH_PROFILE, JSON.stringify(profile));
+    }
+    const appCards = await cards();
+    const pages = await pageTimes(app.page);
+    await app.context.close();
 
-  const floor = await newPage();
-  await floor.page.goto(ports.floor);
-  await floor.page.waitForTimeout(1500);
-  let floorDrags = 0;
-  const floorFrames = await framesWhile(floor.page, async () => {
-    floorDrags = await scrollToEnd(
-      floor.page,
-      floor.cdp,
-      () =>
-        floor.page.evaluate(
-          () => window.scrollY + window.innerHeight >= document.documentElement.scrollHeight - 2,
-        ),
-      async () => true,
-    );
-  });
-  await floor.context.close();
-  scrolls.push({
-    app: { ...appFrames, drags: appDrags, cards: appCards },
-    floor: { ...floorFrames, drags: floorDrags },
-  });
+    const floor = await newPage();
+    await floor.page.goto(ports.floor);
+    await floor.page.waitForTimeout(1500);
+    let floorRun;
+    const floorFrames = await framesWhile(floor.page, async () => {
+      floorRun = await scrollToEnd(
+        floor.page,
+        floor.cdp,
+        pace,
+        () =>
+          floor.page.evaluate(() => ({
+            offset: window.scrollY,
+            left: document.documentElement.scrollHeight - window.innerHeight - window.scrollY,
+          })),
+        async () => true,
+      );
+    });
+    await floor.context.close();
+    const run = {
+      pace,
+      app: { ...appFrames, ...appRun, cards: appCards, pages },
+      floor: { ...floorFrames, ...floorRun },
+    };
+    const why = [];
+    if (!appRun.atEnd) why.push(`the list did not reach its end (${appCards} of ${ports.tasks} cards)`);
+    if (appRun.stuck > 0) why.push(`${appRun.stuck} of ${appRun.drags} drags left the list where it was`);
+    if (appRun.drags > dragBudget(floorRun.drags))
+      why.push(`${appRun.drags} drags where the floor needed ${floorRun.drags}`);
+    if (!floorRun.atEnd || floorRun.stuck > 0) why.push("the floor page did not scroll to its end");
+    if (why.length > 0) failures.push(`scroll at ${pace} ms between drags: ${why.join("; ")}`);
+    run.failed = why.length > 0;
+    scrolls.push(run);
+  }
 }
 
 // --- open ----------------------------------------------------------------------------------------
@@ -410,57 +531,89 @@ stopServers();
 
 // --- report --------------------------------------------------------------------------------------
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-const ms = (v) => `${Math.round(v)} ms`;
+const ms = (v) => (Number.isFinite(v) ? `${Math.round(v)} ms` : "never");
 const kb = (v) => `${(v / 1024).toFixed(1)} KB`;
 const ratio = (a, b) => (b > 0 ? `${(a / b).toFixed(2)}x` : "n/a");
 const m = (list, pick) => median(list.map(pick));
+/** Whether a figure keeps its budget. */
+const verdict = (ok) => (ok ? "holds" : "OVER BUDGET");
 
-console.log(`\nCPU slowed ${CPU}x, 375 x 667; cold loads and opens: ${runs}, scrolls: ${scrollRuns}`);
+console.log(
+  `\nCPU slowed ${CPU}x, 375 x 667; cold loads and opens: ${runs}, scrolls: ${scrollRuns} per pace`,
+);
 if (starts.length > 0) {
-  console.log("start");
+  console.log("start (medians; the floor is a bare React 19 page built in this run)");
   const splashPaint = m(starts, (r) => r.paint);
   const barePaint = m(bares, (r) => r.paint);
-  console.log(`  splash painted:        median ${ms(m(starts, (r) => r.splash))} (driver clock)`);
   console.log(
-    `  first paint:           app ${ms(splashPaint)}, bare React ${ms(barePaint)}: ${ratio(splashPaint, barePaint)} (budget 1.5x)`,
+    `  splash first paint:    app ${ms(splashPaint)}, floor ${ms(barePaint)}: ${ratio(splashPaint, barePaint)} (budget 1.50x) ${verdict(splashPaint <= 1.5 * barePaint)}`,
   );
-  const login = m(starts, (r) => r.login);
-  console.log(
-    `  login interactive:     median ${ms(login)}, page clock (budget 1300 ms + half the bare page's ${ms(m(bares, (r) => r.ready))} = ${ms(1300 + m(bares, (r) => r.ready) / 2)})`,
-  );
-  console.log(
-    `    as the test driver saw it, its own round trips included: median ${ms(m(starts, (r) => r.driver))}`,
-  );
+  console.log(`    (the splash's picture visible to the test driver: ${ms(m(starts, (r) => r.splash))})`);
   const appJs = m(starts, (r) => r.js.gzip);
   const bareJs = m(bares, (r) => r.js.gzip);
   console.log(
-    `  JS before the login page: ${kb(appJs)} gzipped (${kb(m(starts, (r) => r.js.raw))} raw, ${m(starts, (r) => r.js.files)} files), bare React ${kb(bareJs)}: ${ratio(appJs, bareJs)} (budget 1.5x)`,
+    `  JS until login ready:  app ${kb(appJs)} gzipped (${kb(m(starts, (r) => r.js.raw))} raw, ${m(starts, (r) => r.js.files)} files), floor ${kb(bareJs)}: ${ratio(appJs, bareJs)} (budget 1.50x) ${verdict(appJs <= 1.5 * bareJs)}`,
+  );
+  const login = m(starts, (r) => r.login);
+  const loginBudget = 1300 + 1.5 * barePaint;
+  console.log(
+    `  login interactive:     app ${ms(login)} (page clock), floor's first paint ${ms(barePaint)}, ready ${ms(m(bares, (r) => r.ready))}: budget 1300 ms + 1.5 x ${ms(barePaint)} = ${ms(loginBudget)} ${verdict(login <= loginBudget)}`,
+  );
+  console.log(
+    `    (as the test driver saw it, its own round trips included: ${ms(m(starts, (r) => r.driver))}; every run: ${starts.map((r) => r.login).join(", ")} ms)`,
   );
 }
-if (scrolls.length > 0) {
-  console.log(`scroll: ${ports.tasks} tasks by touch drags to the end`);
-  for (const [name, pick] of [
-    ["app", (s) => s.app],
-    ["plain HTML floor", (s) => s.floor],
-  ]) {
-    const f = (k) => m(scrolls, (s) => pick(s)[k]);
-    console.log(
-      `  ${name.padEnd(17)} frames over 50 ms: ${f("over50")} of ${f("frames")}, p95 ${ms(f("p95"))}, longest ${ms(f("longest"))}, ${f("drags")} drags${name === "app" ? `, ${f("cards")} cards` : ""}`,
-    );
-  }
+for (const pace of PACES) {
+  const runsAt = scrolls.filter((s) => s.pace === pace);
+  if (runsAt.length === 0) continue;
+  const f = (pick) => m(runsAt, pick);
   console.log(
-    `  ratio app / floor:  p95 ${ratio(
-      m(scrolls, (s) => s.app.p95),
-      m(scrolls, (s) => s.floor.p95),
-    )} (budget 1.5x), frames over 50 ms ${m(scrolls, (s) => s.app.over50)} vs ${m(scrolls, (s) => s.floor.over50)} (budget: the floor's)`,
+    `scroll: ${ports.tasks} tasks by touch drags of 400 px, ${pace} ms between drags (floor: a plain HTML page of the same cards)`,
   );
+  const appDrags = f((s) => s.app.drags);
+  const floorDrags = f((s) => s.floor.drags);
+  const stuck = Math.max(...runsAt.map((s) => s.app.stuck));
+  const ended = runsAt.every((s) => s.app.atEnd);
+  console.log(
+    `  progress:              ${ended ? "reached the end" : "DID NOT REACH THE END"}, ${stuck} drags left it where it was (budget 0); app ${appDrags} drags, floor ${floorDrags} (budget ${dragBudget(floorDrags)}) ${verdict(ended && stuck === 0 && appDrags <= dragBudget(floorDrags))}`,
+  );
+  const over = f((s) => s.app.over50);
+  console.log(
+    `  frames over 50 ms:     app ${over} of ${f((s) => s.app.frames)}, floor ${f((s) => s.floor.over50)} of ${f((s) => s.floor.frames)} (budget 0) ${verdict(over === 0)}`,
+  );
+  const p95 = f((s) => s.app.p95);
+  const floorP95 = f((s) => s.floor.p95);
+  console.log(
+    `  p95 frame:             app ${ms(p95)}, floor ${ms(floorP95)}: ${ratio(p95, floorP95)} (budget 1.50x) ${verdict(p95 <= 1.5 * floorP95)}`,
+  );
+  console.log(
+    `  longest frame:         app ${ms(f((s) => s.app.longest))}, floor ${ms(f((s) => s.floor.longest))}`,
+  );
+  const times = runsAt.flatMap((s) => s.app.pages.map((p) => p.ms));
+  const worst = times.length > 0 ? Math.max(...times) : Number.POSITIVE_INFINITY;
+  console.log(
+    `  request to last card:  app median ${ms(median(times))}, worst ${ms(worst)} over ${times.length} pages; floor: all cards at once (budget 250 ms) ${verdict(worst <= 250)}`,
+  );
+  const replies = runsAt.flatMap((s) => s.app.pages.map((p) => p.reply));
+  console.log(
+    `    (of which the list's reply: median ${ms(median(replies))}, worst ${ms(Math.max(...replies))})`,
+  );
+  if (process.env.BENCH_DEBUG) console.log(`    pages: ${JSON.stringify(runsAt.map((s) => s.app.pages))}`);
 }
 if (opens.length > 0) {
   console.log("open (from the finger's lift to the page's text)");
+  const worstDetail = Math.max(...opens.map((o) => o.detail.own));
   console.log(
-    `  card detail: median ${ms(m(opens, (o) => o.detail.total))}, less the ${PRESS_MS} ms press and ${ms(m(opens, (o) => o.detail.waiting))} waiting for the server: own work ${ms(m(opens, (o) => o.detail.own))} (budget 150 ms)`,
+    `  card detail:           median ${ms(m(opens, (o) => o.detail.total))}, less the ${PRESS_MS} ms press and ${ms(m(opens, (o) => o.detail.waiting))} waiting for the server: own work median ${ms(m(opens, (o) => o.detail.own))}, worst ${ms(worstDetail)} (budget 150 ms in every run) ${verdict(worstDetail <= 150)}`,
   );
+  const searchOwn = (o) => o.search.total - o.search.waiting;
+  const worstSearch = Math.max(...opens.map(searchOwn));
   console.log(
-    `  search page: median ${ms(m(opens, (o) => o.search.total))}, less ${ms(m(opens, (o) => o.search.waiting))} waiting for the server: own work ${ms(m(opens, (o) => o.search.total - o.search.waiting))} (budget 150 ms)`,
+    `  search page:           median ${ms(m(opens, (o) => o.search.total))}, less ${ms(m(opens, (o) => o.search.waiting))} waiting for the server: own work median ${ms(m(opens, searchOwn))}, worst ${ms(worstSearch)} (budget 150 ms) ${verdict(worstSearch <= 150)}`,
   );
+}
+if (failures.length > 0) {
+  console.log("\nFAILED: these runs measured nothing:");
+  for (const failure of failures) console.log(`  ${failure}`);
+  process.exitCode = 1;
 }
