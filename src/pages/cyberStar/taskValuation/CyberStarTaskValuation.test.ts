@@ -3,6 +3,7 @@ import { ePage } from "../../../constant/ePage";
 import { CyberStarJoinTaskDetail } from "../../../data/model/TaskStep";
 import { withHarness } from "../../../testing/harness";
 import { recordToasts } from "../../../testing/toastLog";
+import { DOUBLE_TAP_MS } from "../../../ui/builders/buttons";
 import { absorbTap } from "../../../ui/feedback";
 import { joinedTask, recordOpeners, signInInfluencer, stateOf } from "../taskStep/pageTesting";
 import { CyberStarTaskValuation, type CyberStarTaskValuationState } from "./CyberStarTaskValuation";
@@ -39,6 +40,16 @@ describe("rating the employer", () => {
     await state.send();
     expect(await bodies()).toEqual([{ taskId: 110, star: 3, tag: 1 }]);
     expect([state._valuationSuc, absorbTap.value]).toEqual([true, false]);
+  });
+
+  it("a tap after the rating was taken sends nothing more, however late it comes", async () => {
+    const state = await openRating({ evaluation: 0, star: 0, content: "" });
+    state.tapStar(3);
+    await state.send();
+    await state.send();
+    await new Promise((resolve) => setTimeout(resolve, DOUBLE_TAP_MS + 20));
+    await state.send();
+    expect(await bodies()).toHaveLength(1);
   });
 
   it("a refused rating leaves the page unrated with its stars and text", async () => {

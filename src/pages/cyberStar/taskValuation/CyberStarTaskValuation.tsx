@@ -9,7 +9,7 @@ import { CyberStarJoinTaskDetail } from "../../../data/model/TaskStep";
 import { BasePage, BaseState } from "../../../navigation/BasePage";
 import { UIManager } from "../../../navigation/UIManager";
 import { DateTimeX } from "../../../ui/ext/DateTimeX";
-import { absorbTap, showToast } from "../../../ui/feedback";
+import { showToast } from "../../../ui/feedback";
 import { PageFrame, type TitleBarProps } from "../../../ui/frame/PageFrame";
 import { du } from "../../../ui/size";
 import { UI } from "../../../ui/UI";
@@ -18,6 +18,7 @@ import { ChatAction } from "../../common/ChatAction";
 import { ImgComp, Picture } from "../../common/Picture";
 import { PlatformTag } from "../../common/PlatformTag";
 import { MAX_RATING_TEXT, RatingStar, RatingTextField } from "../../common/rating";
+import { absorbingTaps, SendGate } from "../../common/sendGate";
 import { openTaskChat } from "../taskStep/taskChat";
 
 export const ValuationTexts = {
@@ -40,6 +41,8 @@ export class CyberStarTaskValuationState extends BaseState {
   _valuationStr = "";
   _hasReturn = false;
   _valuationSuc = false;
+  /** One rating at a time, and none after the server took one. */
+  private readonly sends = new SendGate();
 
   override async init(): Promise<void> {
     void super.init();
@@ -81,19 +84,18 @@ export class CyberStarTaskValuationState extends BaseState {
     }
     const id = this._task?.id;
     if (id === undefined) return;
-    absorbTap.value = true;
-    try {
-      const reply = await DataManager.requestTaskEvaluation(id, this._starNum, 1, {
-        content: this._valuationStr === "" ? undefined : this._valuationStr,
+    await this.sends.send(async () => {
+      const reply = await absorbingTaps(() =>
+        DataManager.requestTaskEvaluation(id, this._starNum, 1, {
+          content: this._valuationStr === "" ? undefined : this._valuationStr,
+        }),
+      );
+      if (reply.code !== 0) return;
+      this.sends.hold();
+      this.setState(() => {
+        this._valuationSuc = true;
       });
-      if (reply.code === 0) {
-        this.setState(() => {
-          this._valuationSuc = true;
-        });
-      }
-    } finally {
-      absorbTap.value = false;
-    }
+    });
   }
 
   openTask(): void {

@@ -14,6 +14,7 @@ import { du } from "../../../ui/size";
 import { TextEditingController } from "../../../ui/TextEditingController";
 import { UI } from "../../../ui/UI";
 import { Picture } from "../../common/Picture";
+import { SendGate } from "../../common/sendGate";
 import { ConfirmButton } from "./InviteTask";
 import { CheckButton, CyberInfoBlock, checkDate, num, str, TaskFacts, TaskPlatformTag } from "./inviteParts";
 import type { InviteTaskRecord } from "./inviteTaskModel";
@@ -32,8 +33,8 @@ export class EmployerInviteConfirmPageState extends BaseState<EmployerInviteConf
   selected: boolean[] = [];
   remarks: TextEditingController[] = [];
   cyberStarInfo: CyberStarBindPlatform | undefined = undefined;
-  /** The invitation is on its way: further taps on "确定" are ignored until it ends. */
-  sending = false;
+  /** The invitation is on its way, or the waiting page is opening over this one: "确定" takes no tap. */
+  private readonly sends = new SendGate();
 
   override async init(): Promise<void> {
     void super.init();
@@ -63,8 +64,12 @@ export class EmployerInviteConfirmPageState extends BaseState<EmployerInviteConf
   }
 
   /** "确定": the chosen tasks with their remarks, in list order; on success the waiting page over this one. */
+  override onEnter(): void {
+    this.sends.release();
+  }
+
   async send(): Promise<void> {
-    if (this.sending) return;
+    if (this.sends.busy) return;
     const infoList: InviteTaskRecord[] = [];
     const textList: string[] = [];
     const items: Array<{ id: number; name: string }> = [];
@@ -79,18 +84,15 @@ export class EmployerInviteConfirmPageState extends BaseState<EmployerInviteConf
       void showAlertDialog("没有邀请任何任务。");
       return;
     }
-    this.sending = true;
-    let code: number;
-    try {
-      code = await DataManager.requestEmployerConfirmInviteTask(this.userID, items);
-    } finally {
-      this.sending = false;
-    }
-    if (code !== 0) return;
-    void UIManager.showPage(ePage.employerWaitInvite, {
-      infoList,
-      textList,
-      userInfo: this.cyberStarInfo,
+    await this.sends.send(async () => {
+      const code = await DataManager.requestEmployerConfirmInviteTask(this.userID, items);
+      if (code !== 0 || !this.mounted) return;
+      this.sends.hold();
+      void UIManager.showPage(ePage.employerWaitInvite, {
+        infoList,
+        textList,
+        userInfo: this.cyberStarInfo,
+      });
     });
   }
 
