@@ -12,9 +12,15 @@ export class SendGate {
   private held = false;
   private readonly taps = new SendingTaps();
 
+  /**
+   * `doubleTaps` false: only a running action holds taps back (for look-ups that open a page, which
+   * change nothing and whose page blocks the input once it opens).
+   */
+  constructor(private readonly doubleTaps = true) {}
+
   /** Whether a tap now would be ignored. */
   get busy(): boolean {
-    return this.running || this.held || this.taps.isRepeat();
+    return this.running || this.held || (this.doubleTaps && this.taps.isRepeat());
   }
 
   /**

@@ -7,6 +7,7 @@ import { isMap, type JsonMap } from "../../../data/model/json";
 import { BaseState } from "../../../navigation/BasePage";
 import { UIManager } from "../../../navigation/UIManager";
 import { PagedLoader, type PagedReply, pagedReplyOf } from "../../../ui/widget/pagedLoader";
+import { SendGate } from "../../common/sendGate";
 import { cardTarget, TABS, tabList } from "./cooperationLogic";
 
 /**
@@ -27,6 +28,8 @@ export class EmployerPublishTaskStatusPageState extends BaseState {
   resultsShown = false;
   keyword = "";
   private serial = 0;
+  /** The row or avatar tap whose page is being looked up or is open. */
+  private readonly opening = new SendGate(false);
   readonly loader = new PagedLoader<CooperationQuery, JsonMap>(
     { kind: "tab", tab: 0, serial: 0 },
     (query, page) => this.fetchPage(query, page),
@@ -148,15 +151,22 @@ export class EmployerPublishTaskStatusPageState extends BaseState {
     return this.loadTab();
   }
 
-  /** A row card's tap: the page of the influencer's step (the profile while "谁看过" is current). */
+  /**
+   * A row card's tap: the page of the influencer's step (the profile while "谁看过" is current). One
+   * at a time: while a look-up runs or its page is open, further taps on rows and avatars open nothing.
+   */
   async openCard(row: JsonMap): Promise<void> {
+    await this.opening.send(() => this.openCardPage(row));
+  }
+
+  private async openCardPage(row: JsonMap): Promise<void> {
     const taskId = this.taskId;
     const target = cardTarget(this.currentTab, row);
     switch (target.kind) {
       case "nothing":
         return;
       case "profile":
-        return this.openProfile(row);
+        return this.openProfilePage(row);
       case "reload":
         break;
       case "applicant": {
@@ -164,7 +174,7 @@ export class EmployerPublishTaskStatusPageState extends BaseState {
         const userId = intArg(row.userId);
         if (!task || task.platform === undefined || userId === undefined) return;
         const record = await DataManager.requestCyberStarByID(userId, task.platform);
-        if (!record) return;
+        if (!record || !this.mounted) return;
         await UIManager.showPage(ePage.employerMissionCooperate, { taskId, cyberStarData: record });
         break;
       }
@@ -188,10 +198,14 @@ export class EmployerPublishTaskStatusPageState extends BaseState {
 
   /** An avatar's tap (and any card on "谁看过"): the influencer's profile on the task's platform. */
   async openProfile(row: JsonMap): Promise<void> {
+    await this.opening.send(() => this.openProfilePage(row));
+  }
+
+  private async openProfilePage(row: JsonMap): Promise<void> {
     const userId = intArg(row.userId);
     if (userId === undefined) return;
     const task = await this.getEmployerTask();
-    if (!task) return;
+    if (!task || !this.mounted) return;
     await UIManager.showEmployerCyberStarBindPlatformPage({ cyberStarID: userId, platform: task.platform });
     await this.returnStep();
   }

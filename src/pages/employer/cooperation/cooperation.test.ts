@@ -304,6 +304,23 @@ describe("what a row opens", () => {
     await tap;
   });
 
+  it.each([
+    ["row", (state: EmployerPublishTaskStatusPageState) => state.openCard({ userId: 1001, stepId: 1 })],
+    ["avatar", (state: EmployerPublishTaskStatusPageState) => state.openProfile({ userId: 1001 })],
+  ])("a second %s tap while the applicant is looked up opens nothing more", async (_name, tap) => {
+    const state = await openPage(1);
+    await h.control("delay", { path: "/task/overview", ms: 300, count: 1 });
+    const profile = vi.spyOn(UIManager, "showEmployerCyberStarBindPlatformPage").mockResolvedValue(undefined);
+    state.task = undefined;
+    const first = tap(state);
+    await tap(state);
+    await tap(state);
+    await until(() => opened.length + profile.mock.calls.length > 0, "the page");
+    closeShown();
+    await first;
+    expect(opened.length + profile.mock.calls.length).toBe(1);
+  });
+
   it("without the task overview or the account record nothing opens and nothing reloads", async () => {
     await h.control("fail", { path: "/task/overview", mode: "drop", count: 20 });
     const state = await openPage(1);
