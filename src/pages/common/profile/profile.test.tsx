@@ -10,7 +10,7 @@ import {
   record,
   starText,
 } from "./profileRecord";
-import { Connection, CorporateInfo, figuresLayout, figureText } from "./sections";
+import { AccountRow, Connection, CorporateInfo, figuresLayout, figureText } from "./sections";
 import { expandHeight, MenuController, menuTweens, sequenceValues } from "./switcherModel";
 
 afterEach(cleanup);
@@ -231,5 +231,30 @@ describe("introduction and contact", () => {
     render(<Connection address={{ name: "", phone: "" }} />);
     expect(screen.getByText("联系方式")).toBeTruthy();
     expect(screen.getAllByText("[复制]")).toHaveLength(3);
+  });
+});
+
+describe("the identity line", () => {
+  it.each<[string, ePlatform, Record<string, unknown>, "employer" | "cyberStar", number]>([
+    [
+      "a WeChat account without its id (no cooperation yet)",
+      ePlatform.wx_gongzhonghao,
+      { address: {} },
+      "employer",
+      0,
+    ],
+    [
+      "a WeChat account with its id",
+      ePlatform.wx_gongzhonghao,
+      { address: { wxAccount: "wx1" } },
+      "employer",
+      1,
+    ],
+    ["an id and a link", ePlatform.redbook, { platId: "r1", link: "https://x.test/r1" }, "cyberStar", 2],
+    ["an id without a link", ePlatform.tiktok, { platId: "t1", link: "" }, "cyberStar", 1],
+    ["a weibo account without a link", ePlatform.weibo, {}, "employer", 0],
+  ])("%s: [复制] only after a value", (_name, platform, data, family, copies) => {
+    render(<AccountRow platform={platform} data={data} family={family} />);
+    expect(screen.queryAllByText("[复制]")).toHaveLength(copies);
   });
 });

@@ -240,11 +240,12 @@ export function FansPrice({ platName, layout }: { platName: string; layout: Figu
         {badge ? <HGap w={badge.blank} /> : null}
         {UI.Text32(platName, { color: TEXT, weight: 500 })}
         {badge ? (
+          // The box has the given size, as wide as the blank; the picture fills it from 20 in and the top inset down.
           <span
             data-testid="badge"
             style={{
-              width: du(badge.width + 20),
-              height: du(badge.height + badge.top),
+              width: du(badge.width),
+              height: du(badge.height),
               flex: "none",
               position: "relative",
             }}
@@ -252,8 +253,8 @@ export function FansPrice({ platName, layout }: { platName: string; layout: Figu
             <span style={{ position: "absolute", left: du(20), top: du(badge.top) }}>
               <Asset
                 path={`asset/images/platformLogo/${badge.image}.png`}
-                width={du(badge.width)}
-                height={du(badge.height)}
+                width={du(badge.width - 20)}
+                height={du(badge.height - badge.top)}
               />
             </span>
           </span>
@@ -292,12 +293,23 @@ export function AccountRow({
   const s = (key: string) => record.str(data, key);
   const employer = family === "employer";
   const text = (value: string, color = TEXT) => UI.Text24(value, { color, weight: 500 });
-  const link = (
-    <>
+  /** A value's text: a long one breaks over lines inside its room, so the labels beside it stay whole. */
+  const value = (shown: string, color = TEXT) => (
+    <span style={{ minWidth: 0, wordBreak: "break-all" }}>{text(shown, color)}</span>
+  );
+  /** "[复制]" of a value, with the gap before it; an empty value has nothing to copy. */
+  const copy = (copied: string, gap: number) =>
+    copied === "" ? null : (
+      <span style={{ display: "flex", alignItems: "center", flex: "none", whiteSpace: "nowrap" }}>
+        {gap > 0 ? <HGap w={gap} /> : null}
+        <CopyButton text={copied} size={14} />
+      </span>
+    );
+  const link = (gap: number) => (
+    <span style={{ display: "flex", alignItems: "center", flex: "none", whiteSpace: "nowrap" }}>
       {text("主页链接：")}
-      <HGap w={12} />
-      <CopyButton text={s("link")} size={14} />
-    </>
+      {copy(s("link"), gap)}
+    </span>
   );
   let line: ReactNode;
   switch (platform) {
@@ -305,40 +317,33 @@ export function AccountRow({
       const wx = record.str(record.map(data, "address"), "wxAccount");
       line = (
         <>
-          {text(`微信号：${wx}`, employer ? 0xff000000 : TEXT)}
-          {employer ? null : <HGap w={30} />}
-          <CopyButton text={wx} size={14} />
+          {value(`微信号：${wx}`, employer ? 0xff000000 : TEXT)}
+          {copy(wx, employer ? 0 : 30)}
         </>
       );
       break;
     }
     case ePlatform.weibo:
-      line = (
-        <>
-          {text("主页链接：")}
-          {employer ? <HGap w={12} /> : null}
-          <CopyButton text={s("link")} size={14} />
-        </>
-      );
+      line = link(employer ? 12 : 0);
       break;
     case ePlatform.dianping:
       line = (
         <>
-          {text(`城市：${s("city")}`, employer ? 0xff000000 : TEXT)}
+          {value(`城市：${s("city")}`, employer ? 0xff000000 : TEXT)}
           {employer ? null : <HGap w={30} />}
           <Flex />
-          {link}
+          {link(12)}
         </>
       );
       break;
     default:
       line = (
         <>
-          {text(`${platform === ePlatform.bilibili ? "UID：" : "ID："}${s("platId")}`)}
-          <HGap w={30} />
-          <CopyButton text={s("platId")} size={14} />
+          {value(`${platform === ePlatform.bilibili ? "UID：" : "ID："}${s("platId")}`)}
+          {copy(s("platId"), 30)}
           <Flex />
-          {link}
+          <HGap w={20} />
+          {link(12)}
         </>
       );
   }
