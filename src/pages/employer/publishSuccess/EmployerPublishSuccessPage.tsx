@@ -77,12 +77,13 @@ function SuccessCard({ task }: { task: Task }) {
             justifyContent: "space-between",
           }}
         >
-          <div style={{ display: "flex", justifyContent: "space-between", gap: 4 }}>
-            <div style={{ minWidth: 0 }}>
+          {/* One line: both texts in boxes of their own height, centred on it. */}
+          <div style={{ display: "flex", alignItems: "center", justifyContent: "space-between", gap: 4 }}>
+            <div style={{ display: "flex", minWidth: 0 }}>
               {UI.Text24(`品牌: ${task.brandName ?? ""}`, { color: GREY, maxline: 1, overflow: "ellipsis" })}
             </div>
             {/* The brand gives way: the fans range keeps its one line. */}
-            <div style={{ flexShrink: 0 }}>
+            <div style={{ display: "flex", flexShrink: 0 }}>
               {UI.Text24(`粉丝要求: ${task.fansStr ?? ""}`, { color: GREY })}
             </div>
           </div>
