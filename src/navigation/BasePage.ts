@@ -22,9 +22,21 @@ export abstract class BasePage {
 }
 
 /**
- * The state of one page: its fields, `init` (loads the page's data), `onEnter` (the page became the
- * top page: from `init` and whenever the page above is popped), `onExit` (a page was pushed over it)
- * and `build` (its view). `setState` re-renders the view. Belongs to one page instance only.
+ * The state of one page: its fields, its life-cycle hooks and `build` (its view); `setState`
+ * re-renders the view. Belongs to one page instance only. Its life, in order:
+ *
+ * 1. The page's route enters the navigator: the route creates the state once, subscribes it to the
+ *    route observer and calls `init`, once.
+ * 2. `init` loads the page's data. Every page's `init` calls this base `init`, which runs `onEnter`
+ *    once: first when the page acts as the top page before its data (a timer that starts before the
+ *    reply), after its loading when it needs the data for that (a chat polls once its session is
+ *    known). A page may run `init` again to reload (and `onEnter` with it), except a page whose
+ *    `onEnter` starts something (a timer): it reloads through its own load, so that reloading never
+ *    enters the page again.
+ * 3. `onExit` whenever a page is pushed directly over it; `onEnter` whenever that page is popped and
+ *    this one is on top again. Dialogs and sheets change nothing.
+ * 4. `dispose` when the route leaves the navigator: timers stop there; `mounted` is false from then
+ *    on, and `setState` does nothing.
  */
 export abstract class BaseState<P extends BasePage = BasePage> extends ChangeNotifier implements RouteAware {
   private attachedPage: P | undefined;
@@ -57,7 +69,7 @@ export abstract class BaseState<P extends BasePage = BasePage> extends ChangeNot
     this.attachedRoute = route;
   }
 
-  /** Loads the page's data; pages override it and call the base `init` before or after loading. */
+  /** Loads the page's data, once (see the life above); overrides call this base `init`, which runs `onEnter`. */
   async init(): Promise<void> {
     this.onEnter();
     await Promise.resolve();

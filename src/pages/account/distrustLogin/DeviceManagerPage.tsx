@@ -27,6 +27,7 @@ export class DeviceManagerPageState extends BaseState {
 
   /** Opened by its name before the notice page loaded a list: it loads one itself. */
   override async init(): Promise<void> {
+    await super.init();
     if (self.loginDevices !== undefined) return;
     if (await loadLoginDevices()) this.setState();
   }

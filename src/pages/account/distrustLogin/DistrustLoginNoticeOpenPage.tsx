@@ -18,7 +18,9 @@ import { NOTICE_POINTS, NOTICE_TITLE } from "./texts";
 export class DistrustLoginNoticeOpenPageState extends BaseState {
   override readonly blocksInput = false;
 
-  override async init(): Promise<void> {}
+  override async init(): Promise<void> {
+    await super.init();
+  }
 
   open = async (): Promise<void> => {
     const reply = await DataManager.requestUpdateUserInfo({ acceptDeviceMsg: true });

@@ -34,6 +34,7 @@ export class InviteLimitePageState extends BaseState {
   priceFocused = false;
 
   override async init(): Promise<void> {
+    await super.init();
     const text = String(self.minPrice ?? 0);
     this.price.text = text === "0" ? "" : text;
   }

@@ -42,7 +42,9 @@ export class EditPersonalInfoPageState extends BaseState {
   /** Changes when the nickname field must be filled again from `nickname`. */
   fieldKey = 0;
 
-  override async init(): Promise<void> {}
+  override async init(): Promise<void> {
+    await super.init();
+  }
 
   toggleEditing = (): void => {
     this.setState(() => {

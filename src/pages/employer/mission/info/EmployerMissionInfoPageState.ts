@@ -40,8 +40,14 @@ export class EmployerMissionInfoPageState extends BaseState<EmployerMissionInfoP
   private loadSeq = 0;
   private replaced = false;
 
+  /** Enters the page (the timer starts before the reply, see `onEnter`), then loads the task. */
   override async init(): Promise<void> {
     await super.init();
+    await this.loadTask();
+  }
+
+  /** One load of the task overview: the timer's ticks, the refresh and a closed tab page run it too. */
+  async loadTask(): Promise<void> {
     const taskId = this.page.taskId;
     if (taskId === undefined || this.replaced) return;
     const seq = ++this.loadSeq;
@@ -92,7 +98,7 @@ export class EmployerMissionInfoPageState extends BaseState<EmployerMissionInfoP
   addTimer(): void {
     if (this.timer || !this.onTop || !this.mounted) return;
     this.timer = setInterval(() => {
-      void this.init();
+      void this.loadTask();
     }, RELOAD_MS);
   }
 
@@ -105,14 +111,14 @@ export class EmployerMissionInfoPageState extends BaseState<EmployerMissionInfoP
   /** Pull-to-refresh: the period counts from the refresh. */
   async onRefresh(): Promise<void> {
     this.stopTimer();
-    await this.init();
     this.addTimer();
+    await this.loadTask();
   }
 
   /** A grid cell: the cooperation-management page on that tab; the task reloads when it closes. */
   async openTab(stepID: number): Promise<void> {
     await UIManager.showPage(ePage.publishTaskStatus, { taskId: this.task.id, stepID });
-    await this.init();
+    await this.loadTask();
   }
 
   openDetails(): void {
