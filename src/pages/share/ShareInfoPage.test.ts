@@ -188,6 +188,35 @@ describe("sending", () => {
     expect(close).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ["WeChat", (state: ShareInfoPageState) => state.shareWeChat(eWeChatScene.session)],
+    ["QQ", (state: ShareInfoPageState) => state.shareQQ(false)],
+    ["QQ zone", (state: ShareInfoPageState) => state.shareQQ(true)],
+    ["保存图片", (state: ShareInfoPageState) => state.capturePng()],
+  ])(
+    "%s on a page cancelled while its poster is drawn sends, writes and shows nothing",
+    async (_name, act) => {
+      let finish!: (bytes: Uint8Array) => void;
+      vi.mocked(renderPng).mockReturnValueOnce(new Promise((resolve) => (finish = resolve)));
+      const bridge = await loadedExternal();
+      const sends = [
+        vi.spyOn(bridge, "wxShareImage").mockResolvedValue(),
+        vi.spyOn(bridge, "qqShare").mockResolvedValue(undefined),
+        vi.spyOn(bridge, "qqZoneShare").mockResolvedValue(undefined),
+      ];
+      const { state } = await openPage({ type: EShareContentType.task, task: aTask() });
+      const running = act(state);
+      await vi.waitFor(() => expect(renderPng).toHaveBeenCalled());
+      state.dispose();
+      finish(PNG);
+      await running;
+      expect(sends.flatMap((send) => send.mock.calls)).toEqual([]);
+      expect(await fs.listFiles("/tmp")).toEqual([]);
+      expect(gallery.saved).toEqual([]);
+      expect(toasts()).toEqual([]);
+    },
+  );
+
   it("one action at a time: taps while one runs are ignored", async () => {
     let finish!: (bytes: Uint8Array) => void;
     vi.mocked(renderPng).mockReturnValueOnce(new Promise((resolve) => (finish = resolve)));

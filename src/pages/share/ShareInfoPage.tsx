@@ -112,18 +112,19 @@ export class ShareInfoPageState extends BaseState<ShareInfoPage> {
     return shareStringOf(this.type, self.nickname, { poster: true });
   }
 
-  /** The poster as PNG bytes, rendered at the fixed ratio. */
+  /** The poster as PNG bytes, rendered at the fixed ratio (the capture may wait for its pictures). */
   async getImageData(): Promise<Uint8Array> {
     const node = this.poster?.firstElementChild;
     if (!(node instanceof HTMLElement)) throw new Error("no poster to render");
     return renderPng(node, CAPTURE_RATIO);
   }
 
-  /** The poster file for QQ, written once; "" when the storage permission is refused. */
+  /** The poster file for QQ, written once; "" when the storage permission is refused or the page has closed. */
   async getShareImageUrl(): Promise<string> {
     if (this.shareImagePath !== "") return this.shareImagePath;
-    if (!(await FileUtils.getPermission(ePermission.gallery))) return "";
+    if (!(await FileUtils.getPermission(ePermission.gallery)) || !this.mounted) return "";
     const bytes = await this.getImageData();
+    if (!this.mounted) return "";
     this.shareImagePath = await FileUtils.saveImage(bytes, `share${Date.now()}`);
     return this.shareImagePath;
   }
@@ -146,11 +147,14 @@ export class ShareInfoPageState extends BaseState<ShareInfoPage> {
     return this.exclusive("save poster", async () => {
       let saved = false;
       try {
-        saved = await FileUtils.saveImageToGallery(await this.getImageData());
+        const bytes = await this.getImageData();
+        // A page closed while its poster was drawn saves nothing and shows nothing.
+        if (!this.mounted) return;
+        saved = await FileUtils.saveImageToGallery(bytes);
       } catch (error) {
         console.warn("save poster", error);
       }
-      showToast(saved ? "保存成功" : "保存失败");
+      if (this.mounted) showToast(saved ? "保存成功" : "保存失败");
     });
   }
 
@@ -158,6 +162,8 @@ export class ShareInfoPageState extends BaseState<ShareInfoPage> {
   shareWeChat(scene: eWeChatScene): Promise<void> {
     return this.exclusive("wechat poster", async () => {
       const bytes = await this.getImageData();
+      // Cancelled while the poster was drawn: nothing is sent.
+      if (!this.mounted) return;
       shareBridge.wxShareImage({
         image: { bytes, suffix: ".jpeg" },
         description: this.getShareString(),
@@ -174,7 +180,7 @@ export class ShareInfoPageState extends BaseState<ShareInfoPage> {
       const summary = this.getShareString();
       const link = this.getTargetUrl();
       const path = await this.getShareImageUrl();
-      if (path === "") return;
+      if (path === "" || !this.mounted) return;
       const options = { type: "image", title, summary, targetUrl: link, localImageUrl: path };
       if (zone) shareBridge.qqZoneShare(options);
       else shareBridge.qqShare(options);
