@@ -6,8 +6,9 @@ import { app } from "../data/AppModel";
 import { Navigator, PageRoute, PopupRoute } from "../navigator/navigator";
 import { routeObserver } from "../navigator/routeObserver";
 import { DOUBLE_TAP_MS, NavigatorView, transitionBetween } from "./NavigatorView";
-import { PAGE_ERROR_TEXT } from "./PageErrorBoundary";
-import { pushCounting } from "./testPages";
+import { PAGE_ERROR_TEXT, PAGE_RELOAD_TEXT } from "./PageErrorBoundary";
+import { BasePageRoute } from "./pageRoute";
+import { CountingPage, pushCounting } from "./testPages";
 
 describe("NavigatorView", () => {
   it("runs a page's init once under StrictMode and keeps covered pages mounted but hidden", async () => {
@@ -113,6 +114,54 @@ describe("a page that throws while drawing", () => {
     expect(nav.routes.map((r) => (r as PageRoute).name)).toEqual(["page A"]);
     const layerA = view.container.querySelector('[data-route="page A"]') as HTMLElement;
     expect(layerA.style.visibility).toBe("visible");
+    view.unmount();
+  });
+});
+
+describe("a page whose module cannot be fetched", () => {
+  it("shows the error view with the back arrow and a reload that fetches it again, until it comes", async () => {
+    const nav = new Navigator();
+    nav.addObserver(routeObserver);
+    pushCounting(nav, "page A");
+    const view = render(<NavigatorView navigator={nav} />);
+    const logged = vi.spyOn(console, "error").mockImplementation(() => {});
+    const load = vi
+      .fn<() => Promise<CountingPage>>()
+      .mockRejectedValueOnce(new TypeError("Failed to fetch dynamically imported module"))
+      .mockRejectedValueOnce(new TypeError("Failed to fetch dynamically imported module"))
+      .mockResolvedValue(new CountingPage("page B"));
+    await act(async () => {
+      nav.push(new BasePageRoute(load, "none", "page B"));
+    });
+    const layer = () => view.container.querySelector('[data-route="page B"]') as HTMLElement;
+    const reload = () =>
+      [...layer().querySelectorAll("button")].find((b) => b.textContent === PAGE_RELOAD_TEXT);
+    expect(layer().querySelector('[role="alert"]')?.textContent).toContain(PAGE_ERROR_TEXT);
+    expect(layer().querySelector('[aria-label="返回"]')).not.toBeNull();
+    // Still not there: the view stays, and offers the reload again.
+    await act(async () => reload()?.click());
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(reload()).toBeDefined();
+    await act(async () => reload()?.click());
+    expect(load).toHaveBeenCalledTimes(3);
+    expect(layer().textContent).toBe("page B");
+    logged.mockRestore();
+    view.unmount();
+  });
+
+  it("its back arrow closes it and the page below comes back", async () => {
+    const nav = new Navigator();
+    nav.addObserver(routeObserver);
+    pushCounting(nav, "page A");
+    const view = render(<NavigatorView navigator={nav} />);
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    await act(async () => {
+      nav.push(new BasePageRoute(() => Promise.reject(new TypeError("offline")), "none", "page B"));
+    });
+    const layer = view.container.querySelector('[data-route="page B"]') as HTMLElement;
+    await act(async () => (layer.querySelector('[aria-label="返回"]') as HTMLElement).click());
+    expect(nav.routes.map((r) => (r as PageRoute).name)).toEqual(["page A"]);
+    vi.restoreAllMocks();
     view.unmount();
   });
 });

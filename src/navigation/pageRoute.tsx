@@ -10,12 +10,24 @@ import type { BasePage, BaseState } from "./BasePage";
 export type PageBuilder = () => BasePage | Promise<BasePage>;
 
 /**
+ * Thrown by a route's view when its page's module could not be fetched: the route's error view then
+ * shows the back arrow and offers to load the page again.
+ */
+export class PageLoadError extends Error {
+  constructor(readonly retry: () => void) {
+    super("the page's module could not be fetched");
+  }
+}
+
+/**
  * The route of a `BasePage`. When it enters the navigator it builds its page once, creates the page's
  * state once, subscribes it to `routeObserver` and starts `init`; when it leaves, the state is
  * unsubscribed and disposed. Rendering the route any number of times never repeats any of that.
  */
 export class BasePageRoute<T = unknown> extends PageRoute<T> {
   readonly state = new ValueNotifier<BaseState | null>(null);
+  /** Set while the page's module could not be fetched; `retry` asks for it again. */
+  readonly loadFailed = new ValueNotifier(false);
   private readonly builder: PageBuilder;
   private added = false;
 
@@ -41,6 +53,17 @@ export class BasePageRoute<T = unknown> extends PageRoute<T> {
   override didAdd(): void {
     if (this.added) return;
     this.added = true;
+    this.build();
+  }
+
+  /** Loads the page again after its module could not be fetched. */
+  retry(): void {
+    if (this.disposed || this.state.value || !this.loadFailed.value) return;
+    this.loadFailed.value = false;
+    this.build();
+  }
+
+  private build(): void {
     let built: BasePage | Promise<BasePage>;
     try {
       built = this.builder();
@@ -51,7 +74,10 @@ export class BasePageRoute<T = unknown> extends PageRoute<T> {
     if (built instanceof Promise) {
       built.then(
         (page) => this.start(page),
-        (error) => console.error(`page ${this.name} could not be loaded`, error),
+        (error) => {
+          console.error(`page ${this.name} could not be loaded`, error);
+          if (!this.disposed) this.loadFailed.value = true;
+        },
       );
     } else {
       this.start(built);
@@ -89,6 +115,8 @@ export class CustomPageRoute<T = unknown> extends PageRoute<T> {
  */
 const PageSlot = memo(function PageSlot({ route }: { route: BasePageRoute; arrivals: number }) {
   const state = useValue(route.state);
+  const failed = useValue(route.loadFailed);
+  if (failed) throw new PageLoadError(() => route.retry());
   if (!state) return null;
   return <PageStateView state={state} />;
 });
