@@ -24,12 +24,14 @@ import { onSessionRejected } from "./net/handleNetworkReturn";
 /**
  * The endpoint groups that the start does not use: each is its own chunk, loaded with the first call
  * of one of its methods (or by `loadEndpointGroups`). The outside accounts' sign-in is loaded at the
- * tap on its button.
+ * tap on its button. While a group's chunk cannot be fetched, each method answers what it answers
+ * for a lost connection (the failure envelope unless said otherwise) and gives the same feedback.
  */
 export const lazyGroups = {
   signIn: lazyGroup<typeof signIn>(
     () => import("./dataManager/signIn").then((m) => m.signIn),
     ["setPushAlias", "requestVCode", "requestLogin", "requestGuestLogin", "requestChoiceRole"],
+    { silent: ["setPushAlias"], answers: { setPushAlias: () => undefined, requestGuestLogin: () => false } },
   ),
   outside: lazyGroup<typeof outside>(
     () => import("./dataManager/outside").then((m) => m.outside),
@@ -42,6 +44,7 @@ export const lazyGroups = {
       "requestPay",
       "requestSendMessageToWX",
     ],
+    { silent: ["requestPay", "requestSendMessageToWX"], answers: { requestBindOpenID: () => false } },
   ),
   account: lazyGroup<typeof account>(
     () => import("./dataManager/account").then((m) => m.account),
@@ -60,6 +63,13 @@ export const lazyGroups = {
       "requestLoginDeviceList",
       "requestDeleteDevice",
     ],
+    {
+      answers: {
+        requestCheckOldPhoneVCode: () => false,
+        requestDoChangePhone: () => false,
+        requestDeleteDevice: () => false,
+      },
+    },
   ),
   tasks: lazyGroup<typeof tasks>(
     () => import("./dataManager/tasks").then((m) => m.tasks),
@@ -68,6 +78,7 @@ export const lazyGroups = {
   media: lazyGroup<typeof media>(
     () => import("./dataManager/media").then((m) => m.media),
     ["requestCyberStarBindPlatform"],
+    { silent: ["requestCyberStarBindPlatform"] },
   ),
   influencerTasks: lazyGroup<typeof influencerTasks>(
     () => import("./dataManager/influencerTasks").then((m) => m.influencerTasks),
@@ -87,10 +98,12 @@ export const lazyGroups = {
       "requestTaskEvaluation",
       "requestEmployerInfo",
     ],
+    { answers: { requestSearchTask: () => undefined, requestTaskByID: () => undefined } },
   ),
   upload: lazyGroup<typeof upload>(
     () => import("./dataManager/upload").then((m) => m.upload),
     ["requestUploadFile", "requestUploadFileInfo"],
+    { silent: ["requestUploadFileInfo"], answers: { requestUploadFileInfo: () => undefined } },
   ),
   chat: lazyGroup<typeof chat>(
     () => import("./dataManager/chat").then((m) => m.chat),
@@ -125,6 +138,7 @@ export const lazyGroups = {
       "requestTaskModifyAddress",
       "requestReviewMoney",
     ],
+    { silent: ["requestTaskEdit", "requestEmployerTaskUploadAppraise"] },
   ),
   invite: lazyGroup<typeof invite>(
     () => import("./dataManager/invite").then((m) => m.invite),
@@ -134,6 +148,7 @@ export const lazyGroups = {
       "requestEmployerConfirmInviteTask",
       "requestMsgOperate",
     ],
+    { answers: { requestEmployerConfirmInviteTask: (failure) => failure.code } },
   ),
   identificationForms: lazyGroup<typeof identificationForms>(
     () => import("./dataManager/identificationForms").then((m) => m.identificationForms),
@@ -158,6 +173,7 @@ export const lazyGroups = {
       "requestEmployerMediaFavorite",
       "requestEmployerMediaMyFavorites",
     ],
+    { answers: { requestSearchCyberStar: () => undefined, requestCyberStarByID: () => undefined } },
   ),
   address: lazyGroup<typeof address>(
     () => import("./dataManager/address").then((m) => m.address),
