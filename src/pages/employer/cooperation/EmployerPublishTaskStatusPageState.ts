@@ -105,6 +105,7 @@ export class EmployerPublishTaskStatusPageState extends BaseState {
   loadTab(): Promise<void> {
     this.searchBoxShown = false;
     this.resultsShown = false;
+    this.followSearch();
     return this.restart({ kind: "tab", tab: this.currentTab, serial: this.serial + 1 });
   }
 
@@ -124,6 +125,19 @@ export class EmployerPublishTaskStatusPageState extends BaseState {
       this.searchBoxShown = true;
       this.resultsShown = false;
     });
+    this.followSearch();
+  }
+
+  /** While the search is open, the system back action leaves it for the tabs, as the arrow does. */
+  private followSearch(): void {
+    const route = this.route;
+    if (!route) return;
+    route.willPop = this.searchBoxShown
+      ? () => {
+          void this.loadTab();
+          return false;
+        }
+      : null;
   }
 
   /** A submitted search (the empty text too): page 1 of the keyword, then the results view. */

@@ -140,6 +140,19 @@ describe("the search", () => {
     expect(last?.query).toMatchObject({ stepId: "1", page: "1" });
   });
 
+  it("the system back action with the search open goes back to the tabs, as the arrow does; then it leaves", async () => {
+    const state = await openPage(1);
+    const route = state.route!;
+    expect(route.willPop).toBeNull();
+    state.openSearch();
+    await state.search("小");
+    expect(await route.willPop?.()).toBe(false);
+    expect([state.searchBoxShown, state.resultsShown]).toEqual([false, false]);
+    await until(() => !state.loading);
+    expect((await h.journal("/task/teamwork")).at(-1)?.query).toMatchObject({ stepId: "1", page: "1" });
+    expect(route.willPop).toBeNull();
+  });
+
   it("a search submitted while a tab loads is sent when that load ends; the tab's answer is dropped", async () => {
     await h.control("delay", { path: "/task/teamwork", ms: 150 });
     const state = stateOf<EmployerPublishTaskStatusPageState>(
