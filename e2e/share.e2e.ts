@@ -334,6 +334,12 @@ test.describe("the influencer poster", () => {
       await expect(card.getByTestId("platform-block").getByText(label, { exact: true })).toBeVisible();
       await expect(card.getByText("合作信息")).toBeVisible();
       await settled(page);
+      // The cooperation line's two halves stand on one middle line.
+      const middle = async (testId: string) => {
+        const box = await card.getByTestId(testId).boundingBox();
+        return (box?.y ?? 0) + (box?.height ?? 0) / 2;
+      };
+      expect(Math.abs((await middle("cooperation-count")) - (await middle("poster-star")))).toBeLessThan(1);
       await page.screenshot({ path: `${SHOTS}/share-poster-${name}.png` });
       await card.click();
       await expect(card).toBeVisible();

@@ -246,10 +246,11 @@ export function CyberStarPoster({ data, link }: { data: CyberStarBindPlatform; l
           {UI.Text19("合作信息")}
         </div>
         <div style={{ display: "flex", alignItems: "center", marginTop: du(14) }}>
-          <div style={{ flex: 2, minWidth: 0 }}>
+          {/* Both halves are boxes of their own text's height, centred on the line. */}
+          <div style={{ flex: 2, minWidth: 0, display: "flex", alignItems: "center" }}>
             <span
               data-testid="cooperation-count"
-              style={{ fontSize: 9, color: css(GREY), whiteSpace: "pre" }}
+              style={{ fontSize: 9, lineHeight: 1.2, color: css(GREY), whiteSpace: "pre" }}
             >
               {cooperationText(data.cooperationNum)}
             </span>
