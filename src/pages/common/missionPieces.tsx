@@ -10,12 +10,12 @@ import { EmployerTask } from "../../data/model/EmployerTask";
 import type { Envelope } from "../../data/net/envelope";
 import { readInteger } from "../../navigation/openers";
 import { StringX } from "../../ui/ext/StringX";
-import { showToast } from "../../ui/feedback";
 import type { TitleBarProps } from "../../ui/frame/PageFrame";
 import { NetworkImage } from "../../ui/NetworkImage";
 import { du } from "../../ui/size";
 import { useAppTheme } from "../../ui/theme";
 import { UI } from "../../ui/UI";
+import { copyText } from "../../ui/widget/CopyButton";
 import { Spinner } from "../../ui/widget/Spinner";
 import { Picture as Pic } from "./Picture";
 
@@ -121,22 +121,12 @@ export function CopyLabel({ text, size = 26 }: { text: string; size?: 24 | 26 })
   return (
     <button
       type="button"
-      onClick={() => void copyText(text)}
+      onClick={() => void copyText(text, "复制成功")}
       style={{ padding: 0, border: "none", background: "none", flex: "none", cursor: "pointer" }}
     >
       {label("[复制]", { color: 0xfff12215 })}
     </button>
   );
-}
-
-export async function copyText(text: string): Promise<void> {
-  try {
-    await StringX.copyToClipboard(text);
-  } catch (error) {
-    console.warn("the clipboard refused the text", error);
-    return;
-  }
-  showToast("复制成功");
 }
 
 /** Before the page's data has come: a 300-unit gap and the circular progress indicator. */

@@ -10,12 +10,11 @@ import { UIManager } from "../../navigation/UIManager";
 import { eWeChatScene } from "../../platform/wechat/definitions";
 import { Divider as KitDivider } from "../../ui/builders/boxes";
 import { EShareContentType, type SharePanelArgs } from "../../ui/common";
-import { StringX } from "../../ui/ext/StringX";
-import { showToast } from "../../ui/feedback";
 import { INSET_BOTTOM } from "../../ui/frame/PageFrame";
 import { du } from "../../ui/size";
 import { UI } from "../../ui/UI";
 import { ClickButton } from "../../ui/widget/ClickButton";
+import { copyText } from "../../ui/widget/CopyButton";
 import { useDragToClose } from "../../ui/widget/dragToClose";
 import { shareBridge } from "./bridgeCalls";
 import { ShareIconButton } from "./ShareIconButton";
@@ -80,11 +79,9 @@ export class JumpSharePanelState {
     void UIManager.showPage(ePage.shareInfo, this.args as unknown as Record<string, unknown>);
   }
 
-  copyLink(): void {
-    void StringX.copyToClipboard(this.getTargetUrl()).catch((error: unknown) =>
-      console.warn("copy link", error),
-    );
-    showToast("复制成功");
+  /** "复制链接": "复制成功" once the clipboard has taken the link. */
+  copyLink(): Promise<boolean> {
+    return copyText(this.getTargetUrl(), "复制成功");
   }
 }
 

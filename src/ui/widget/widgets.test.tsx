@@ -5,7 +5,7 @@ import { memoryClipboard, setClipboardForTesting } from "../../platform/clipboar
 import { feedbackState } from "../feedback";
 import { BubbleWidget, bubbleGeometry, bubblePath } from "./BubbleWidget";
 import { ClickButton } from "./ClickButton";
-import { CopyButton } from "./CopyButton";
+import { COPY_FAILED, CopyButton } from "./CopyButton";
 import { FixedWidthUnderlineTabIndicator, indicatorRect } from "./FixedWidthUnderlineTabIndicator";
 import { SideAlphaMask, sideAlphaMaskImage } from "./SideAlphaMask";
 
@@ -115,6 +115,29 @@ describe("CopyButton", () => {
     fireEvent.click(label);
     await vi.waitFor(() => expect(feedbackState.toasts.map((t) => t.text)).toEqual(["已复制到剪贴板"]));
     expect(board.text).toBe("ZK10086");
+    setClipboardForTesting(null);
+  });
+
+  it.each([
+    ["takes the text", true, ["已复制到剪贴板"]],
+    ["refuses it", false, [COPY_FAILED]],
+  ])("shows its one message only once the clipboard %s", async (_name, takes, shown) => {
+    let answer!: () => void;
+    setClipboardForTesting({
+      write: () =>
+        new Promise<void>((resolve, reject) => {
+          answer = takes ? resolve : () => reject(new Error("denied"));
+        }),
+      read: async () => "",
+    });
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    feedbackState.toasts = [];
+    render(<CopyButton text="ZK10086" />);
+    fireEvent.click(screen.getByText("[复制]"));
+    await Promise.resolve();
+    expect(feedbackState.toasts).toEqual([]);
+    answer();
+    await vi.waitFor(() => expect(feedbackState.toasts.map((t) => t.text)).toEqual(shown));
     setClipboardForTesting(null);
   });
 });
