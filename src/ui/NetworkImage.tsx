@@ -1,9 +1,12 @@
 import { type CSSProperties, type ReactNode, useEffect, useState } from "react";
 import { files } from "../platform/files";
-import { imageCache, type ReadyPicture } from "../platform/imageCache";
+import { imageCache, isPictureSource, isWebAddress, type ReadyPicture } from "../platform/imageCache";
 
 export interface NetworkImageProps {
-  /** A web address (served through the cache) or a local file path of the app. */
+  /**
+   * A web address (served through the cache), or a local file the app holds as a picture (its
+   * picture cache, a picture picked in this run); any other local path shows the placeholder.
+   */
   src: string;
   width?: number | string;
   height?: number | string;
@@ -15,10 +18,6 @@ export interface NetworkImageProps {
   alt?: string;
   style?: CSSProperties;
   onLoad?: (size: { width: number; height: number }) => void;
-}
-
-function isWebAddress(src: string): boolean {
-  return /^https?:\/\//i.test(src);
 }
 
 /**
@@ -96,7 +95,10 @@ function useImageSource(src: string): Source {
     // A view already drawn gets its picture at an idle turn: the swap lays the page out again.
     const load = isWebAddress(src)
       ? (preparing.get(src) ?? readied(src, imageCache.resolve(src)))
-      : files().displayUrl(src).then(decoded);
+      : isPictureSource(src).then((allowed) => {
+          if (!allowed) throw new Error("not a picture of the app");
+          return files().displayUrl(src).then(decoded);
+        });
     load.then(
       (picture) => live && setState({ src, picture, failed: false }),
       () => live && setState({ src, picture: null, failed: true }),

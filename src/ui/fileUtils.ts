@@ -6,7 +6,7 @@ import { files, isInside, normalizePath } from "../platform/files";
 import { cleanName, cleanRelativePath } from "../platform/files/names";
 import { gallery } from "../platform/gallery";
 import { ePermission, permissions } from "../platform/permissions";
-import { PICKED_FOLDER } from "../platform/picker";
+import { pickedFolder } from "../platform/picker";
 
 export type DownloadProgressListener = (received: number, total: number) => void;
 export type DownloadCompleteListener = (path: string) => void;
@@ -59,7 +59,7 @@ export class FileUtils {
   /** Whether a local path is one the app made: a file picked in this run, or one in a download folder. */
   static async isAppFile(path: string): Promise<boolean> {
     const roots = [
-      `${await files().temporaryDir()}/${PICKED_FOLDER}`,
+      await pickedFolder(),
       await FileUtils.getDownloadsPath(),
       await FileUtils.getDownloadsPath({ isSystem: true }),
     ];

@@ -56,3 +56,27 @@ describe("network picture", () => {
     expect(fetch).toHaveBeenCalledTimes(2);
   });
 });
+
+describe("local pictures", () => {
+  it("draws a file of the picture cache or a picked one, and no other local file", async () => {
+    const fs = new WebFileSystem(false);
+    setFileSystemForTest(fs);
+    const own = "/documents/imagecache/b.png";
+    const picked = "/tmp/picked/k2/photo.png";
+    const secret = "/documents/files/cyberstar/1001/id-card.png";
+    for (const path of [own, picked, secret]) await fs.writeFile(path, new Uint8Array([1]));
+    const drawn = async (src: string) => {
+      const { container } = render(<NetworkImage src={src} />);
+      await vi.waitFor(() =>
+        expect(
+          container.querySelector("img") ?? container.querySelector("span:not([data-loading])"),
+        ).not.toBeNull(),
+      );
+      const shown = container.querySelector("img") !== null;
+      cleanup();
+      return shown;
+    };
+    expect([await drawn(own), await drawn(picked), await drawn(secret)]).toEqual([true, true, false]);
+    expect(URL.createObjectURL).toHaveBeenCalledTimes(2);
+  });
+});

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { setFileSystemForTest, WebFileSystem } from "../files";
-import { imageCache } from "./index";
+import { imageCache, isPictureSource } from "./index";
 
 let fs: WebFileSystem;
 
@@ -65,5 +65,21 @@ describe("image cache", () => {
     await fs.deleteFile(path);
     await imageCache.file("http://api.test/files/a.png");
     expect(fetch).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe("picture sources", () => {
+  it.each([
+    ["a web address", "https://api.test/files/a.png", true],
+    ["a web address in capitals", "HTTP://api.test/files/a.png", true],
+    ["a file of the picture cache", "/documents/imagecache/3f2a.png", true],
+    ["a picture picked in this run", "/tmp/picked/k2x9/photo.jpg", true],
+    ["a downloaded file", "/documents/files/cyberstar/1001/contract.pdf", false],
+    ["the cache's index", "/documents/imagecache/../files/cyberstar/1001/id.png", false],
+    ["the session store", "/documents/CapacitorStorage.sqlite", false],
+    ["another scheme", "content://media/external/images/1", false],
+    ["a file address outside", "file:///data/data/app/shared_prefs/a.xml", false],
+  ])("%s (%s) is shown: %s", async (_name, src, shown) => {
+    expect(await isPictureSource(src)).toBe(shown);
   });
 });

@@ -1,6 +1,7 @@
 import type { Database, SqlJsStatic } from "sql.js";
-import { files } from "../files";
+import { files, isInside } from "../files";
 import { hashText } from "../files/names";
+import { pickedFolder } from "../picker/definitions";
 import { FrameTurns } from "../turns";
 import { type PictureStore, pictureStore } from "./store";
 
@@ -87,6 +88,11 @@ class ImageCache {
   private async folder(): Promise<string> {
     if (!this.dir) this.dir = `${await files().documentsDir()}/${CACHE_DIR}`;
     return this.dir;
+  }
+
+  /** The cache's folder. */
+  folderPath(): Promise<string> {
+    return this.folder();
   }
 
   private open(): Promise<Database> {
@@ -280,4 +286,21 @@ class ImageCache {
 }
 
 export const imageCache = new ImageCache();
+
+/** Whether an address is a web (http or https) one. */
+export function isWebAddress(src: string): boolean {
+  return /^https?:\/\//i.test(src);
+}
+
+/**
+ * Whether a picture may be shown (and saved) from `src`: a web address, or a local file the app
+ * holds as a picture itself, in its picture cache or picked by the user in this run. Any other local
+ * path (a message or a link may name one) is refused: it could be a private file of the app.
+ */
+export async function isPictureSource(src: string): Promise<boolean> {
+  if (isWebAddress(src)) return true;
+  if (/^[a-z][a-z0-9+.-]*:/i.test(src) && !/^file:\/\//i.test(src)) return false;
+  const roots = [await imageCache.folderPath(), await pickedFolder()];
+  return roots.some((root) => isInside(src, root));
+}
 export type { ImageCache };

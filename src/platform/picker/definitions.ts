@@ -1,3 +1,5 @@
+import { files } from "../files";
+
 /** What a pick may return: pictures, videos and audio together, or one kind alone. */
 export type AssetKind = "media" | "image" | "video" | "audio";
 
@@ -10,3 +12,8 @@ export interface Picker {
 
 /** The folder (below the temporary folder) that holds the files picked in this run. */
 export const PICKED_FOLDER = "picked";
+
+/** The full path of the folder of the files picked in this run. */
+export async function pickedFolder(): Promise<string> {
+  return `${await files().temporaryDir()}/${PICKED_FOLDER}`;
+}

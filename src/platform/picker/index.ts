@@ -3,7 +3,7 @@ import type { Picker } from "./definitions";
 import { InputPicker } from "./web";
 
 export type { AssetKind, Picker } from "./definitions";
-export { PICKED_FOLDER } from "./definitions";
+export { PICKED_FOLDER, pickedFolder } from "./definitions";
 export { ScriptedPicker } from "./testing";
 
 /** The web view's file chooser serves the browser and the phone alike. */
