@@ -4,6 +4,7 @@ import { ePage, pageByName } from "../constant/ePage";
 import { type eRole, isCyberStarRole, isEmployerRole } from "../constant/eRole";
 import type { Navigator } from "../navigator/navigator";
 import type { PageArgs } from "./BasePage";
+import { openWithHero } from "./heroFlight";
 import { openerServices, prefetchOpenerServices } from "./openerServices";
 import { CustomPageRoute } from "./pageRoute";
 import { eRouteTransition } from "./router";
@@ -351,5 +352,6 @@ export function showPhotoViewPage(
     ),
     "PhotoViewPage",
   );
-  return router.navigator.push(route);
+  // The picture flies in from its place on the page below, where the web view can animate it.
+  return Promise.resolve(openWithHero(heroTag, () => router.navigator.push(route)));
 }

@@ -1,6 +1,7 @@
-import { type PointerEvent, useRef, useState } from "react";
+import { type PointerEvent, type TouchEvent, useLayoutEffect, useRef, useState } from "react";
+import { closeWithHero, HERO_NAME } from "../../navigation/heroFlight";
 import { files } from "../../platform/files";
-import { imageCache } from "../../platform/imageCache";
+import { imageCache, isPictureSource, isWebAddress } from "../../platform/imageCache";
 import { eToastAlign, showToast } from "../../ui/feedback";
 import { FileUtils } from "../../ui/fileUtils";
 import { INSET_TOP } from "../../ui/frame/PageFrame";
@@ -48,9 +49,39 @@ export function gestureStep(start: Transform, before: Pointer[], after: Pointer[
   };
 }
 
-/** The picture's bytes, from the image cache (fetched once). */
+interface Size {
+  width: number;
+  height: number;
+}
+
+/** The picture's size contained in the box: scaled, up or down, to fit it whole, proportions kept. */
+export function containSize(picture: Size, box: Size): Size | null {
+  if (picture.width <= 0 || picture.height <= 0 || box.width <= 0 || box.height <= 0) return null;
+  const scale = Math.min(box.width / picture.width, box.height / picture.height);
+  return { width: picture.width * scale, height: picture.height * scale };
+}
+
+/** The size of an element, followed as it changes. */
+function useBoxSize() {
+  const ref = useRef<HTMLDivElement>(null);
+  const [size, setSize] = useState<Size | null>(null);
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!element) return;
+    const measure = () => setSize({ width: element.clientWidth, height: element.clientHeight });
+    measure();
+    if (typeof ResizeObserver === "undefined") return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+  return { ref, size };
+}
+
+/** The picture's bytes, from the image cache (fetched once); only the app's own local pictures are read. */
 async function pictureBytes(url: string): Promise<Uint8Array> {
-  if (/^https?:\/\//i.test(url)) return files().readFile(await imageCache.file(url));
+  if (isWebAddress(url)) return files().readFile(await imageCache.file(url));
+  if (!(await isPictureSource(url))) throw new Error("not a picture of the app");
   return files().readFile(url);
 }
 
@@ -65,7 +96,10 @@ export async function savePicture(url: string): Promise<void> {
   showToast(saved ? "图片保存成功" : "图片保存失败", { align: eToastAlign.bottom });
 }
 
-/** One picture full screen on a dark ground: pinch to zoom, drag, rotate; a long press saves it. */
+/**
+ * One picture full screen on a dark ground, contained in the screen (a small one scaled up): pinch
+ * to zoom, drag, rotate; a long press saves it. With a hero tag it flies in from the page below.
+ */
 export default function PhotoViewPage({
   url,
   heroTag,
@@ -76,8 +110,13 @@ export default function PhotoViewPage({
   onClose: () => void;
 }) {
   const [transform, setTransform] = useState<Transform>(IDENTITY);
+  const [natural, setNatural] = useState<Size | null>(null);
+  const ground = useBoxSize();
+  const fitted = natural && ground.size ? containSize(natural, ground.size) : null;
   const pointers = useRef(new Map<number, Pointer>());
   const press = useRef<{ timer: number; x: number; y: number } | null>(null);
+  /** The press in progress has opened the sheet: its lift is no tap. */
+  const pressed = useRef(false);
 
   const cancelPress = () => {
     if (press.current) window.clearTimeout(press.current.timer);
@@ -89,16 +128,27 @@ export default function PhotoViewPage({
     pointers.current.set(event.pointerId, { x: event.clientX, y: event.clientY });
     cancelPress();
     if (pointers.current.size === 1) {
+      pressed.current = false;
       press.current = {
         x: event.clientX,
         y: event.clientY,
         timer: window.setTimeout(() => {
           press.current = null;
+          pressed.current = true;
           void showActionSheet([{ label: "保存图片", value: "save" }]).then((choice) => {
             if (choice === "save") void savePicture(url);
           });
         }, LONG_PRESS_MS),
       };
+    }
+  };
+
+  // The finger lifted after a long press would tap whatever the sheet put under it (its backdrop
+  // closes the sheet): the lift's tap is dropped.
+  const onTouchEnd = (event: TouchEvent<HTMLDivElement>) => {
+    if (pressed.current && event.touches.length === 0) {
+      event.preventDefault();
+      pressed.current = false;
     }
   };
 
@@ -122,10 +172,12 @@ export default function PhotoViewPage({
     <div
       data-testid="photo-view"
       data-hero={heroTag}
+      ref={ground.ref}
       onPointerDown={onDown}
       onPointerMove={onMove}
       onPointerUp={onUp}
       onPointerCancel={onUp}
+      onTouchEnd={onTouchEnd}
       onContextMenu={(event) => event.preventDefault()}
       style={{
         position: "absolute",
@@ -146,17 +198,35 @@ export default function PhotoViewPage({
           transform: `translate(${transform.x}px, ${transform.y}px) rotate(${transform.rotation}deg) scale(${transform.scale})`,
         }}
       >
-        <NetworkImage
-          src={url}
-          alt="图片"
-          style={{ maxWidth: "100%", maxHeight: "100%", objectFit: "contain", pointerEvents: "none" }}
-        />
+        <div
+          data-hero-target={heroTag}
+          data-fitted={fitted ? "true" : undefined}
+          style={{
+            flex: "none",
+            width: fitted?.width,
+            height: fitted?.height,
+            visibility: fitted ? "visible" : "hidden",
+            viewTransitionName: heroTag && fitted ? HERO_NAME : undefined,
+          }}
+        >
+          <NetworkImage
+            src={url}
+            alt="图片"
+            onLoad={setNatural}
+            fit="contain"
+            style={{
+              width: fitted ? "100%" : undefined,
+              height: fitted ? "100%" : undefined,
+              pointerEvents: "none",
+            }}
+          />
+        </div>
       </div>
       <button
         type="button"
         aria-label="关闭"
         onPointerDown={(event) => event.stopPropagation()}
-        onClick={onClose}
+        onClick={() => closeWithHero(heroTag, onClose)}
         style={{
           position: "absolute",
           top: INSET_TOP,
