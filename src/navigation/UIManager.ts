@@ -15,6 +15,17 @@ export function loadOpeners(): Promise<typeof Openers> {
   return openersModule.load();
 }
 
+/**
+ * Runs an opener. While the openers' chunk cannot be fetched nothing opens (the tap can be made
+ * again, which asks for the chunk again) and the answer is undefined.
+ */
+function withOpeners<T>(run: (openers: typeof Openers) => Promise<T>): Promise<T | undefined> {
+  return loadOpeners().then(run, (error: unknown) => {
+    console.warn("page openers not loaded:", error instanceof Error ? error.message : error);
+    return undefined;
+  });
+}
+
 /** The router singleton with the openers of pages named from outside and the shortcut openers. */
 class UIManagerImpl extends Router {
   private held = false;
@@ -25,12 +36,10 @@ class UIManagerImpl extends Router {
    * first page is shown) they wait, then run in the order they came, prepared as always.
    */
   showPageExternal(pageName: string, args?: PageArgs): Promise<void> {
-    if (!this.held) return loadOpeners().then((o) => o.showPageExternal(this, pageName, args));
+    if (!this.held) return withOpeners((o) => o.showPageExternal(this, pageName, args));
     return new Promise((resolve, reject) => {
       this.waiting.push(() =>
-        loadOpeners()
-          .then((o) => o.showPageExternal(this, pageName, args))
-          .then(resolve, reject),
+        withOpeners((o) => o.showPageExternal(this, pageName, args)).then(resolve, reject),
       );
     });
   }
@@ -50,38 +59,38 @@ class UIManagerImpl extends Router {
   }
 
   showMissionInfoPage(taskId: number): Promise<void> {
-    return loadOpeners().then((o) => o.showMissionInfoPage(this, taskId));
+    return withOpeners((o) => o.showMissionInfoPage(this, taskId));
   }
 
   showTaskDetailPage(options: { taskID: number }): Promise<unknown> {
-    return loadOpeners().then((o) => o.showTaskDetailPage(this, options));
+    return withOpeners((o) => o.showTaskDetailPage(this, options));
   }
 
   showPrivateChatPage(userId: number): Promise<unknown> {
-    return loadOpeners().then((o) => o.showPrivateChatPage(this, userId));
+    return withOpeners((o) => o.showPrivateChatPage(this, userId));
   }
 
   showGroupChatPage(groupId: number): Promise<unknown> {
-    return loadOpeners().then((o) => o.showGroupChatPage(this, groupId));
+    return withOpeners((o) => o.showGroupChatPage(this, groupId));
   }
 
   showCustomerServicePage(): Promise<unknown> {
-    return loadOpeners().then((o) => o.showCustomerServicePage(this));
+    return withOpeners((o) => o.showCustomerServicePage(this));
   }
 
   showCyberStarBindPlatformPage(options: { cyberStarID: number; platform: number }): Promise<unknown> {
-    return loadOpeners().then((o) => o.showCyberStarBindPlatformPage(this, options));
+    return withOpeners((o) => o.showCyberStarBindPlatformPage(this, options));
   }
 
   showEmployerCyberStarBindPlatformPage(options: {
     cyberStarID: number;
     platform?: number;
   }): Promise<unknown> {
-    return loadOpeners().then((o) => o.showEmployerCyberStarBindPlatformPage(this, options));
+    return withOpeners((o) => o.showEmployerCyberStarBindPlatformPage(this, options));
   }
 
   showPhotoViewPage(options: { imageProvider: Openers.ImageSource; heroTag?: string }): Promise<unknown> {
-    return loadOpeners().then((o) => o.showPhotoViewPage(this, options));
+    return withOpeners((o) => o.showPhotoViewPage(this, options));
   }
 }
 
