@@ -210,7 +210,7 @@ describe("sending", () => {
       state.dispose();
       finish(PNG);
       await running;
-      expect(sends.flatMap((send) => send.mock.calls)).toEqual([]);
+      expect(sends.map((send) => send.mock.calls.length)).toEqual([0, 0, 0]);
       expect(await fs.listFiles("/tmp")).toEqual([]);
       expect(gallery.saved).toEqual([]);
       expect(toasts()).toEqual([]);
