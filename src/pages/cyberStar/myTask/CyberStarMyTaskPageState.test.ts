@@ -20,6 +20,17 @@ async function openMyTasks(): Promise<CyberStarMyTaskPageState> {
 
 const queries = async () => (await h.journal("/task/mytask")).map((e) => e.query);
 
+/** The favourites tab over 25 favourite tasks, its first page shown. */
+async function openFavourites(): Promise<CyberStarMyTaskPageState> {
+  signInInfluencer();
+  const favourites = Array.from({ length: 25 }, (_, i) => ({ userId: 1001, taskId: 101 + i }));
+  await h.control("state/taskFavorites", favourites);
+  const state = await openMyTasks();
+  state.onTaped(0);
+  await until(() => state.rows.length === 10, "the first favourites");
+  return state;
+}
+
 describe("my tasks", () => {
   it("opens on 进行中: tag 3, page 1, size 10 and no keyword", async () => {
     const state = await openMyTasks();
@@ -43,12 +54,7 @@ describe("my tasks", () => {
   });
 
   it("loads the next page while there is one; a reply without data takes the page back", async () => {
-    signInInfluencer();
-    const favourites = Array.from({ length: 25 }, (_, i) => ({ userId: 1001, taskId: 101 + i }));
-    await h.control("state/taskFavorites", favourites);
-    const state = await openMyTasks();
-    state.onTaped(0);
-    await until(() => state.rows.length === 10, "the first favourites");
+    const state = await openFavourites();
     await h.control("fail", { path: "/task/mytask", count: 1, mode: "nonjson" });
     await state.onLoadMore();
     expect([state.loader.page, state.rows.length]).toEqual([1, 10]);
@@ -64,12 +70,7 @@ describe("my tasks", () => {
   });
 
   it("a tab whose first page fails starts its paging again: the next page asked is its page 1", async () => {
-    signInInfluencer();
-    const favourites = Array.from({ length: 25 }, (_, i) => ({ userId: 1001, taskId: 101 + i }));
-    await h.control("state/taskFavorites", favourites);
-    const state = await openMyTasks();
-    state.onTaped(0);
-    await until(() => state.rows.length === 10, "the first favourites");
+    const state = await openFavourites();
     await state.onLoadMore();
     expect(state.loader.page).toBe(2);
     await h.control("fail", { path: "/task/mytask", count: 1, mode: "nonjson" });
