@@ -362,6 +362,15 @@ const pageTimes = (page) =>
       }));
   });
 
+/** Scrolls a page to its end at `pace` and answers its frames and its progress. */
+async function measuredScroll({ page, cdp }, pace, position, done) {
+  let run;
+  const frames = await framesWhile(page, async () => {
+    run = await scrollToEnd(page, cdp, pace, position, done);
+  });
+  return { ...frames, ...run };
+}
+
 /** A run that did not scroll to the end, or whose list stood still under a drag, measures nothing. */
 const failures = [];
 
@@ -373,25 +382,21 @@ for (let i = 0; only.has("scroll") && i < scrollRuns; i++) {
     const scroller = await gridScroller(app.page);
     await watchPages(app.page, ports.tasks);
     const cards = () => app.page.locator('[data-top="true"] [data-testid="task-card"]').count();
-    let appRun;
     if (process.env.BENCH_PROFILE) {
       await app.cdp.send("Profiler.enable");
       await app.cdp.send("Profiler.setSamplingInterval", { interval: 200 });
       await app.cdp.send("Profiler.start");
     }
-    const appFrames = await framesWhile(app.page, async () => {
-      appRun = await scrollToEnd(
-        app.page,
-        app.cdp,
-        pace,
-        () =>
-          scroller.evaluate((el) => ({
-            offset: el.scrollTop,
-            left: el.scrollHeight - el.clientHeight - el.scrollTop,
-          })),
-        async () => (await cards()) >= ports.tasks,
-      );
-    });
+    const appRun = await measuredScroll(
+      app,
+      pace,
+      () =>
+        scroller.evaluate((el) => ({
+          offset: el.scrollTop,
+          left: el.scrollHeight - el.clientHeight - el.scrollTop,
+        })),
+      async () => (await cards()) >= ports.tasks,
+    );
     if (process.env.BENCH_PROFILE) {
       const { profile } = await app.cdp.send("Profiler.stop");
       writeFileSync(process.env.BENCH_PROFILE, JSON.stringify(profile));
@@ -403,26 +408,18 @@ for (let i = 0; only.has("scroll") && i < scrollRuns; i++) {
     const floor = await newPage();
     await floor.page.goto(ports.floor);
     await floor.page.waitForTimeout(1500);
-    let floorRun;
-    const floorFrames = await framesWhile(floor.page, async () => {
-      floorRun = await scrollToEnd(
-        floor.page,
-        floor.cdp,
-        pace,
-        () =>
-          floor.page.evaluate(() => ({
-            offset: window.scrollY,
-            left: document.documentElement.scrollHeight - window.innerHeight - window.scrollY,
-          })),
-        async () => true,
-      );
-    });
-    await floor.context.close();
-    const run = {
+    const floorRun = await measuredScroll(
+      floor,
       pace,
-      app: { ...appFrames, ...appRun, cards: appCards, pages },
-      floor: { ...floorFrames, ...floorRun },
-    };
+      () =>
+        floor.page.evaluate(() => ({
+          offset: window.scrollY,
+          left: document.documentElement.scrollHeight - window.innerHeight - window.scrollY,
+        })),
+      async () => true,
+    );
+    await floor.context.close();
+    const run = { pace, app: { ...appRun, cards: appCards, pages }, floor: floorRun };
     const why = [];
     if (!appRun.atEnd) why.push(`the list did not reach its end (${appCards} of ${ports.tasks} cards)`);
     if (appRun.stuck > 0) why.push(`${appRun.stuck} of ${appRun.drags} drags left the list where it was`);

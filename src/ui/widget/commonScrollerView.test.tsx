@@ -29,16 +29,21 @@ function scrollerOf(container: HTMLElement, content: { height: number }) {
   return { el, scrollTo };
 }
 
+/** A scroller that asks for more, around 1000 px of content in a 500 px view. */
+function scrollerAskingForMore() {
+  const onLoadMore = vi.fn(() => Promise.resolve());
+  const content = { height: 1000 };
+  const view = render(
+    <CommonScroller onLoadMore={onLoadMore}>
+      <div data-testid="content" />
+    </CommonScroller>,
+  );
+  return { onLoadMore, content, ...scrollerOf(view.container, content) };
+}
+
 describe("scroller without a finger (mouse wheel, keys)", () => {
   it("asks for more once per scroll, again on the next one after a rest", async () => {
-    const onLoadMore = vi.fn(() => Promise.resolve());
-    const content = { height: 1000 };
-    const view = render(
-      <CommonScroller onLoadMore={onLoadMore}>
-        <div data-testid="content" />
-      </CommonScroller>,
-    );
-    const { scrollTo } = scrollerOf(view.container, content);
+    const { onLoadMore, content, scrollTo } = scrollerAskingForMore();
     await scrollTo(300);
     await scrollTo(480);
     await scrollTo(490);
@@ -85,14 +90,7 @@ describe("scroller under a finger", () => {
   };
 
   it("a touch during the spring back after a pull past the end scrolls the list natively", async () => {
-    const onLoadMore = vi.fn(() => Promise.resolve());
-    const content = { height: 1000 };
-    const view = render(
-      <CommonScroller onLoadMore={onLoadMore}>
-        <div data-testid="content" />
-      </CommonScroller>,
-    );
-    const { el } = scrollerOf(view.container, content);
+    const { onLoadMore, content, el } = scrollerAskingForMore();
     const frame = el.parentElement as HTMLElement;
     el.scrollTop = 500;
     // A flick at the end: the list is pushed up past it, asks for more, and springs back at the lift.
