@@ -7,16 +7,12 @@ import { handleNetworkReturn } from "../net/handleNetworkReturn";
 import { outsideAccounts, type PayAnswer } from "../outsideAccounts";
 import { account } from "./account";
 import { act, decodeReply, fetchEnvelope } from "./frame";
-import { session } from "./session";
+import { deviceKeys, session } from "./session";
 
 /** Outside-account kinds of a binding. */
 const ALIPAY = 1;
 const WECHAT = 2;
 const QQ = 3;
-
-function deviceKeys() {
-  return { deviceId: app.mac, deviceName: app.deviceName, channel: app.channel as number };
-}
 
 const signIn = { decode: (reply: Envelope) => session.onLoginSuccessed(reply) };
 
