@@ -333,6 +333,8 @@ test("the employer's review notice opens the task's page for its state; the bank
   await expect(amount).toBeEnabled();
   await expect(amount).toHaveValue("0.36");
   await amount.fill("0.37");
+  // A tap of its own, past a double tap's time after the first.
+  await page.waitForTimeout(350);
   await check.getByRole("button", { name: "提交" }).click();
   await expect(check.getByRole("button", { name: "已提交" })).toBeDisabled();
   await expect(amount).toBeDisabled();
