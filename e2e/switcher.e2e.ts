@@ -14,13 +14,18 @@ async function colourAt(page: Page, x: number, y: number): Promise<number[]> {
   return [png.data[0]!, png.data[1]!, png.data[2]!];
 }
 
-/** How far each row's divider reaches past the list's right edge less `clear` (0 or less: inside). */
+/** How far each drawn divider of the rows reaches past the list's right edge less `clear` (0 or less: inside). */
 function dividerOverhang(list: Locator, clear: number): Promise<number[]> {
   return list.evaluate((box, room) => {
     const right = box.getBoundingClientRect().right - room;
+    const drawn = (el: Element) => {
+      const style = getComputedStyle(el);
+      return parseFloat(style.borderTopWidth) > 0 || style.backgroundColor !== "rgba(0, 0, 0, 0)";
+    };
     return [...box.querySelectorAll<HTMLElement>('[data-testid^="switcher-row-"]')]
-      .map((row) => row.lastElementChild as HTMLElement)
-      .filter((line) => line.childElementCount === 0 && line.getBoundingClientRect().height > 0)
+      .flatMap((row) =>
+        [...row.querySelectorAll("div")].filter((el) => el.childElementCount === 0 && drawn(el)),
+      )
       .map((line) => line.getBoundingClientRect().right - right);
   }, clear);
 }

@@ -1,7 +1,7 @@
 import type { CSSProperties, MouseEvent, ReactNode } from "react";
-import { css } from "../../../constant/colors";
 import type { DesignPicture, ePlatform } from "../../../constant/ePlatform";
 import { assetUrl } from "../../../ui/assets";
+import { Divider } from "../../../ui/builders/boxes";
 import { du } from "../../../ui/size";
 import { UI } from "../../../ui/UI";
 import { switcherFrame } from "./switcherModel";
@@ -135,15 +135,10 @@ function SwitcherRow({
           look.name(entry.name)
         )}
       </div>
-      {divider === undefined ? null : (
-        <div
-          style={{
-            height: divider.height,
-            marginRight: look.background.clearRight,
-            background: divider.color === undefined ? undefined : css(divider.color),
-            flex: "none",
-          }}
-        />
+      {divider === undefined ? null : divider.color === undefined ? (
+        <div style={{ height: divider.height, flex: "none" }} />
+      ) : (
+        <Divider color={divider.color} thickness={divider.height} insetEnd={look.background.clearRight} />
       )}
     </div>
   );
