@@ -5,7 +5,7 @@ import { eTaskCategory } from "../../constant/eTaskCategory";
 import { EmployerTask } from "../model/EmployerTask";
 import { asMap, reqInt } from "../model/json";
 import type { Envelope } from "../net/envelope";
-import { act, fetchEnvelope, post, read } from "./frame";
+import { act, type FrameOptions, fetchEnvelope, post, read } from "./frame";
 import { dataManagerState as state } from "./state";
 import { requestUnawaited } from "./unawaited";
 
@@ -153,8 +153,11 @@ export const employerTask = {
   },
 
   /** POST "/task/apply/confirm": `tag` 1 accepts the applicant, 2 refuses. */
-  requestEmployerTaskApplyConfirm({ tag, taskId, userId }: TaskUserTag = {}): Promise<Envelope> {
-    return post("/task/apply/confirm", { taskId, userId, tag });
+  requestEmployerTaskApplyConfirm(
+    { tag, taskId, userId }: TaskUserTag = {},
+    options?: FrameOptions,
+  ): Promise<Envelope> {
+    return post("/task/apply/confirm", { taskId, userId, tag }, options);
   },
 
   /** GET "/task/modify/address": `tag` 1 confirms the address unchanged, 2 after editing it. */

@@ -1,3 +1,4 @@
+import type { eToastAlign } from "../../constant/feedback";
 import { hosts } from "../../platform/buildSettings";
 import { asMap, DecodeError, reqInt } from "../model/json";
 import { common } from "../net/common";
@@ -11,6 +12,8 @@ export interface FrameOptions {
   silent?: boolean;
   /** Another base address than the API server's (the shop host). */
   base?: string;
+  /** Where the result handler shows a refusal: the bottom unless the page's buttons are there. */
+  toastAlign?: eToastAlign;
   /** Turns the payload into models in place, on code 0 only. */
   decode?: (reply: Envelope) => void | Promise<void>;
 }
@@ -68,7 +71,7 @@ export async function decodeReply(reply: Envelope, options: FrameOptions): Promi
     if (!(error instanceof DecodeError) && !(error instanceof RangeError)) throw error;
     console.error("reply could not be decoded:", error.message);
     const failure = parseFailure();
-    if (!options.silent) await handleNetworkReturn(failure);
+    if (!options.silent) await handleNetworkReturn(failure, options.toastAlign);
     return failure;
   }
 }
@@ -81,7 +84,7 @@ export async function request(
   options: FrameOptions = {},
 ): Promise<Envelope> {
   const reply = await fetchEnvelope(call, path, keys, options.base);
-  if (!options.silent) await handleNetworkReturn(reply);
+  if (!options.silent) await handleNetworkReturn(reply, options.toastAlign);
   return decodeReply(reply, options);
 }
 

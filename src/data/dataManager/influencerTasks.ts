@@ -7,7 +7,7 @@ import { CyberStarJoinTaskDetail, TaskStep } from "../model/TaskStep";
 import type { Envelope } from "../net/envelope";
 import { logBody } from "../net/log";
 import { redactReply } from "../net/redact";
-import { post, read } from "./frame";
+import { type FrameOptions, post, read } from "./frame";
 import { badId, pathId, withoutAll } from "./keys";
 import { dataManagerState as state } from "./state";
 
@@ -147,8 +147,9 @@ export const influencerTasks = {
     stepId: number,
     tag: number,
     { files, names }: { files?: string[]; names?: string[] } = {},
+    options?: FrameOptions,
   ): Promise<Envelope> {
-    return post("/task/step/confirm", { taskId, userId, stepId, tag, files, names });
+    return post("/task/step/confirm", { taskId, userId, stepId, tag, files, names }, options);
   },
 
   /** GET "/task/reward?taskId=": adds "detail". */

@@ -13,9 +13,13 @@ export function onSessionRejected(handler: () => void): void {
 
 /**
  * The shared result handler: codes 4 and 5 end the session locally and show the login page; other
- * non-zero codes with a message show it at the bottom. Answers the code.
+ * non-zero codes with a message show it at the bottom (or where the page asks, when its own
+ * buttons sit there). Answers the code.
  */
-export async function handleNetworkReturn(reply: Envelope): Promise<number> {
+export async function handleNetworkReturn(
+  reply: Envelope,
+  align: eToastAlign = eToastAlign.bottom,
+): Promise<number> {
   const { code, msg } = reply;
   if (code === 4 || code === 5) {
     endSession();
@@ -29,6 +33,6 @@ export async function handleNetworkReturn(reply: Envelope): Promise<number> {
     return code;
   }
   if (code === 0 || msg === null || msg === undefined) return code;
-  feedback().showToast(String(msg), { align: eToastAlign.bottom });
+  feedback().showToast(String(msg), { align });
   return code;
 }
