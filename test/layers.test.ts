@@ -30,7 +30,9 @@ interface Import {
 /** Every relative module a file imports (static, type-only or dynamic, or re-exports), as a path under src. */
 function importsOf(module: Module): Import[] {
   const found: Import[] = [];
-  for (const match of module.source.matchAll(/(from\s+|import\s*\(\s*|import\s+)["'](\.{1,2}\/[^"']+)["']/g)) {
+  for (const match of module.source.matchAll(
+    /(from\s+|import\s*\(\s*|import\s+)["'](\.{1,2}\/[^"']+)["']/g,
+  )) {
     const target = relative(SRC, resolve(dirname(join(SRC, module.path)), match[2]));
     found.push({ target, lazy: match[1].startsWith("import") && match[1].includes("(") });
   }
@@ -47,7 +49,8 @@ function upwardImports(modules: Module[]): string[] {
       .filter(({ target, lazy }) => {
         const targetRank = ROOMS.indexOf(roomOf(target));
         if (targetRank <= rank) return false;
-        const pageLoad = lazy && PAGE_LOADERS.includes(module.path) && ["app", "pages"].includes(roomOf(target));
+        const pageLoad =
+          lazy && PAGE_LOADERS.includes(module.path) && ["app", "pages"].includes(roomOf(target));
         return !pageLoad;
       })
       .map(({ target }) => `${module.path} → ${target}`);
@@ -75,7 +78,9 @@ function roomsImportingEachOther(modules: Module[]): string[] {
 function shippedModules(): Module[] {
   return filesUnder(SRC, /\.tsx?$/)
     .map((path) => relative(SRC, path))
-    .filter((path) => path.includes("/") && !/\.test\.tsx?$/.test(path) && !path.split("/").includes("testing"))
+    .filter(
+      (path) => path.includes("/") && !/\.test\.tsx?$/.test(path) && !path.split("/").includes("testing"),
+    )
     .map((path) => ({ path, source: readFileSync(join(SRC, path), "utf8") }));
 }
 
@@ -88,8 +93,17 @@ describe("layers", () => {
       [{ path: "ui/feedback/index.ts", source: 'const m = import("../../navigation/UIManager");' }, true],
       [{ path: "data/AppModel.ts", source: 'import "../navigator/navigator";' }, true],
       [{ path: "app/wiring.ts", source: 'lazy(() => import("../pages/share/JumpSharePanel"));' }, true],
-      [{ path: "ui/feedback/index.ts", source: 'import { rootNavigator } from "../../navigator/navigator";' }, false],
-      [{ path: "pages/common/Row.tsx", source: 'import { PageFrame } from "../../ui/frame/PageFrame";' }, false],
+      [
+        {
+          path: "ui/feedback/index.ts",
+          source: 'import { rootNavigator } from "../../navigator/navigator";',
+        },
+        false,
+      ],
+      [
+        { path: "pages/common/Row.tsx", source: 'import { PageFrame } from "../../ui/frame/PageFrame";' },
+        false,
+      ],
       [{ path: "navigation/pageTable.ts", source: '() => import("../pages/share/ShareInfoPage")' }, false],
       [{ path: "navigation/pageCatalogue.ts", source: '() => import("../app/login/LoginPage")' }, false],
       [{ path: "navigation/router.ts", source: 'import { LoginPage } from "../app/login/LoginPage";' }, true],
@@ -102,7 +116,10 @@ describe("layers", () => {
       { path: "ui/feedback/index.ts", source: 'import { Navigator } from "../../navigation/navigator";' },
       { path: "navigation/router.ts", source: 'import { absorbTap } from "../ui/feedback";' },
       { path: "navigation/pageTable.ts", source: '() => import("../pages/share/ShareInfoPage")' },
-      { path: "pages/share/ShareInfoPage.tsx", source: 'import { BasePage } from "../../navigation/BasePage";' },
+      {
+        path: "pages/share/ShareInfoPage.tsx",
+        source: 'import { BasePage } from "../../navigation/BasePage";',
+      },
     ];
     expect(roomsImportingEachOther(modules)).toEqual(["navigation ↔ ui"]);
   });
