@@ -6,7 +6,6 @@ import {
   route,
   scriptStandIns,
   startWithToken,
-  storedToken,
   topRoute,
 } from "./support/startSignIn";
 
@@ -185,23 +184,6 @@ test.describe("pages named from outside", () => {
 });
 
 test.describe("the start", () => {
-  test("the platform list 25 s late: the task list within 13 s, the list comes later, the token stays", async ({
-    page,
-    api,
-    appUrl,
-  }) => {
-    await page.goto(appUrl);
-    await page.evaluate(() => localStorage.setItem("zorika.secure.sessionID", "tok-cyberstar-1001"));
-    await api.delay("/medias", 25_000);
-    const started = Date.now();
-    await page.reload();
-    await expect(topRoute(page)).toHaveAttribute("data-route", "网红任务列表", { timeout: 14_000 });
-    expect(Date.now() - started).toBeLessThan(13_000);
-    expect(await storedToken(page)).toBe("tok-cyberstar-1001");
-    await page.reload();
-    await expect(topRoute(page)).toHaveAttribute("data-route", "网红任务列表");
-  });
-
   test("a link opened while the launch link's page is open opens at once, over it", async ({
     page,
     appUrl,

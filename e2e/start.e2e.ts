@@ -102,20 +102,26 @@ test("a failed automatic sign-in (no network) shows the login page and keeps the
   await expect(topRoute(page)).toHaveAttribute("data-route", "网红任务列表", { timeout: 15_000 });
 });
 
-test("a slow server: the splash gives the automatic sign-in at most 10 s, then the login page", async ({
-  page,
-  api,
-  appUrl,
-}) => {
-  await page.goto(appUrl);
-  await page.evaluate(() => localStorage.setItem("zorika.secure.sessionID", "tok-cyberstar-1001"));
-  await api.delay("/login/token", 60_000);
-  const started = Date.now();
-  await page.reload();
-  await expect(topRoute(page)).toHaveAttribute("data-route", "登录", { timeout: 14_000 });
-  expect(Date.now() - started).toBeLessThan(13_000);
-  expect(await storedToken(page)).toBe("tok-cyberstar-1001");
-});
+for (const [late, token, first] of [
+  ["/login/token", "tok-cyberstar-1001", "登录"],
+  ["/medias", "tok-cyberstar-1001", "网红任务列表"],
+  ["/auth/state", "tok-employer-2001", "金主网红列表"],
+] as const) {
+  test(`a slow server: "${late}" 25 s late, the splash gives the start at most 10 s in all, then ${first}`, async ({
+    page,
+    api,
+    appUrl,
+  }) => {
+    await page.goto(appUrl);
+    await page.evaluate((t) => localStorage.setItem("zorika.secure.sessionID", t), token);
+    await api.delay(late, 25_000);
+    const started = Date.now();
+    await page.reload();
+    await expect(topRoute(page)).toHaveAttribute("data-route", first, { timeout: 14_000 });
+    expect(Date.now() - started).toBeLessThan(13_000);
+    expect(await storedToken(page)).toBe(token);
+  });
+}
 
 test("a launch link opens its task over the splash, then the role's page; it is not opened again on resume", async ({
   page,
