@@ -204,6 +204,9 @@ test("the menu switches do-not-disturb and blocking, each label following the se
   await page.getByText("查看个人主页").click();
   await expect(top(page)).toHaveAttribute("data-route", "网红查看金主主页");
   await back(page);
+  // The sheet stayed open under the profile.
+  await page.getByRole("dialog").getByText("取消", { exact: true }).click();
+  await expect(page.getByRole("dialog")).toHaveCount(0);
   await top(page).getByTestId("other-row").first().getByTestId("message-avatar").click();
   await expect(top(page)).toHaveAttribute("data-route", "网红查看金主主页");
 });
@@ -417,4 +420,150 @@ test("a picture opens the photo viewer; a long press offers 保存图片, which 
   await expect(page.getByText("图片保存成功")).toBeVisible();
   await viewer.getByRole("button", { name: "关闭" }).click();
   await expect(viewer).toHaveCount(0);
+});
+
+const polls = async (api: StandInControl, session: string) =>
+  (await api.journal("/chat/read")).filter((e) => e.query.chatSessionId === session).length;
+
+test("the chat stops polling under a profile opened from its menu and polls once when it is back on top", async ({
+  page,
+  api,
+  appUrl,
+}) => {
+  await start(page, api, appUrl);
+  await openSession(page, "认证金主");
+  await expect(entries(page)).toHaveCount(10);
+  await top(page).getByRole("button", { name: "更多" }).click();
+  await page.getByText("查看个人主页").click();
+  await expect(top(page)).toHaveAttribute("data-route", "网红查看金主主页");
+  await page.waitForTimeout(300);
+  const under = await polls(api, "1");
+  // Three ticks' time, each tick given the time of a poll's reply.
+  for (let tick = 0; tick < 3; tick++) {
+    await page.clock.runFor(3000);
+    await page.waitForTimeout(300);
+  }
+  expect(await polls(api, "1")).toBe(under);
+  await back(page);
+  await expect.poll(() => polls(api, "1")).toBe(under + 1);
+  await page.clock.runFor(500);
+  await page.waitForTimeout(200);
+  expect(await polls(api, "1")).toBe(under + 1);
+  // The sheet, still open over the chat, does not stop the polling.
+  await expect(page.getByRole("dialog").getByText("查看个人主页")).toBeVisible();
+  await page.clock.runFor(2600);
+  await expect.poll(() => polls(api, "1")).toBe(under + 2);
+});
+
+test("after a failed first poll, a pull brings the newest messages once and the polls go on after them", async ({
+  page,
+  api,
+  appUrl,
+}) => {
+  await start(page, api, appUrl);
+  await api.fail("/chat/read", { code: 1, msg: "服务繁忙" }, 1);
+  await openSession(page, "认证金主");
+  await expect(page.getByText("服务繁忙")).toBeVisible();
+  await expect(entries(page)).toHaveCount(0);
+  await pullDown(page);
+  await expect(entries(page)).toHaveCount(10);
+  await page.clock.runFor(3000);
+  await expect.poll(() => polls(api, "1")).toBeGreaterThanOrEqual(2);
+  expect((await api.journal("/chat/read")).at(-1)?.query.lastMsgId).toBe("26");
+  await page.waitForTimeout(300);
+  await expect(entries(page)).toHaveCount(10);
+  const ids = await entries(page).evaluateAll((rows) => rows.map((row) => row.getAttribute("data-msg-id")));
+  expect(new Set(ids).size).toBe(10);
+});
+
+test("a picture flies into the viewer, fitted to the screen; a finger's long press opens the save sheet, which its lift leaves open", async ({
+  page,
+  api,
+  appUrl,
+}) => {
+  await start(page, api, appUrl);
+  await openSession(page, "认证金主");
+  // Counts the web view's view transitions (the hero flights).
+  await page.evaluate(() => {
+    const doc = document as Document & { startViewTransition?: (update: () => unknown) => unknown };
+    const real = doc.startViewTransition?.bind(doc);
+    const counter = window as unknown as { flights: number };
+    counter.flights = 0;
+    if (real)
+      doc.startViewTransition = (update) => {
+        counter.flights += 1;
+        return real(update);
+      };
+  });
+  const flights = () => page.evaluate(() => (window as unknown as { flights: number }).flights);
+  const thumb = top(page).getByTestId("image-message").getByRole("img");
+  await expect
+    .poll(() => thumb.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+    .toBeTruthy();
+  const box = (await thumb.boundingBox())!;
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  const viewer = page.getByTestId("photo-view");
+  await expect(viewer).toBeVisible();
+  expect(await flights()).toBe(1);
+  const picture = viewer.locator("[data-hero-target]");
+  await expect(picture).toHaveAttribute("data-fitted", "true");
+  // Contained in the screen: as wide as the screen or as high, whatever the picture's own size.
+  const shown = (await picture.boundingBox())!;
+  expect(Math.round(shown.width) === 375 || Math.round(shown.height) === 667).toBe(true);
+  await shot(page, "photo-viewer-fitted");
+
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: "touchStart" | "touchEnd") =>
+    cdp.send("Input.dispatchTouchEvent", {
+      type,
+      touchPoints: type === "touchEnd" ? [] : [{ x: 187, y: 400, id: 1 }],
+    });
+  await touch("touchStart");
+  await page.clock.runFor(600);
+  await expect(page.getByText("保存图片")).toBeVisible();
+  await touch("touchEnd");
+  await page.waitForTimeout(400);
+  await expect(page.getByText("保存图片")).toBeVisible();
+  await page.getByRole("dialog").getByText("取消").click();
+  await expect(page.getByRole("dialog")).toHaveCount(0);
+  await viewer.getByRole("button", { name: "关闭" }).click();
+  await expect(viewer).toHaveCount(0);
+  expect(await flights()).toBe(2);
+});
+
+test("a picture message naming a local file shows no picture and opens no viewer", async ({
+  page,
+  api,
+  appUrl,
+}) => {
+  await start(page, api, appUrl);
+  await openSession(page, "认证金主");
+  await send(api, EMPLOYER, {
+    type: 0,
+    chatSessionId: 1,
+    msgType: 2,
+    msg: "/documents/files/cyberstar/1001/secret.png",
+  });
+  await page.clock.runFor(3000);
+  const picture = top(page).getByTestId("image-message").last();
+  await expect(top(page).getByTestId("image-message")).toHaveCount(2);
+  await expect(picture.locator("img")).toHaveCount(0);
+  await picture.click();
+  await page.waitForTimeout(300);
+  await expect(page.getByTestId("photo-view")).toHaveCount(0);
+});
+
+test("an invitation as the employer who sent it sees it: no answer buttons, its link readable on the blue bubble", async ({
+  page,
+  api,
+  appUrl,
+}) => {
+  await start(page, api, appUrl, EMPLOYER);
+  await top(page).getByTestId("session-row").filter({ hasText: "小红" }).first().click();
+  const invite = top(page).getByTestId("invite-message");
+  await expect(invite).toBeVisible();
+  await expect(invite.getByRole("button")).toHaveCount(0);
+  await expect(invite.getByText("快去看看吧 >>>")).toHaveCSS("color", "rgb(255, 255, 255)");
+  await invite.scrollIntoViewIfNeeded();
+  await shot(page, "chat-invite-sender");
 });

@@ -46,9 +46,10 @@ function MoreMenu({ state }: { state: ChatPageState }) {
       actions.push({
         label: "查看个人主页",
         value: "home",
+        // The profile opens over the sheet, which stays open under it.
         onTap: () => {
           void state._showHomePage(session.userId);
-          return true;
+          return false;
         },
       });
     }
