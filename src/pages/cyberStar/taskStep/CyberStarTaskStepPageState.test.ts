@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { eTaskStep } from "../../../constant/enums";
 import { ePage } from "../../../constant/ePage";
 import { withHarness } from "../../../testing/harness";
-import { absorbTap } from "../../../ui/feedback";
+import { absorbTap, feedbackState } from "../../../ui/feedback";
 import { CyberStarTaskStepPage } from "./CyberStarTaskStepPage";
 import type { CyberStarTaskStepPageState } from "./CyberStarTaskStepPageState";
 import {
@@ -75,6 +75,20 @@ describe("confirming steps", () => {
     await until(() => state._taskStep?.stepId === eTaskStep.coop_fail, "the refusal");
     expect(opened).toContainEqual({ how: "privateChat", args: 2002 });
     expect(await confirmBodies()).toEqual([{ taskId: 104, userId: 1001, stepId: 4, tag: 2 }]);
+  });
+
+  it("at confirm: a dialog that goes with its page (the stack cleared) sends nothing", async () => {
+    for (const okBefore of [0, 1, 2]) {
+      await h.reset();
+      const state = await openStep(104);
+      const texts = ["请确认是否与金主合作", "请确认您已与金主就 任务细节内容进行了沟通"];
+      for (const text of texts.slice(0, okBefore)) await answer(text, "OK");
+      await until(() => openDialogs().length === 1, "the next dialog");
+      state.dispose();
+      feedbackState.dialogs[0]?.resolve(undefined);
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(await confirmBodies()).toEqual([]);
+    }
   });
 
   it("at confirm: three OKs confirm the cooperation with tag 1 and the page moves to make", async () => {

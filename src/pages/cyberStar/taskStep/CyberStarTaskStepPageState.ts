@@ -133,12 +133,16 @@ export class CyberStarTaskStepPageState extends BaseState {
     }
   }
 
-  /** The three cooperation dialogs of the confirm step, ending in one confirmation. */
+  /**
+   * The three cooperation dialogs of the confirm step, ending in one confirmation. A dialog that
+   * went with its page (the stack cleared under it) is no answer: nothing is sent then.
+   */
   async showConfirmDialog(): Promise<void> {
     const first = await showAlertDialog(T._isCooperationContent, {
       textOK: T._isCooperationOk,
       textCancel: T._isCooperationCancel,
     });
+    if (!this.mounted) return;
     if (first !== eAlertDialogResult.OK) {
       void this.requestTaskStepConfirm(2);
       return;
@@ -147,6 +151,7 @@ export class CyberStarTaskStepPageState extends BaseState {
       textOK: T._isCommunicationOk,
       textCancel: T._isCommunicationCancel,
     });
+    if (!this.mounted) return;
     if (second !== eAlertDialogResult.OK) {
       if (second === eAlertDialogResult.CANCEL && this._task?.userId !== undefined) {
         void UIManager.showPrivateChatPage(this._task.userId);
@@ -158,6 +163,7 @@ export class CyberStarTaskStepPageState extends BaseState {
       textOK: T._isCooperationAgainOk,
       textCancel: T._isCooperationAgainCancel,
     });
+    if (!this.mounted) return;
     void this.requestTaskStepConfirm(third === eAlertDialogResult.OK ? 1 : 2);
   }
 
