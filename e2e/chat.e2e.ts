@@ -564,6 +564,10 @@ test("an invitation as the employer who sent it sees it: no answer buttons, its 
   await expect(invite).toBeVisible();
   await expect(invite.getByRole("button")).toHaveCount(0);
   await expect(invite.getByText("快去看看吧 >>>")).toHaveCSS("color", "rgb(255, 255, 255)");
+  const picture = top(page).getByTestId("image-message").getByRole("img");
+  await expect
+    .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+    .toBeTruthy();
   await invite.scrollIntoViewIfNeeded();
   await shot(page, "chat-invite-sender");
 });
