@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { app, self } from "../../../data/AppModel";
 import { setOutsideAccounts } from "../../../data/outsideAccounts";
-import { UIManager } from "../../../navigation/UIManager";
 import { withHarness } from "../../../testing/harness";
 import { recordToasts } from "../../../testing/toastLog";
 import { absorbTap } from "../../../ui/feedback";
@@ -72,8 +71,8 @@ describe("deposit payment: paying", () => {
     ["WeChat Pay", EPayType.wxpay, "/payment/wechatprepay"],
   ])("%s pays, sends type 1 and whole yuan, and closes the page", async (_label, type, path) => {
     payBridge({ code: 0 }, { code: 0 });
-    const pop = vi.spyOn(UIManager, "popPage").mockResolvedValue(true);
     const state = page(ePayDepositeType.add);
+    const pop = vi.spyOn(state, "closePage").mockImplementation(() => {});
     state.selectPayType(type);
     state.selectAmount(300);
     await state.onTapPay();
@@ -90,8 +89,8 @@ describe("deposit payment: paying", () => {
   ])("%s is 支付失败, with the choices kept and taps free", async (_label, ali, wx) => {
     vi.spyOn(console, "warn").mockImplementation(() => {});
     payBridge(ali, wx);
-    const pop = vi.spyOn(UIManager, "popPage").mockResolvedValue(true);
     const state = page(ePayDepositeType.add);
+    const pop = vi.spyOn(state, "closePage").mockImplementation(() => {});
     state.selectPayType(EPayType.wxpay);
     state.selectAmount(500);
     await state.onTapPay();
@@ -113,8 +112,8 @@ describe("deposit payment: paying", () => {
     let release: (a: { code: number }) => void = () => {};
     const fake = payBridge({ code: 0 });
     fake.aliPay.mockImplementation(() => new Promise((resolve) => (release = resolve)));
-    vi.spyOn(UIManager, "popPage").mockResolvedValue(true);
     const state = page(ePayDepositeType.add);
+    vi.spyOn(state, "closePage").mockImplementation(() => {});
     state.selectPayType(EPayType.alipay);
     state.selectAmount(100);
     const paying = state.onTapPay();
@@ -127,8 +126,8 @@ describe("deposit payment: paying", () => {
 
   it("a reply after the page closed changes nothing", async () => {
     payBridge({ code: 0 });
-    const pop = vi.spyOn(UIManager, "popPage").mockResolvedValue(true);
     const state = page(ePayDepositeType.add);
+    const pop = vi.spyOn(state, "closePage").mockImplementation(() => {});
     state.selectPayType(EPayType.alipay);
     state.selectAmount(100);
     const paying = state.onTapPay();

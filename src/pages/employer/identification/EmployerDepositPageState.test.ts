@@ -439,7 +439,7 @@ describe("qualification form: submissions", () => {
     // A slot emptied by a failed upload is left out.
     state.personalPicController.controllers.push(new UploadFileController());
     await h.control("state/certifications", []);
-    const pop = vi.spyOn(UIManager, "popPage").mockResolvedValue(true);
+    const pop = vi.spyOn(state, "closePage").mockImplementation(() => {});
     state.onTapYzCode();
     await until(() => toasts().includes("验证码已发送"));
     const done = state.submitPersonInfo();
@@ -464,7 +464,7 @@ describe("qualification form: submissions", () => {
   it("posts the company body; agent photos go only with the agent flag", async () => {
     const state = companyForm();
     state.delegatePicController.controllers.push(photo(file("agent")));
-    vi.spyOn(UIManager, "popPage").mockResolvedValue(true);
+    vi.spyOn(state, "closePage").mockImplementation(() => {});
     state.onTapYzCode();
     await until(() => toasts().includes("验证码已发送"));
     state.stopYzCodeCountDown();
