@@ -135,11 +135,13 @@ describe("the employer's sections", () => {
   it('weibo: a gap between "主页链接：" and its copy button', async () => {
     const state = await loaded(EmployerInfoPage_weibo);
     draw(state);
-    const line = screen.getByTestId("account-row").firstElementChild!;
-    const parts = [...line.children];
-    expect(parts[0]!.textContent).toBe("主页链接：");
-    expect((parts[1] as HTMLElement).style.width).not.toBe("");
-    expect(parts[2]!.textContent).toBe("[复制]");
+    // The label and its copy button are kept together on one line.
+    const link = screen.getByTestId("account-row").firstElementChild!.firstElementChild!;
+    const [label, copy] = [...link.children];
+    expect(label!.textContent).toBe("主页链接：");
+    const [gap, button] = [...copy!.children];
+    expect((gap as HTMLElement).style.width).not.toBe("");
+    expect(button!.textContent).toBe("[复制]");
     state.dispose();
   });
 
