@@ -15,11 +15,11 @@ export interface SliceRoom {
 }
 
 /**
- * Runs `work` in slices, from right after the next frame, until it answers that nothing is left.
+ * Runs `work` in slices, from a task of its own at once, until it answers that nothing is left.
  * Each slice gets a frame's worth of time and a task of its own, so input is handled between any
- * two; once the slices after a frame have taken a frame's time together, the next one waits for the
- * next frame. It waits for no idle period: under a finger the browser gives none, and work that waits for
- * one comes a slice per idle time-out. Answers a function that calls it off.
+ * two; once the slices since the last frame have taken a frame's time together, the next one waits
+ * for the next frame. It waits for no idle period: under a finger the browser gives none, and work
+ * that waits for one comes a slice per idle time-out. Answers a function that calls it off.
  */
 export function inSlices(work: (room: SliceRoom) => boolean): () => void {
   let live = true;
@@ -27,7 +27,7 @@ export function inSlices(work: (room: SliceRoom) => boolean): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined;
   /** The time the slices since the last frame have taken. */
   let spent = 0;
-  let waiting = true;
+  let waiting = false;
   const stop = () => {
     live = false;
     cancelAnimationFrame(frame);
@@ -52,6 +52,7 @@ export function inSlices(work: (room: SliceRoom) => boolean): () => void {
     frame = requestAnimationFrame(onFrame);
   };
   frame = requestAnimationFrame(onFrame);
+  timer = setTimeout(run);
   return stop;
 }
 

@@ -116,12 +116,12 @@ describe("staggered grid", () => {
     expect(first.getAttribute("style")).toBe(style);
   });
 
-  it("draws a grown list's whole page right after the next frame under a finger; other lists at once", async () => {
+  it("draws a grown list's whole page within a frame of its render under a finger; other lists at once", async () => {
     const renderItem = (item: string) => <div data-testid="cell">{item}</div>;
     const first = list(0, 10);
     const view = render(<StaggeredGrid items={first} renderItem={renderItem} />);
     expect(texts(view)).toHaveLength(10);
-    // The next page's reply: its cards come with the frame after it, not one per idle time-out.
+    // The next page's reply: its cards come before the next frame is over, not one per idle time-out.
     const grown = [...first, ...list(10, 10)];
     await act(async () => view.rerender(<StaggeredGrid items={grown} renderItem={renderItem} />));
     expect(texts(view)).toHaveLength(10);
@@ -139,8 +139,8 @@ describe("staggered grid", () => {
   });
 
   it.each([
-    // ms a card takes to draw, cards drawn after each frame: slices of 8 ms (4 ms kept free at
-    // least, one card at the least), a task each, until they have taken 16 ms since the frame
+    // ms a card takes to draw, cards drawn after the render and after each frame: slices of 8 ms
+    // (4 ms kept free at least, one card at the least), a task each, until they have taken 16 ms
     [0, [10]],
     [3, [6, 4]],
     [7, [3, 3, 3, 1]],
@@ -154,9 +154,10 @@ describe("staggered grid", () => {
     };
     const view = render(<StaggeredGrid items={list(0, 2)} renderItem={renderItem} />);
     await act(async () => view.rerender(<StaggeredGrid items={list(0, 12)} renderItem={renderItem} />));
-    const drawn: number[] = [];
-    for (let shown = 2; shown < 12 && drawn.length < 20; ) {
-      clock += 16;
+    // The slices that follow the render at once, then those after each frame.
+    await act(async () => vi.advanceTimersByTime(10));
+    const drawn = [texts(view).length - 2];
+    for (let shown = texts(view).length; shown < 12 && drawn.length < 20; ) {
       await frames(1);
       const now = texts(view).length;
       drawn.push(now - shown);
@@ -174,7 +175,6 @@ describe("staggered grid", () => {
     };
     const view = render(<StaggeredGrid items={list(0, 2)} renderItem={renderItem} />);
     await act(async () => view.rerender(<StaggeredGrid items={list(0, 12)} renderItem={renderItem} />));
-    await act(async () => vi.advanceTimersToNextFrame());
     expect(texts(view)).toHaveLength(2);
     await act(async () => vi.advanceTimersToNextTimer());
     expect(texts(view)).toHaveLength(3);
