@@ -1,5 +1,6 @@
+import type { BaseState } from "../../navigation/BasePage";
 import { SendingTaps } from "../../ui/builders/buttons";
-import { absorbTap } from "../../ui/feedback";
+import { absorbTap, absorbTapAutoCancel } from "../../ui/feedback";
 
 /**
  * One state change at a time from a page's controls. A tap runs its action unless an action is
@@ -51,6 +52,15 @@ export class SendGate {
   release(): void {
     this.held = false;
   }
+}
+
+/**
+ * Closes the page whose request has just succeeded (only that page). The page that comes to light
+ * under it takes no tap for a moment, so the second tap of a hurried double tap opens nothing there.
+ */
+export function closeAfterSending(state: BaseState): void {
+  absorbTapAutoCancel();
+  state.closePage();
 }
 
 /** Runs a request with every page's input blocked (`absorbTap`) until its answer has come. */

@@ -30,7 +30,7 @@ import {
 import { PlatformFigures, PlatformIdRow } from "../../../common/platformProfile";
 import { SwitcherList, type SwitcherLook } from "../../../common/profile/PlatformSwitcher";
 import { menuOrder } from "../../../common/profile/profileRecord";
-import { absorbingTaps, SendGate } from "../../../common/sendGate";
+import { absorbingTaps, closeAfterSending, SendGate } from "../../../common/sendGate";
 
 /** The applicant's profile and the employer's decision on the application. */
 export class EmployerMissionCooperatePage extends BasePage {
@@ -160,7 +160,7 @@ export class EmployerMissionCooperatePageState extends BaseState<EmployerMission
       if (code !== 0 || !this.mounted) return;
       // The decision is taken: this page closes (only this one, whatever came over it meanwhile).
       this.sends.hold();
-      this.closePage();
+      closeAfterSending(this);
     });
   }
 

@@ -33,7 +33,7 @@ import {
   taskIdOf,
 } from "../../../common/missionPieces";
 import { PlatformTag } from "../../../common/PlatformTag";
-import { absorbingTaps, SendGate } from "../../../common/sendGate";
+import { absorbingTaps, closeAfterSending, SendGate } from "../../../common/sendGate";
 import { splitUploads, type UploadFile } from "./uploads";
 
 const TITLES: Record<EMissionManagerDetailState, string> = {
@@ -109,7 +109,7 @@ export class EmployerMissionManagerDetailState extends BaseState<EmployerMission
       if (code !== 0 || !this.mounted) return;
       this.sends.hold();
       done?.();
-      this.closePage();
+      closeAfterSending(this);
     });
   }
 

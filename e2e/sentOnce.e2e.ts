@@ -1,0 +1,240 @@
+import type { Locator, Page } from "@playwright/test";
+import { expect, type StandInControl, test } from "./support/fixtures";
+import { hooks, openApp, openSignedIn, signIn } from "./support/signIn";
+import { doubleTap, REPLIES, shape } from "./support/taps";
+
+/**
+ * The account and mission pages' state changes, each tapped twice 150 ms apart: with the reply at
+ * once, a second late or cut after the server handled it, the server handles one request and the
+ * user sees one outcome; a page that closes after its answer closes only itself.
+ */
+
+const STAR = "tok-cyberstar-1001";
+const BOSS = "tok-employer-2002";
+
+const top = (page: Page) => page.locator('[data-top="true"]');
+const topRoute = (page: Page, name: string) => page.locator(`[data-top="true"][data-route="${name}"]`);
+const toast = (page: Page, text: string) => page.getByText(text, { exact: true });
+const names = (page: Page) => hooks(page).routeNames();
+
+function showPage(page: Page, name: string, args: Record<string, unknown>) {
+  return page.evaluate(([n, a]) => window.__zorikaTest.showPageWith(n, a), [name, args] as const);
+}
+
+async function stateList<T>(api: StandInControl, name: string): Promise<T[]> {
+  return (await (await fetch(`${api.apiUrl}/__test/state/${name}`)).json()) as T[];
+}
+
+async function employer(page: Page, api: StandInControl, appUrl: string) {
+  await openApp(page, appUrl);
+  await signIn(page, api, { token: BOSS }, "employerCyberStarList");
+}
+
+/** The control scrolled into view. */
+async function onScreen(control: Locator) {
+  await control.scrollIntoViewIfNeeded();
+  return control;
+}
+
+const applicant = { userId: 1002, nickname: "网红1002", avatar: "", link: "https://example.com/u/1002" };
+
+/** The influencer's code-checked step of the phone change, done; the new-number page is on top. */
+async function oldNumberChecked(page: Page, api: StandInControl, appUrl: string) {
+  await openSignedIn(page, api, appUrl, "oldNumberDynamic", STAR);
+  await top(page).getByLabel("请输入数字验证码").fill("123456");
+  return top(page).getByRole("button", { name: "下一步" });
+}
+
+interface Control {
+  name: string;
+  path: string;
+  /** Opens the page and answers the control to tap twice. */
+  open(page: Page, api: StandInControl, appUrl: string): Promise<Locator>;
+  /** What the user sees when the request succeeded. */
+  success: (page: Page) => Locator;
+}
+
+const controls: Control[] = [
+  {
+    name: "the device list's 删除",
+    path: "/device/delete",
+    success: (page) => top(page).getByTestId("device-row").filter({ hasText: "HUAWEI Mate 60" }),
+    async open(page, api, appUrl) {
+      await openSignedIn(page, api, appUrl, "deviceManager", STAR);
+      const rows = top(page).getByTestId("device-row");
+      await expect(rows).toHaveCount(3);
+      // The next row (HUAWEI Mate 60) slides up under the finger once iPhone 15 is deleted.
+      return rows.filter({ hasText: "iPhone 15" }).getByRole("button", { name: "删除" });
+    },
+  },
+  {
+    name: "the phone binding's 绑定手机号",
+    path: "/phone/bind",
+    success: (page) => page.getByText("绑定成功"),
+    async open(page, api, appUrl) {
+      const users = await stateList<Record<string, unknown>>(api, "users");
+      for (const user of users) if (user.id === 1001) user.phone = "";
+      await fetch(`${api.apiUrl}/__test/state/users`, { method: "POST", body: JSON.stringify(users) });
+      await openSignedIn(page, api, appUrl, "bindPhoneNumber", STAR);
+      await top(page).getByLabel("请输入手机号").fill("13811112222");
+      await top(page).getByText("获取验证码").click();
+      await expect(toast(page, "验证码已发送")).toBeVisible();
+      await top(page).getByLabel("请输入验证码").fill("123456");
+      return top(page).getByRole("button", { name: "绑定手机号" });
+    },
+  },
+  {
+    name: "the old number's 下一步",
+    path: "/phone/checkcode",
+    success: (page) => top(page).getByLabel("输入手机号"),
+    open: oldNumberChecked,
+  },
+  {
+    name: "the new number's 确定",
+    path: "/phone/dochange",
+    success: (page) => topRoute(page, "账号与安全"),
+    async open(page, api, appUrl) {
+      await (await oldNumberChecked(page, api, appUrl)).click();
+      await top(page).getByLabel("输入手机号").fill("13800000077");
+      await top(page).getByText("获取验证码").click();
+      await expect(toast(page, "验证码已发送")).toBeVisible();
+      await top(page).getByLabel("输入验证码").fill("123456");
+      return top(page).getByRole("button", { name: "确定" });
+    },
+  },
+  {
+    name: "the invitation's 确定",
+    path: "/task/invite",
+    success: (page) => top(page).getByText("邀请等待回应中..."),
+    async open(page, api, appUrl) {
+      const tasks = await stateList<{ taskId: number; userId: number; state: number; typeId: number }>(
+        api,
+        "tasks",
+      );
+      const joined = await stateList<{ taskId: number; userId: number }>(api, "taskJoins");
+      const task = tasks.find(
+        (t) =>
+          t.userId === 2002 &&
+          t.state === 2 &&
+          t.typeId === 1 &&
+          !joined.some((j) => j.taskId === t.taskId && j.userId === 1002),
+      );
+      await employer(page, api, appUrl);
+      await showPage(page, "inviteConfirm", { userID: 1002, platform: 1, listTasks: [task] });
+      await expect(top(page).getByRole("textbox", { name: "邀请备注" })).toHaveCount(1);
+      return top(page).getByRole("button", { name: "确定" });
+    },
+  },
+  {
+    name: "the applicant's 合作",
+    path: "/task/apply/confirm",
+    success: (page) => topRoute(page, "金主网红列表"),
+    async open(page, api, appUrl) {
+      await employer(page, api, appUrl);
+      await showPage(page, "employerMissionCooperate", { taskId: 101, cyberStarID: 1001, mediaID: 1 });
+      await expect(top(page).getByText("线下活动价")).toBeVisible();
+      return onScreen(top(page).getByRole("button", { name: "合作", exact: true }));
+    },
+  },
+  {
+    name: "the upload review's 通过",
+    path: "/task/step/confirm",
+    success: (page) => topRoute(page, "金主网红列表"),
+    async open(page, api, appUrl) {
+      await employer(page, api, appUrl);
+      await showPage(page, "employerMissionManagerDetail", {
+        taskId: 102,
+        pageState: 2,
+        cyberStarData: applicant,
+      });
+      await expect(top(page).getByText("待审核内容")).toBeVisible();
+      return onScreen(top(page).getByRole("button", { name: "通过", exact: true }));
+    },
+  },
+];
+
+for (const control of controls) {
+  for (const reply of REPLIES) {
+    test(`${control.name}, tapped twice with the reply ${reply}: one request, one outcome`, async ({
+      page,
+      api,
+      appUrl,
+    }) => {
+      const target = await control.open(page, api, appUrl);
+      await shape(api, control.path, reply);
+      await doubleTap(page, target);
+      if (reply === "cut") await expect(toast(page, "网络异常")).toHaveCount(1);
+      else {
+        await expect(control.success(page)).toBeVisible({ timeout: 5000 });
+        await expect(toast(page, "网络异常")).toHaveCount(0);
+      }
+      // Whatever was going to be sent has been sent by now.
+      await page.waitForTimeout(reply === "1 s late" ? 1500 : 500);
+      expect(await api.journal(control.path)).toHaveLength(1);
+    });
+  }
+}
+
+test("the cooperation page's applicant row, tapped twice: the applicant's page opens once", async ({
+  page,
+  api,
+  appUrl,
+}) => {
+  await employer(page, api, appUrl);
+  await showPage(page, "publishTaskStatus", { taskId: 101, stepID: 1 });
+  const row = top(page).getByText("去决策");
+  await expect(row).toBeVisible();
+  for (const late of [false, true]) {
+    if (late) await api.delay("*", 1000, 3);
+    await doubleTap(page, row);
+    await expect(topRoute(page, "金主任务合作")).toBeVisible({ timeout: 5000 });
+    await page.waitForTimeout(late ? 1500 : 500);
+    expect((await names(page)).filter((n) => n === "金主任务合作")).toHaveLength(1);
+    await top(page).getByLabel("返回").click();
+    await expect(topRoute(page, "金主任务操作")).toBeVisible();
+  }
+});
+
+test.describe("back pressed while a decision is on its way", () => {
+  for (const [name, open, button, path] of [
+    [
+      "the upload review",
+      (page: Page) =>
+        showPage(page, "employerMissionManagerDetail", {
+          taskId: 102,
+          pageState: 2,
+          cyberStarData: applicant,
+        }),
+      "通过",
+      "/task/step/confirm",
+    ],
+    [
+      "the applicant page",
+      (page: Page) =>
+        showPage(page, "employerMissionCooperate", { taskId: 101, cyberStarID: 1001, mediaID: 1 }),
+      "合作",
+      "/task/apply/confirm",
+    ],
+  ] as const) {
+    test(`${name} closes itself; the accepted answer leaves the cooperation page under it`, async ({
+      page,
+      api,
+      appUrl,
+    }) => {
+      await employer(page, api, appUrl);
+      await showPage(page, "publishTaskStatus", { taskId: 102, stepID: 0 });
+      await expect(topRoute(page, "金主任务操作")).toBeVisible();
+      await open(page);
+      const control = top(page).getByRole("button", { name: button, exact: true });
+      await expect(control).toBeVisible();
+      await api.delay(path, 1000);
+      await control.click();
+      await page.evaluate(() => window.__zorikaTest.pressBack());
+      await expect(topRoute(page, "金主任务操作")).toBeVisible();
+      await expect.poll(() => api.journal(path).then((j) => j.length)).toBe(1);
+      await page.waitForTimeout(1500);
+      expect((await names(page)).at(-1)).toBe("金主任务操作");
+      await expect(topRoute(page, "金主任务操作")).toBeVisible();
+    });
+  }
+});
