@@ -1,13 +1,7 @@
 import type { Page } from "@playwright/test";
 import { expect, type JournalEntry, type StandInControl, test } from "./support/fixtures";
 import { hooks, openApp, signIn } from "./support/signIn";
-import {
-  backgroundAndResume,
-  route,
-  scriptStandIns,
-  startWithToken,
-  topRoute,
-} from "./support/startSignIn";
+import { backgroundAndResume, route, scriptStandIns, startWithToken, topRoute } from "./support/startSignIn";
 
 const WEB = "https://www.zorika.test";
 const STAR = { token: "tok-cyberstar-1001" };
