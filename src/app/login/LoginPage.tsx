@@ -3,6 +3,8 @@ import { ePage } from "../../constant/ePage";
 import { isCyberStarRole, isEmployerRole } from "../../constant/eRole";
 import { self } from "../../data/AppModel";
 import { DataManager } from "../../data/DataManager";
+import { networkFailure } from "../../data/net/envelope";
+import { handleNetworkReturn } from "../../data/net/handleNetworkReturn";
 import { BasePage } from "../../navigation/BasePage";
 import { UIManager } from "../../navigation/UIManager";
 import { isIOS } from "../../platform/device";
@@ -28,8 +30,23 @@ import {
 import { SignInPageState } from "./SignInPageState";
 import { onLoginSuccess, visitorSignIn } from "./signInFlow";
 
-/** The outside accounts' sign-ins load with the first tap on one of them. */
-const outsideAccounts = () => import("./outsideAccountSignIn");
+type OutsideAccounts = typeof import("./outsideAccountSignIn");
+
+/**
+ * The outside accounts' sign-ins load with the first tap on one of them. While their chunk cannot
+ * be fetched the tap fails as a lost connection does ("网络异常"), and the next tap asks again.
+ */
+async function withOutsideAccounts(run: (signIns: OutsideAccounts) => Promise<unknown>): Promise<void> {
+  let signIns: OutsideAccounts;
+  try {
+    signIns = await import("./outsideAccountSignIn");
+  } catch (error) {
+    console.warn("outside sign-in not loaded:", error instanceof Error ? error.message : error);
+    await handleNetworkReturn(networkFailure());
+    return;
+  }
+  await run(signIns);
+}
 
 /** Sign-in by phone and SMS code, as a visitor, or with WeChat, QQ, Alipay or Apple. */
 export class LoginPage extends BasePage {
@@ -161,19 +178,19 @@ export class LoginPageState extends SignInPageState<LoginPage> {
   }
 
   async onWeChat(): Promise<void> {
-    await (await outsideAccounts()).signInWithWeChat();
+    await withOutsideAccounts((signIns) => signIns.signInWithWeChat());
   }
 
   async onQQ(): Promise<void> {
-    await (await outsideAccounts()).signInWithQQ();
+    await withOutsideAccounts((signIns) => signIns.signInWithQQ());
   }
 
   async onAlipay(): Promise<void> {
-    await (await outsideAccounts()).signInWithAlipay();
+    await withOutsideAccounts((signIns) => signIns.signInWithAlipay());
   }
 
   async onApple(): Promise<void> {
-    await (await outsideAccounts()).signInWithApple();
+    await withOutsideAccounts((signIns) => signIns.signInWithApple());
   }
 
   override dispose(): void {
