@@ -1,5 +1,5 @@
 import type { Locator, Page } from "@playwright/test";
-import { expect, type StandInControl } from "./fixtures";
+import { expect, type StandInControl, test } from "./fixtures";
 
 /** Taps the way a hurried user taps, and the ways a reply can come. */
 
@@ -33,4 +33,48 @@ export const REPLIES: Reply[] = ["at once", "1 s late", "cut"];
 export async function shape(api: StandInControl, path: string, reply: Reply) {
   if (reply === "1 s late") await api.delay(path, 1000, 2);
   if (reply === "cut") await api.fail(path, "cut", 2);
+}
+
+export const toast = (page: Page, text: string) => page.getByText(text, { exact: true });
+
+/** A control that sends a state change, for `sweep`. */
+export interface Control {
+  name: string;
+  path: string;
+  /** Opens the page and answers the control to tap twice. */
+  open(page: Page, api: StandInControl, appUrl: string): Promise<Locator>;
+  /** What the user sees when the request succeeded. */
+  success: string | ((page: Page) => Locator);
+  /** The toast of a failed request ("网络异常" unless the page says its own). */
+  failure?: string;
+}
+
+/**
+ * One test per control and reply: two taps 150 ms apart; the server handles one request and the
+ * user sees one outcome (the success, or one failure toast for a cut reply).
+ */
+export function sweep(controls: Control[]) {
+  for (const control of controls) {
+    for (const reply of REPLIES) {
+      test(`${control.name}, tapped twice with the reply ${reply}: one request, one outcome`, async ({
+        page,
+        api,
+        appUrl,
+      }) => {
+        const target = await control.open(page, api, appUrl);
+        await shape(api, control.path, reply);
+        await doubleTap(page, target);
+        if (reply === "cut") await expect(toast(page, control.failure ?? "网络异常")).toHaveCount(1);
+        else {
+          const success =
+            typeof control.success === "string" ? toast(page, control.success) : control.success(page);
+          await expect(success).toBeVisible({ timeout: 5000 });
+          await expect(toast(page, "网络异常")).toHaveCount(0);
+        }
+        // Whatever was going to be sent has been sent by now.
+        await page.waitForTimeout(reply === "1 s late" ? 1500 : 500);
+        expect(await api.journal(control.path)).toHaveLength(1);
+      });
+    }
+  }
 }
