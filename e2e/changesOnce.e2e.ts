@@ -1,8 +1,8 @@
-import type { Locator, Page } from "@playwright/test";
-import { expect, type StandInControl, test } from "./support/fixtures";
+import type { Page } from "@playwright/test";
+import { expect } from "./support/fixtures";
 import { hooks, openApp, openSignedIn, signIn } from "./support/signIn";
 import { standIn, startWithToken } from "./support/startSignIn";
-import { doubleTap, REPLIES, shape } from "./support/taps";
+import { type Control, sweep } from "./support/taps";
 
 /**
  * State-changing controls tapped the way a hurried user taps: twice, 150 ms apart, at the same spot.
@@ -14,19 +14,6 @@ const STAR = "tok-cyberstar-1001";
 const BOSS = "tok-employer-2002";
 
 const top = (page: Page) => page.locator('[data-top="true"]');
-const toast = (page: Page, text: string) => page.getByText(text, { exact: true });
-
-interface Control {
-  name: string;
-  path: string;
-  /** Opens the page and answers the control to tap twice. */
-  open(page: Page, api: StandInControl, appUrl: string): Promise<Locator>;
-  /** What the user sees when the request succeeded. */
-  success: string | ((page: Page) => Locator);
-  /** The toast of a failed request ("网络异常" unless the page says its own). */
-  failure?: string;
-}
-
 const controls: Control[] = [
   {
     name: "the login page's 获取验证码",
@@ -135,26 +122,4 @@ const controls: Control[] = [
   },
 ];
 
-for (const control of controls) {
-  for (const reply of REPLIES) {
-    test(`${control.name}, tapped twice with the reply ${reply}: one request, one outcome`, async ({
-      page,
-      api,
-      appUrl,
-    }) => {
-      const target = await control.open(page, api, appUrl);
-      await shape(api, control.path, reply);
-      await doubleTap(page, target);
-      if (reply === "cut") await expect(toast(page, control.failure ?? "网络异常")).toHaveCount(1);
-      else {
-        const success =
-          typeof control.success === "string" ? toast(page, control.success) : control.success(page);
-        await expect(success).toBeVisible({ timeout: 5000 });
-        await expect(toast(page, "网络异常")).toHaveCount(0);
-      }
-      // Whatever was going to be sent has been sent by now.
-      await page.waitForTimeout(reply === "1 s late" ? 1500 : 500);
-      expect(await api.journal(control.path)).toHaveLength(1);
-    });
-  }
-}
+sweep(controls);

@@ -1,7 +1,7 @@
 import type { Locator, Page } from "@playwright/test";
 import { expect, type StandInControl, test } from "./support/fixtures";
 import { hooks, openApp, openSignedIn, signIn } from "./support/signIn";
-import { doubleTap, REPLIES, shape } from "./support/taps";
+import { type Control, doubleTap, sweep, toast } from "./support/taps";
 
 /**
  * The account and mission pages' state changes, each tapped twice 150 ms apart: with the reply at
@@ -14,7 +14,6 @@ const BOSS = "tok-employer-2002";
 
 const top = (page: Page) => page.locator('[data-top="true"]');
 const topRoute = (page: Page, name: string) => page.locator(`[data-top="true"][data-route="${name}"]`);
-const toast = (page: Page, text: string) => page.getByText(text, { exact: true });
 const names = (page: Page) => hooks(page).routeNames();
 
 function showPage(page: Page, name: string, args: Record<string, unknown>) {
@@ -43,15 +42,6 @@ async function oldNumberChecked(page: Page, api: StandInControl, appUrl: string)
   await openSignedIn(page, api, appUrl, "oldNumberDynamic", STAR);
   await top(page).getByLabel("请输入数字验证码").fill("123456");
   return top(page).getByRole("button", { name: "下一步" });
-}
-
-interface Control {
-  name: string;
-  path: string;
-  /** Opens the page and answers the control to tap twice. */
-  open(page: Page, api: StandInControl, appUrl: string): Promise<Locator>;
-  /** What the user sees when the request succeeded. */
-  success: (page: Page) => Locator;
 }
 
 const controls: Control[] = [
@@ -153,27 +143,7 @@ const controls: Control[] = [
   },
 ];
 
-for (const control of controls) {
-  for (const reply of REPLIES) {
-    test(`${control.name}, tapped twice with the reply ${reply}: one request, one outcome`, async ({
-      page,
-      api,
-      appUrl,
-    }) => {
-      const target = await control.open(page, api, appUrl);
-      await shape(api, control.path, reply);
-      await doubleTap(page, target);
-      if (reply === "cut") await expect(toast(page, "网络异常")).toHaveCount(1);
-      else {
-        await expect(control.success(page)).toBeVisible({ timeout: 5000 });
-        await expect(toast(page, "网络异常")).toHaveCount(0);
-      }
-      // Whatever was going to be sent has been sent by now.
-      await page.waitForTimeout(reply === "1 s late" ? 1500 : 500);
-      expect(await api.journal(control.path)).toHaveLength(1);
-    });
-  }
-}
+sweep(controls);
 
 test("the cooperation page's applicant row, tapped twice: the applicant's page opens once", async ({
   page,
