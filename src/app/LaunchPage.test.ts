@@ -18,8 +18,15 @@ import { installMemorySecureStore } from "../platform/secureStorage/testing";
 import { shellStandIn } from "../platform/shell/web";
 import { eAlertDialogResult, feedbackState } from "../ui/feedback";
 import { LaunchPage, LaunchPageState } from "./LaunchPage";
+import { showOutsidePage } from "./outsideStart";
 
 const DIGEST = "b".repeat(64);
+
+// The real opener of the page named at start, which a test may make fail (its chunk not fetched).
+vi.mock("./outsideStart", async (original) => {
+  const real = await original<typeof import("./outsideStart")>();
+  return { showOutsidePage: vi.fn(real.showOutsidePage) };
+});
 
 /** A splash page state as the navigator makes it: attached to its page and route. */
 function splash() {
@@ -212,6 +219,24 @@ describe("pages opened from outside during the start", () => {
     await vi.waitFor(() =>
       expect(stackNames()).toEqual(["LaunchPage", ePage[ePage.taskdetail], ePage[ePage.setting]]),
     );
+  });
+
+  it("a page named at start whose chunk cannot be fetched: the role's page follows", async () => {
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    vi.spyOn(common, "get").mockResolvedValue({});
+    vi.spyOn(DataManager, "checkUpdate").mockResolvedValue();
+    vi.mocked(showOutsidePage).mockRejectedValueOnce(new TypeError("Failed to fetch"));
+    vi.spyOn(LaunchPageState.prototype, "initAPP").mockResolvedValue({
+      page: ePage.taskdetail,
+      arguments: { taskID: 12 },
+      name: "taskdetail",
+    });
+    self.role = eRole.cyberStar;
+    const replace = vi.spyOn(UIManager, "replacePage").mockResolvedValue(undefined);
+    const { state, route } = splash();
+    await state.init();
+    expect(replace).toHaveBeenCalledWith(route, ePage.cyberStarTaskList, undefined, undefined);
+    self.role = undefined;
   });
 
   it("a login page shown during the start (a rejected session) is not replaced by the splash's first page", async () => {

@@ -141,7 +141,12 @@ export class LaunchPageState extends BaseState<LaunchPage> {
       this.replaceSplash(page, args, eRouteTransition.none);
       return;
     }
-    await (await outsideStart()).showOutsidePage(name ?? "", args, shown);
+    try {
+      await (await outsideStart()).showOutsidePage(name ?? "", args, shown);
+    } catch (error) {
+      // Its chunk could not be fetched, or its preparation failed: the role's page follows.
+      console.warn("the page named at start is not opened:", error instanceof Error ? error.message : error);
+    }
     if (!this.mounted) return;
     const root = rolePage() ?? ePage.login;
     this.replaceSplash(root, undefined, root === ePage.login ? eRouteTransition.none : undefined);
