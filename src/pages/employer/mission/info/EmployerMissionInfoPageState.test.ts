@@ -4,8 +4,8 @@ import { ePage } from "../../../../constant/ePage";
 import { DataManager } from "../../../../data/DataManager";
 import { EmployerTask } from "../../../../data/model/EmployerTask";
 import type { Envelope } from "../../../../data/net/envelope";
-import { BasePage, BaseState } from "../../../../navigation/BasePage";
 import { BasePageRoute } from "../../../../navigation/pageRoute";
+import { CountingPage } from "../../../../navigation/testPages";
 import { UIManager } from "../../../../navigation/UIManager";
 import { rootNavigator } from "../../../../navigator/navigator";
 import { stateOf } from "../../../cyberStar/taskStep/pageTesting";
@@ -16,17 +16,6 @@ import {
 } from "./EmployerMissionInfoPageState";
 
 const NOW = Date.UTC(2026, 0, 1);
-
-class Blank extends BaseState {
-  build() {
-    return null;
-  }
-}
-class BlankPage extends BasePage {
-  createState() {
-    return new Blank();
-  }
-}
 
 function overview(state: number, patch: Record<string, unknown> = {}): Envelope {
   const data = {
@@ -203,7 +192,7 @@ describe("running task status page: loading", () => {
   it("a page opened over it before the failed task's reply stays on top, the details page under it", async () => {
     const server = scriptOverview();
     const info = new BasePageRoute(() => new EmployerMissionInfoPage({ taskId: 102 }), "none", "info");
-    const over = new BasePageRoute(() => new BlankPage(), "none", "over");
+    const over = new BasePageRoute(() => new CountingPage("over"), "none", "over");
     void rootNavigator.push(info);
     await flush();
     void rootNavigator.push(over);
