@@ -1,7 +1,7 @@
 import { eChannel, eChannelExtension } from "../../constant/eChannel";
 import { isDevBuild, outsideIds } from "../../platform/buildSettings";
 import { device, isAndroid, isIOS } from "../../platform/device";
-import { pushClient } from "../../platform/push";
+import { type PushEvent, pushClient } from "../../platform/push";
 import { secureStore } from "../../platform/secureStorage";
 import { keyValueStore } from "../../platform/storage";
 import { app } from "../AppModel";
@@ -50,13 +50,24 @@ export const startup = {
     const push = pushClient();
     app.push = push;
     // The handlers load with the first push event: most runs of the app see none at their start.
-    const events = () => import("./pushEvents");
+    // While their chunk cannot be fetched an event is dropped (and logged); the next one asks again.
+    type Events = typeof import("./pushEvents");
+    const on =
+      (run: (events: Events, event: PushEvent) => unknown) =>
+      async (event: PushEvent): Promise<void> => {
+        try {
+          await run(await import("./pushEvents"), event);
+        } catch (error) {
+          console.warn("push event not handled:", error instanceof Error ? error.message : error);
+        }
+      };
     push.addEventHandler({
-      onReceiveNotification: async (event) => (await events()).onReceiveNotification(event),
-      onOpenNotification: async (event) => (await events()).onOpenNotification(event),
-      onReceiveMessage: async (event) => (await events()).onReceiveMessage(event),
-      onReceiveNotificationAuthorization: async (event) =>
-        (await events()).onReceiveNotificationAuthorization(event),
+      onReceiveNotification: on((events, event) => events.onReceiveNotification(event)),
+      onOpenNotification: on((events, event) => events.onOpenNotification(event)),
+      onReceiveMessage: on((events, event) => events.onReceiveMessage(event)),
+      onReceiveNotificationAuthorization: on((events, event) =>
+        events.onReceiveNotificationAuthorization(event),
+      ),
     });
     const appKey = app.channel === eChannel.vud ? outsideIds.jpushVudAppKey : outsideIds.jpushAppKey;
     push.setup({
