@@ -1,7 +1,7 @@
-import type { Locator, Page } from "@playwright/test";
-import { expect, type StandInControl, test } from "./support/fixtures";
+import type { Page } from "@playwright/test";
+import { expect, type StandInControl } from "./support/fixtures";
 import { openApp, signIn } from "./support/signIn";
-import { doubleTap, REPLIES, shape } from "./support/taps";
+import { type Control, sweep } from "./support/taps";
 
 /**
  * The chat's state-changing controls tapped the way a hurried user taps: twice, 150 ms apart. Whether
@@ -31,13 +31,8 @@ async function openChat(page: Page, api: StandInControl, appUrl: string, token: 
     .toBe(true);
 }
 
-interface Control {
-  name: string;
-  path: string;
-  open(page: Page, api: StandInControl, appUrl: string): Promise<Locator>;
-  /** What the user sees once the server took the change. */
-  success(page: Page): Locator;
-}
+/** The menu's sheet has closed, as a success closes it. */
+const sheetClosed = (page: Page) => page.locator("body:not(:has([role='dialog']))");
 
 const menuEntry = async (page: Page, label: string) => {
   await top(page).getByRole("button", { name: "更多" }).click();
@@ -81,8 +76,7 @@ const controls: Control[] = [
       await openChat(page, api, appUrl, INFLUENCER, "认证金主");
       return menuEntry(page, "开启免打扰");
     },
-    // The sheet has closed; opened again, it offers the other switch.
-    success: (page) => page.getByRole("dialog"),
+    success: sheetClosed,
   },
   {
     name: "the menu's 屏蔽消息",
@@ -91,37 +85,8 @@ const controls: Control[] = [
       await openChat(page, api, appUrl, INFLUENCER, "认证金主");
       return menuEntry(page, "屏蔽消息");
     },
-    success: (page) => page.getByRole("dialog"),
+    success: sheetClosed,
   },
 ];
 
-const toast = (page: Page, text: string) => page.getByText(text, { exact: true });
-
-for (const control of controls) {
-  for (const reply of REPLIES) {
-    test(`${control.name}, tapped twice with the reply ${reply}: one request, one outcome`, async ({
-      page,
-      api,
-      appUrl,
-    }) => {
-      const target = await control.open(page, api, appUrl);
-      await shape(api, control.path, reply);
-      await doubleTap(page, target);
-      const sheet = control.path.startsWith("/chat/");
-      if (reply === "cut") {
-        await expect(toast(page, "网络异常")).toHaveCount(1);
-        // The control stays, for a try of the user's own.
-        await expect(target).toBeVisible();
-      } else if (sheet) {
-        await expect(control.success(page)).toHaveCount(0, { timeout: 5000 });
-        await expect(toast(page, "网络异常")).toHaveCount(0);
-      } else {
-        await expect(control.success(page)).toBeVisible({ timeout: 5000 });
-        await expect(toast(page, "网络异常")).toHaveCount(0);
-      }
-      // Whatever was going to be sent has been sent by now.
-      await page.waitForTimeout(reply === "1 s late" ? 1500 : 500);
-      expect(await api.journal(control.path)).toHaveLength(1);
-    });
-  }
-}
+sweep(controls);
