@@ -135,6 +135,8 @@ test.describe("pages named from outside", () => {
       }
       await page.waitForTimeout(1500);
       expect(await changes(api, since)).toEqual([]);
+      // The role's own pages and the shared ones did open.
+      expect((await opened(page)).length).toBeGreaterThan(30);
     });
   }
 
