@@ -7,6 +7,7 @@ import { app, self } from "../data/AppModel";
 import { DataManager } from "../data/DataManager";
 import { autoLoginLimit } from "../data/dataManager/session";
 import { common } from "../data/net/common";
+import { setOpenerServices } from "../navigation/openerServices";
 import { BasePageRoute } from "../navigation/pageRoute";
 import { CountingPage } from "../navigation/testPages";
 import { UIManager } from "../navigation/UIManager";
@@ -238,6 +239,41 @@ describe("pages opened from outside during the start", () => {
     expect(replace).toHaveBeenCalledWith(route, ePage.cyberStarTaskList, undefined, undefined);
     self.role = undefined;
   });
+
+  it.each([
+    [eRole.cyberStar, 0, ePage.cyberStarTaskList],
+    [eRole.employer, 1, ePage.employerCyberStarList],
+  ])(
+    "a launch link to an employer's task: role %s asks for its overview %i times",
+    async (role, asked, root) => {
+      vi.spyOn(console, "warn").mockImplementation(() => {});
+      vi.spyOn(common, "get").mockResolvedValue({});
+      vi.spyOn(DataManager, "checkUpdate").mockResolvedValue();
+      const overview = vi.fn(async () => ({ code: 1 }));
+      setOpenerServices({
+        requestTaskByID: async () => undefined,
+        requestCyberStarJoinTaskDetail: async () => ({ code: 1 }),
+        requestCyberStarByID: async () => undefined,
+        requestChatSessionInfo: async () => ({ code: 1 }),
+        requestChatSession: async () => ({ code: 1 }),
+        requestEmployerTaskOverview: overview,
+        chatSessionFromJson: (json) => json,
+        role: () => role,
+      });
+      vi.spyOn(LaunchPageState.prototype, "initAPP").mockResolvedValue({
+        page: ePage.employerMissionInfo,
+        arguments: { taskID: "5" },
+        name: "employerMissionInfo",
+      });
+      self.role = role;
+      const replace = vi.spyOn(UIManager, "replacePage").mockResolvedValue(undefined);
+      const { state, route } = splash();
+      await state.init();
+      expect(overview).toHaveBeenCalledTimes(asked);
+      expect(replace).toHaveBeenCalledWith(route, root, undefined, undefined);
+      self.role = undefined;
+    },
+  );
 
   it("a login page shown during the start (a rejected session) is not replaced by the splash's first page", async () => {
     vi.spyOn(common, "get").mockResolvedValue({});
