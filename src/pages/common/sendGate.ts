@@ -1,6 +1,6 @@
 import type { BaseState } from "../../navigation/BasePage";
 import { SendingTaps } from "../../ui/builders/buttons";
-import { absorbTap, absorbTapAutoCancel } from "../../ui/feedback";
+import { absorbTap, absorbTapAutoCancel, closeLoadingView, showLoadingView } from "../../ui/feedback";
 
 /**
  * One state change at a time from a page's controls. A tap runs its action unless an action is
@@ -70,5 +70,15 @@ export async function absorbingTaps<T>(request: () => Promise<T>): Promise<T> {
     return await request();
   } finally {
     absorbTap.value = false;
+  }
+}
+
+/** Runs a request under the loading view, closed when its answer has come. */
+export async function withLoadingView<T>(request: () => Promise<T>): Promise<T> {
+  showLoadingView();
+  try {
+    return await request();
+  } finally {
+    closeLoadingView();
   }
 }

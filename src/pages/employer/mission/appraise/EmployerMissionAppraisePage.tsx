@@ -5,12 +5,13 @@ import { DataManager } from "../../../../data/DataManager";
 import type { EmployerTask } from "../../../../data/model/EmployerTask";
 import { BasePage, BaseState, type PageArgs } from "../../../../navigation/BasePage";
 import { UIManager } from "../../../../navigation/UIManager";
-import { closeLoadingView, showLoadingView, showToast } from "../../../../ui/feedback";
+import { showToast } from "../../../../ui/feedback";
 import { PageFrame } from "../../../../ui/frame/PageFrame";
 import { du } from "../../../../ui/size";
 import { AppraiseStars, AppraiseTextField, SubmitAppraiseButton } from "../../../common/appraisePieces";
 import { AppraiseTaskCard } from "../../../common/appraiseTaskCard";
 import { missionTitleBar, overviewTask, StateBand, taskIdOf } from "../../../common/missionPieces";
+import { SendGate, withLoadingView } from "../../../common/sendGate";
 
 /** The stage of the service rating; compared by identity only. */
 export enum EAppraiseSystemState {
@@ -43,6 +44,8 @@ export class EmployerMissionAppraisePageState extends BaseState<EmployerMissionA
   star = 0;
   content = "";
   task: EmployerTask | undefined = undefined;
+  /** One rating at a time (the back button may close the loading view while it runs), none once taken. */
+  private readonly sends = new SendGate();
 
   override async init(): Promise<void> {
     await super.init();
@@ -88,23 +91,20 @@ export class EmployerMissionAppraisePageState extends BaseState<EmployerMissionA
       showToast("请填写评价");
       return;
     }
-    showLoadingView();
-    let code: number;
-    try {
-      const reply = await DataManager.requestEmployerTaskUploadAppraise({
-        taskId: this.task?.id,
-        star: this.star,
-        content: this.content,
-      });
-      code = reply.code;
-    } finally {
-      closeLoadingView();
-    }
-    if (code === 0) {
+    await this.sends.send(async () => {
+      const { code } = await withLoadingView(() =>
+        DataManager.requestEmployerTaskUploadAppraise({
+          taskId: this.task?.id,
+          star: this.star,
+          content: this.content,
+        }),
+      );
+      if (code !== 0) return;
+      this.sends.hold();
       this.setState(() => {
         this.appraiseState = EAppraiseSystemState.hadAppraise;
       });
-    }
+    });
   }
 
   openSettings(): void {

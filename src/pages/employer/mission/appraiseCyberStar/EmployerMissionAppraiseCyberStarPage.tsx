@@ -10,7 +10,6 @@ import { BasePage, BaseState } from "../../../../navigation/BasePage";
 import { readInteger } from "../../../../navigation/openers";
 import { UIManager } from "../../../../navigation/UIManager";
 import { IntX } from "../../../../ui/ext/IntX";
-import { closeLoadingView, showLoadingView } from "../../../../ui/feedback";
 import { PageFrame } from "../../../../ui/frame/PageFrame";
 import { du } from "../../../../ui/size";
 import { UI } from "../../../../ui/UI";
@@ -29,6 +28,7 @@ import {
   StateBand,
   taskIdOf,
 } from "../../../common/missionPieces";
+import { SendGate, withLoadingView } from "../../../common/sendGate";
 
 const A = "asset/images/employer/appraise/";
 
@@ -75,6 +75,8 @@ export class EmployerMissionAppraiseCyberStarPageState extends BaseState<Employe
   content = "";
   task = new EmployerTask();
   loaded = false;
+  /** One rating at a time: the back button may close the loading view while it runs. */
+  private readonly sends = new SendGate();
   allList: FinishedRow[] = [];
   toRateList: FinishedRow[] = [];
   listPage: number | undefined = undefined;
@@ -155,22 +157,23 @@ export class EmployerMissionAppraiseCyberStarPageState extends BaseState<Employe
 
   /** "提交评价": sent as entered (the server judges the stars). */
   async uploadAppraise(): Promise<void> {
-    showLoadingView();
-    try {
-      const reply = await DataManager.requestTaskEvaluation(this.task.id, this.star, 2, {
-        userId: this.cyberStarID,
-        content: this.content,
-      });
-      if (reply.code === 0) {
-        this.mode = EAppraiseState.success;
-        this.allList = [];
-        this.toRateList = [];
-        await this.getStarList();
+    await this.sends.send(async () => {
+      try {
+        await withLoadingView(async () => {
+          const reply = await DataManager.requestTaskEvaluation(this.task.id, this.star, 2, {
+            userId: this.cyberStarID,
+            content: this.content,
+          });
+          if (reply.code !== 0) return;
+          this.mode = EAppraiseState.success;
+          this.allList = [];
+          this.toRateList = [];
+          await this.getStarList();
+        });
+      } finally {
+        this.setState();
       }
-    } finally {
-      closeLoadingView();
-      this.setState();
-    }
+    });
   }
 
   /** One page of the task's finished cooperations; one request at a time. */

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { DataManager } from "../../../../data/DataManager";
 import type { Envelope } from "../../../../data/net/envelope";
+import { closeLoadingView } from "../../../../ui/feedback";
 import { stateOf } from "../../../cyberStar/taskStep/pageTesting";
 import {
   EmployerMissionAppraiseCyberStarPage,
@@ -81,5 +82,26 @@ describe("influencer rating page: the list still to rate", () => {
       3,
       "好",
     ]);
+  });
+});
+
+describe("influencer rating page: 提交评价", () => {
+  it("sends one rating while one runs, though the back button closed the loading view meanwhile", async () => {
+    let answer: (reply: Envelope) => void = () => {};
+    const rating = vi
+      .spyOn(DataManager, "requestTaskEvaluation")
+      .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    vi.spyOn(DataManager, "requestTeamworkInfo").mockResolvedValue(page([], 1, 1));
+    const state = stateOf<EmployerMissionAppraiseCyberStarPageState>(
+      new EmployerMissionAppraiseCyberStarPage({ taskId: 110, cyberStarID: 1, tag: 0 }),
+    );
+    state.initState();
+    state.star = 4;
+    const first = state.uploadAppraise();
+    closeLoadingView();
+    await state.uploadAppraise();
+    answer({ code: 0, msg: "", data: null } as Envelope);
+    await first;
+    expect(rating).toHaveBeenCalledTimes(1);
   });
 });
