@@ -1,9 +1,8 @@
 import type { Page } from "@playwright/test";
 import { expect, type JournalEntry, type StandInControl, test } from "./support/fixtures";
 import { hooks, openApp, signIn } from "./support/signIn";
-import { backgroundAndResume, route, scriptStandIns, startWithToken, topRoute } from "./support/startSignIn";
+import { route, topRoute } from "./support/startSignIn";
 
-const WEB = "https://www.zorika.test";
 const STAR = { token: "tok-cyberstar-1001" };
 const BOSS = { token: "tok-employer-2001" };
 const SHOTS = "test-results/openings";
@@ -119,6 +118,12 @@ async function changes(api: StandInControl, since: number): Promise<string[]> {
 
 const opened = (page: Page) => hooks(page).routeNames();
 
+/** Opens the app signed in with a fixture user's session on `home`. */
+async function start(page: Page, api: StandInControl, appUrl: string, who: { token: string }, home: string) {
+  await openApp(page, appUrl);
+  await signIn(page, api, who, home);
+}
+
 test.describe("pages named from outside", () => {
   for (const [who, user, home] of [
     ["an influencer", STAR, "cyberStarMyPage"],
@@ -126,8 +131,7 @@ test.describe("pages named from outside", () => {
   ] as const) {
     test(`for ${who}, none sends a state change before a tap`, async ({ page, api, appUrl }) => {
       test.setTimeout(60_000);
-      await openApp(page, appUrl);
-      await signIn(page, api, user, home);
+      await start(page, api, appUrl, user, home);
       const since = Date.now();
       for (const name of NAMES) {
         await page.evaluate(([n, a]) => window.__zorikaTest.showPageExternal(n, a), [name, ARGS] as const);
@@ -145,8 +149,7 @@ test.describe("pages named from outside", () => {
     api,
     appUrl,
   }) => {
-    await openApp(page, appUrl);
-    await signIn(page, api, STAR, "cyberStarMyPage");
+    await start(page, api, appUrl, STAR, "cyberStarMyPage");
     for (const name of ["employerTaskManager", "employerMyStore", "employerIdentification"]) {
       await page.evaluate((n) => window.__zorikaTest.showPageExternal(n), name);
     }
@@ -156,8 +159,7 @@ test.describe("pages named from outside", () => {
     await page.evaluate(() => window.__zorikaTest.showPageExternal("setting"));
     await expect(topRoute(page)).toHaveAttribute("data-route", "设置");
 
-    await openApp(page, appUrl);
-    await signIn(page, api, BOSS, "employerMyPage");
+    await start(page, api, appUrl, BOSS, "employerMyPage");
     for (const name of ["cyberStarMyTask", "cyberStarPlatformList", "inviteLimite"]) {
       await page.evaluate((n) => window.__zorikaTest.showPageExternal(n), name);
     }
@@ -168,8 +170,7 @@ test.describe("pages named from outside", () => {
   });
 
   test("the phone change's code page opens from inside the app only", async ({ page, api, appUrl }) => {
-    await openApp(page, appUrl);
-    await signIn(page, api, STAR, "cyberStarMyPage");
+    await start(page, api, appUrl, STAR, "cyberStarMyPage");
     await page.evaluate(() =>
       window.__zorikaTest.showPageExternal("oldNumberDynamic", { phone: "13800000001" }),
     );
@@ -179,36 +180,13 @@ test.describe("pages named from outside", () => {
   });
 });
 
-test.describe("the start", () => {
-  test("a link opened while the launch link's page is open opens at once, over it", async ({
-    page,
-    appUrl,
-  }) => {
-    await scriptStandIns(page, { launchLink: `${WEB}/app/showpage/taskdetail?taskID=5` });
-    await startWithToken(page, appUrl, "tok-cyberstar-1001");
-    await expect(topRoute(page)).toHaveAttribute("data-route", "任务详情");
-    await page.evaluate((link) => {
-      const e2e = (globalThis as { __ZORIKA_E2E__?: { standIns?: Record<string, unknown> } }).__ZORIKA_E2E__;
-      if (e2e?.standIns) e2e.standIns.launchLink = link;
-    }, `${WEB}/app/showpage/setting`);
-    await backgroundAndResume(page);
-    await expect(topRoute(page)).toHaveAttribute("data-route", "设置");
-    expect(await opened(page)).toEqual(["LaunchPage", "任务详情", "设置"]);
-    await topRoute(page).getByRole("button", { name: "返回" }).click();
-    await topRoute(page).getByRole("button", { name: "返回" }).click();
-    await expect(topRoute(page)).toHaveAttribute("data-route", "网红任务列表");
-    await expect(route(page, "LaunchPage")).toHaveCount(0);
-  });
-});
-
 test.describe("chunks that cannot be fetched", () => {
   test("a page's chunk: the error view with its back arrow, and a reload that loads it", async ({
     page,
     api,
     appUrl,
   }) => {
-    await openApp(page, appUrl);
-    await signIn(page, api, STAR, "cyberStarMyPage");
+    await start(page, api, appUrl, STAR, "cyberStarMyPage");
     const chunk = /\/assets\/SettingPage-[^/]+\.js$/;
     await page.route(chunk, (r) => r.abort("internetdisconnected"));
     await hooks(page).showPage("setting");

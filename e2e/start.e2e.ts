@@ -1,3 +1,4 @@
+import type { Page } from "@playwright/test";
 import { expect, test } from "./support/fixtures";
 import {
   appearsWithoutSlide,
@@ -123,13 +124,26 @@ for (const [late, token, first] of [
   });
 }
 
+/** Starts the influencer's stored session from a launch link to task 5, whose page shows first. */
+async function startFromTaskLink(page: Page, appUrl: string): Promise<void> {
+  await scriptStandIns(page, { launchLink: `${WEB}/app/showpage/taskdetail?taskID=5` });
+  await startWithToken(page, appUrl, "tok-cyberstar-1001");
+  await expect(topRoute(page)).toHaveAttribute("data-route", "任务详情");
+}
+
+/** A new launch link, which the app reads when it next comes to the foreground. */
+async function setLaunchLink(page: Page, link: string): Promise<void> {
+  await page.evaluate((l) => {
+    const hooks = (globalThis as { __ZORIKA_E2E__?: { standIns?: Record<string, unknown> } }).__ZORIKA_E2E__;
+    if (hooks?.standIns) hooks.standIns.launchLink = l;
+  }, link);
+}
+
 test("a launch link opens its task over the splash, then the role's page; it is not opened again on resume", async ({
   page,
   appUrl,
 }) => {
-  await scriptStandIns(page, { launchLink: `${WEB}/app/showpage/taskdetail?taskID=5` });
-  await startWithToken(page, appUrl, "tok-cyberstar-1001");
-  await expect(topRoute(page)).toHaveAttribute("data-route", "任务详情");
+  await startFromTaskLink(page, appUrl);
   await appearsWithoutSlide(page, "任务详情");
   await expect(route(page, "LaunchPage")).toHaveCount(1);
   await topRoute(page).getByRole("button", { name: "返回" }).click();
@@ -148,12 +162,28 @@ test("a link that arrives while the app runs opens on resume; one from another h
   await startWithToken(page, appUrl, "tok-cyberstar-1001");
   await expect(topRoute(page)).toHaveAttribute("data-route", "网红任务列表");
   await expect(route(page, "任务详情")).toHaveCount(0);
-  await page.evaluate((link) => {
-    const hooks = (globalThis as { __ZORIKA_E2E__?: { standIns?: Record<string, unknown> } }).__ZORIKA_E2E__;
-    if (hooks?.standIns) hooks.standIns.launchLink = link;
-  }, `${WEB}/app/showpage/taskdetail?taskID=6`);
+  await setLaunchLink(page, `${WEB}/app/showpage/taskdetail?taskID=6`);
   await backgroundAndResume(page);
   await expect(topRoute(page)).toHaveAttribute("data-route", "任务详情");
+});
+
+test("a link opened while the launch link's page is open opens at once, over it", async ({
+  page,
+  appUrl,
+}) => {
+  await startFromTaskLink(page, appUrl);
+  await setLaunchLink(page, `${WEB}/app/showpage/setting`);
+  await backgroundAndResume(page);
+  await expect(topRoute(page)).toHaveAttribute("data-route", "设置");
+  expect(await page.evaluate(() => window.__zorikaTest.routeNames())).toEqual([
+    "LaunchPage",
+    "任务详情",
+    "设置",
+  ]);
+  await topRoute(page).getByRole("button", { name: "返回" }).click();
+  await topRoute(page).getByRole("button", { name: "返回" }).click();
+  await expect(topRoute(page)).toHaveAttribute("data-route", "网红任务列表");
+  await expect(route(page, "LaunchPage")).toHaveCount(0);
 });
 
 test("the splash is painted before the app's script has arrived, and the splash page takes it over", async ({
