@@ -93,12 +93,17 @@ function Throwing(): never {
   throw new Error("drawing failed");
 }
 
+/** A navigator holding "page A", drawn. */
+function overPageA() {
+  const nav = new Navigator();
+  nav.addObserver(routeObserver);
+  pushCounting(nav, "page A");
+  return { nav, view: render(<NavigatorView navigator={nav} />) };
+}
+
 describe("a page that throws while drawing", () => {
   it("shows the error view with the back arrow; the navigator and the page below stay, and back pops it", async () => {
-    const nav = new Navigator();
-    nav.addObserver(routeObserver);
-    pushCounting(nav, "page A");
-    const view = render(<NavigatorView navigator={nav} />);
+    const { nav, view } = overPageA();
     const logged = vi.spyOn(console, "error").mockImplementation(() => {});
     await act(async () => {
       nav.push(new PageRoute(() => <Throwing />, "none", "broken"));
@@ -120,10 +125,7 @@ describe("a page that throws while drawing", () => {
 
 describe("a page whose module cannot be fetched", () => {
   it("shows the error view with the back arrow and a reload that fetches it again, until it comes", async () => {
-    const nav = new Navigator();
-    nav.addObserver(routeObserver);
-    pushCounting(nav, "page A");
-    const view = render(<NavigatorView navigator={nav} />);
+    const { nav, view } = overPageA();
     const logged = vi.spyOn(console, "error").mockImplementation(() => {});
     const load = vi
       .fn<() => Promise<CountingPage>>()
@@ -150,10 +152,7 @@ describe("a page whose module cannot be fetched", () => {
   });
 
   it("its back arrow closes it and the page below comes back", async () => {
-    const nav = new Navigator();
-    nav.addObserver(routeObserver);
-    pushCounting(nav, "page A");
-    const view = render(<NavigatorView navigator={nav} />);
+    const { nav, view } = overPageA();
     vi.spyOn(console, "error").mockImplementation(() => {});
     await act(async () => {
       nav.push(new BasePageRoute(() => Promise.reject(new TypeError("offline")), "none", "page B"));
