@@ -58,6 +58,15 @@ const controls: Control[] = [
     },
   },
   {
+    name: "the stranger-login explanation's 立即开启",
+    path: "/user/update",
+    success: (page) => top(page).getByText("接收消息提醒"),
+    async open(page, api, appUrl) {
+      await openSignedIn(page, api, appUrl, "distrustLoginNoticeOpen", STAR);
+      return top(page).getByRole("button", { name: "立即开启" });
+    },
+  },
+  {
     name: "the phone binding's 绑定手机号",
     path: "/phone/bind",
     success: (page) => page.getByText("绑定成功"),

@@ -11,6 +11,7 @@ import { du } from "../../../ui/size";
 import { useAppTheme } from "../../../ui/theme";
 import { UI } from "../../../ui/UI";
 import { roleButton } from "../../common/RoleButton";
+import { SendGate } from "../../common/sendGate";
 import { AssetImage, Gap } from "../accountRows";
 import { NOTICE_POINTS, NOTICE_TITLE } from "./texts";
 
@@ -22,11 +23,18 @@ export class DistrustLoginNoticeOpenPageState extends BaseState {
     await super.init();
   }
 
+  /** One switching on at a time; after a success none until the notice page has taken this one's place. */
+  private readonly sends = new SendGate();
+
   open = async (): Promise<void> => {
-    const reply = await DataManager.requestUpdateUserInfo({ acceptDeviceMsg: true });
-    if (reply.code !== 0) return;
-    self.acceptDeviceMsg = true;
-    await UIManager.pushReplacementPage(ePage.distrustLoginNotify);
+    await this.sends.send(async () => {
+      const reply = await DataManager.requestUpdateUserInfo({ acceptDeviceMsg: true });
+      if (reply.code !== 0) return;
+      self.acceptDeviceMsg = true;
+      this.sends.hold();
+      // In this page's own place, whatever came over it (or took it away) meanwhile.
+      if (this.route) await UIManager.replacePage(this.route, ePage.distrustLoginNotify);
+    });
   };
 
   build(): ReactNode {
