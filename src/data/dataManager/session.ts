@@ -45,7 +45,7 @@ export const session = {
   /**
    * Signs in again with the stored token. Silent. Waits for the server's answer at most
    * `autoLoginLimit.ms` (the start must not hang on a slow server) and then answers the network
-   * failure; an answer arriving later is dropped. The stored token is forgotten only when the
+   * failure; an answer arriving later, or whose sign-in code has not loaded by then, is dropped. The stored token is forgotten only when the
    * server refuses it: after a network-level failure (no reply, time-out, error status, a reply
    * that cannot be read) it stays for the next start. Either way this run goes on signed out.
    */
@@ -55,7 +55,13 @@ export const session = {
     const limit = new Promise<Envelope>((resolve) => {
       timer = setTimeout(() => resolve(networkFailure()), autoLoginLimit.ms);
     });
-    const answer = await Promise.race([fetchEnvelope("read", "/login/token", deviceKeys()), limit]);
+    // The limit covers the answer and the sign-in's own code: an answer whose completion had not
+    // arrived in time is dropped too, so the run never signs in behind the login page.
+    const answered = fetchEnvelope("read", "/login/token", deviceKeys()).then(async (reply) => {
+      if (reply.code === 0) await signInCompletion().catch(() => undefined);
+      return reply;
+    });
+    const answer = await Promise.race([answered, limit]);
     clearTimeout(timer);
     const reply = await decodeReply(answer, { silent: true, decode: session.onLoginSuccessed });
     if (reply.code !== 0) {
