@@ -63,7 +63,9 @@ export class EmployerMissionCooperatePageState extends BaseState<EmployerMission
   bStore = false;
   /** Numbers the profile loads; an answer older than the latest one asked is dropped. */
   private profileSeq = 0;
-  /** One request of the page's controls at a time; after the decision none until the page has closed. */
+  /** One favourite request at a time. */
+  private readonly favouriteSends = new SendGate();
+  /** One decision at a time; after an accepted one none until the page has closed. */
   private readonly sends = new SendGate();
 
   override async init(): Promise<void> {
@@ -124,7 +126,7 @@ export class EmployerMissionCooperatePageState extends BaseState<EmployerMission
   async onStoreTap(): Promise<void> {
     const info = this.platformInfo;
     if (!info) return;
-    await this.sends.send(async () => {
+    await this.favouriteSends.send(async () => {
       const { code } = await absorbingTaps(() =>
         DataManager.requestEmployerMediaFavorite({
           workerMediaId: info.id,
