@@ -387,6 +387,8 @@ test.describe("phone", () => {
     await top(page).getByRole("button", { name: "下一步" }).click();
     await expect(page.getByText("验证码错误")).toBeVisible();
     await top(page).getByLabel("请输入数字验证码").fill("123456");
+    // A tap of its own comes after a double tap's time.
+    await page.waitForTimeout(300);
     await top(page).getByRole("button", { name: "下一步" }).click();
     const newPhone = top(page).getByLabel("输入手机号");
     await expect(newPhone).toBeVisible();

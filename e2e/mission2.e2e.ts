@@ -268,6 +268,8 @@ test("applicant page: switcher order, favourite state and toasts, decisions with
   await heart.click();
   await expect(page.getByText("收藏成功")).toBeVisible();
   await expect(heart).toHaveAttribute("data-store", "true");
+  // A tap of its own comes after a double tap's time.
+  await page.waitForTimeout(300);
   await heart.click();
   await expect(page.getByText("已取消收藏")).toBeVisible();
   const favourites = (await api.journal("/media/favorite")).map((e) => e.query);
