@@ -171,7 +171,12 @@ describe("giving up", () => {
     await done;
     expect(await confirmBodies()).toEqual([{ taskId: 103, userId: 1001, stepId: 12, tag: 1 }]);
     expect(opened).toEqual([
-      { how: "pushReplacementPage", page: ePage.cyberStarTaskFail, args: { step: eTaskStep.giveup } },
+      {
+        how: "replacePage",
+        route: state.route,
+        page: ePage.cyberStarTaskFail,
+        args: { step: eTaskStep.giveup },
+      },
     ]);
   });
 

@@ -176,8 +176,9 @@ export class CyberStarTaskStepPageState extends BaseState {
     absorbTap.value = true;
     try {
       const reply = await DataManager.requestTaskStepConfirm(task.id, self.id ?? 0, eTaskStep.giveup, 1);
-      if (reply.code === 0 && this.mounted) {
-        void UIManager.pushReplacementPage(ePage.cyberStarTaskFail, { step: eTaskStep.giveup });
+      // In this page's own place, whatever the user opened over it meanwhile.
+      if (reply.code === 0 && this.mounted && this.route) {
+        void UIManager.replacePage(this.route, ePage.cyberStarTaskFail, { step: eTaskStep.giveup });
       }
     } finally {
       absorbTap.value = false;

@@ -19,7 +19,16 @@ export function stateOf<S extends BaseState>(page: BasePage): S {
 }
 
 export interface Opened {
-  how: "showPage" | "pushReplacementPage" | "pushAndRemoveUntil" | "taskDetail" | "privateChat" | "groupChat";
+  how:
+    | "showPage"
+    | "pushReplacementPage"
+    | "replacePage"
+    | "pushAndRemoveUntil"
+    | "taskDetail"
+    | "privateChat"
+    | "groupChat";
+  /** For "replacePage": the route replaced. */
+  route?: unknown;
   page?: unknown;
   args?: PageArgs | number;
 }
@@ -37,6 +46,10 @@ export function recordOpeners(): { opened: Opened[]; closeShown: () => void } {
     });
     vi.spyOn(UIManager, "pushReplacementPage").mockImplementation(async (page, args) => {
       opened.push({ how: "pushReplacementPage", page, args });
+      return undefined;
+    });
+    vi.spyOn(UIManager, "replacePage").mockImplementation(async (route, page, args) => {
+      opened.push({ how: "replacePage", route, page, args });
       return undefined;
     });
     vi.spyOn(UIManager, "pushAndRemoveUntil").mockImplementation(async (page, args) => {
