@@ -44,6 +44,14 @@ async function oldNumberChecked(page: Page, api: StandInControl, appUrl: string)
   return top(page).getByRole("button", { name: "下一步" });
 }
 
+/** Types the number into its field, has a code sent to it and types the code. */
+async function numberAndCode(page: Page, [numberField, number]: [string, string], codeField: string) {
+  await top(page).getByLabel(numberField).fill(number);
+  await top(page).getByText("获取验证码").click();
+  await expect(toast(page, "验证码已发送")).toBeVisible();
+  await top(page).getByLabel(codeField).fill("123456");
+}
+
 const controls: Control[] = [
   {
     name: "the device list's 删除",
@@ -75,10 +83,7 @@ const controls: Control[] = [
       for (const user of users) if (user.id === 1001) user.phone = "";
       await fetch(`${api.apiUrl}/__test/state/users`, { method: "POST", body: JSON.stringify(users) });
       await openSignedIn(page, api, appUrl, "bindPhoneNumber", STAR);
-      await top(page).getByLabel("请输入手机号").fill("13811112222");
-      await top(page).getByText("获取验证码").click();
-      await expect(toast(page, "验证码已发送")).toBeVisible();
-      await top(page).getByLabel("请输入验证码").fill("123456");
+      await numberAndCode(page, ["请输入手机号", "13811112222"], "请输入验证码");
       return top(page).getByRole("button", { name: "绑定手机号" });
     },
   },
@@ -94,10 +99,7 @@ const controls: Control[] = [
     success: (page) => topRoute(page, "账号与安全"),
     async open(page, api, appUrl) {
       await (await oldNumberChecked(page, api, appUrl)).click();
-      await top(page).getByLabel("输入手机号").fill("13800000077");
-      await top(page).getByText("获取验证码").click();
-      await expect(toast(page, "验证码已发送")).toBeVisible();
-      await top(page).getByLabel("输入验证码").fill("123456");
+      await numberAndCode(page, ["输入手机号", "13800000077"], "输入验证码");
       return top(page).getByRole("button", { name: "确定" });
     },
   },
