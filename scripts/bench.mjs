@@ -151,10 +151,13 @@ function countJs(page) {
       if ((started.get(url) ?? 0) > until) continue;
       // The e2e build's test hooks (window.__zorikaTest) are not part of the app that ships.
       if (/\/e2eHooks-[\w-]+\.js$/.test(new URL(url).pathname)) continue;
+      const gzip = gzipSync(body).length;
       sizes.raw += body.length;
-      sizes.gzip += gzipSync(body).length;
+      sizes.gzip += gzip;
       sizes.files += 1;
+      if (process.env.BENCH_DEBUG) sizes.list = [...(sizes.list ?? []), `${new URL(url).pathname} ${gzip}`];
     }
+    if (sizes.list) console.error(`JS until ${Math.round(until)} ms: ${sizes.list.join(", ")}`);
     return sizes;
   };
 }
