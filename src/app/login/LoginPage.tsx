@@ -11,7 +11,7 @@ import { isIOS } from "../../platform/device";
 import { external } from "../../platform/shell";
 import { scaled } from "../../platform/timing";
 import { isPhoneNum, validationPhoneNumber } from "../../ui/ext/phoneNumber";
-import { absorbTap, showToast } from "../../ui/feedback";
+import { absorbingTaps, showToast } from "../../ui/feedback";
 import { du } from "../../ui/size";
 import {
   AgreementLine,
@@ -155,13 +155,7 @@ export class LoginPageState extends SignInPageState<LoginPage> {
       return;
     }
     if (this.code === "") return;
-    absorbTap.value = true;
-    let reply: { code?: unknown };
-    try {
-      reply = await DataManager.requestLogin(this.phone, this.code);
-    } finally {
-      absorbTap.value = false;
-    }
+    const reply = await absorbingTaps(() => DataManager.requestLogin(this.phone, this.code));
     if (reply.code !== 0) return;
     const next = self.roleUnset
       ? ePage.roleSelect

@@ -3,7 +3,7 @@ import { isCyberStarRole, isEmployerRole } from "../../constant/eRole";
 import { self } from "../../data/AppModel";
 import { DataManager } from "../../data/DataManager";
 import { UIManager } from "../../navigation/UIManager";
-import { absorbTap } from "../../ui/feedback";
+import { absorbingTaps } from "../../ui/feedback";
 
 /** The page after a sign-in: role selection while the user has no role, else the role's root page. */
 export function pageAfterSignIn(): ePage | undefined {
@@ -38,12 +38,7 @@ export async function outsideSignIn(
 
 /** The visitor sign-in, with all input blocked until it answers; answers whether it succeeded. */
 export async function visitorSignIn(): Promise<boolean> {
-  absorbTap.value = true;
-  try {
-    return await DataManager.requestGuestLogin();
-  } finally {
-    absorbTap.value = false;
-  }
+  return absorbingTaps(() => DataManager.requestGuestLogin());
 }
 
 /** Whether the API server answers; the login pages show their error bar while it does not. */

@@ -3,7 +3,7 @@ import { Colors, css } from "../../constant/colors";
 import { ePayChoice } from "../../constant/ePayChoice";
 import { DataManager } from "../../data/DataManager";
 import { assetUrl } from "../../ui/assets";
-import { absorbTap } from "../../ui/feedback";
+import { absorbingTaps } from "../../ui/feedback";
 import { UI } from "../../ui/UI";
 
 /** The kind of a deposit payment: the first deposit, or a top-up of a paid one. */
@@ -93,14 +93,11 @@ export async function payWithTapsBlocked(
   amount: number,
   options: { taskId?: number } = {},
 ): Promise<PayOutcome> {
-  absorbTap.value = true;
   try {
-    return await DataManager.requestPay(choice, type, amount, options);
+    return await absorbingTaps(() => DataManager.requestPay(choice, type, amount, options));
   } catch (error) {
     console.warn("the payment did not complete", error instanceof Error ? error.name : "error");
     return undefined;
-  } finally {
-    absorbTap.value = false;
   }
 }
 

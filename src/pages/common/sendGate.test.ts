@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { DOUBLE_TAP_MS } from "../../ui/builders/buttons";
-import { absorbTap } from "../../ui/feedback";
-import { absorbingTaps, SendGate } from "./sendGate";
+import { absorbingTaps, absorbTap } from "../../ui/feedback";
+import { SendGate } from "./sendGate";
 
 afterEach(() => {
   vi.useRealTimers();

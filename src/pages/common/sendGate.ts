@@ -1,6 +1,6 @@
 import type { BaseState } from "../../navigation/BasePage";
 import { SendingTaps } from "../../ui/builders/buttons";
-import { absorbTap, absorbTapAutoCancel, closeLoadingView, showLoadingView } from "../../ui/feedback";
+import { absorbTapAutoCancel, closeLoadingView, showLoadingView } from "../../ui/feedback";
 
 /**
  * One state change at a time from a page's controls. A tap runs its action unless an action is
@@ -61,16 +61,6 @@ export class SendGate {
 export function closeAfterSending(state: BaseState): void {
   absorbTapAutoCancel();
   state.closePage();
-}
-
-/** Runs a request with every page's input blocked (`absorbTap`) until its answer has come. */
-export async function absorbingTaps<T>(request: () => Promise<T>): Promise<T> {
-  absorbTap.value = true;
-  try {
-    return await request();
-  } finally {
-    absorbTap.value = false;
-  }
 }
 
 /** Runs a request under the loading view, closed when its answer has come. */

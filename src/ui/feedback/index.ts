@@ -59,6 +59,19 @@ function viewSlot(draw: (views: DialogViewModule) => ReactNode): ReactNode {
 /** While true, every page ignores taps and gestures. */
 export const absorbTap = new ValueNotifier(false);
 
+/**
+ * Runs a request with every page's input blocked (`absorbTap`) from its first step until its answer
+ * has come, whatever the answer (so a second tap of the same control is the same intent).
+ */
+export async function absorbingTaps<T>(request: () => Promise<T>): Promise<T> {
+  absorbTap.value = true;
+  try {
+    return await request();
+  } finally {
+    absorbTap.value = false;
+  }
+}
+
 /** Raises `absorbTap` and lowers it 500 ms later; each call has its own timer, which clears it unconditionally. */
 export function absorbTapAutoCancel(): void {
   absorbTap.value = true;

@@ -3,7 +3,7 @@ import { Colors, css } from "../../../constant/colors";
 import { DataManager } from "../../../data/DataManager";
 import { BasePage, BaseState } from "../../../navigation/BasePage";
 import { useValue, ValueNotifier } from "../../../platform/notifier";
-import { absorbTap, showToast, unfocus } from "../../../ui/feedback";
+import { absorbingTaps, showToast, unfocus } from "../../../ui/feedback";
 import { PageFrame } from "../../../ui/frame/PageFrame";
 import { du } from "../../../ui/size";
 import { TextEditingController } from "../../../ui/TextEditingController";
@@ -53,13 +53,8 @@ export class MailVerifyState extends BaseState {
   };
 
   requestBindEmail = async (): Promise<void> => {
-    absorbTap.value = true;
-    try {
-      const reply = await DataManager.requestBindEmail(this.address);
-      if (reply.code === 0) showToast("请前往邮箱验证");
-    } finally {
-      absorbTap.value = false;
-    }
+    const reply = await absorbingTaps(() => DataManager.requestBindEmail(this.address));
+    if (reply.code === 0) showToast("请前往邮箱验证");
   };
 
   build(): ReactNode {

@@ -7,7 +7,7 @@ import { BasePage, BaseState } from "../../../navigation/BasePage";
 import { Divider } from "../../../ui/builders/boxes";
 import { IconRightArrow, showRegionPanel, validationPhoneNumber } from "../../../ui/common";
 import { StringX } from "../../../ui/ext/StringX";
-import { absorbTap, eAlertDialogResult, showAlertDialog, showToast, unfocus } from "../../../ui/feedback";
+import { absorbingTaps, eAlertDialogResult, showAlertDialog, showToast, unfocus } from "../../../ui/feedback";
 import { PageFrame } from "../../../ui/frame/PageFrame";
 import { du } from "../../../ui/size";
 import { UI } from "../../../ui/UI";
@@ -107,8 +107,7 @@ export class ShippingInfoEditPageState extends BaseState {
 
   save = async (): Promise<void> => {
     if (!this.verify()) return;
-    absorbTap.value = true;
-    try {
+    await absorbingTaps(async () => {
       if (this.isEdit) {
         const reply = await DataManager.requestAddrUpdate(this.info);
         if (reply.code === 0) {
@@ -122,20 +121,13 @@ export class ShippingInfoEditPageState extends BaseState {
           this.closePage();
         }
       }
-    } finally {
-      absorbTap.value = false;
-    }
+    });
   };
 
   delete = async (): Promise<void> => {
     if ((await showAlertDialog("确定要删除吗？")) !== eAlertDialogResult.OK) return;
-    absorbTap.value = true;
-    try {
-      const reply = await DataManager.requestAddrDel({ id: this.info.id });
-      if (reply.code === 0) this.closePage();
-    } finally {
-      absorbTap.value = false;
-    }
+    const reply = await absorbingTaps(() => DataManager.requestAddrDel({ id: this.info.id }));
+    if (reply.code === 0) this.closePage();
   };
 
   build(): ReactNode {

@@ -11,8 +11,8 @@ import { BaseState } from "../../../navigation/BasePage";
 import { UIManager } from "../../../navigation/UIManager";
 import { PageRoute, rootNavigator } from "../../../navigator/navigator";
 import { clearInterval, setInterval, type Timer, waitForNextFrame } from "../../../ui/ext/timers";
+import { absorbingTaps } from "../../../ui/feedback";
 import { TextEditingController } from "../../../ui/TextEditingController";
-import { holdingTaps } from "./holdingTaps";
 
 export const POLL_MS = 3000;
 /** Older messages loaded by a pull keep this much of them (px) above the message that was on top. */
@@ -325,7 +325,7 @@ export class ChatPageState extends BaseState {
     const next = session[flag] !== 0 ? 0 : 1;
     this.switching = true;
     try {
-      const reply = await holdingTaps(() => send(session, next));
+      const reply = await absorbingTaps(() => send(session, next));
       if (reply.code !== 0 || !this.mounted) return false;
       this.setState(() => {
         session[flag] = next;

@@ -14,10 +14,10 @@ import { UIManager } from "../../../navigation/UIManager";
 import { isDevBuild } from "../../../platform/buildSettings";
 import { singleTap } from "../../../ui/builders/buttons";
 import { doubleText } from "../../../ui/ext/IntX";
+import { absorbingTaps } from "../../../ui/feedback";
 import { UBBRichText } from "../../../ui/markup";
 import { du } from "../../../ui/size";
 import { addressLine } from "../../common/address";
-import { holdingTaps } from "./holdingTaps";
 import { bubbleTextColor, isOwn } from "./messageViews";
 
 const RED = 0xfff12115;
@@ -122,7 +122,7 @@ export function TaskInviteMessageWidget({ message }: { message: MessageItem }) {
   const ink = own ? bubbleTextColor(message) : 0xff333333;
   const answer = (tag: 1 | 2) =>
     run(async (live) => {
-      const reply = await holdingTaps(() => DataManager.requestMsgOperate(message.id, tag));
+      const reply = await absorbingTaps(() => DataManager.requestMsgOperate(message.id, tag));
       if (reply.code !== 0 || !live()) return false;
       invite.state = tag;
       setState(tag);
@@ -179,7 +179,7 @@ export function AddressConfirmMessageWidget({ message }: { message: MessageItem 
     return <div style={{ padding: 9, ...text(15, 0xffffffff) }}>{address.toString()}</div>;
   }
   const report = (tag: 1 | 2) =>
-    holdingTaps(() =>
+    absorbingTaps(() =>
       DataManager.requestTaskModifyAddress({
         msgId: message.id,
         taskId: address.taskId,
@@ -273,7 +273,7 @@ export function CorporateBankAuthWidget({ message }: { message: MessageItem }) {
   const run = useOneAction();
   const submit = () =>
     run(async (live) => {
-      const reply = await holdingTaps(() => DataManager.requestReviewMoney(message.id, amount));
+      const reply = await absorbingTaps(() => DataManager.requestReviewMoney(message.id, amount));
       if (isDevBuild) console.log(reply);
       if (reply.code !== 0 || !live()) return false;
       message.state = 1;

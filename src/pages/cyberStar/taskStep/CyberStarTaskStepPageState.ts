@@ -7,7 +7,7 @@ import { Task } from "../../../data/model/Task";
 import { TaskStep } from "../../../data/model/TaskStep";
 import { BaseState } from "../../../navigation/BasePage";
 import { UIManager } from "../../../navigation/UIManager";
-import { absorbTap, eAlertDialogResult, showAlertDialog, showToast } from "../../../ui/feedback";
+import { absorbingTaps, eAlertDialogResult, showAlertDialog, showToast } from "../../../ui/feedback";
 import { UploadFileGroupController } from "../../../ui/widget/uploadFileController";
 import { activeGroupOf, fileNameOf, mergeConfirmAnswer } from "./stepLogic";
 import { stepperModel } from "./stepperModel";
@@ -107,12 +107,12 @@ export class CyberStarTaskStepPageState extends BaseState {
   async requestTaskStepConfirm(tag: number, { files, names }: { files?: string[]; names?: string[] } = {}) {
     const task = this._task;
     const record = this._taskStep;
-    if (task?.id === undefined || !record) return;
-    absorbTap.value = true;
-    try {
+    const taskId = task?.id;
+    if (taskId === undefined || !record) return;
+    await absorbingTaps(async () => {
       const confirmed = record.stepId ?? eTaskStep.none;
       const target = stepperModel(record).currentUpload === 0 ? "first" : "reupload";
-      const reply = await DataManager.requestTaskStepConfirm(task.id, self.id ?? 0, confirmed, tag, {
+      const reply = await DataManager.requestTaskStepConfirm(taskId, self.id ?? 0, confirmed, tag, {
         files,
         names,
       });
@@ -128,9 +128,7 @@ export class CyberStarTaskStepPageState extends BaseState {
       this.fillUploads(record, false);
       this.setState();
       if (openDialogs) void this.showConfirmDialog();
-    } finally {
-      absorbTap.value = false;
-    }
+    });
   }
 
   /**
@@ -173,15 +171,12 @@ export class CyberStarTaskStepPageState extends BaseState {
     if (task?.id === undefined) return;
     const answer = await showAlertDialog(T._isGiveUp);
     if (answer !== eAlertDialogResult.OK) return;
-    absorbTap.value = true;
-    try {
-      const reply = await DataManager.requestTaskStepConfirm(task.id, self.id ?? 0, eTaskStep.giveup, 1);
-      // In this page's own place, whatever the user opened over it meanwhile.
-      if (reply.code === 0 && this.mounted && this.route) {
-        void UIManager.replacePage(this.route, ePage.cyberStarTaskFail, { step: eTaskStep.giveup });
-      }
-    } finally {
-      absorbTap.value = false;
+    const reply = await absorbingTaps(() =>
+      DataManager.requestTaskStepConfirm(task.id as number, self.id ?? 0, eTaskStep.giveup, 1),
+    );
+    // In this page's own place, whatever the user opened over it meanwhile.
+    if (reply.code === 0 && this.mounted && this.route) {
+      void UIManager.replacePage(this.route, ePage.cyberStarTaskFail, { step: eTaskStep.giveup });
     }
   }
 

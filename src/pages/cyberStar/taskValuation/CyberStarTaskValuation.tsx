@@ -9,7 +9,7 @@ import { CyberStarJoinTaskDetail } from "../../../data/model/TaskStep";
 import { BasePage, BaseState } from "../../../navigation/BasePage";
 import { UIManager } from "../../../navigation/UIManager";
 import { DateTimeX } from "../../../ui/ext/DateTimeX";
-import { showToast } from "../../../ui/feedback";
+import { absorbingTaps, showToast } from "../../../ui/feedback";
 import { PageFrame, type TitleBarProps } from "../../../ui/frame/PageFrame";
 import { du } from "../../../ui/size";
 import { UI } from "../../../ui/UI";
@@ -18,7 +18,7 @@ import { ChatAction } from "../../common/ChatAction";
 import { ImgComp, Picture } from "../../common/Picture";
 import { PlatformTag } from "../../common/PlatformTag";
 import { MAX_RATING_TEXT, RatingStar, RatingTextField } from "../../common/rating";
-import { absorbingTaps, SendGate } from "../../common/sendGate";
+import { SendGate } from "../../common/sendGate";
 import { openTaskChat } from "../taskStep/taskChat";
 
 export const ValuationTexts = {

@@ -6,7 +6,7 @@ import { isMap, type JsonMap } from "../../../data/model/json";
 import { ShippingInfo } from "../../../data/model/ShippingInfo";
 import { BaseState } from "../../../navigation/BasePage";
 import { UIManager } from "../../../navigation/UIManager";
-import { absorbTap, showToast, unfocus } from "../../../ui/feedback";
+import { absorbingTaps, showToast, unfocus } from "../../../ui/feedback";
 import { UploadFileGroupController } from "../../../ui/widget/uploadFileController";
 import { FANS_LAST, FANS_SCALE, fansValue, type TaskCondition } from "../../common/fansScale";
 import { LatestRequest } from "../../common/latestRequest";
@@ -261,13 +261,7 @@ export class EmployerPublishTaskPageState extends BaseState {
     form.taskConditionList = [];
     form.addressId = app.employer.shippingInfo?.id;
     this.totalMoney = totalMoneyOf(form);
-    absorbTap.value = true;
-    let reply: Awaited<ReturnType<typeof DataManager.requestPublishTask>>;
-    try {
-      reply = await DataManager.requestPublishTask(form);
-    } finally {
-      absorbTap.value = false;
-    }
+    const reply = await absorbingTaps(() => DataManager.requestPublishTask(form));
     if (reply.code !== 0) return;
     const task = isMap(reply.data) ? reply.data : {};
     this.publishedTask = task;

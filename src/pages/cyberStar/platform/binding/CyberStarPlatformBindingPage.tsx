@@ -10,7 +10,7 @@ import type { ShippingInfo } from "../../../../data/model/ShippingInfo";
 import { BasePage, BaseState } from "../../../../navigation/BasePage";
 import { UIManager } from "../../../../navigation/UIManager";
 import {
-  absorbTap,
+  absorbingTaps,
   eAlertDialogType,
   eToastAlign,
   showAlertDialog,
@@ -190,10 +190,8 @@ export class PlatformBindingPageState extends BaseState {
     this.setState(() => {
       form._mediaCodeBtnVisible = false;
     });
-    absorbTap.value = true;
-    const reply = await DataManager.requestMediaCode();
+    const reply = await absorbingTaps(() => DataManager.requestMediaCode());
     form._mediaCodeBtnVisible = true;
-    absorbTap.value = false;
     this.setState(() => {
       if (reply.code === 0 && reply.data !== undefined && reply.data !== null) {
         form._bindPlatformData.mediaCode = String(reply.data);
@@ -257,9 +255,8 @@ export class PlatformBindingPageState extends BaseState {
   }
 
   async uploadData(): Promise<void> {
-    absorbTap.value = true;
     const data = form._bindPlatformData;
-    const reply = await DataManager.requestUpdateMedia(data);
+    const reply = await absorbingTaps(() => DataManager.requestUpdateMedia(data));
     if (reply.code === 0) {
       form._sureBtnVisible = true;
       let result = data;
@@ -267,14 +264,13 @@ export class PlatformBindingPageState extends BaseState {
         copySaved(form._passedData, data);
         result = form._passedData;
       }
-      absorbTap.value = false;
-      void UIManager.popPage(result);
+      // This page's own route, whatever was opened over it meanwhile.
+      this.closePage(result);
       return;
     }
     this.setState(() => {
       form._sureBtnVisible = true;
     });
-    absorbTap.value = false;
     await showAlertDialog(this.isInsert ? _textBindFail : _textModifyFail, { type: eAlertDialogType.OK });
   }
 

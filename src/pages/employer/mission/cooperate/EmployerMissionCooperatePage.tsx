@@ -10,7 +10,7 @@ import { readInteger } from "../../../../navigation/openers";
 import { UIManager } from "../../../../navigation/UIManager";
 import { EShareContentType, showSharePanel } from "../../../../ui/common";
 import { StringX } from "../../../../ui/ext/StringX";
-import { showToast } from "../../../../ui/feedback";
+import { absorbingTaps, showToast } from "../../../../ui/feedback";
 import { PageFrame } from "../../../../ui/frame/PageFrame";
 import { NetworkImage } from "../../../../ui/NetworkImage";
 import { du } from "../../../../ui/size";
@@ -30,7 +30,7 @@ import {
 import { PlatformFigures, PlatformIdRow } from "../../../common/platformProfile";
 import { SwitcherList, type SwitcherLook } from "../../../common/profile/PlatformSwitcher";
 import { menuOrder } from "../../../common/profile/profileRecord";
-import { absorbingTaps, closeAfterSending, SendGate } from "../../../common/sendGate";
+import { closeAfterSending, SendGate } from "../../../common/sendGate";
 
 /** The applicant's profile and the employer's decision on the application. */
 export class EmployerMissionCooperatePage extends BasePage {

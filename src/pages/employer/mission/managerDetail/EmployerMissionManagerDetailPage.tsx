@@ -9,7 +9,13 @@ import { readInteger } from "../../../../navigation/openers";
 import { UIManager } from "../../../../navigation/UIManager";
 import { DateTimeX } from "../../../../ui/ext/DateTimeX";
 import { StringX } from "../../../../ui/ext/StringX";
-import { eAlertDialogResult, eAlertDialogType, showAlertDialog, showToast } from "../../../../ui/feedback";
+import {
+  absorbingTaps,
+  eAlertDialogResult,
+  eAlertDialogType,
+  showAlertDialog,
+  showToast,
+} from "../../../../ui/feedback";
 import { FileUtils } from "../../../../ui/fileUtils";
 import { PageFrame } from "../../../../ui/frame/PageFrame";
 import { NetworkImage } from "../../../../ui/NetworkImage";
@@ -33,7 +39,7 @@ import {
   taskIdOf,
 } from "../../../common/missionPieces";
 import { PlatformTag } from "../../../common/PlatformTag";
-import { absorbingTaps, closeAfterSending, SendGate } from "../../../common/sendGate";
+import { closeAfterSending, SendGate } from "../../../common/sendGate";
 import { splitUploads, type UploadFile } from "./uploads";
 
 const TITLES: Record<EMissionManagerDetailState, string> = {
