@@ -281,6 +281,16 @@ describe("result handler", () => {
     expect(feedbackState.toasts.map((t) => [t.text, t.align])).toEqual([[text, eToastAlign.bottom]]);
   });
 
+  it("a decision whose page asks for it shows its refusal in the middle, clear of the bottom buttons", async () => {
+    app.token = "tok-employer-2002";
+    await h.control("fail", { path: "/task/apply/confirm", count: 1, mode: { code: 1, msg: "名额已满" } });
+    await DataManager.requestEmployerTaskApplyConfirm(
+      { taskId: 1, userId: 1001, tag: 1 },
+      { toastAlign: eToastAlign.center },
+    );
+    expect(feedbackState.toasts.map((t) => [t.text, t.align])).toEqual([["名额已满", eToastAlign.center]]);
+  });
+
   it.each([{ code: 0, msg: "好" }, { code: 3, msg: null }, { code: 3 }])(
     "no feedback for %j",
     async (reply) => {

@@ -10,7 +10,7 @@ import { readInteger } from "../../../../navigation/openers";
 import { UIManager } from "../../../../navigation/UIManager";
 import { EShareContentType, showSharePanel } from "../../../../ui/common";
 import { StringX } from "../../../../ui/ext/StringX";
-import { absorbingTaps, showToast } from "../../../../ui/feedback";
+import { absorbingTaps, eToastAlign, showToast } from "../../../../ui/feedback";
 import { PageFrame } from "../../../../ui/frame/PageFrame";
 import { NetworkImage } from "../../../../ui/NetworkImage";
 import { du } from "../../../../ui/size";
@@ -153,11 +153,11 @@ export class EmployerMissionCooperatePageState extends BaseState<EmployerMission
   async onCooperationTap(agree: boolean): Promise<void> {
     await this.sends.send(async () => {
       const { code } = await absorbingTaps(() =>
-        DataManager.requestEmployerTaskApplyConfirm({
-          taskId: this.taskId,
-          userId: this.cyberStarData.userId,
-          tag: agree ? 1 : 2,
-        }),
+        DataManager.requestEmployerTaskApplyConfirm(
+          { taskId: this.taskId, userId: this.cyberStarData.userId, tag: agree ? 1 : 2 },
+          // A refusal is shown clear of the decision buttons at the bottom.
+          { toastAlign: eToastAlign.center },
+        ),
       );
       if (code !== 0 || !this.mounted) return;
       // The decision is taken: this page closes (only this one, whatever came over it meanwhile).

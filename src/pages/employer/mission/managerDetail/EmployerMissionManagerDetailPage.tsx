@@ -13,6 +13,7 @@ import {
   absorbingTaps,
   eAlertDialogResult,
   eAlertDialogType,
+  eToastAlign,
   showAlertDialog,
   showToast,
 } from "../../../../ui/feedback";
@@ -41,6 +42,9 @@ import {
 import { PlatformTag } from "../../../common/PlatformTag";
 import { closeAfterSending, SendGate } from "../../../common/sendGate";
 import { splitUploads, type UploadFile } from "./uploads";
+
+/** A refusal of a decision is shown clear of the decision buttons at the bottom. */
+const CLEAR_OF_BUTTONS = { toastAlign: eToastAlign.center };
 
 const TITLES: Record<EMissionManagerDetailState, string> = {
   [EMissionManagerDetailState.waitPublic]: "待发布内容",
@@ -121,7 +125,16 @@ export class EmployerMissionManagerDetailState extends BaseState<EmployerMission
 
   /** "通过" / "不通过" of the content under review. */
   async checkWithResult(pass: boolean): Promise<void> {
-    await this.act(() => DataManager.requestTaskStepConfirm(this.task.id, this.userId ?? 0, 6, pass ? 1 : 2));
+    await this.act(() =>
+      DataManager.requestTaskStepConfirm(
+        this.task.id,
+        this.userId ?? 0,
+        6,
+        pass ? 1 : 2,
+        {},
+        CLEAR_OF_BUTTONS,
+      ),
+    );
   }
 
   /** "不通过": only while the content has been sent back fewer than twice. */
@@ -137,7 +150,9 @@ export class EmployerMissionManagerDetailState extends BaseState<EmployerMission
   async ensurePublish(): Promise<void> {
     const answer = await showAlertDialog("是否确认发布？");
     if (answer !== eAlertDialogResult.OK) return;
-    await this.act(() => DataManager.requestTaskStepConfirm(this.task.id, this.userId ?? 0, 9, 1));
+    await this.act(() =>
+      DataManager.requestTaskStepConfirm(this.task.id, this.userId ?? 0, 9, 1, {}, CLEAR_OF_BUTTONS),
+    );
   }
 
   /** "催一下". */
