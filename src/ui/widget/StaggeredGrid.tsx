@@ -26,6 +26,50 @@ const Cell = memo(function Cell<T>({ item, render }: { item: T; render: (item: T
   return <>{render(item)}</>;
 }) as <T>(props: { item: T; render: (item: T) => ReactNode }) => ReactNode;
 
+interface GroupProps<T> {
+  /** The positions of the group's cards in the list. */
+  positions: readonly number[];
+  items: readonly T[];
+  render: (item: T) => ReactNode;
+  gap: number;
+  estimate: number;
+}
+
+/** Whether a group draws the same cards as before: then it is not drawn again. */
+function sameGroup<T>(a: GroupProps<T>, b: GroupProps<T>): boolean {
+  if (a.render !== b.render || a.gap !== b.gap || a.estimate !== b.estimate) return false;
+  if (a.positions.length !== b.positions.length) return false;
+  return a.positions.every((p, k) => p === b.positions[k] && a.items[p] === b.items[p]);
+}
+
+/**
+ * A few neighbours of one column. Each card added to a long list draws the grid again; the groups
+ * whose cards stayed the same are passed over as a whole, so adding a card costs the same at the
+ * list's end as at its start.
+ */
+const Group = memo(function Group<T>({ positions, items, render, gap, estimate }: GroupProps<T>) {
+  return (
+    <div
+      style={{
+        display: "flex",
+        flexDirection: "column",
+        gap,
+        // Off screen a group is neither laid out nor drawn; it keeps the size it was last drawn at.
+        // Its style stays the same as it fills up (a change of it would build the group's boxes
+        // anew and lay out all its cards again, with every card added). Before it is first drawn
+        // it counts as one card high, never more than it is: a group that shrank when drawn
+        // would take the end of the list away from under a scroll that reached it.
+        contentVisibility: "auto",
+        containIntrinsicSize: `auto ${estimate}px`,
+      }}
+    >
+      {positions.map((i) => (
+        <Cell key={i} item={items[i]} render={render} />
+      ))}
+    </div>
+  );
+}, sameGroup) as <T>(props: GroupProps<T>) => ReactNode;
+
 /**
  * The items to draw. A list grown at its end gets its new cards from the task after its render on,
  * in slices of a frame's worth of time (at least one card each, a task each, a frame between them
@@ -120,25 +164,14 @@ export function StaggeredGrid<T>({
           style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap }}
         >
           {groupsOf(positions).map((group) => (
-            <div
+            <Group
               key={group[0]}
-              style={{
-                display: "flex",
-                flexDirection: "column",
-                gap,
-                // Off screen a group is neither laid out nor drawn; it keeps the size it was last drawn at.
-                // Its style stays the same as it fills up (a change of it would build the group's boxes
-                // anew and lay out all its cards again, with every card added). Before it is first drawn
-                // it counts as one card high, never more than it is: a group that shrank when drawn
-                // would take the end of the list away from under a scroll that reached it.
-                contentVisibility: "auto",
-                containIntrinsicSize: `auto ${estimate}px`,
-              }}
-            >
-              {group.map((i) => (
-                <Cell key={i} item={shown[i]} render={renderItem} />
-              ))}
-            </div>
+              positions={group}
+              items={shown}
+              render={renderItem}
+              gap={gap}
+              estimate={estimate}
+            />
           ))}
         </div>
       ))}
