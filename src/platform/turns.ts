@@ -6,12 +6,8 @@ export const TURN_MS = 4;
 const LONGEST_WAIT_MS = 250;
 /** The time (ms) a slice of work may take: a frame's worth beside the frame's own work. */
 export const FRAME_SLICE_MS = 8;
-/**
- * The script time (ms) a frame may carry: slices that have taken as much since the last frame wait
- * for the next one. With the frame's own style, layout and paint the frame still ends within one
- * display refresh; a second slice's worth before it would make it two.
- */
-const FRAME_MS = FRAME_SLICE_MS;
+/** A frame's time (ms): slices that have taken as much since the last frame wait for the next one. */
+const FRAME_MS = 16;
 
 /** What is left of a slice's time. */
 export interface SliceRoom {
@@ -21,7 +17,7 @@ export interface SliceRoom {
 /**
  * Runs `work` in slices, from a task of its own at once, until it answers that nothing is left.
  * Each slice gets a frame's worth of time and a task of its own, so input is handled between any
- * two; once the slices since the last frame have taken a slice's time together, the next one waits
+ * two; once the slices since the last frame have taken a frame's time together, the next one waits
  * for the next frame. It waits for no idle period: under a finger the browser gives none, and work
  * that waits for one comes a slice per idle time-out. Answers a function that calls it off.
  */

@@ -73,7 +73,7 @@ const Group = memo(function Group<T>({ positions, items, render, gap, estimate }
 /**
  * The items to draw. A list grown at its end gets its new cards from the task after its render on,
  * in slices of a frame's worth of time (at least one card each, a task each, a frame between them
- * once they have taken a slice's time): a page's cards all come within a few frames of its reply and the
+ * once they have taken a frame's time): a page's cards all come within a few frames of its reply and the
  * frames of a running scroll still come on time. Any other list (the first page, a refresh, a
  * filter) is drawn at once.
  */

@@ -140,11 +140,10 @@ describe("staggered grid", () => {
 
   it.each([
     // ms a card takes to draw, cards drawn after the render and after each frame: slices of 8 ms
-    // (4 ms kept free at least, one card at the least), a task each, until they have taken 8 ms
-    // since the last frame (a frame with more script than that would miss the display's refresh)
+    // (4 ms kept free at least, one card at the least), a task each, until they have taken 16 ms
     [0, [10]],
-    [3, [4, 4, 2]],
-    [7, [2, 2, 2, 2, 2]],
+    [3, [6, 4]],
+    [7, [3, 3, 3, 1]],
     [30, [1, 1, 1, 1, 1, 1, 1, 1, 1, 1]],
   ])("a grown list's cards taking %d ms each come a frame's worth at a time: %j", async (cost, perFrame) => {
     let clock = 0;
