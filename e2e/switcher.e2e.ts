@@ -69,8 +69,14 @@ test("profile switcher: a 30-pixel change icon; the open list's dividers end at 
   await signIn(page, api, { token: "tok-cyberstar-1001" }, "cyberStarMyPage");
   await page.evaluate(() => window.__zorikaTest.showCyberStarBindPlatformPage(1001, 4));
   const chip = top(page).getByTestId("switcher-chip");
-  const icon = (await chip.locator('img[src*="change"]').boundingBox())!;
-  expect([icon.width, icon.height]).toEqual([30, 30]);
+  // Measured once the page has come in and the picture has its box.
+  const icon = chip.locator('img[src*="change"]');
+  await expect
+    .poll(async () => {
+      const box = await icon.boundingBox();
+      return box && [box.width, box.height];
+    })
+    .toEqual([30, 30]);
   await chip.click();
   const list = top(page).getByTestId("switcher-list");
   await expect(list).toHaveAttribute("data-expanded", "true");
