@@ -153,12 +153,15 @@ test.describe("employer's view of influencer profiles", () => {
       workerUserId: "1001",
       mediaId: "2",
     });
+    // A tap of its own, at a person's pace: within a double tap of the first it would be the same tap.
+    await page.waitForTimeout(300);
     await heart(page).click();
     await expect(page.getByText("已取消收藏")).toBeVisible();
     await expect(heart(page)).toHaveAttribute("alt", "收藏");
     expect((await api.journal("/media/favorite")).map((r) => r.query.state)).toEqual(["0", "1"]);
 
     await api.delay("/media/favorite", 600);
+    await page.waitForTimeout(300);
     await heart(page).dblclick();
     await expect(heart(page)).toHaveAttribute("alt", "已收藏");
     expect(await api.journal("/media/favorite")).toHaveLength(3);

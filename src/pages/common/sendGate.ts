@@ -19,6 +19,11 @@ export class SendGate {
    */
   constructor(private readonly doubleTaps = true) {}
 
+  /** Whether an action runs now. */
+  get sending(): boolean {
+    return this.running;
+  }
+
   /** Whether a tap now would be ignored. */
   get busy(): boolean {
     return this.running || this.held || (this.doubleTaps && this.taps.isRepeat());

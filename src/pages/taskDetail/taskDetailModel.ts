@@ -3,7 +3,7 @@ import type { CyberStarBindPlatform } from "../../data/model/CyberStarBindPlatfo
 import type { Task, TaskDetail } from "../../data/model/Task";
 import type { Envelope } from "../../data/net/envelope";
 import { ChangeNotifier } from "../../platform/notifier";
-import { SendingTaps } from "../../ui/builders/buttons";
+import { SendGate } from "../common/sendGate";
 import { decideSignUp, type SignUpDecision } from "./signUpDecision";
 
 /** What the detail page loads through, and the user it shows the task to. */
@@ -31,10 +31,8 @@ export class TaskDetailModel extends ChangeNotifier {
   task: Task | undefined = undefined;
   binding: CyberStarBindPlatform | undefined = undefined;
   reviewState: number | undefined = undefined;
-  /** False while a favourite request runs. */
-  favoriteGate = true;
-  /** A quick reply must not let a double tap turn the favourite back. */
-  private readonly favoriteTaps = new SendingTaps();
+  /** One favourite request at a time; a quick reply does not let a double tap turn it back. */
+  private readonly favorites = new SendGate();
   /** Set once a load ended without the task or its detail. */
   failed = false;
 
@@ -111,27 +109,27 @@ export class TaskDetailModel extends ChangeNotifier {
     );
   }
 
+  /** False while a favourite request runs. */
+  get favoriteGate(): boolean {
+    return !this.favorites.sending;
+  }
+
   /** The favourite switch: one request at a time; the flag turns only on success. */
   async toggleFavorite(): Promise<void> {
     if (await this.port.checkTour()) return;
     const detail = this.detail;
     const id = this.task?.id;
-    if (!this.favoriteGate || this.favoriteTaps.isRepeat() || !detail || id === undefined) return;
-    this.favoriteGate = false;
-    this.favoriteTaps.sent();
+    if (this.favorites.busy || !detail || id === undefined) return;
     const removing = detail.favorite;
-    let reply: Envelope;
-    try {
-      reply = removing
+    await this.favorites.send(async () => {
+      const reply = removing
         ? await this.port.requestRemoveTaskFromFavorite(id)
         : await this.port.requestAddTaskToFavorite(id);
-    } finally {
-      this.favoriteGate = true;
-    }
-    if (reply.code !== 0) return;
-    detail.favorite = !removing;
-    this.notifyListeners();
-    this.port.showToast(removing ? "已取消收藏" : "收藏成功");
+      if (reply.code !== 0) return;
+      detail.favorite = !removing;
+      this.notifyListeners();
+      this.port.showToast(removing ? "已取消收藏" : "收藏成功");
+    });
   }
 
   markJoined(): void {

@@ -8,6 +8,7 @@ import { DataManager } from "../../../data/DataManager";
 import { EIdentification } from "../../../data/Employer";
 import { UIManager } from "../../../navigation/UIManager";
 import { withHarness } from "../../../testing/harness";
+import { DOUBLE_TAP_MS } from "../../../ui/builders/buttons";
 import { EShareContentType, showSharePanel } from "../../../ui/common";
 import { feedbackState } from "../../../ui/feedback";
 import { seedProfileAccounts } from "../../common/profile/testing";
@@ -188,13 +189,20 @@ describe("the reply's favourite state and the actions", () => {
 
   it("the heart sends the state the account is to have, and flips on success only", async () => {
     const state = await loaded(EmployerInfoPage_weibo);
+    // Each tap is one of its own, past a double tap's time after the one before.
+    const now = performance.now.bind(performance);
+    let later = 0;
+    vi.spyOn(performance, "now").mockImplementation(() => now() + later);
     await state.onStoreTap();
     expect(state.isFavourite).toBe(true);
     expect(feedbackState.toasts.map((t) => t.text)).toContain("收藏成功");
     await h.control("fail", { path: "/media/favorite", count: 1, mode: { code: 1, msg: "不行" } });
+    later += DOUBLE_TAP_MS;
     await state.onStoreTap();
     expect(state.isFavourite).toBe(true);
+    later += DOUBLE_TAP_MS;
     await state.onStoreTap();
+    vi.restoreAllMocks();
     expect(state.isFavourite).toBe(false);
     const sent = (await h.journal("/media/favorite")).map((r) => r.query);
     expect(sent.map((q) => q.state)).toEqual(["0", "1", "1"]);

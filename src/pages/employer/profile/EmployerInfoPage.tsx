@@ -16,6 +16,7 @@ import { UI } from "../../../ui/UI";
 import { ProfilePage, ProfilePageState, platformPageClasses } from "../../common/profile/ProfileContainer";
 import { ProfileBody, ProfileFrame } from "../../common/profile/ProfileLayout";
 import { platNameOf, record } from "../../common/profile/profileRecord";
+import { SendGate } from "../../common/sendGate";
 
 const PICTURES = "asset/images/employer/mission/";
 
@@ -34,7 +35,12 @@ export class EmployerInfoPageState extends ProfilePageState {
   detail: JsonMap | undefined = undefined;
   loaded = false;
   isFavourite = false;
-  private readonly running = new Set<Action>();
+  /** The favourite changes state (a double tap is one tap); the other two only open a page. */
+  private readonly gates: Record<Action, SendGate> = {
+    favourite: new SendGate(),
+    chat: new SendGate(false),
+    invite: new SendGate(false),
+  };
   /** Counts the loads started: only the latest one's reply is stored. */
   private loadSerial = 0;
 
@@ -72,13 +78,7 @@ export class EmployerInfoPageState extends ProfilePageState {
 
   /** Runs an action unless its first run still waits; a second tap meanwhile is ignored. */
   private async once(action: Action, run: () => Promise<void>): Promise<void> {
-    if (this.running.has(action)) return;
-    this.running.add(action);
-    try {
-      await run();
-    } finally {
-      this.running.delete(action);
-    }
+    await this.gates[action].send(run);
   }
 
   /** The heart: puts the account into the employer's favourites or takes it out. */
