@@ -1,7 +1,7 @@
 import { files } from "../../platform/files";
 import { isSha256Hex, sha256Hex } from "../../platform/native/digest";
+import { isHttpsAddress } from "../../platform/native/trustedAddress";
 import { external } from "../../platform/shell";
-import { isHttpsAddress } from "./hotUpdateCheck";
 
 /**
  * Downloads the hot-update bundle to the file the native shell's "update" takes ("app-release.apk"

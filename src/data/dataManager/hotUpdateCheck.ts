@@ -1,6 +1,7 @@
 import { eChannelExtension } from "../../constant/eChannel";
 import { eAlertDialogResult } from "../../constant/feedback";
 import { hosts } from "../../platform/buildSettings";
+import { isHttpsAddress } from "../../platform/native/trustedAddress";
 import { network } from "../../platform/network";
 import { external } from "../../platform/shell";
 import { app } from "../AppModel";
@@ -10,21 +11,10 @@ import { common } from "../net/common";
 import { hotUpdateDownload } from "./hotUpdate";
 import { dataManagerState as state } from "./state";
 
-/**
- * The hot update reads its version document (which names the bundle and its digest) and the bundle
- * over https only, the download host's own addresses included.
- */
-export function isHttpsAddress(address: string): boolean {
-  try {
-    return new URL(address).protocol === "https:";
-  } catch {
-    return false;
-  }
-}
-
 /** The hot update's check on Android (see `hotUpdate.checkUpdate`); it loads with its first run. */
 export async function checkHotUpdate(): Promise<void> {
   const flavor = eChannelExtension.flavorString(app.channel);
+  // The version document names the bundle and its digest: read over https only, as the bundle is.
   const address = `${hosts.download}/mobile2019/brimcast/${flavor}.json`;
   if (!isHttpsAddress(address)) {
     state.hotUpdateChecked = true;

@@ -45,9 +45,10 @@ export const session = {
   /**
    * Signs in again with the stored token. Silent. Waits for the server's answer at most
    * `autoLoginLimit.ms` (the start must not hang on a slow server) and then answers the network
-   * failure; an answer arriving later, or whose sign-in code has not loaded by then, is dropped. The stored token is forgotten only when the
-   * server refuses it: after a network-level failure (no reply, time-out, error status, a reply
-   * that cannot be read) it stays for the next start. Either way this run goes on signed out.
+   * failure; an answer arriving later, or whose sign-in code has not loaded by then, is dropped.
+   * The stored token is forgotten only when the server refuses it: after a network-level failure
+   * (no reply, time-out, error status, a reply that cannot be read) it stays for the next start.
+   * Either way this run goes on signed out.
    */
   async requestAutoLogin(): Promise<Envelope> {
     let timer: ReturnType<typeof setTimeout> | undefined;

@@ -1,5 +1,6 @@
 import { isSha256Hex } from "./digest";
 import { Native, PACKAGE_FILE, type PackageFiles, type PackageUpdate } from "./Native";
+import { isHttpsAddress } from "./trustedAddress";
 
 /** The official Android build's package check (see `Native.checkUpdateApk`). */
 export async function checkPackageUpdate(options: {
@@ -11,7 +12,7 @@ export async function checkPackageUpdate(options: {
   const { verion, apkurl, sha256 } = document as Record<string, unknown>;
   if (verion === installed) return null;
   if (typeof apkurl !== "string" || apkurl === "") return null;
-  if (!isHttps(apkurl) || !isSha256Hex(sha256)) {
+  if (!isHttpsAddress(apkurl) || !isSha256Hex(sha256)) {
     console.warn("package update refused: the version document needs an https address and its sha256");
     return null;
   }
@@ -33,12 +34,4 @@ export async function installPackage(update: PackageUpdate, files: PackageFiles)
     return;
   }
   void files.install(path).catch((error: unknown) => console.warn("package installer", error));
-}
-
-function isHttps(address: string): boolean {
-  try {
-    return new URL(address).protocol === "https:";
-  } catch {
-    return false;
-  }
 }
