@@ -1,6 +1,7 @@
 import type { Envelope } from "../../../data/net/envelope";
 import { ChangeNotifier } from "../../../platform/notifier";
 import { PagedLoader, type PagedReply } from "../../../ui/widget/pagedLoader";
+import { LatestRequest } from "../latestRequest";
 
 /** One sort chip: its label and the key it sends as "sort" (the order sent is always "asc"). */
 export interface SortChoice {
@@ -54,7 +55,7 @@ export class KeywordSearchModel<F, T> extends ChangeNotifier {
    * from the top. Every other load keeps the list and its scroll position until its reply.
    */
   sortLoading = false;
-  private sortTurn = 0;
+  private readonly sortTurns = new LatestRequest();
   private readonly loader: PagedLoader<SearchQuery<F>, T>;
   private shownResults: T[];
 
@@ -109,7 +110,8 @@ export class KeywordSearchModel<F, T> extends ChangeNotifier {
   private onLoaderChange(): void {
     if (this.loader.items !== this.shownResults) {
       this.shownResults = this.loader.items;
-      this.resultsMode = true;
+      // A reply that comes after the user went back to the history leaves the history shown.
+      if (this.keyword !== "") this.resultsMode = true;
     }
     this.notifyListeners();
   }
@@ -141,8 +143,7 @@ export class KeywordSearchModel<F, T> extends ChangeNotifier {
     this.text = word;
     this.searchPort.showText?.(word);
     if (word === "") {
-      this.resultsMode = false;
-      this.notifyListeners();
+      this.backToHistory();
       return;
     }
     this.notifyListeners();
@@ -151,6 +152,10 @@ export class KeywordSearchModel<F, T> extends ChangeNotifier {
 
   /** The box's ✕: back to the history and hot words, the box keeping its focus for a new word. */
   clearKeyword(): void {
+    this.backToHistory();
+  }
+
+  private backToHistory(): void {
     this.keyword = "";
     this.text = "";
     this.resultsMode = false;
@@ -179,10 +184,10 @@ export class KeywordSearchModel<F, T> extends ChangeNotifier {
     if (index === this.sortIndex) return;
     this.sortIndex = index;
     this.searchPort.scrollToTop();
-    const turn = ++this.sortTurn;
+    const turn = this.sortTurns.begin();
     this.sortLoading = true;
     void this.getSearchResult().finally(() => {
-      if (turn !== this.sortTurn) return;
+      if (!this.sortTurns.isLatest(turn)) return;
       this.sortLoading = false;
       this.notifyListeners();
     });

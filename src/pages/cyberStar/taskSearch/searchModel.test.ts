@@ -180,6 +180,15 @@ describe("task search", () => {
     expect(h.calls).toHaveLength(1);
   });
 
+  it("a search's reply that comes after the ✕ leaves the history shown", async () => {
+    const h = harness();
+    h.model.submit("abc");
+    h.model.clearKeyword();
+    h.calls[0].answer(h.data([1]));
+    await vi.waitFor(() => expect(h.model.loading).toBe(false));
+    expect(h.model.resultsMode).toBe(false);
+  });
+
   it.each<[string, Envelope]>([
     ["loaded", { code: 0, data: ["口红", "耳机"] }],
     ["failed", { code: -1, msg: "网络异常" }],
