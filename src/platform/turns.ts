@@ -5,7 +5,7 @@ export const TURN_MS = 4;
 /** A turn waits for such idle time at most this long (ms), then runs in the next idle callback anyway. */
 const LONGEST_WAIT_MS = 250;
 /** The time (ms) a slice of work may take: a frame's worth beside the frame's own work. */
-export const FRAME_SLICE_MS = 8;
+const FRAME_SLICE_MS = 8;
 /** A frame's time (ms): slices that have taken as much since the last frame wait for the next one. */
 const FRAME_MS = 16;
 

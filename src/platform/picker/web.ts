@@ -1,6 +1,6 @@
 import { files } from "../files";
 import { cleanName, hashText } from "../files/names";
-import { type AssetKind, PICKED_FOLDER, type Picker } from "./definitions";
+import { type AssetKind, type Picker, pickedFolder } from "./definitions";
 
 const ACCEPT: Record<AssetKind, string> = {
   media: "image/*,video/*,audio/*",
@@ -33,7 +33,7 @@ function chooseFiles(accept: string, multiple: boolean): Promise<File[]> {
 /** Copies a chosen file into the temporary folder so the rest of the app sees a local path. */
 async function keep(file: File): Promise<string> {
   const name = cleanName(file.name) || hashText(`${file.name}${Date.now()}`);
-  const path = `${await files().temporaryDir()}/${PICKED_FOLDER}/${Date.now().toString(36)}${Math.random().toString(36).slice(2, 6)}/${name}`;
+  const path = `${await pickedFolder()}/${Date.now().toString(36)}${Math.random().toString(36).slice(2, 6)}/${name}`;
   await files().writeFile(path, new Uint8Array(await file.arrayBuffer()));
   return path;
 }

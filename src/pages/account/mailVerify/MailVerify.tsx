@@ -54,7 +54,7 @@ export class MailVerifyState extends BaseState {
 
   requestBindEmail = async (): Promise<void> => {
     const reply = await absorbingTaps(() => DataManager.requestBindEmail(this.address));
-    if (reply.code === 0) showToast("请前往邮箱验证");
+    if (reply.code === 0 && this.mounted) showToast("请前往邮箱验证");
   };
 
   build(): ReactNode {

@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import { Colors, css } from "../../../constant/colors";
 import { ePlatform } from "../../../constant/ePlatform";
 import type { JsonMap } from "../../../data/model/json";
+import { isWebAddress } from "../../../platform/imageCache";
 import { StringX } from "../../../ui/ext/StringX";
 import { PageFrame } from "../../../ui/frame/PageFrame";
 import { NetworkImage } from "../../../ui/NetworkImage";
@@ -9,7 +10,7 @@ import { du } from "../../../ui/size";
 import { UI } from "../../../ui/UI";
 import { ShowMoreContent } from "../../../ui/widget/ShowMoreContent";
 import { heroTagPrefix, type ProfileFamily, profilePlatform } from "./platformTable";
-import { isIntroEmpty, isWebAddress, record } from "./profileRecord";
+import { isIntroEmpty, record } from "./profileRecord";
 import {
   AccountRow,
   Connection,

@@ -53,11 +53,6 @@ export function heroTag(prefix: string, index: number): string {
   return `${prefix}${index}`;
 }
 
-/** Pictures of a record are fetched only from web addresses. */
-export function isWebAddress(address: string): boolean {
-  return /^https?:\/\//i.test(address);
-}
-
 /** The contact block's texts: the first address line leaves out a municipality, the copy keeps it. */
 export function contactTexts(address: JsonMap) {
   const s = (key: string) => record.str(address, key);

@@ -5,6 +5,7 @@ import type { eTaskCategory } from "../../../constant/eTaskCategory";
 import { CategoryTag, StyleTag } from "../../../constant/TagView";
 import type { JsonMap } from "../../../data/model/json";
 import { UIManager } from "../../../navigation/UIManager";
+import { isWebAddress } from "../../../platform/imageCache";
 import { assetUrl } from "../../../ui/assets";
 import { Divider } from "../../../ui/builders/boxes";
 import { IntX } from "../../../ui/ext/IntX";
@@ -14,7 +15,7 @@ import { du } from "../../../ui/size";
 import { UI } from "../../../ui/UI";
 import { CopyButton } from "../../../ui/widget/CopyButton";
 import type { ProfileFamily } from "./platformTable";
-import { contactTexts, heroTag, isWebAddress, record, starText } from "./profileRecord";
+import { contactTexts, heroTag, record, starText } from "./profileRecord";
 
 const TEXT = 0xff333333;
 const GREY = 0xff999999;

@@ -63,11 +63,12 @@ export class EmployerInviteConfirmPageState extends BaseState<EmployerInviteConf
     });
   }
 
-  /** "确定": the chosen tasks with their remarks, in list order; on success the waiting page over this one. */
+  /** Back on top: the invitation may be sent again. */
   override onEnter(): void {
     this.sends.release();
   }
 
+  /** "确定": the chosen tasks with their remarks, in list order; on success the waiting page over this one. */
   async send(): Promise<void> {
     if (this.sends.busy) return;
     const infoList: InviteTaskRecord[] = [];
