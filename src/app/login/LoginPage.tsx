@@ -32,20 +32,30 @@ import { onLoginSuccess, visitorSignIn } from "./signInFlow";
 
 type OutsideAccounts = typeof import("./outsideAccountSignIn");
 
+/** An outside sign-in is under way (its chunk, the app's authorisation, the request). */
+let outsideSignIn = false;
+
 /**
  * The outside accounts' sign-ins load with the first tap on one of them. While their chunk cannot
- * be fetched the tap fails as a lost connection does ("网络异常"), and the next tap asks again.
+ * be fetched the tap fails as a lost connection does ("网络异常"), and the next tap asks again. One
+ * runs at a time: a tap while one is under way starts no second authorisation.
  */
 async function withOutsideAccounts(run: (signIns: OutsideAccounts) => Promise<unknown>): Promise<void> {
-  let signIns: OutsideAccounts;
+  if (outsideSignIn) return;
+  outsideSignIn = true;
   try {
-    signIns = await import("./outsideAccountSignIn");
-  } catch (error) {
-    console.warn("outside sign-in not loaded:", error instanceof Error ? error.message : error);
-    await handleNetworkReturn(networkFailure());
-    return;
+    let signIns: OutsideAccounts;
+    try {
+      signIns = await import("./outsideAccountSignIn");
+    } catch (error) {
+      console.warn("outside sign-in not loaded:", error instanceof Error ? error.message : error);
+      await handleNetworkReturn(networkFailure());
+      return;
+    }
+    await run(signIns);
+  } finally {
+    outsideSignIn = false;
   }
-  await run(signIns);
 }
 
 /** Sign-in by phone and SMS code, as a visitor, or with WeChat, QQ, Alipay or Apple. */
