@@ -316,6 +316,9 @@ describe("chat page", () => {
     answer({ code: 0, msg: "" });
     expect(await first).toBe(true);
     expect([chat.disturb, absorbTap.value]).toEqual([1, false]);
+    // A tap of its own, past a double tap's time after the first.
+    const now = performance.now.bind(performance);
+    vi.spyOn(performance, "now").mockImplementation(() => now() + DOUBLE_TAP_MS);
     const second = state.toggleDisturb();
     state.dispose();
     answer({ code: 0, msg: "" });

@@ -13,6 +13,7 @@ import { PageRoute, rootNavigator } from "../../../navigator/navigator";
 import { clearInterval, setInterval, type Timer, waitForNextFrame } from "../../../ui/ext/timers";
 import { absorbingTaps } from "../../../ui/feedback";
 import { TextEditingController } from "../../../ui/TextEditingController";
+import { SendGate } from "../../common/sendGate";
 
 export const POLL_MS = 3000;
 /** Older messages loaded by a pull keep this much of them (px) above the message that was on top. */
@@ -65,8 +66,8 @@ export class ChatPageState extends BaseState {
   waitingForSession = false;
   readonly input = new TextEditingController();
   scroller: ChatScroller | undefined = undefined;
-  /** A menu switch's request is on its way: the switches take no other tap meanwhile. */
-  switching = false;
+  /** The menu's switches: one request of either at a time, and a double tap on one is one tap. */
+  private readonly switches = { disturb: new SendGate(), shield: new SendGate() };
   private stopWatching: (() => void) | undefined = undefined;
 
   constructor(private readonly buildView: (state: ChatPageState) => ReactNode) {
@@ -321,19 +322,20 @@ export class ChatPageState extends BaseState {
     send: (session: ChatSessionItem, next: number) => Promise<{ code: number }>,
   ): Promise<boolean> {
     const session = this.session;
-    if (!session || this.switching || !this.mounted) return false;
+    const gate = this.switches[flag];
+    const other = this.switches[flag === "disturb" ? "shield" : "disturb"];
+    if (!session || gate.busy || other.sending || !this.mounted) return false;
     const next = session[flag] !== 0 ? 0 : 1;
-    this.switching = true;
-    try {
+    let switched = false;
+    await gate.send(async () => {
       const reply = await absorbingTaps(() => send(session, next));
-      if (reply.code !== 0 || !this.mounted) return false;
+      if (reply.code !== 0 || !this.mounted) return;
       this.setState(() => {
         session[flag] = next;
       });
-      return true;
-    } finally {
-      this.switching = false;
-    }
+      switched = true;
+    });
+    return switched;
   }
 
   build(): ReactNode {
