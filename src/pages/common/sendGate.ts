@@ -14,8 +14,9 @@ export class SendGate {
   private readonly taps = new SendingTaps();
 
   /**
-   * `doubleTaps` false: only a running action holds taps back (for look-ups that open a page, which
-   * change nothing and whose page blocks the input once it opens).
+   * `doubleTaps` false: only a running action (or `hold`) holds taps back: for look-ups that open a
+   * page, which change nothing and whose page blocks the input once it opens, and for controls whose
+   * button already takes a double tap as one tap (`singleTap`).
    */
   constructor(private readonly doubleTaps = true) {}
 

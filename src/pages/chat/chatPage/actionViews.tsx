@@ -18,6 +18,7 @@ import { absorbingTaps } from "../../../ui/feedback";
 import { UBBRichText } from "../../../ui/markup";
 import { du } from "../../../ui/size";
 import { addressLine } from "../../common/address";
+import { SendGate } from "../../common/sendGate";
 import { bubbleTextColor, isOwn } from "./messageViews";
 
 const RED = 0xfff12115;
@@ -79,7 +80,8 @@ function ActionButton({ label, onTap, fill, ink, radius, border, inert }: Action
  * told whether the view is still shown, and sends and shows nothing once it is not.
  */
 function useOneAction() {
-  const running = useRef(false);
+  // The buttons themselves take a double tap as one tap (the kit's single tap).
+  const [gate] = useState(() => new SendGate(false));
   const live = useRef(true);
   useEffect(() => {
     live.current = true;
@@ -88,16 +90,12 @@ function useOneAction() {
     };
   }, []);
   return (action: (isLive: () => boolean) => Promise<boolean>) => {
-    if (running.current || !live.current) return;
-    running.current = true;
-    void action(() => live.current).then(
-      (movedOn) => {
-        running.current = movedOn;
-      },
-      () => {
-        running.current = false;
-      },
-    );
+    if (!live.current) return;
+    void gate
+      .send(async () => {
+        if (await action(() => live.current)) gate.hold();
+      })
+      .catch(() => undefined);
   };
 }
 
