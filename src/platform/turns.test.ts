@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { FrameTurns } from "./turns";
+import { FrameBatch, FrameTurns } from "./turns";
 
 /** Idle periods run by hand: each call of `period` runs the pending callback with that much time left. */
 function scriptedIdle() {
@@ -61,5 +61,31 @@ describe("FrameTurns", () => {
     const turns = new FrameTurns(null);
     await Promise.all([turns.next(), turns.next()]);
     expect(turns.queued).toBe(0);
+  });
+});
+
+describe("FrameBatch", () => {
+  it("hands every waiter of a frame over together at that frame, and later ones at the next", async () => {
+    const frames: Array<() => void> = [];
+    const batch = new FrameBatch((run) => frames.push(run));
+    const gone: string[] = [];
+    for (const name of ["a", "b", "c"]) void batch.next().then(() => gone.push(name));
+    expect(frames).toHaveLength(1);
+    await settle();
+    expect(gone).toEqual([]);
+    frames.shift()?.();
+    await settle();
+    expect(gone).toEqual(["a", "b", "c"]);
+    void batch.next().then(() => gone.push("d"));
+    expect(frames).toHaveLength(1);
+    frames.shift()?.();
+    await settle();
+    expect(gone).toEqual(["a", "b", "c", "d"]);
+  });
+
+  it("without frames (under Node) hands over at once", async () => {
+    let gone = false;
+    await new FrameBatch(null).next().then(() => (gone = true));
+    expect(gone).toBe(true);
   });
 });

@@ -1,59 +1,37 @@
 import { type IdleScheduler, requestIdle } from "./idle";
 
 /** Idle time (ms) a frame must have left for the next turn to run in it. */
-export const TURN_MS = 4;
+const TURN_MS = 4;
 /** A turn waits for such idle time at most this long (ms), then runs in the next idle callback anyway. */
 const LONGEST_WAIT_MS = 250;
-/** The time (ms) a slice of work may take: a frame's worth beside the frame's own work. */
-const FRAME_SLICE_MS = 8;
-/** A frame's time (ms): slices that have taken as much since the last frame wait for the next one. */
-const FRAME_MS = 16;
+export type FrameScheduler = (run: () => void) => unknown;
 
-/** What is left of a slice's time. */
-export interface SliceRoom {
-  timeRemaining(): number;
-}
+const animationFrame: FrameScheduler | null =
+  typeof requestAnimationFrame === "function" ? (run) => requestAnimationFrame(run) : null;
 
 /**
- * Runs `work` in slices, from a task of its own at once, until it answers that nothing is left.
- * Each slice gets a frame's worth of time and a task of its own, so input is handled between any
- * two; once the slices since the last frame have taken a frame's time together, the next one waits
- * for the next frame. It waits for no idle period: under a finger the browser gives none, and work
- * that waits for one comes a slice per idle time-out. Answers a function that calls it off.
+ * Hands work over at the next animation frame, all of it together: pictures fetched and decoded one
+ * by one (each in a task of its own) come to their views in one go per frame, so a page of them is
+ * laid out once or twice, not once for every picture. It waits for no idle period: under a finger
+ * the browser gives none. Where the platform draws no frames (under Node), at once.
  */
-export function inSlices(work: (room: SliceRoom) => boolean): () => void {
-  let live = true;
-  let frame = 0;
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  /** The time the slices since the last frame have taken. */
-  let spent = 0;
-  let waiting = false;
-  const stop = () => {
-    live = false;
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
-  const run = () => {
-    if (!live) return;
-    const start = performance.now();
-    const more = work({ timeRemaining: () => Math.max(0, FRAME_SLICE_MS - (performance.now() - start)) });
-    if (!more) return stop();
-    spent += performance.now() - start;
-    if (spent < FRAME_MS) timer = setTimeout(run);
-    else waiting = true;
-  };
-  const onFrame = () => {
-    if (!live) return;
-    spent = 0;
-    if (waiting) {
-      waiting = false;
-      timer = setTimeout(run);
-    }
-    frame = requestAnimationFrame(onFrame);
-  };
-  frame = requestAnimationFrame(onFrame);
-  timer = setTimeout(run);
-  return stop;
+export class FrameBatch {
+  private waiting: Promise<void> | null = null;
+
+  constructor(private readonly frame: FrameScheduler | null = animationFrame) {}
+
+  /** Resolves at the next frame, with every other caller waiting for it. */
+  next(): Promise<void> {
+    const frame = this.frame;
+    if (!frame) return Promise.resolve();
+    this.waiting ??= new Promise((go) =>
+      frame(() => {
+        this.waiting = null;
+        go();
+      }),
+    );
+    return this.waiting;
+  }
 }
 
 /**

@@ -1,6 +1,7 @@
 import { type CSSProperties, type ReactNode, useEffect, useState } from "react";
 import { files } from "../platform/files";
 import { imageCache, isPictureSource, isWebAddress, type ReadyPicture } from "../platform/imageCache";
+import { FrameBatch } from "../platform/turns";
 
 export interface NetworkImageProps {
   /**
@@ -41,6 +42,9 @@ async function decoded(url: string): Promise<ReadyPicture> {
 
 /** Pictures being readied, by web address: a view of one waits for it instead of fetching again. */
 const preparing = new Map<string, Promise<ReadyPicture>>();
+
+/** The views' swaps from placeholder to picture, together once a frame. */
+const swaps = new FrameBatch();
 
 /** Decodes a fetched picture and notes it as ready to draw at once. */
 function readied(src: string, shown: Promise<string>): Promise<ReadyPicture> {
@@ -92,15 +96,16 @@ function useImageSource(src: string): Source {
       setState((shown) => (shown.src === src && shown.picture === ready.picture ? shown : ready));
       return;
     }
-    // A view already drawn gets its picture at an idle turn: the swap lays the page out again.
     const load = isWebAddress(src)
-      ? (preparing.get(src) ?? readied(src, imageCache.resolve(src)))
+      ? (preparing.get(src) ?? readied(src, imageCache.address(src)))
       : isPictureSource(src).then((allowed) => {
           if (!allowed) throw new Error("not a picture of the app");
           return files().displayUrl(src).then(decoded);
         });
+    // A view already drawn gets its picture with the others ready by the next frame: each swap
+    // lays the page out again, so a page of pictures swaps together.
     load.then(
-      (picture) => live && setState({ src, picture, failed: false }),
+      (picture) => swaps.next().then(() => live && setState({ src, picture, failed: false })),
       () => live && setState({ src, picture: null, failed: true }),
     );
     return () => {

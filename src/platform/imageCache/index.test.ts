@@ -29,7 +29,7 @@ describe("image cache", () => {
     expect(fetch).toHaveBeenCalledTimes(1);
     expect(new TextDecoder().decode(await fs.readFile(a))).toBe(`bytes of ${url}`);
     // Shown as a picture of its file's type, whatever type the server gave its body (text here).
-    await imageCache.resolve(url);
+    await imageCache.address(url);
     const shown = vi.mocked(URL.createObjectURL).mock.calls[0][0] as Blob;
     expect([shown.type, await shown.text()]).toEqual(["image/png", `bytes of ${url}`]);
 

@@ -64,7 +64,7 @@ class ImageCache {
   private saving: Promise<void> = Promise.resolve();
   private batchTimer: ReturnType<typeof setTimeout> | null = null;
   private batchStarted = 0;
-  /** A page of pictures takes turns: one picture is handed to its view per idle period. */
+  /** The index is saved at an idle turn, not in the middle of a frame's work. */
   private turns = new FrameTurns();
   /** Network fetches made by this cache (tests read it). */
   fetches = 0;
@@ -220,17 +220,7 @@ class ImageCache {
     return task;
   }
 
-  /** An address the web view can show for the picture, from the cache, handed over at its idle turn. */
-  async resolve(url: string): Promise<string> {
-    const file = await this.file(url);
-    await this.turns.next();
-    return this.pictures().displayUrl(file);
-  }
-
-  /**
-   * The same address without waiting for a turn: for a picture readied before the view that draws
-   * it, which then draws it with everything else instead of being drawn again for it.
-   */
+  /** An address the web view can show for the picture, from the cache (fetched once). */
   async address(url: string): Promise<string> {
     return this.pictures().displayUrl(await this.file(url));
   }

@@ -79,7 +79,7 @@ afterEach(() => {
 
 describe("picture cache on a phone", () => {
   it("downloads each picture straight to its file, shows it from the file's address, and saves the index once per batch", async () => {
-    const shown = await Promise.all([...urls, urls[0]].map((url) => imageCache.resolve(url)));
+    const shown = await Promise.all([...urls, urls[0]].map((url) => imageCache.address(url)));
     expect(count("downloadFile")).toBe(3);
     expect(fetch).not.toHaveBeenCalled();
     // No picture crossed the bridge as base64: the only file written is the index, and only after the batch.
@@ -95,7 +95,7 @@ describe("picture cache on a phone", () => {
 
     // After a restart every picture is found again without a download.
     imageCache.resetForTest();
-    expect(await Promise.all(urls.map((url) => imageCache.resolve(url)))).toEqual(shown.slice(0, 3));
+    expect(await Promise.all(urls.map((url) => imageCache.address(url)))).toEqual(shown.slice(0, 3));
     expect(count("downloadFile")).toBe(3);
     await batchEnds();
     expect(count("writeFile")).toBe(1);

@@ -1,7 +1,5 @@
-import { memo, type ReactNode, type RefObject, useEffect, useRef, useState } from "react";
-import { flushSync } from "react-dom";
-import { inSlices, TURN_MS } from "../../platform/turns";
-import { StaggeredPlacement, sharedPrefix } from "./staggeredPlacement";
+import { memo, type ReactNode, useRef, useState } from "react";
+import { StaggeredPlacement } from "./staggeredPlacement";
 
 export interface StaggeredGridProps<T> {
   items: readonly T[];
@@ -11,12 +9,6 @@ export interface StaggeredGridProps<T> {
   gap?: number;
   /** A card's height before it is drawn (px). */
   estimate?: number;
-  /**
-   * Starts readying an item that a grown list adds (its picture, say) as soon as it arrives, so its
-   * card gets it as soon as it is ready instead of waiting for a turn. Its card is drawn without
-   * waiting for it.
-   */
-  prepare?: (item: T) => Promise<unknown> | undefined;
 }
 
 /** Cards drawn or skipped together: a few neighbours of one column share one off-screen check. */
@@ -70,63 +62,6 @@ const Group = memo(function Group<T>({ positions, items, render, gap, estimate }
   );
 }, sameGroup) as <T>(props: GroupProps<T>) => ReactNode;
 
-/**
- * The items to draw. A list grown at its end gets its new cards from the task after its render on,
- * in slices of a frame's worth of time (at least one card each, a task each, a frame between them
- * once they have taken a frame's time): a page's cards all come within a few frames of its reply and the
- * frames of a running scroll still come on time. Any other list (the first page, a refresh, a
- * filter) is drawn at once.
- */
-function useShownItems<T>(
-  items: readonly T[],
-  prepare: StaggeredGridProps<T>["prepare"],
-  column: RefObject<HTMLDivElement | null>,
-): readonly T[] {
-  const [shown, setShown] = useState(items);
-  const grows =
-    shown.length > 0 && items.length > shown.length && sharedPrefix(items, shown) === shown.length;
-  if (!grows && shown !== items) setShown(items);
-  const latest = useRef(items);
-  latest.current = items;
-  const count = useRef(shown.length);
-  count.current = shown.length;
-  const readying = useRef(prepare);
-  readying.current = prepare;
-  /** The items before this position are readied, or were drawn at once. */
-  const readiedTo = useRef(items.length);
-  useEffect(() => {
-    if (!grows) {
-      readiedTo.current = items.length;
-      return;
-    }
-    for (let i = readiedTo.current; i < items.length; i++) {
-      // A picture that fails is its card's to show; nothing waits for it here.
-      readying.current?.(items[i])?.catch(() => {});
-    }
-    readiedTo.current = items.length;
-  }, [grows, items]);
-  useEffect(() => {
-    if (!grows) return;
-    return inSlices((room) => {
-      const target = latest.current;
-      let n = count.current;
-      // One card more while the slice has room for another as long as the last one took.
-      while (n < target.length) {
-        const started = performance.now();
-        n += 1;
-        const next = target.slice(0, n);
-        flushSync(() => setShown(next));
-        const took = performance.now() - started;
-        if (room.timeRemaining() < Math.max(TURN_MS, took)) break;
-      }
-      // The slice's cards are laid out here too (by measuring a column), not in the next frame.
-      void column.current?.offsetHeight;
-      return n < target.length;
-    });
-  }, [grows, column]);
-  return grows ? shown : items;
-}
-
 function groupsOf(positions: readonly number[]): number[][] {
   const groups: number[][] = [];
   for (let i = 0; i < positions.length; i += GROUP) groups.push(positions.slice(i, i + GROUP));
@@ -136,25 +71,20 @@ function groupsOf(positions: readonly number[]): number[][] {
 /**
  * Two columns of cards of different heights: each card is placed in the column that is shorter when
  * it arrives and keeps it. Cards are keyed by their position (a list may hold one item twice), the
- * cards already drawn are not drawn again when more arrive, and the new ones are drawn within a few
- * frames without holding up the frames of a running scroll.
+ * cards already drawn are not drawn again when more arrive, and a page of new ones is drawn with the
+ * render that brings it, in one go: drawn together they come with their reply and cost a running
+ * scroll fewer frames than in slices, each of which would lay the columns out again.
  */
-export function StaggeredGrid<T>({
-  items,
-  renderItem,
-  gap = 4,
-  estimate = 260,
-  prepare,
-}: StaggeredGridProps<T>) {
+export function StaggeredGrid<T>({ items, renderItem, gap = 4, estimate = 260 }: StaggeredGridProps<T>) {
   const [placement] = useState(() => new StaggeredPlacement<T>(estimate, gap));
   const left = useRef<HTMLDivElement>(null);
   const right = useRef<HTMLDivElement>(null);
-  const shown = useShownItems(items, prepare, left);
-  const measure = (): [number, number] => [left.current?.offsetHeight ?? 0, right.current?.offsetHeight ?? 0];
-  // A grown list's new cards are placed together as they arrive, by one measure of the drawn
-  // columns, not one measure (a layout) for every card drawn.
-  if (shown !== items) placement.place(items, measure);
-  const columns = placement.place(shown, measure);
+  // New cards are placed together by one measure of the columns as last drawn (the page still holds
+  // them while this render runs).
+  const columns = placement.place(items, () => [
+    left.current?.offsetHeight ?? 0,
+    right.current?.offsetHeight ?? 0,
+  ]);
   return (
     <div style={{ display: "flex", gap, alignItems: "flex-start" }}>
       {columns.map((positions, c) => (
@@ -167,7 +97,7 @@ export function StaggeredGrid<T>({
             <Group
               key={group[0]}
               positions={group}
-              items={shown}
+              items={items}
               render={renderItem}
               gap={gap}
               estimate={estimate}

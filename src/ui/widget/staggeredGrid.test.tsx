@@ -116,97 +116,22 @@ describe("staggered grid", () => {
     expect(first.getAttribute("style")).toBe(style);
   });
 
-  it("draws a grown list's whole page within a frame of its render under a finger; other lists at once", async () => {
+  it("draws a grown list's whole page with the render that brings it under a finger; other lists too", async () => {
     const renderItem = (item: string) => <div data-testid="cell">{item}</div>;
     const first = list(0, 10);
     const view = render(<StaggeredGrid items={first} renderItem={renderItem} />);
     expect(texts(view)).toHaveLength(10);
-    // The next page's reply: its cards come before the next frame is over, not one per idle time-out.
+    // The next page's reply: its cards are in the page with that render, no frame or idle time-out later.
     const grown = [...first, ...list(10, 10)];
-    await act(async () => view.rerender(<StaggeredGrid items={grown} renderItem={renderItem} />));
-    expect(texts(view)).toHaveLength(10);
-    await frames(1);
+    view.rerender(<StaggeredGrid items={grown} renderItem={renderItem} />);
     expect(texts(view).sort()).toEqual([...grown].sort());
-    // A refresh (another list) while a grown page's cards wait: drawn at once, the waiting cards dropped.
-    await act(async () =>
-      view.rerender(<StaggeredGrid items={[...grown, ...list(20, 10)]} renderItem={renderItem} />),
-    );
+    // A refresh (another list) and a filter's shorter list: drawn at once, nothing of the old list left.
     const fresh = list(100, 10);
-    await act(async () => view.rerender(<StaggeredGrid items={fresh} renderItem={renderItem} />));
+    view.rerender(<StaggeredGrid items={fresh} renderItem={renderItem} />);
     expect(texts(view).sort()).toEqual([...fresh].sort());
+    view.rerender(<StaggeredGrid items={list(200, 3)} renderItem={renderItem} />);
+    expect(texts(view).sort()).toEqual(list(200, 3));
     await frames(3);
-    expect(texts(view).sort()).toEqual([...fresh].sort());
-  });
-
-  it.each([
-    // ms a card takes to draw, cards drawn after the render and after each frame: slices of 8 ms
-    // (4 ms kept free at least, one card at the least), a task each, until they have taken 16 ms
-    [0, [10]],
-    [3, [6, 4]],
-    [7, [3, 3, 3, 1]],
-    [30, [1, 1, 1, 1, 1, 1, 1, 1, 1, 1]],
-  ])("a grown list's cards taking %d ms each come a frame's worth at a time: %j", async (cost, perFrame) => {
-    let clock = 0;
-    vi.spyOn(performance, "now").mockImplementation(() => clock);
-    const renderItem = (item: string) => {
-      clock += cost;
-      return <div data-testid="cell">{item}</div>;
-    };
-    const view = render(<StaggeredGrid items={list(0, 2)} renderItem={renderItem} />);
-    await act(async () => view.rerender(<StaggeredGrid items={list(0, 12)} renderItem={renderItem} />));
-    // The slices that follow the render at once, then those after each frame.
-    await act(async () => vi.advanceTimersByTime(10));
-    const drawn = [texts(view).length - 2];
-    for (let shown = texts(view).length; shown < 12 && drawn.length < 20; ) {
-      await frames(1);
-      const now = texts(view).length;
-      drawn.push(now - shown);
-      shown = now;
-    }
-    expect(drawn).toEqual(perFrame);
-  });
-
-  it("draws each slice in a task of its own, so input is handled between them", async () => {
-    let clock = 0;
-    vi.spyOn(performance, "now").mockImplementation(() => clock);
-    const renderItem = (item: string) => {
-      clock += 7;
-      return <div data-testid="cell">{item}</div>;
-    };
-    const view = render(<StaggeredGrid items={list(0, 2)} renderItem={renderItem} />);
-    await act(async () => view.rerender(<StaggeredGrid items={list(0, 12)} renderItem={renderItem} />));
-    expect(texts(view)).toHaveLength(2);
-    await act(async () => vi.advanceTimersToNextTimer());
-    expect(texts(view)).toHaveLength(3);
-    await act(async () => vi.advanceTimersToNextTimer());
-    expect(texts(view)).toHaveLength(4);
-  });
-
-  it("readies each new item as it arrives and draws its card without waiting for it", async () => {
-    const renderItem = (item: string) => <div data-testid="cell">{item}</div>;
-    // Preparations that never end, one that has nothing to ready, and one that fails.
-    const prepare = vi.fn((item: string) =>
-      item === "none"
-        ? undefined
-        : item === "bad"
-          ? Promise.reject(new Error("no picture"))
-          : new Promise<void>(() => {}),
-    );
-    const grid = (items: string[]) => (
-      <StaggeredGrid items={items} renderItem={renderItem} prepare={prepare} />
-    );
-    const view = render(grid(["a", "b"]));
-    // The first list is drawn at once and readies nothing.
-    expect(prepare).not.toHaveBeenCalled();
-    await act(async () => view.rerender(grid(["a", "b", "c", "none", "bad"])));
-    expect(prepare.mock.calls.map(([item]) => item)).toEqual(["c", "none", "bad"]);
-    // A page more arrives before the cards are drawn: its items are readied at once too.
-    await act(async () => view.rerender(grid(["a", "b", "c", "none", "bad", "d"])));
-    expect(prepare).toHaveBeenLastCalledWith("d");
-    await frames(1);
-    expect(texts(view).sort()).toEqual(["a", "b", "bad", "c", "d", "none"]);
-    // Drawn again, nothing is readied twice.
-    await act(async () => view.rerender(grid(["a", "b", "c", "none", "bad", "d"])));
-    expect(prepare).toHaveBeenCalledTimes(4);
+    expect(texts(view).sort()).toEqual(list(200, 3));
   });
 });

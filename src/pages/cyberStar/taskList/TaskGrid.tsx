@@ -1,21 +1,14 @@
 import type { Task } from "../../../data/model/Task";
-import { preparePicture } from "../../../ui/NetworkImage";
 import { UI } from "../../../ui/UI";
 import { CommonScroller } from "../../../ui/widget/CommonScroller";
 import type { LoadMore } from "../../../ui/widget/commonScrollerModel";
 import { StaggeredGrid } from "../../../ui/widget/StaggeredGrid";
-import { cardPictureSrc, TaskOverviewCard } from "./TaskOverviewCard";
+import { TaskOverviewCard } from "./TaskOverviewCard";
 
 /** A card's height before it has been drawn. */
 const ESTIMATE = 260;
 
 const renderTask = (task: Task) => <TaskOverviewCard task={task} />;
-
-/** A further page's pictures are fetched and decoded as soon as it arrives, not at idle turns. */
-const readyTask = (task: Task) => {
-  const src = cardPictureSrc(task);
-  return src === undefined ? undefined : preparePicture(src);
-};
 
 export interface TaskGridProps {
   tasks: readonly Task[];
@@ -41,13 +34,7 @@ export function TaskGrid({ tasks, loading, onRefresh, onLoadMore, onScrollElemen
       style={{ flex: 1, minHeight: 0, padding: "10px 10px 0 10px" }}
     >
       <div data-testid="task-grid" style={{ minHeight: "calc(100% + 1px)" }}>
-        <StaggeredGrid
-          items={tasks}
-          renderItem={renderTask}
-          prepare={readyTask}
-          gap={4}
-          estimate={ESTIMATE}
-        />
+        <StaggeredGrid items={tasks} renderItem={renderTask} gap={4} estimate={ESTIMATE} />
       </div>
     </CommonScroller>
   );
