@@ -278,27 +278,37 @@ async function framesWhile(page, scroll) {
 
 /** The paces of the drags: the pause (ms) between one drag's lift and the next drag. */
 const PACES = (process.env.BENCH_PACES || "120,400").split(",").map(Number);
-/** The drags the list may take to its end: near the floor's (the cards' heights differ a little). */
-const dragBudget = (floorDrags) => Math.ceil(floorDrags * 1.2) + 2;
+/**
+ * The drags the list may take to its end: near the floor's (the cards' heights differ a little), and
+ * one more for each further page. The list asks for a page only within 30 px of its end, so every
+ * fling stops at a page's end, and the next drag goes on into the page that came meanwhile.
+ */
+const dragBudget = (floorDrags, furtherPages) => Math.ceil(floorDrags * 1.2) + 2 + furtherPages;
 
 /**
  * Drags until `done()` holds and the list stands still at its end. `position()` answers the list's
  * offset and what is left below the view. A drag that starts with content left below and leaves the
- * offset where it was is stuck: the list did not follow the finger.
+ * offset where it was is stuck: the list did not follow the finger. A drag that starts at the end
+ * of what has come while more is to come and leaves the list there came before the next page's cards.
  */
 async function scrollToEnd(page, cdp, pace, position, done) {
   let drags = 0;
   let stuck = 0;
+  let early = 0;
   let before = await position();
   for (let still = 0; drags < 400 && still < 3; drags++) {
+    const ended = before.left <= 2 && (await done());
     await drag(cdp);
     await page.waitForTimeout(pace);
     const after = await position();
-    if (before.left > 2 && after.offset <= before.offset) stuck += 1;
+    if (after.offset <= before.offset && !ended) {
+      if (before.left > 2) stuck += 1;
+      else early += 1;
+    }
     before = after;
     if (after.left <= 2 && (await done())) still += 1;
   }
-  return { drags, stuck, atEnd: before.left <= 2 && (await done()) };
+  return { drags, stuck, early, atEnd: before.left <= 2 && (await done()) };
 }
 async function signInToTaskList(page) {
   await page.goto(ports.app);
@@ -339,10 +349,13 @@ async function watchPages(page, total) {
         if (!requested.has(n)) requested.set(n, [entry.startTime, entry.responseEnd]);
       }
     }).observe({ type: "resource" });
-    const top = () => document.querySelector('[data-top="true"]');
+    // Counted through a live list of the list's cards, and only when nodes were added: a query of
+    // the whole page at every change would cost the app's frames what the floor's never pay.
+    const cardsOf = document.querySelector('[data-top="true"] [data-testid="task-grid"]')?.getElementsByTagName("button");
     let complete = 0;
-    new MutationObserver(() => {
-      const cards = top()?.querySelectorAll('[data-testid="task-card"]').length ?? 0;
+    new MutationObserver((changes) => {
+      if (!changes.some((change) => change.addedNodes.length > 0)) return;
+      const cards = cardsOf?.length ?? 0;
       const pages = cards >= total ? Math.ceil(total / 10) : Math.floor(cards / 10);
       for (; complete < pages; complete++) {
         const n = complete + 1;
@@ -426,7 +439,8 @@ for (let i = 0; only.has("scroll") && i < scrollRuns; i++) {
     const why = [];
     if (!appRun.atEnd) why.push(`the list did not reach its end (${appCards} of ${ports.tasks} cards)`);
     if (appRun.stuck > 0) why.push(`${appRun.stuck} of ${appRun.drags} drags left the list where it was`);
-    if (appRun.drags > dragBudget(floorRun.drags))
+    const furtherPages = Math.ceil(ports.tasks / 10) - 1;
+    if (appRun.drags > dragBudget(floorRun.drags, furtherPages))
       why.push(`${appRun.drags} drags where the floor needed ${floorRun.drags}`);
     if (!floorRun.atEnd || floorRun.stuck > 0) why.push("the floor page did not scroll to its end");
     if (why.length > 0) failures.push(`scroll at ${pace} ms between drags: ${why.join("; ")}`);
@@ -574,8 +588,12 @@ for (const pace of PACES) {
   const floorDrags = f((s) => s.floor.drags);
   const stuck = Math.max(...runsAt.map((s) => s.app.stuck));
   const ended = runsAt.every((s) => s.app.atEnd);
+  const budget = dragBudget(floorDrags, Math.ceil(ports.tasks / 10) - 1);
   console.log(
-    `  progress:              ${ended ? "reached the end" : "DID NOT REACH THE END"}, ${stuck} drags left it where it was (budget 0); app ${appDrags} drags, floor ${floorDrags} (budget ${dragBudget(floorDrags)}) ${verdict(ended && stuck === 0 && appDrags <= dragBudget(floorDrags))}`,
+    `  progress:              ${ended ? "reached the end" : "DID NOT REACH THE END"}, ${stuck} drags left it where it was (budget 0); app ${appDrags} drags, floor ${floorDrags} (budget ${budget}: 1.2 x the floor's + 2, + 1 a further page) ${verdict(ended && stuck === 0 && appDrags <= budget)}`,
+  );
+  console.log(
+    `    (drags that began at a page's end before its cards had come: ${f((s) => s.app.early)})`,
   );
   const over = f((s) => s.app.over50);
   console.log(
