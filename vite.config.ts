@@ -9,9 +9,11 @@ export default defineConfig({
     sourcemap: false,
     // Every page is its own chunk; the first page must not pay for the others.
     chunkSizeWarningLimit: 400,
-    // The web views the app runs in (Android's Chromium, iOS 17's WebKit and later) preload modules
-    // themselves; the polyfill would only add to the first page's JavaScript.
-    modulePreload: { polyfill: false },
+    // No preload lists: the app's files come from the phone itself, where fetching a page's shared
+    // chunks after the page's own costs next to nothing, and the pages a user is about to open are
+    // loaded ahead at idle time. The lists (a table of every chunk, and a helper at each lazy import)
+    // would only add to the first page's JavaScript.
+    modulePreload: false,
     // A plugin's registration only makes its JavaScript proxy, so one that no code uses can go.
     // This drops Capacitor's own cookie and HTTP plugins with their web halves: the app never calls
     // them (on a phone the shell's bridge sends the web view's requests natively by itself).

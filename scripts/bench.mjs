@@ -351,7 +351,9 @@ async function watchPages(page, total) {
     }).observe({ type: "resource" });
     // Counted through a live list of the list's cards, and only when nodes were added: a query of
     // the whole page at every change would cost the app's frames what the floor's never pay.
-    const cardsOf = document.querySelector('[data-top="true"] [data-testid="task-grid"]')?.getElementsByTagName("button");
+    const cardsOf = document
+      .querySelector('[data-top="true"] [data-testid="task-grid"]')
+      ?.getElementsByTagName("button");
     let complete = 0;
     new MutationObserver((changes) => {
       if (!changes.some((change) => change.addedNodes.length > 0)) return;
@@ -592,9 +594,7 @@ for (const pace of PACES) {
   console.log(
     `  progress:              ${ended ? "reached the end" : "DID NOT REACH THE END"}, ${stuck} drags left it where it was (budget 0); app ${appDrags} drags, floor ${floorDrags} (budget ${budget}: 1.2 x the floor's + 2, + 1 a further page) ${verdict(ended && stuck === 0 && appDrags <= budget)}`,
   );
-  console.log(
-    `    (drags that began at a page's end before its cards had come: ${f((s) => s.app.early)})`,
-  );
+  console.log(`    (drags that began at a page's end before its cards had come: ${f((s) => s.app.early)})`);
   const over = f((s) => s.app.over50);
   console.log(
     `  frames over 50 ms:     app ${over} of ${f((s) => s.app.frames)}, floor ${f((s) => s.floor.over50)} of ${f((s) => s.floor.frames)} (budget 0) ${verdict(over === 0)}`,

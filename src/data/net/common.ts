@@ -1,6 +1,7 @@
 import { hosts } from "../../platform/buildSettings";
+import { loadOnce } from "../../platform/loadedOnUse";
 import { app } from "../AppModel";
-import { GetLogInterceptor, PostLogInterceptor } from "./log";
+import type { Interceptor } from "./log";
 import type { QueryMap } from "./NetUtil";
 import { NetUtil } from "./NetUtil";
 import { type RequestBody, slib } from "./slib";
@@ -44,17 +45,64 @@ function isBodyMap(body: RequestBody): body is Record<string, unknown> {
   );
 }
 
+type RequestLog = typeof import("./log");
+
+/** The request log, loaded with the first request: a new user's start sends none and loads none. */
+const requestLog = loadOnce(() => import("./log"));
+/** The log's calls that came before it was loaded, in their order. */
+let unlogged: Array<(log: RequestLog) => void> = [];
+
+function toLog(call: (log: RequestLog) => void): void {
+  const loaded = requestLog.value;
+  if (loaded && unlogged.length === 0) {
+    call(loaded);
+    return;
+  }
+  unlogged.push(call);
+  if (unlogged.length > 1) return;
+  requestLog.load().then(
+    (log) => {
+      const calls = unlogged;
+      unlogged = [];
+      for (const logged of calls) {
+        try {
+          logged(log);
+        } catch (error) {
+          // The log is not the request's business: its failure fails nothing.
+          console.warn("request log", error);
+        }
+      }
+    },
+    () => {
+      // Without its module the lines are lost; the next request tries to load it again.
+      unlogged = [];
+    },
+  );
+}
+
+/** The log hooks of a verb, each call handed to the log as soon as it is there. */
+function logOf(pick: (log: RequestLog) => Interceptor): Interceptor {
+  return {
+    onRequest: (request) => toLog((log) => pick(log).onRequest(request)),
+    onResponse: (request, status, text) => toLog((log) => pick(log).onResponse(request, status, text)),
+    onError: (request, error) => toLog((log) => pick(log).onError(request, error)),
+  };
+}
+
+const getLog = logOf((log) => log.GetLogInterceptor());
+const postLog = logOf((log) => log.PostLogInterceptor());
+
 /** The outer request functions: the token and the log of each verb. */
 export const common = {
   get(address: string, { kind, params = {} }: GetOptions): Promise<unknown> {
     params.token = tokenFor(address);
-    return slib.get(address, { interceptors: [GetLogInterceptor()], params, retryCount: GET_RETRIES[kind] });
+    return slib.get(address, { interceptors: [getLog], params, retryCount: GET_RETRIES[kind] });
   },
 
   /** A POST is sent once. */
   post(address: string, body: RequestBody, { params = {} }: PostOptions = {}): Promise<unknown> {
     params.token = tokenFor(address);
     const cleaned = isBodyMap(body) ? NetUtil.serializeBody(body) : body;
-    return slib.post(address, cleaned, { interceptors: [PostLogInterceptor()], params });
+    return slib.post(address, cleaned, { interceptors: [postLog], params });
   },
 };

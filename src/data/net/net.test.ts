@@ -70,6 +70,26 @@ describe("normalisation", () => {
 describe("a request log that fails", () => {
   afterEach(() => vi.restoreAllMocks());
 
+  it("the log, loaded with the first request, hears each request and reply in order", async () => {
+    const heard: string[] = [];
+    const get = GetLogInterceptor();
+    const post = PostLogInterceptor();
+    vi.spyOn(get, "onResponse").mockImplementation((r) => heard.push(`GET reply ${new URL(r.url).pathname}`));
+    vi.spyOn(post, "onRequest").mockImplementation((r) => heard.push(`POST ${new URL(r.url).pathname}`));
+    vi.spyOn(post, "onResponse").mockImplementation((r) =>
+      heard.push(`POST reply ${new URL(r.url).pathname}`),
+    );
+    app.token = "tok-cyberstar-1001";
+    await Promise.all([
+      common.post(`${hosts.api}/task/favorite`, { taskId: 1, tag: 1 }),
+      common.get(`${hosts.api}/medias`, { kind: "read" }),
+    ]);
+    await vi.waitFor(() => expect(heard).toHaveLength(3));
+    expect(heard[0]).toBe("POST /task/favorite");
+    expect(heard.indexOf("POST reply /task/favorite")).toBeGreaterThan(0);
+    expect(heard).toContain("GET reply /medias");
+  });
+
   it.each(["onRequest", "onResponse"] as const)(
     "a log hook (%s) that throws neither fails nor repeats the request: the reply is answered",
     async (hook) => {
