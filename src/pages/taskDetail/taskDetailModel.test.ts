@@ -46,6 +46,19 @@ describe("task detail", () => {
     expect(model.signUpDecision()?.note?.text).toBe("平台信息待审核");
   });
 
+  it("asks for the binding with the detail, not after its reply, and shows both once both came", async () => {
+    let answer: (reply: Envelope) => void = () => {};
+    const p = port({ requestTaskDetail: vi.fn(() => new Promise<Envelope>((go) => (answer = go))) });
+    const model = new TaskDetailModel(p, 5);
+    const loading = model.init();
+    await vi.waitFor(() => expect(p.requestCyberStarBindPlatform).toHaveBeenCalledWith(7, ePlatform.tiktok));
+    expect(model.ready).toBe(false);
+    answer({ code: 0, data: TaskDetail.fromJson({ favorite: 0, workerNum: 3 }) });
+    await loading;
+    expect(model.ready).toBe(true);
+    expect(model.reviewState).toBe(0);
+  });
+
   it("with an account asks no binding records", async () => {
     const account = new CyberStarBindPlatform();
     account.fansNum = 10;

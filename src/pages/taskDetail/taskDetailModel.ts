@@ -61,13 +61,19 @@ export class TaskDetailModel extends ChangeNotifier {
       this.notifyListeners();
       return;
     }
-    const reply = await port.requestTaskDetail(task.id);
-    task.data = reply.code === 0 ? (reply.data as TaskDetail) : undefined;
+    // The detail and the influencer's binding both follow from the task alone: asked together.
+    const detail = port.requestTaskDetail(task.id);
     const user = port.user();
+    const binds =
+      user.isCyberStar && user.id !== undefined && task.platform !== undefined
+        ? port.requestCyberStarBindPlatform(user.id, task.platform)
+        : undefined;
+    const reply = await detail;
+    task.data = reply.code === 0 ? (reply.data as TaskDetail) : undefined;
     let binding: CyberStarBindPlatform | undefined;
     let reviewState = this.reviewState;
-    if (user.isCyberStar && user.id !== undefined && task.platform !== undefined) {
-      const bind = await port.requestCyberStarBindPlatform(user.id, task.platform);
+    if (binds && user.id !== undefined) {
+      const bind = await binds;
       binding = bind.code === 0 ? bind.platformInfo : undefined;
       if (!binding) {
         const ids = await port.requestBindIds(user.id);
