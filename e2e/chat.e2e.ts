@@ -500,6 +500,8 @@ test("a picture flies into the viewer, fitted to the screen; a finger's long pre
   await expect
     .poll(() => thumb.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
     .toBeTruthy();
+  // A finger lands once the page has come in: taps during its slide are not taken.
+  await expect(page.getByTestId("input-blocker")).toHaveCount(0);
   const box = (await thumb.boundingBox())!;
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
   const viewer = page.getByTestId("photo-view");

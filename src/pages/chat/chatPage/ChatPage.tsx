@@ -10,24 +10,31 @@ import { CommonScroller } from "../../../ui/widget/CommonScroller";
 import { ChatPageState, type ChatScroller } from "./ChatPageState";
 import { MessageEntry } from "./messageRows";
 
-/** Moves a scrolling element to an offset in `ms` with an ease curve. */
+/**
+ * Moves a scrolling element to an offset in `ms` with an ease curve. A move to the end goes to the
+ * end as it is at each frame: a picture that comes in meanwhile and lengthens the list is not left
+ * below the view.
+ */
 function elementScroller(element: HTMLDivElement): ChatScroller {
   let frame = 0;
+  const maxExtent = () => Math.max(element.scrollHeight - element.clientHeight, 0);
   return {
     get position() {
       return element.scrollTop;
     },
     get maxExtent() {
-      return Math.max(element.scrollHeight - element.clientHeight, 0);
+      return maxExtent();
     },
     animateTo(offset: number, ms: number) {
       cancelAnimationFrame(frame);
       const from = element.scrollTop;
-      const to = Math.max(offset, 0);
+      const toEnd = offset >= maxExtent();
+      const target = Math.max(offset, 0);
       const started = performance.now();
       const step = (now: number) => {
         const t = Math.min(1, (now - started) / Math.max(ms, 1));
         const eased = t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2;
+        const to = toEnd ? maxExtent() : target;
         element.scrollTop = from + (to - from) * eased;
         if (t < 1) frame = requestAnimationFrame(step);
       };
