@@ -624,6 +624,7 @@ if (opens.length > 0) {
   console.log(
     `  card detail:           median ${ms(m(opens, (o) => o.detail.total))}, less the ${PRESS_MS} ms press and ${ms(m(opens, (o) => o.detail.waiting))} waiting for the server: own work median ${ms(m(opens, (o) => o.detail.own))}, worst ${ms(worstDetail)} (budget 150 ms in every run) ${verdict(worstDetail <= 150)}`,
   );
+  console.log(`    (own work of every run: ${opens.map((o) => Math.round(o.detail.own)).join(", ")} ms)`);
   const searchOwn = (o) => o.search.total - o.search.waiting;
   const worstSearch = Math.max(...opens.map(searchOwn));
   console.log(
