@@ -40,9 +40,6 @@ async function decoded(url: string): Promise<ReadyPicture> {
     : { url };
 }
 
-/** Pictures being readied, by web address: a view of one waits for it instead of fetching again. */
-const preparing = new Map<string, Promise<ReadyPicture>>();
-
 /** The views' swaps from placeholder to picture, together once a frame. */
 const swaps = new FrameBatch();
 
@@ -52,22 +49,6 @@ function readied(src: string, shown: Promise<string>): Promise<ReadyPicture> {
     imageCache.markReady(src, picture);
     return picture;
   });
-}
-
-/**
- * Fetches a web picture through the cache and decodes it, before the view that will show it is
- * drawn: that view then draws it at once, with no placeholder before it. Answers its display address.
- */
-export function preparePicture(src: string): Promise<string> {
-  let task = preparing.get(src);
-  if (!task) {
-    const running = readied(src, imageCache.address(src));
-    preparing.set(src, running);
-    const done = () => preparing.delete(src);
-    running.then(done, done);
-    task = running;
-  }
-  return task.then((picture) => picture.url);
 }
 
 interface Source {
@@ -97,7 +78,7 @@ function useImageSource(src: string): Source {
       return;
     }
     const load = isWebAddress(src)
-      ? (preparing.get(src) ?? readied(src, imageCache.address(src)))
+      ? readied(src, imageCache.address(src))
       : isPictureSource(src).then((allowed) => {
           if (!allowed) throw new Error("not a picture of the app");
           return files().displayUrl(src).then(decoded);

@@ -3,7 +3,7 @@ import { act, cleanup, render } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { setFileSystemForTest, WebFileSystem } from "../platform/files";
 import { imageCache } from "../platform/imageCache";
-import { NetworkImage, preparePicture } from "./NetworkImage";
+import { NetworkImage } from "./NetworkImage";
 
 const url = "http://shop.test/files/task-1_t500.jpg";
 const view = () =>
@@ -27,27 +27,25 @@ afterEach(() => {
 });
 
 describe("network picture", () => {
-  it("draws a readied picture at once, with no placeholder before it, and fetches it once", async () => {
-    // Not readied: the placeholder first, the picture when the cache has it.
+  it("draws a picture once ready at once in a later view, with no placeholder before it, and fetches it once", async () => {
+    // Not ready yet: the placeholder first, the picture when the cache has it.
     const first = view();
     expect(first.querySelector('[data-testid="placeholder"]')).not.toBeNull();
     await vi.waitFor(() => expect(first.querySelector("img")).not.toBeNull());
+    const shown = first.querySelector("img")?.getAttribute("src");
     cleanup();
-
-    const other = "http://shop.test/files/task-2_t500.jpg";
-    const shown = await preparePicture(other);
-    const ready = render(
-      <NetworkImage src={other} placeholder={<span data-testid="placeholder" />} />,
-    ).container;
-    expect(ready.querySelector('[data-testid="placeholder"]')).toBeNull();
-    expect(ready.querySelector("img")?.getAttribute("src")).toBe(shown);
-    // A view and a list readying the same picture share its one fetch.
-    await Promise.all([preparePicture(url), preparePicture(url)]);
-    expect(fetch).toHaveBeenCalledTimes(2);
+    // Ready now: a new view of it draws it at once, from the same address, without fetching again.
+    const again = view();
+    expect(again.querySelector('[data-testid="placeholder"]')).toBeNull();
+    expect(again.querySelector("img")?.getAttribute("src")).toBe(shown);
+    expect(fetch).toHaveBeenCalledTimes(1);
   });
 
   it("after the cache is emptied (logout) a picture is no longer drawn from its old address", async () => {
-    const shown = await preparePicture(url);
+    const before = view();
+    await vi.waitFor(() => expect(before.querySelector("img")).not.toBeNull());
+    const shown = before.querySelector("img")?.getAttribute("src");
+    cleanup();
     await act(() => imageCache.clear());
     const after = view();
     expect(after.querySelector("img")).toBeNull();
