@@ -4,7 +4,7 @@ import { app } from "../AppModel";
 import type { Interceptor } from "./log";
 import type { QueryMap } from "./NetUtil";
 import { NetUtil } from "./NetUtil";
-import { type RequestBody, slib } from "./slib";
+import { logFailed, type RequestBody, slib } from "./slib";
 
 /**
  * What a GET does on the server, said by every caller: a reading GET is retried after a failed
@@ -49,43 +49,22 @@ type RequestLog = typeof import("./log");
 
 /** The request log, loaded with the first request: a new user's start sends none and loads none. */
 const requestLog = loadOnce(() => import("./log"));
-/** The log's calls that came before it was loaded, in their order. */
-let unlogged: Array<(log: RequestLog) => void> = [];
 
-function toLog(call: (log: RequestLog) => void): void {
-  const loaded = requestLog.value;
-  if (loaded && unlogged.length === 0) {
-    call(loaded);
-    return;
-  }
-  unlogged.push(call);
-  if (unlogged.length > 1) return;
-  requestLog.load().then(
-    (log) => {
-      const calls = unlogged;
-      unlogged = [];
-      for (const logged of calls) {
-        try {
-          logged(log);
-        } catch (error) {
-          // The log is not the request's business: its failure fails nothing.
-          console.warn("request log", error);
-        }
-      }
-    },
-    () => {
-      // Without its module the lines are lost; the next request tries to load it again.
-      unlogged = [];
-    },
-  );
-}
-
-/** The log hooks of a verb, each call handed to the log as soon as it is there. */
+/**
+ * The log hooks of a verb, each call handed to the log once its module is there: the calls wait on
+ * the one load, so they reach the log in their order. The log is not the request's business: its
+ * failure (or its module's) fails nothing.
+ */
 function logOf(pick: (log: RequestLog) => Interceptor): Interceptor {
+  const toLog = (call: (hooks: Interceptor) => void) =>
+    void requestLog
+      .load()
+      .then((log) => call(pick(log)))
+      .catch(logFailed);
   return {
-    onRequest: (request) => toLog((log) => pick(log).onRequest(request)),
-    onResponse: (request, status, text) => toLog((log) => pick(log).onResponse(request, status, text)),
-    onError: (request, error) => toLog((log) => pick(log).onError(request, error)),
+    onRequest: (request) => toLog((hooks) => hooks.onRequest(request)),
+    onResponse: (request, status, text) => toLog((hooks) => hooks.onResponse(request, status, text)),
+    onError: (request, error) => toLog((hooks) => hooks.onError(request, error)),
   };
 }
 

@@ -37,11 +37,16 @@ class AttemptError extends Error {}
  * Runs a log hook. A hook that throws is a failure of the log, not of the request: the exchange goes
  * on (and a reply that came is answered) as if the hook had run.
  */
+/** A request log's failure: said by its kind only (its message may hold what the log would mask). */
+export function logFailed(error: unknown): void {
+  console.warn("request log failed:", error instanceof Error ? error.name : "error");
+}
+
 function tell(hook: () => void): void {
   try {
     hook();
   } catch (error) {
-    console.warn("request log failed:", error instanceof Error ? error.name : "error");
+    logFailed(error);
   }
 }
 

@@ -1,8 +1,8 @@
 import type { Database, SqlJsStatic } from "sql.js";
 import { files, isInside } from "../files";
 import { hashText } from "../files/names";
+import { requestIdle } from "../idle";
 import { pickedFolder } from "../picker/definitions";
-import { FrameTurns } from "../turns";
 import { type PictureStore, pictureStore } from "./store";
 
 /** The cache's folder below the documents folder, and its index database. */
@@ -12,6 +12,8 @@ const INDEX_FILE = "index.sqlite";
 const BATCH_MS = 500;
 /** …or at the latest this long (ms) after the first picture of the batch. */
 const BATCH_MAX_MS = 3000;
+/** A complete batch waits for an idle period at most this long (ms), then is saved anyway. */
+const SAVE_IDLE_WAIT_MS = 250;
 
 /** A picture decoded and ready to be drawn: its display address, and its size when known. */
 export interface ReadyPicture {
@@ -64,8 +66,6 @@ class ImageCache {
   private saving: Promise<void> = Promise.resolve();
   private batchTimer: ReturnType<typeof setTimeout> | null = null;
   private batchStarted = 0;
-  /** The index is saved at an idle turn, not in the middle of a frame's work. */
-  private turns = new FrameTurns();
   /** Network fetches made by this cache (tests read it). */
   fetches = 0;
   /** Times the index was saved (tests read it). */
@@ -163,9 +163,14 @@ class ImageCache {
     } else {
       this.batchStarted = now;
     }
-    // Saved in an idle turn of its own once the batch is complete.
+    // Saved in an idle period of its own once the batch is complete (at once where there is none),
+    // not in the middle of a frame's work.
     this.batchTimer = setTimeout(
-      () => void this.turns.next().then(() => this.flush()),
+      () => {
+        const save = () => void this.flush();
+        if (requestIdle) requestIdle(save, SAVE_IDLE_WAIT_MS);
+        else save();
+      },
       Math.min(BATCH_MS, this.batchStarted + BATCH_MAX_MS - now),
     );
   }

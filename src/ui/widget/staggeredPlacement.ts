@@ -54,7 +54,7 @@ export class StaggeredPlacement<T> {
 }
 
 /** How many leading items two lists share (the same items, not equal ones). */
-export function sharedPrefix<T>(a: readonly T[], b: readonly T[]): number {
+function sharedPrefix<T>(a: readonly T[], b: readonly T[]): number {
   if (a === b) return a.length;
   const n = Math.min(a.length, b.length);
   let i = 0;

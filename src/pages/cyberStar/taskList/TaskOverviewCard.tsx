@@ -158,7 +158,7 @@ function cardSheet(): string {
 }
 
 /** The address of a task's picture as its card draws it; none when the task has no picture. */
-export function cardPictureSrc(task: Task): string | undefined {
+function cardPictureSrc(task: Task): string | undefined {
   const url = task.picUrl ?? "";
   return url === "" ? undefined : StringX.thumbURL(url, { width: 500 });
 }
