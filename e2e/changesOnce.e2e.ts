@@ -44,19 +44,16 @@ const controls: Control[] = [
     async open(page, api, appUrl) {
       await openApp(page, appUrl);
       await signIn(page, api, { token: BOSS }, "employerCyberStarList");
-      await page.evaluate(([n, a]) => window.__zorikaTest.showPageWith(n, a), [
-        "employerMissionManagerDetail",
-        {
-          taskId: 108,
-          pageState: 0,
-          cyberStarData: {
-            userId: 1001,
-            nickname: "网红1001",
-            avatar: "",
-            link: "https://example.com/u/1001",
-          },
+      await hooks(page).showPageWith("employerMissionManagerDetail", {
+        taskId: 108,
+        pageState: 0,
+        cyberStarData: {
+          userId: 1001,
+          nickname: "网红1001",
+          avatar: "",
+          link: "https://example.com/u/1001",
         },
-      ] as const);
+      });
       await expect(top(page).getByText("待发布内容")).toBeVisible();
       return top(page).getByRole("button", { name: "催一下" });
     },
@@ -100,7 +97,7 @@ const controls: Control[] = [
     async open(page, api, appUrl) {
       await openApp(page, appUrl);
       await signIn(page, api, { token: STAR }, "cyberStarTaskList");
-      await page.evaluate(() => window.__zorikaTest.showPageExternal("taskdetail", { taskID: 102 }));
+      await hooks(page).showPageExternal("taskdetail", { taskID: 102 });
       await expect(top(page).getByText("人数限制:")).toBeVisible();
       return top(page).getByRole("button", { name: "收藏", exact: true });
     },
@@ -112,7 +109,7 @@ const controls: Control[] = [
     async open(page, api, appUrl) {
       await openApp(page, appUrl);
       await signIn(page, api, { token: "tok-cyberstar-1002" }, "cyberStarTaskList");
-      await page.evaluate(() => window.__zorikaTest.showPageExternal("taskdetail", { taskID: 117 }));
+      await hooks(page).showPageExternal("taskdetail", { taskID: 117 });
       const sign = top(page).getByRole("button", { name: "申请报名" });
       await sign.scrollIntoViewIfNeeded();
       await sign.click();

@@ -39,15 +39,6 @@ async function boxOf(locator: ReturnType<Page["locator"]>) {
   return box;
 }
 
-/** Replaces one of the stand-in's fixture lists. */
-async function setState(api: StandInControl, name: string, value: unknown) {
-  await fetch(`${api.apiUrl}/__test/state/${name}`, {
-    method: "POST",
-    headers: { "content-type": "application/json" },
-    body: JSON.stringify(value),
-  });
-}
-
 test("publish form: an address chosen while the slow address list is on its way stays", async ({
   page,
   api,
@@ -66,7 +57,7 @@ test("publish form: an address chosen while the slow address list is on its way 
     address: `科技园${id}栋`,
     flag,
   });
-  await setState(api, "addresses", [address(3, "仓库管理员", 1), address(4, "前台", 0)]);
+  await api.setState("addresses", [address(3, "仓库管理员", 1), address(4, "前台", 0)]);
   await api.delay("/addr/list", 2500);
   await start(page, api, appUrl, BOSS, "employerPublishTask");
   const block = top(page).getByRole("button", { name: "收货信息" });

@@ -16,14 +16,6 @@ const top = (page: Page) => page.locator('[data-top="true"]');
 const topRoute = (page: Page, name: string) => page.locator(`[data-top="true"][data-route="${name}"]`);
 const names = (page: Page) => hooks(page).routeNames();
 
-function showPage(page: Page, name: string, args: Record<string, unknown>) {
-  return page.evaluate(([n, a]) => window.__zorikaTest.showPageWith(n, a), [name, args] as const);
-}
-
-async function stateList<T>(api: StandInControl, name: string): Promise<T[]> {
-  return (await (await fetch(`${api.apiUrl}/__test/state/${name}`)).json()) as T[];
-}
-
 async function employer(page: Page, api: StandInControl, appUrl: string) {
   await openApp(page, appUrl);
   await signIn(page, api, { token: BOSS }, "employerCyberStarList");
@@ -36,6 +28,18 @@ async function onScreen(control: Locator) {
 }
 
 const applicant = { userId: 1002, nickname: "网红1002", avatar: "", link: "https://example.com/u/1002" };
+
+/** The employer's page of task 101's applicant (合作). */
+const openApplicant = (page: Page) =>
+  hooks(page).showPageWith("employerMissionCooperate", { taskId: 101, cyberStarID: 1001, mediaID: 1 });
+
+/** The employer's review of the applicant's upload in task 102 (通过). */
+const openUploadReview = (page: Page) =>
+  hooks(page).showPageWith("employerMissionManagerDetail", {
+    taskId: 102,
+    pageState: 2,
+    cyberStarData: applicant,
+  });
 
 /** The influencer's code-checked step of the phone change, done; the new-number page is on top. */
 async function oldNumberChecked(page: Page, api: StandInControl, appUrl: string) {
@@ -79,9 +83,9 @@ const controls: Control[] = [
     path: "/phone/bind",
     success: (page) => page.getByText("绑定成功"),
     async open(page, api, appUrl) {
-      const users = await stateList<Record<string, unknown>>(api, "users");
+      const users = await api.state<Array<Record<string, unknown>>>("users");
       for (const user of users) if (user.id === 1001) user.phone = "";
-      await fetch(`${api.apiUrl}/__test/state/users`, { method: "POST", body: JSON.stringify(users) });
+      await api.setState("users", users);
       await openSignedIn(page, api, appUrl, "bindPhoneNumber", STAR);
       await numberAndCode(page, ["请输入手机号", "13811112222"], "请输入验证码");
       return top(page).getByRole("button", { name: "绑定手机号" });
@@ -108,11 +112,9 @@ const controls: Control[] = [
     path: "/task/invite",
     success: (page) => top(page).getByText("邀请等待回应中..."),
     async open(page, api, appUrl) {
-      const tasks = await stateList<{ taskId: number; userId: number; state: number; typeId: number }>(
-        api,
-        "tasks",
-      );
-      const joined = await stateList<{ taskId: number; userId: number }>(api, "taskJoins");
+      const tasks =
+        await api.state<Array<{ taskId: number; userId: number; state: number; typeId: number }>>("tasks");
+      const joined = await api.state<Array<{ taskId: number; userId: number }>>("taskJoins");
       const task = tasks.find(
         (t) =>
           t.userId === 2002 &&
@@ -121,7 +123,7 @@ const controls: Control[] = [
           !joined.some((j) => j.taskId === t.taskId && j.userId === 1002),
       );
       await employer(page, api, appUrl);
-      await showPage(page, "inviteConfirm", { userID: 1002, platform: 1, listTasks: [task] });
+      await hooks(page).showPageWith("inviteConfirm", { userID: 1002, platform: 1, listTasks: [task] });
       await expect(top(page).getByRole("textbox", { name: "邀请备注" })).toHaveCount(1);
       return top(page).getByRole("button", { name: "确定" });
     },
@@ -132,7 +134,7 @@ const controls: Control[] = [
     success: (page) => topRoute(page, "金主网红列表"),
     async open(page, api, appUrl) {
       await employer(page, api, appUrl);
-      await showPage(page, "employerMissionCooperate", { taskId: 101, cyberStarID: 1001, mediaID: 1 });
+      await openApplicant(page);
       await expect(top(page).getByText("线下活动价")).toBeVisible();
       return onScreen(top(page).getByRole("button", { name: "合作", exact: true }));
     },
@@ -143,11 +145,7 @@ const controls: Control[] = [
     success: (page) => topRoute(page, "金主网红列表"),
     async open(page, api, appUrl) {
       await employer(page, api, appUrl);
-      await showPage(page, "employerMissionManagerDetail", {
-        taskId: 102,
-        pageState: 2,
-        cyberStarData: applicant,
-      });
+      await openUploadReview(page);
       await expect(top(page).getByText("待审核内容")).toBeVisible();
       return onScreen(top(page).getByRole("button", { name: "通过", exact: true }));
     },
@@ -162,7 +160,7 @@ test("the cooperation page's applicant row, tapped twice: the applicant's page o
   appUrl,
 }) => {
   await employer(page, api, appUrl);
-  await showPage(page, "publishTaskStatus", { taskId: 101, stepID: 1 });
+  await hooks(page).showPageWith("publishTaskStatus", { taskId: 101, stepID: 1 });
   const row = top(page).getByText("去决策");
   await expect(row).toBeVisible();
   for (const late of [false, true]) {
@@ -178,24 +176,8 @@ test("the cooperation page's applicant row, tapped twice: the applicant's page o
 
 test.describe("back pressed while a decision is on its way", () => {
   for (const [name, open, button, path] of [
-    [
-      "the upload review",
-      (page: Page) =>
-        showPage(page, "employerMissionManagerDetail", {
-          taskId: 102,
-          pageState: 2,
-          cyberStarData: applicant,
-        }),
-      "通过",
-      "/task/step/confirm",
-    ],
-    [
-      "the applicant page",
-      (page: Page) =>
-        showPage(page, "employerMissionCooperate", { taskId: 101, cyberStarID: 1001, mediaID: 1 }),
-      "合作",
-      "/task/apply/confirm",
-    ],
+    ["the upload review", openUploadReview, "通过", "/task/step/confirm"],
+    ["the applicant page", openApplicant, "合作", "/task/apply/confirm"],
   ] as const) {
     test(`${name} closes itself; the accepted answer leaves the cooperation page under it`, async ({
       page,
@@ -203,7 +185,7 @@ test.describe("back pressed while a decision is on its way", () => {
       appUrl,
     }) => {
       await employer(page, api, appUrl);
-      await showPage(page, "publishTaskStatus", { taskId: 102, stepID: 0 });
+      await hooks(page).showPageWith("publishTaskStatus", { taskId: 102, stepID: 0 });
       await expect(topRoute(page, "金主任务操作")).toBeVisible();
       await open(page);
       const control = top(page).getByRole("button", { name: button, exact: true });

@@ -38,6 +38,16 @@ export class StandInControl {
     return (await (await fetch(`${this.standIn.apiUrl}/__test/journal${query}`)).json()) as JournalEntry[];
   }
 
+  /** One of the stand-in's fixture lists, as it stands. */
+  async state<T>(name: string): Promise<T> {
+    return (await (await fetch(`${this.standIn.apiUrl}/__test/state/${name}`)).json()) as T;
+  }
+
+  /** Replaces one of the stand-in's fixture lists. */
+  async setState(name: string, value: unknown) {
+    await this.post(`/__test/state/${name}`, value);
+  }
+
   private async post(path: string, body: unknown) {
     await fetch(`${this.standIn.apiUrl}${path}`, {
       method: "POST",

@@ -30,6 +30,10 @@ export function hooks(page: Page) {
   return {
     showPage: (name: string, transition?: string) =>
       page.evaluate(([n, t]) => window.__zorikaTest.showPage(n, t), [name, transition] as const),
+    showPageWith: (name: string, args: Record<string, unknown>) =>
+      page.evaluate(([n, a]) => window.__zorikaTest.showPageWith(n, a), [name, args] as const),
+    showPageExternal: (name: string, args?: Record<string, unknown>) =>
+      page.evaluate(([n, a]) => window.__zorikaTest.showPageExternal(n, a), [name, args] as const),
     pushReplacementPage: (name: string, transition?: string) =>
       page.evaluate(([n, t]) => window.__zorikaTest.pushReplacementPage(n, t), [name, transition] as const),
     setUnread: (task: number, msg: number) =>

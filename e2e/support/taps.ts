@@ -1,10 +1,11 @@
 import type { Locator, Page } from "@playwright/test";
 import { expect, type StandInControl, test } from "./fixtures";
+import { hooks } from "./signIn";
 
 /** Taps the way a hurried user taps, and the ways a reply can come. */
 
 /** Where the control stands once its page has stopped sliding in. */
-export async function settledBox(page: Page, control: Locator) {
+async function settledBox(page: Page, control: Locator) {
   let box = await control.boundingBox();
   for (let i = 0; i < 40; i++) {
     await page.waitForTimeout(50);
@@ -19,7 +20,7 @@ export async function settledBox(page: Page, control: Locator) {
 export async function doubleTap(page: Page, control: Locator) {
   const box = await settledBox(page, control);
   // A page that has just opened takes no taps for a moment.
-  await expect.poll(() => page.evaluate(() => window.__zorikaTest.absorbing())).toBe(false);
+  await expect.poll(() => hooks(page).absorbing()).toBe(false);
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
   await page.touchscreen.tap(x, y);
@@ -27,10 +28,10 @@ export async function doubleTap(page: Page, control: Locator) {
   await page.touchscreen.tap(x, y);
 }
 
-export type Reply = "at once" | "1 s late" | "cut";
-export const REPLIES: Reply[] = ["at once", "1 s late", "cut"];
+type Reply = "at once" | "1 s late" | "cut";
+const REPLIES: Reply[] = ["at once", "1 s late", "cut"];
 
-export async function shape(api: StandInControl, path: string, reply: Reply) {
+async function shape(api: StandInControl, path: string, reply: Reply) {
   if (reply === "1 s late") await api.delay(path, 1000, 2);
   if (reply === "cut") await api.fail(path, "cut", 2);
 }

@@ -17,7 +17,7 @@ import { hosts } from "../platform/buildSettings";
 import { isAndroid, isIOS } from "../platform/device";
 import { Native } from "../platform/native";
 import { getChannelInfo } from "../platform/shell";
-import { scaled } from "../platform/timing";
+import { scaled, within } from "../platform/timing";
 import { du, getScreenHeight, getScreenWidth } from "../ui/size";
 import { installExternal } from "./externalHost";
 import { setLaunchLinkReader } from "./lifecycle";
@@ -55,21 +55,6 @@ const linkReader = () => import("./DeepLink").then((m) => m.deepLink);
 
 function sleep(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
-}
-
-/** `work`'s answer, or `late()`'s once `ms` have passed without one; the later answer is dropped. */
-async function within<T>(work: Promise<T>, ms: number, late: () => T): Promise<T> {
-  // Lost the race: a later failure is not the start's any more.
-  work.catch(() => undefined);
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const limit = new Promise<T>((resolve) => {
-    timer = setTimeout(() => resolve(late()), ms);
-  });
-  try {
-    return await Promise.race([work, limit]);
-  } finally {
-    clearTimeout(timer);
-  }
 }
 
 /** The splash page: the logo animation while the app starts, then the first page. */

@@ -15,3 +15,18 @@ export function scaled(ms: number): number {
   const scale = hooks()?.timeScale;
   return typeof scale === "number" && scale > 0 && scale < 1 ? Math.round(ms * scale) : ms;
 }
+
+/** `work`'s answer, or `late()`'s once `ms` have passed without one; the later answer is dropped. */
+export async function within<T>(work: Promise<T>, ms: number, late: () => T): Promise<T> {
+  // Lost the race: a later failure is nobody's any more.
+  work.catch(() => undefined);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<T>((resolve) => {
+    timer = setTimeout(() => resolve(late()), ms);
+  });
+  try {
+    return await Promise.race([work, limit]);
+  } finally {
+    clearTimeout(timer);
+  }
+}

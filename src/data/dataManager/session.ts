@@ -3,6 +3,7 @@ import { hosts } from "../../platform/buildSettings";
 import { loadOnce } from "../../platform/loadedOnUse";
 import { secureStore } from "../../platform/secureStorage";
 import { external } from "../../platform/shell";
+import { within } from "../../platform/timing";
 import { app } from "../AppModel";
 import { EIdentification } from "../Employer";
 import type { IDAndName } from "../model/IDAndName";
@@ -51,19 +52,14 @@ export const session = {
    * Either way this run goes on signed out.
    */
   async requestAutoLogin(): Promise<Envelope> {
-    let timer: ReturnType<typeof setTimeout> | undefined;
     prepareSignIn();
-    const limit = new Promise<Envelope>((resolve) => {
-      timer = setTimeout(() => resolve(networkFailure()), autoLoginLimit.ms);
-    });
     // The limit covers the answer and the sign-in's own code: an answer whose completion had not
     // arrived in time is dropped too, so the run never signs in behind the login page.
     const answered = fetchEnvelope("read", "/login/token", deviceKeys()).then(async (reply) => {
       if (reply.code === 0) await signInCompletion().catch(() => undefined);
       return reply;
     });
-    const answer = await Promise.race([answered, limit]);
-    clearTimeout(timer);
+    const answer = await within(answered, autoLoginLimit.ms, networkFailure);
     const reply = await decodeReply(answer, { silent: true, decode: session.onLoginSuccessed });
     if (reply.code !== 0) {
       if (!isLocalFailure(reply)) await removeSession();

@@ -36,6 +36,13 @@ function laterTap() {
   vi.spyOn(performance, "now").mockReturnValue(now);
 }
 
+/** Replies of a request that come when the test says. */
+function heldReplies() {
+  const waiting: Array<(reply: Envelope) => void> = [];
+  const request = () => new Promise<Envelope>((resolve) => waiting.push(resolve));
+  return { request, answer: (reply: Envelope) => waiting.shift()?.(reply) };
+}
+
 /** Local time in the test's zone (Asia/Shanghai). */
 const at = (text: string) => new Date(`${text}+08:00`);
 
@@ -200,10 +207,8 @@ describe("chat page", () => {
   });
 
   it("polls once at a time after the newest id; an empty or failed poll changes nothing", async () => {
-    let answer: (reply: Envelope) => void = () => undefined;
-    const read = vi
-      .spyOn(DataManager, "requestMessageList")
-      .mockImplementation(() => new Promise<Envelope>((resolve) => (answer = resolve)));
+    const { request, answer } = heldReplies();
+    const read = vi.spyOn(DataManager, "requestMessageList").mockImplementation(request);
     const state = attached(new ChatPageState(() => null), { session: session({ chatSessionId: 5 }) });
     const first = state._loadLatestMessage();
     void state._loadLatestMessage();
@@ -303,10 +308,8 @@ describe("chat page", () => {
   });
 
   it("a menu switch sends once while its request runs; a page closed meanwhile changes nothing", async () => {
-    let answer: (reply: Envelope) => void = () => undefined;
-    const disturb = vi
-      .spyOn(DataManager, "requestChatDisturb")
-      .mockImplementation(() => new Promise<Envelope>((resolve) => (answer = resolve)));
+    const { request, answer } = heldReplies();
+    const disturb = vi.spyOn(DataManager, "requestChatDisturb").mockImplementation(request);
     const chat = session({ chatSessionId: 5, disturb: 0 });
     const state = attached(new ChatPageState(() => null), { session: chat });
     const first = state.toggleDisturb();
@@ -316,9 +319,7 @@ describe("chat page", () => {
     answer({ code: 0, msg: "" });
     expect(await first).toBe(true);
     expect([chat.disturb, absorbTap.value]).toEqual([1, false]);
-    // A tap of its own, past a double tap's time after the first.
-    const now = performance.now.bind(performance);
-    vi.spyOn(performance, "now").mockImplementation(() => now() + DOUBLE_TAP_MS);
+    laterTap();
     const second = state.toggleDisturb();
     state.dispose();
     answer({ code: 0, msg: "" });
@@ -430,13 +431,6 @@ describe("action views", () => {
       state,
       content: '{"nickname":"认证金主","taskId":104,"taskName":"小米"}',
     });
-
-  /** Replies of a request that come when the test says. */
-  function heldReplies() {
-    const waiting: Array<(reply: Envelope) => void> = [];
-    const request = () => new Promise<Envelope>((resolve) => waiting.push(resolve));
-    return { request, answer: (reply: Envelope) => waiting.shift()?.(reply) };
-  }
 
   it.each([
     ["the reply still on its way", "late"],

@@ -83,7 +83,7 @@ function rowShape(row: ContentRow): string {
 }
 
 /** One block as the design fixes it. */
-export function blockShape(block: ContentBlock): BlockShape {
+function blockShape(block: ContentBlock): BlockShape {
   if (block === "textVerticalGap1") return "gap 60.w";
   if (block === "textVerticalGap2") return "gap 24.w";
   if (typeof block !== "object" || block === null) return `unknown ${q(String(block))}`;

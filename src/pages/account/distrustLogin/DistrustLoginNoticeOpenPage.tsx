@@ -19,10 +19,6 @@ import { NOTICE_POINTS, NOTICE_TITLE } from "./texts";
 export class DistrustLoginNoticeOpenPageState extends BaseState {
   override readonly blocksInput = false;
 
-  override async init(): Promise<void> {
-    await super.init();
-  }
-
   /** One switching on at a time; after a success none until the notice page has taken this one's place. */
   private readonly sends = new SendGate();
 

@@ -6,7 +6,6 @@ import { self } from "../../../data/AppModel";
 import { DataManager } from "../../../data/DataManager";
 import { isMap } from "../../../data/model/json";
 import { BasePage, BaseState } from "../../../navigation/BasePage";
-import { Divider as KitDivider } from "../../../ui/builders/boxes";
 import { StringX } from "../../../ui/ext/StringX";
 import { eAlertDialogResult, showAlertDialog, showToast, unfocus } from "../../../ui/feedback";
 import { PageFrame, PageLoading } from "../../../ui/frame/PageFrame";
@@ -15,6 +14,7 @@ import { du } from "../../../ui/size";
 import { UI } from "../../../ui/UI";
 import { ClickButton } from "../../../ui/widget/ClickButton";
 import { roleButton } from "../../common/RoleButton";
+import { RowDivider } from "../accountRows";
 
 export interface PersonalChanges {
   sex?: eSex;
@@ -41,10 +41,6 @@ export class EditPersonalInfoPageState extends BaseState {
   readonly initialNickname: string = self.nickname;
   /** Changes when the nickname field must be filled again from `nickname`. */
   fieldKey = 0;
-
-  override async init(): Promise<void> {
-    await super.init();
-  }
 
   toggleEditing = (): void => {
     this.setState(() => {
@@ -153,10 +149,6 @@ function InfoRow({
   );
 }
 
-function Divider() {
-  return <KitDivider inset={EditPersonalInfoPageState.leftPadding} background={Colors.white} />;
-}
-
 function SexChoice({ sex, chosen, onChoose }: { sex: eSex; chosen: boolean; onChoose: () => void }) {
   const label = eSexExtension.string(sex);
   return (
@@ -229,7 +221,7 @@ function PersonalInfoView({ state }: { state: EditPersonalInfoPageState }) {
         <div style={{ padding: `16px 0 16px ${EditPersonalInfoPageState.leftPadding}px` }}>
           {UI.Text28("我的资料", { color: VALUE_GREY })}
         </div>
-        <Divider />
+        <RowDivider inset={32} />
         <InfoRow label="头像" height={168} enabled={editing} onTap={() => showToast("头像不能修改")}>
           <div
             style={{
@@ -245,7 +237,7 @@ function PersonalInfoView({ state }: { state: EditPersonalInfoPageState }) {
             ) : null}
           </div>
         </InfoRow>
-        <Divider />
+        <RowDivider inset={32} />
         <InfoRow
           label="名字"
           height={108}
@@ -280,11 +272,11 @@ function PersonalInfoView({ state }: { state: EditPersonalInfoPageState }) {
             })
           )}
         </InfoRow>
-        <Divider />
+        <RowDivider inset={32} />
         <InfoRow label="ID号" height={108} enabled={editing} onTap={() => showToast("ID号不能修改")}>
           {UI.Text32(String(self.id ?? ""), { color: editing ? 0xff333333 : VALUE_GREY })}
         </InfoRow>
-        <Divider />
+        <RowDivider inset={32} />
         <InfoRow label="性别" height={108}>
           {editing ? (
             <div style={{ display: "flex", alignItems: "center" }}>
