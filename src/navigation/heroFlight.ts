@@ -72,13 +72,15 @@ function frames(done: () => boolean): Promise<void> {
   });
 }
 
+type StartTransition = NonNullable<ReturnType<typeof transitions>>;
+
 function fly<R>(
+  start: StartTransition,
   change: () => R,
   source: HTMLElement,
   wait: () => Promise<void>,
   sourceIsNew: boolean,
 ): Promise<R> {
-  const start = transitions();
   return new Promise<R>((resolve) => {
     let changed = false;
     const run = () => {
@@ -89,10 +91,6 @@ function fly<R>(
     const name = (on: boolean) => {
       source.style.viewTransitionName = on ? HERO_NAME : "";
     };
-    if (!start) {
-      run();
-      return;
-    }
     // The source wears the name in the state it belongs to: the old one on opening, the new one on closing.
     name(!sourceIsNew);
     try {
@@ -117,17 +115,19 @@ function fly<R>(
 
 /** Opens the viewer (`open`) with the picture of `tag` flying in from the page below. */
 export function openWithHero<R>(tag: string | undefined, open: () => R): Promise<R> | R {
-  const source = tag && transitions() ? heroSource(tag, true) : null;
-  if (!tag || !source) return open();
-  return fly(open, source, () => frames(() => landed(tag)), false);
+  const start = transitions();
+  const source = tag && start ? heroSource(tag, true) : null;
+  if (!tag || !start || !source) return open();
+  return fly(start, open, source, () => frames(() => landed(tag)), false);
 }
 
 /** Closes the viewer (`close`) with its picture flying back to its place on the page below. */
 export function closeWithHero(tag: string | undefined, close: () => void): void {
-  const source = tag && transitions() ? heroSource(tag, false) : null;
-  if (!tag || !source) {
+  const start = transitions();
+  const source = tag && start ? heroSource(tag, false) : null;
+  if (!tag || !start || !source) {
     close();
     return;
   }
-  void fly(close, source, () => frames(() => viewerGone(tag)), true);
+  void fly(start, close, source, () => frames(() => viewerGone(tag)), true);
 }

@@ -1,6 +1,6 @@
 import type { BaseState } from "../../navigation/BasePage";
 import { SendingTaps } from "../../ui/builders/buttons";
-import { absorbTapAutoCancel, closeLoadingView, showLoadingView } from "../../ui/feedback";
+import { absorbTapAutoCancel } from "../../ui/feedback";
 
 /**
  * One state change at a time from a page's controls. A tap runs its action unless an action is
@@ -67,14 +67,4 @@ export class SendGate {
 export function closeAfterSending(state: BaseState): void {
   absorbTapAutoCancel();
   state.closePage();
-}
-
-/** Runs a request under the loading view, closed when its answer has come. */
-export async function withLoadingView<T>(request: () => Promise<T>): Promise<T> {
-  showLoadingView();
-  try {
-    return await request();
-  } finally {
-    closeLoadingView();
-  }
 }

@@ -72,6 +72,16 @@ export async function absorbingTaps<T>(request: () => Promise<T>): Promise<T> {
   }
 }
 
+/** Runs a request under the loading view, closed when its answer has come. */
+export async function withLoadingView<T>(request: () => Promise<T>): Promise<T> {
+  showLoadingView();
+  try {
+    return await request();
+  } finally {
+    closeLoadingView();
+  }
+}
+
 /** Raises `absorbTap` and lowers it 500 ms later; each call has its own timer, which clears it unconditionally. */
 export function absorbTapAutoCancel(): void {
   absorbTap.value = true;

@@ -5,13 +5,13 @@ import { DataManager } from "../../../../data/DataManager";
 import type { EmployerTask } from "../../../../data/model/EmployerTask";
 import { BasePage, BaseState, type PageArgs } from "../../../../navigation/BasePage";
 import { UIManager } from "../../../../navigation/UIManager";
-import { showToast } from "../../../../ui/feedback";
+import { showToast, withLoadingView } from "../../../../ui/feedback";
 import { PageFrame } from "../../../../ui/frame/PageFrame";
 import { du } from "../../../../ui/size";
 import { AppraiseStars, AppraiseTextField, SubmitAppraiseButton } from "../../../common/appraisePieces";
 import { AppraiseTaskCard } from "../../../common/appraiseTaskCard";
 import { missionTitleBar, overviewTask, StateBand, taskIdOf } from "../../../common/missionPieces";
-import { SendGate, withLoadingView } from "../../../common/sendGate";
+import { SendGate } from "../../../common/sendGate";
 
 /** The stage of the service rating; compared by identity only. */
 export enum EAppraiseSystemState {

@@ -10,6 +10,7 @@ import { BasePage, BaseState } from "../../../../navigation/BasePage";
 import { readInteger } from "../../../../navigation/openers";
 import { UIManager } from "../../../../navigation/UIManager";
 import { IntX } from "../../../../ui/ext/IntX";
+import { withLoadingView } from "../../../../ui/feedback";
 import { PageFrame } from "../../../../ui/frame/PageFrame";
 import { du } from "../../../../ui/size";
 import { UI } from "../../../../ui/UI";
@@ -28,7 +29,7 @@ import {
   StateBand,
   taskIdOf,
 } from "../../../common/missionPieces";
-import { SendGate, withLoadingView } from "../../../common/sendGate";
+import { SendGate } from "../../../common/sendGate";
 
 const A = "asset/images/employer/appraise/";
 
