@@ -1,4 +1,5 @@
-import { memo, type ReactNode, useRef, useState } from "react";
+import { memo, type ReactNode, useEffect, useReducer, useRef, useState } from "react";
+import { flushSync } from "react-dom";
 import { StaggeredPlacement } from "./staggeredPlacement";
 
 export interface StaggeredGridProps<T> {
@@ -10,6 +11,13 @@ export interface StaggeredGridProps<T> {
   /** A card's height before it is drawn (px). */
   estimate?: number;
 }
+
+/**
+ * New cards drawn in one frame: half a page. A whole page's cards drawn and laid out at once take
+ * longer than a frame on a slow phone and stop a running scroll for it; in two halves, a frame
+ * apart, each fits in its frame and the page is all there one frame after its reply.
+ */
+const SLICE = 5;
 
 /** Cards drawn or skipped together: a few neighbours of one column share one off-screen check. */
 const GROUP = 3;
@@ -71,17 +79,31 @@ function groupsOf(positions: readonly number[]): number[][] {
 /**
  * Two columns of cards of different heights: each card is placed in the column that is shorter when
  * it arrives and keeps it. Cards are keyed by their position (a list may hold one item twice), the
- * cards already drawn are not drawn again when more arrive, and a page of new ones is drawn with the
- * render that brings it, in one go: drawn together they come with their reply and cost a running
- * scroll fewer frames than in slices, each of which would lay the columns out again.
+ * cards already drawn are not drawn again when more arrive, and new ones are drawn half a page a
+ * frame: the first half with the render that brings them, the rest in the frames right after.
  */
 export function StaggeredGrid<T>({ items, renderItem, gap = 4, estimate = 260 }: StaggeredGridProps<T>) {
   const [placement] = useState(() => new StaggeredPlacement<T>(estimate, gap));
   const left = useRef<HTMLDivElement>(null);
   const right = useRef<HTMLDivElement>(null);
+  // The cards of the last render put on the screen; a list no longer than that is drawn whole.
+  const drawn = useRef(items.length);
+  const [, drawMore] = useReducer((n: number) => n + 1, 0);
+  const count = items.length <= drawn.current ? items.length : Math.min(items.length, drawn.current + SLICE);
+  useEffect(() => {
+    drawn.current = count;
+    if (count >= items.length) return;
+    // At the start of the frame after the one that lays this half out (a reply handled before a
+    // frame's own turn would have both halves in that frame): the next half fills a frame of its own.
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => flushSync(drawMore));
+    });
+    return () => cancelAnimationFrame(frame);
+  });
+  const shown = count === items.length ? items : items.slice(0, count);
   // New cards are placed together by one measure of the columns as last drawn (the page still holds
   // them while this render runs).
-  const columns = placement.place(items, () => [
+  const columns = placement.place(shown, () => [
     left.current?.offsetHeight ?? 0,
     right.current?.offsetHeight ?? 0,
   ]);

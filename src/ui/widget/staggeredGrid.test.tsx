@@ -116,14 +116,19 @@ describe("staggered grid", () => {
     expect(first.getAttribute("style")).toBe(style);
   });
 
-  it("draws a grown list's whole page with the render that brings it under a finger; other lists too", async () => {
+  it("draws a grown list's page half with the render that brings it and half two frames later; a shorter list at once", async () => {
     const renderItem = (item: string) => <div data-testid="cell">{item}</div>;
     const first = list(0, 10);
     const view = render(<StaggeredGrid items={first} renderItem={renderItem} />);
     expect(texts(view)).toHaveLength(10);
-    // The next page's reply: its cards are in the page with that render, no frame or idle time-out later.
+    // The next page's reply: half its cards come with that render, the rest in a frame of their
+    // own (not the frame that lays out the first half), however busy the input is.
     const grown = [...first, ...list(10, 10)];
-    view.rerender(<StaggeredGrid items={grown} renderItem={renderItem} />);
+    await act(async () => view.rerender(<StaggeredGrid items={grown} renderItem={renderItem} />));
+    expect(texts(view).sort()).toEqual([...first, ...list(10, 5)].sort());
+    await frames(1);
+    expect(texts(view)).toHaveLength(15);
+    await frames(1);
     expect(texts(view).sort()).toEqual([...grown].sort());
     // A refresh (another list) and a filter's shorter list: drawn at once, nothing of the old list left.
     const fresh = list(100, 10);
