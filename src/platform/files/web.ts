@@ -1,8 +1,11 @@
+import { requestIdle } from "../idle";
 import type { FileSystem, ProgressListener } from "./definitions";
 import { normalizePath } from "./definitions";
 
 const DB_NAME = "zorika-files";
 const STORE = "files";
+/** Downloaded files wait at most this long (ms) for an idle period to be written to the database. */
+const DOWNLOAD_WRITE_WAIT_MS = 1000;
 
 function openDb(): Promise<IDBDatabase> | null {
   if (typeof indexedDB === "undefined") return null;
@@ -29,8 +32,18 @@ export class WebFileSystem implements FileSystem {
   private urls = new Map<string, string>();
   private loaded: Promise<void> | null = null;
   private db: Promise<IDBDatabase> | null = null;
+  /** Changes not yet written to the database (null: deleted). */
+  private unmirrored = new Map<string, Content | null>();
+  /** A write of the downloaded files waits for an idle period. */
+  private mirrorWaits = false;
 
-  constructor(private readonly persist = true) {}
+  constructor(private readonly persist = true) {
+    if (persist && typeof document !== "undefined") {
+      document.addEventListener("visibilitychange", () => {
+        if (document.hidden && this.unmirrored.size > 0) void this.mirror();
+      });
+    }
+  }
 
   private load(): Promise<void> {
     if (!this.loaded) {
@@ -59,16 +72,45 @@ export class WebFileSystem implements FileSystem {
     return this.loaded;
   }
 
-  private async mirror(path: string, data: Content | null): Promise<void> {
+  /**
+   * Writes the files changed since the last write to the database, in one transaction, and
+   * `path`'s change with them (null: deleted). Transactions run in the order they are begun.
+   */
+  private async mirror(path?: string, data?: Content | null): Promise<void> {
+    if (path !== undefined) this.unmirrored.set(path, data ?? null);
+    this.mirrorWaits = false;
+    const changes = [...this.unmirrored];
+    this.unmirrored.clear();
     const db = await this.db?.catch(() => null);
-    if (!db) return;
+    if (!db || changes.length === 0) return;
     await new Promise<void>((resolve) => {
       const tx = db.transaction(STORE, "readwrite");
-      if (data) tx.objectStore(STORE).put(data, path);
-      else tx.objectStore(STORE).delete(path);
+      const files = tx.objectStore(STORE);
+      for (const [key, content] of changes) {
+        if (content) files.put(content, key);
+        else files.delete(key);
+      }
       tx.oncomplete = () => resolve();
       tx.onerror = () => resolve();
+      tx.onabort = () => resolve();
     });
+  }
+
+  /**
+   * A downloaded file is written to the database later, with the others of its batch, in an idle
+   * period: a page's pictures are shown as soon as they have come, not after one write each while
+   * the page scrolls. Any other write takes them along first, and so does the app's going away.
+   */
+  private mirrorLater(path: string, data: Content): void {
+    this.unmirrored.set(path, data);
+    if (this.mirrorWaits) return;
+    this.mirrorWaits = true;
+    // Taken along by an earlier write meanwhile: nothing is left to write then.
+    const write = () => {
+      if (this.mirrorWaits) void this.mirror();
+    };
+    if (requestIdle) requestIdle(write, DOWNLOAD_WRITE_WAIT_MS);
+    else setTimeout(write, DOWNLOAD_WRITE_WAIT_MS);
   }
 
   private dropUrl(path: string): void {
@@ -102,12 +144,13 @@ export class WebFileSystem implements FileSystem {
     return data;
   }
 
-  private async store(path: string, data: Content): Promise<void> {
+  private async store(path: string, data: Content, downloaded = false): Promise<void> {
     await this.load();
     const key = normalizePath(path);
     this.dropUrl(key);
     this.files.set(key, data);
-    await this.mirror(key, data);
+    if (downloaded && this.db) this.mirrorLater(key, data);
+    else await this.mirror(key, data);
   }
 
   async writeFile(path: string, data: Uint8Array): Promise<void> {
@@ -153,7 +196,7 @@ export class WebFileSystem implements FileSystem {
       body = await response.blob();
       onProgress?.(body.size, body.size);
     }
-    await this.store(path, body);
+    await this.store(path, body, true);
     return body.size;
   }
 
