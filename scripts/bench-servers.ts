@@ -31,10 +31,12 @@ for (let page = 1; ; page++) {
   if (page >= reply.data.pages) break;
 }
 
+/** The app's page size: the paged floor shows its cards a page at a time, as the list does. */
+const PAGE = 10;
 const html = (text: string) =>
   text.replace(/[&<>"]/g, (c) => ({ "&": "&amp;", "<": "&lt;", ">": "&gt;", '"': "&quot;" })[c] ?? c);
 const thumb = (url: string) => url.replace(/\.(\w+)$/, "_t500.$1");
-const card = (t: ListedTask) => `<div class="card">
+const card = (t: ListedTask, i: number) => `<div class="card${i >= PAGE ? " later" : ""}" data-i="${i}">
 <img src="${html(thumb(t.picUrl))}" alt="" decoding="async">
 <div class="body"><div class="title">${html(t.taskName)}</div>
 <div class="row">品牌: ${html(t.brandName)}</div><div class="row">粉丝要求: 不限</div>
@@ -42,8 +44,8 @@ const card = (t: ListedTask) => `<div class="card">
 const columns = [0, 1].map(
   (c) =>
     `<div class="col">${tasks
-      .filter((_, i) => i % 2 === c)
       .map(card)
+      .filter((_, i) => i % 2 === c)
       .join("\n")}</div>`,
 );
 const floorDir = resolve("dist-bench/floor");
@@ -64,7 +66,28 @@ body { margin: 0; font-family: sans-serif; background: #fff; }
 .foot { display: flex; justify-content: space-between; align-items: center; margin-top: 4px; }
 .price { font-size: 20px; font-weight: 700; color: #f12115; }
 .tag { font-size: 12px; color: #959595; background: #dfdfdf; border: 1px solid #dadada; border-radius: 10px; padding: 0 6px; }
-</style></head><body><div class="grid" data-testid="task-grid">${columns.join("")}</div></body></html>`,
+.paged .later { display: none; }
+</style></head><body><div class="grid" data-testid="task-grid">${columns.join("")}</div>
+<script>
+// "?paged=<ms>": the cards come a page at a time, as the list's do, <ms> after the scroll came
+// within 30 px of the end (the list's trigger); otherwise all of them are there at once.
+const wait = new URLSearchParams(location.search).get("paged");
+if (wait !== null) {
+  document.body.classList.add("paged");
+  let shown = ${PAGE};
+  let loading = false;
+  addEventListener("scroll", () => {
+    const left = document.documentElement.scrollHeight - innerHeight - scrollY;
+    if (loading || left >= 30 || !document.querySelector(".later")) return;
+    loading = true;
+    setTimeout(() => {
+      for (let i = shown; i < shown + ${PAGE}; i++) document.querySelector('[data-i="' + i + '"]')?.classList.remove("later");
+      shown += ${PAGE};
+      loading = false;
+    }, Number(wait));
+  }, { passive: true });
+}
+</script></body></html>`,
 );
 const floor = await serveStatic(floorDir);
 console.log(`READY ${app.url} ${standIn.apiUrl} ${standIn.shopUrl} ${bare.url} ${floor.url} ${tasks.length}`);

@@ -12,7 +12,7 @@
 // the CPU slowing, 4, at which the budgets are set: a higher one shows how much room a goal has left;
 // E2E_OUT_DIR the build folder, dist-e2e; BENCH_PACES the pauses between drags, 120,400; BENCH_DEBUG
 // prints the page's console, its frames over 50 ms with their scripts and each page's timings;
-// BENCH_PROFILE=<file> writes a CPU profile of the app's scroll)
+// BENCH_PROFILE=<file> writes a CPU profile of the app's scroll, one file a pace)
 import { execFileSync, spawn } from "node:child_process";
 import { mkdirSync, writeFileSync } from "node:fs";
 import { resolve } from "node:path";
@@ -215,6 +215,8 @@ for (let i = 0; only.has("start") && i < runs; i++) {
   await bare.context.close();
 }
 
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
 // --- scroll --------------------------------------------------------------------------------------
 /** One finger drag from y 560 to y 160 in 20 moves, a frame apart. */
 async function drag(cdp) {
@@ -279,11 +281,11 @@ async function framesWhile(page, scroll) {
 /** The paces of the drags: the pause (ms) between one drag's lift and the next drag. */
 const PACES = (process.env.BENCH_PACES || "120,400").split(",").map(Number);
 /**
- * The drags the list may take to its end: near the floor's (the cards' heights differ a little), and
- * one more for each further page. The list asks for a page only within 30 px of its end, so every
- * fling stops at a page's end, and the next drag goes on into the page that came meanwhile.
+ * The drags the list may take to its end: near those of the plain page paged as the list is (the
+ * cards' heights differ a little). The list asks for a page only within 30 px of its end, so every
+ * fling stops at a page's end and the next drag starts from rest: the floor's flings do the same.
  */
-const dragBudget = (floorDrags, furtherPages) => Math.ceil(floorDrags * 1.2) + 2 + furtherPages;
+const dragBudget = (pagedDrags) => Math.ceil(pagedDrags * 1.2) + 2;
 
 /**
  * Drags until `done()` holds and the list stands still at its end. `position()` answers the list's
@@ -296,8 +298,9 @@ async function scrollToEnd(page, cdp, pace, position, done) {
   let stuck = 0;
   let early = 0;
   let before = await position();
+  // Whether the list stood at its very end with everything come (asked once after each drag).
+  let ended = before.left <= 2 && (await done());
   for (let still = 0; drags < 400 && still < 3; drags++) {
-    const ended = before.left <= 2 && (await done());
     await drag(cdp);
     await page.waitForTimeout(pace);
     const after = await position();
@@ -306,9 +309,10 @@ async function scrollToEnd(page, cdp, pace, position, done) {
       else early += 1;
     }
     before = after;
-    if (after.left <= 2 && (await done())) still += 1;
+    ended = after.left <= 2 && (await done());
+    if (ended) still += 1;
   }
-  return { drags, stuck, early, atEnd: before.left <= 2 && (await done()) };
+  return { drags, stuck, early, atEnd: ended };
 }
 async function signInToTaskList(page) {
   await page.goto(ports.app);
@@ -351,9 +355,8 @@ async function watchPages(page, total) {
     }).observe({ type: "resource" });
     // Counted through a live list of the list's cards, and only when nodes were added: a query of
     // the whole page at every change would cost the app's frames what the floor's never pay.
-    const cardsOf = document
-      .querySelector('[data-top="true"] [data-testid="task-grid"]')
-      ?.getElementsByTagName("button");
+    const grid = document.querySelector('[data-top="true"] [data-testid="task-grid"]');
+    const cardsOf = grid?.getElementsByTagName("button");
     let complete = 0;
     new MutationObserver((changes) => {
       if (!changes.some((change) => change.addedNodes.length > 0)) return;
@@ -363,7 +366,7 @@ async function watchPages(page, total) {
         const n = complete + 1;
         requestAnimationFrame(() => drawn.set(n, performance.now()));
       }
-    }).observe(document.body, { subtree: true, childList: true });
+    }).observe(grid ?? document.body, { subtree: true, childList: true });
   }, total);
 }
 
@@ -387,6 +390,25 @@ async function measuredScroll({ page, cdp }, pace, position, done) {
     run = await scrollToEnd(page, cdp, pace, position, done);
   });
   return { ...frames, ...run };
+}
+
+/** Scrolls the plain page of the same cards (`query` "?paged=<ms>" pages it) at `pace`. */
+async function floorScroll(pace, query) {
+  const floor = await newPage();
+  await floor.page.goto(`${ports.floor}${query}`);
+  await floor.page.waitForTimeout(1500);
+  const run = await measuredScroll(
+    floor,
+    pace,
+    () =>
+      floor.page.evaluate(() => ({
+        offset: window.scrollY,
+        left: document.documentElement.scrollHeight - window.innerHeight - window.scrollY,
+      })),
+    async () => floor.page.evaluate(() => !document.querySelector(".paged .later")),
+  );
+  await floor.context.close();
+  return run;
 }
 
 /** A run that did not scroll to the end, or whose list stood still under a drag, measures nothing. */
@@ -417,34 +439,30 @@ for (let i = 0; only.has("scroll") && i < scrollRuns; i++) {
     );
     if (process.env.BENCH_PROFILE) {
       const { profile } = await app.cdp.send("Profiler.stop");
-      writeFileSync(process.env.BENCH_PROFILE, JSON.stringify(profile));
+      // One file a pace: "scroll.cpuprofile" at 120 ms is "scroll-120.cpuprofile".
+      const file = process.env.BENCH_PROFILE.replace(/(\.[^./]*)?$/, (ext) => `-${pace}${ext}`);
+      writeFileSync(file, JSON.stringify(profile));
     }
     const appCards = await cards();
     const pages = await pageTimes(app.page);
     await app.context.close();
 
-    const floor = await newPage();
-    await floor.page.goto(ports.floor);
-    await floor.page.waitForTimeout(1500);
-    const floorRun = await measuredScroll(
-      floor,
-      pace,
-      () =>
-        floor.page.evaluate(() => ({
-          offset: window.scrollY,
-          left: document.documentElement.scrollHeight - window.innerHeight - window.scrollY,
-        })),
-      async () => true,
-    );
-    await floor.context.close();
-    const run = { pace, app: { ...appRun, cards: appCards, pages }, floor: floorRun };
+    const floorRun = await floorScroll(pace, "");
+    // The same cards a page at a time, each after the app's own reply time: its fling stops at
+    // every page's end as the list's does, so its drags are what the list's can be.
+    const reply = Math.round(median(pages.map((p) => p.reply)) || 0);
+    const pagedRun = await floorScroll(pace, `?paged=${reply}`);
+    const run = { pace, app: { ...appRun, cards: appCards, pages }, floor: floorRun, paged: pagedRun };
     const why = [];
     if (!appRun.atEnd) why.push(`the list did not reach its end (${appCards} of ${ports.tasks} cards)`);
     if (appRun.stuck > 0) why.push(`${appRun.stuck} of ${appRun.drags} drags left the list where it was`);
-    const furtherPages = Math.ceil(ports.tasks / 10) - 1;
-    if (appRun.drags > dragBudget(floorRun.drags, furtherPages))
-      why.push(`${appRun.drags} drags where the floor needed ${floorRun.drags}`);
-    if (!floorRun.atEnd || floorRun.stuck > 0) why.push("the floor page did not scroll to its end");
+    if (appRun.drags > dragBudget(pagedRun.drags))
+      why.push(`${appRun.drags} drags where the paged floor needed ${pagedRun.drags}`);
+    for (const [name, r] of [
+      ["floor", floorRun],
+      ["paged floor", pagedRun],
+    ])
+      if (!r.atEnd || r.stuck > 0) why.push(`the ${name} page did not scroll to its end`);
     if (why.length > 0) failures.push(`scroll at ${pace} ms between drags: ${why.join("; ")}`);
     run.failed = why.length > 0;
     scrolls.push(run);
@@ -546,7 +564,6 @@ await browser.close();
 stopServers();
 
 // --- report --------------------------------------------------------------------------------------
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const ms = (v) => (Number.isFinite(v) ? `${Math.round(v)} ms` : "never");
 const kb = (v) => `${(v / 1024).toFixed(1)} KB`;
 const ratio = (a, b) => (b > 0 ? `${(a / b).toFixed(2)}x` : "n/a");
@@ -588,11 +605,12 @@ for (const pace of PACES) {
   );
   const appDrags = f((s) => s.app.drags);
   const floorDrags = f((s) => s.floor.drags);
+  const pagedDrags = f((s) => s.paged.drags);
   const stuck = Math.max(...runsAt.map((s) => s.app.stuck));
   const ended = runsAt.every((s) => s.app.atEnd);
-  const budget = dragBudget(floorDrags, Math.ceil(ports.tasks / 10) - 1);
+  const budget = dragBudget(pagedDrags);
   console.log(
-    `  progress:              ${ended ? "reached the end" : "DID NOT REACH THE END"}, ${stuck} drags left it where it was (budget 0); app ${appDrags} drags, floor ${floorDrags} (budget ${budget}: 1.2 x the floor's + 2, + 1 a further page) ${verdict(ended && stuck === 0 && appDrags <= budget)}`,
+    `  progress:              ${ended ? "reached the end" : "DID NOT REACH THE END"}, ${stuck} drags left it where it was (budget 0); app ${appDrags} drags, floor paged as the list ${pagedDrags} (budget ${budget}: 1.2 x + 2), all cards at once ${floorDrags} ${verdict(ended && stuck === 0 && appDrags <= budget)}`,
   );
   console.log(`    (drags that began at a page's end before its cards had come: ${f((s) => s.app.early)})`);
   const over = f((s) => s.app.over50);
