@@ -27,3 +27,48 @@ export class FrameBatch {
     return this.waiting;
   }
 }
+
+/**
+ * Lets a few starts go at each animation frame, in the order they were asked for: work that comes
+ * in a run (a page's pictures, each loaded in a train of small tasks of its own) is spread over the
+ * frames that follow, so no frame waits for all of it. Where the platform draws no frames, at once.
+ */
+export class FrameTurns {
+  private queue: Array<{ go: () => void; wanted: () => boolean }> = [];
+  private scheduled = false;
+
+  constructor(
+    private readonly perFrame: number,
+    private readonly frame: FrameScheduler | null = animationFrame,
+  ) {}
+
+  /**
+   * Resolves at the frame whose turn it is. A start no longer `wanted` when its turn comes is
+   * passed over (and never resolves), leaving its place to the next.
+   */
+  take(wanted: () => boolean = () => true): Promise<void> {
+    if (!this.frame) return Promise.resolve();
+    return new Promise((go) => {
+      this.queue.push({ go, wanted });
+      this.schedule();
+    });
+  }
+
+  private schedule(): void {
+    const frame = this.frame;
+    if (this.scheduled || !frame) return;
+    this.scheduled = true;
+    frame(() => {
+      this.scheduled = false;
+      let released = 0;
+      while (released < this.perFrame && this.queue.length > 0) {
+        const next = this.queue.shift();
+        if (next?.wanted()) {
+          next.go();
+          released += 1;
+        }
+      }
+      if (this.queue.length > 0) this.schedule();
+    });
+  }
+}

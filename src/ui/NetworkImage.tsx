@@ -1,7 +1,7 @@
 import { type CSSProperties, type ReactNode, useEffect, useState } from "react";
 import { files } from "../platform/files";
 import { imageCache, isPictureSource, isWebAddress, type ReadyPicture } from "../platform/imageCache";
-import { FrameBatch } from "../platform/turns";
+import { FrameBatch, FrameTurns } from "../platform/turns";
 
 export interface NetworkImageProps {
   /**
@@ -43,6 +43,13 @@ async function decoded(url: string): Promise<ReadyPicture> {
 /** The views' swaps from placeholder to picture, together once a frame. */
 const swaps = new FrameBatch();
 
+/**
+ * Pictures whose loading starts in one frame. Each is fetched, read and decoded in a train of small
+ * tasks of its own; a page's worth started together would hold the frames of a running scroll
+ * back until all of them were through.
+ */
+const starts = new FrameTurns(2);
+
 /** Decodes a fetched picture and notes it as ready to draw at once. */
 function readied(src: string, shown: Promise<string>): Promise<ReadyPicture> {
   return shown.then(decoded).then((picture) => {
@@ -77,12 +84,16 @@ function useImageSource(src: string): Source {
       setState((shown) => (shown.src === src && shown.picture === ready.picture ? shown : ready));
       return;
     }
-    const load = isWebAddress(src)
-      ? readied(src, imageCache.address(src))
-      : isPictureSource(src).then((allowed) => {
-          if (!allowed) throw new Error("not a picture of the app");
-          return files().displayUrl(src).then(decoded);
-        });
+    const load = starts
+      .take(() => live)
+      .then(() =>
+        isWebAddress(src)
+          ? readied(src, imageCache.address(src))
+          : isPictureSource(src).then((allowed) => {
+              if (!allowed) throw new Error("not a picture of the app");
+              return files().displayUrl(src).then(decoded);
+            }),
+      );
     // A view already drawn gets its picture with the others ready by the next frame: each swap
     // lays the page out again, so a page of pictures swaps together.
     load.then(
