@@ -1,9 +1,10 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 import { compactEnums } from "./scripts/compactEnums.ts";
+import { freshChunks } from "./scripts/freshChunks.ts";
 
 export default defineConfig({
-  plugins: [compactEnums(), react()],
+  plugins: [compactEnums(), react(), freshChunks()],
   build: {
     target: "es2022",
     sourcemap: false,

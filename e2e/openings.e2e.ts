@@ -187,7 +187,8 @@ test.describe("chunks that cannot be fetched", () => {
     appUrl,
   }) => {
     await start(page, api, appUrl, STAR, "cyberStarMyPage");
-    const chunk = /\/assets\/SettingPage-[^/]+\.js$/;
+    // Also under the fresh address a chunk that failed is asked for again with.
+    const chunk = /\/assets\/SettingPage-[^/?]+\.js(\?.*)?$/;
     await page.route(chunk, (r) => r.abort("internetdisconnected"));
     await hooks(page).showPage("setting");
     const layer = route(page, "设置");
@@ -207,7 +208,8 @@ test.describe("chunks that cannot be fetched", () => {
     api,
     appUrl,
   }) => {
-    const chunk = /\/assets\/signIn-[^/]+\.js$/;
+    // Also under the fresh address a chunk that failed is asked for again with.
+    const chunk = /\/assets\/signIn-[^/?]+\.js(\?.*)?$/;
     await page.route(chunk, (r) => r.abort("internetdisconnected"));
     await openApp(page, appUrl);
     await page.getByPlaceholder("输入手机号").fill("13800000001");

@@ -1,3 +1,5 @@
+// First of all: the loader of the lazy chunks, which any module may call as it starts.
+import "./platform/chunks";
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { MyApp, startApp } from "./app/MyApp";
