@@ -12,6 +12,7 @@ import { BasePageRoute } from "../navigation/pageRoute";
 import { CountingPage } from "../navigation/testPages";
 import { UIManager } from "../navigation/UIManager";
 import { type PageRoute, rootNavigator } from "../navigator/navigator";
+import { hosts } from "../platform/buildSettings";
 import { setPlatform } from "../platform/device";
 import { Native } from "../platform/native";
 import { type ConnectionType, setNetworkService } from "../platform/network";
@@ -54,6 +55,15 @@ afterEach(() => {
 });
 
 describe("package self-update", () => {
+  // The official build reads its version document from an https host.
+  const plainApi = hosts.api;
+  beforeEach(() => {
+    hosts.api = "https://api.zorika.test";
+  });
+  afterEach(() => {
+    hosts.api = plainApi;
+  });
+
   const update = () => {
     vi.spyOn(common, "get").mockResolvedValue({
       verion: "9.9.9",

@@ -186,9 +186,10 @@ export class LaunchPageState extends BaseState<LaunchPage> {
     if (app.channel !== eChannel.official) return;
     const update = await Native.checkUpdateApk({
       officialAndroid: isAndroid(),
+      address: `${hosts.api}/download/v.json`,
       // A late version document does not hold the start: the update is skipped for this run.
-      fetchVersionDocument: () =>
-        within(common.get(`${hosts.api}/download/v.json`, { kind: "read" }), autoLoginLimit.ms, () => {
+      fetchVersionDocument: (address) =>
+        within(common.get(address, { kind: "read" }), autoLoginLimit.ms, () => {
           console.warn("package check skipped: the version document is late");
           return undefined;
         }),

@@ -23,9 +23,13 @@ describe("connection", () => {
 const DIGEST = "a".repeat(64);
 
 describe("package update check", () => {
-  const check = (document: unknown, officialAndroid = true) => {
-    const fetchVersionDocument = vi.fn(async () => document);
-    return { result: Native.checkUpdateApk({ officialAndroid, fetchVersionDocument }), fetchVersionDocument };
+  const ADDRESS = "https://api.zorika.test/download/v.json";
+  const check = (document: unknown, officialAndroid = true, address = ADDRESS) => {
+    const fetchVersionDocument = vi.fn(async (_address: string) => document);
+    return {
+      result: Native.checkUpdateApk({ officialAndroid, address, fetchVersionDocument }),
+      fetchVersionDocument,
+    };
   };
 
   it("other builds and iOS ask nothing", async () => {
@@ -70,7 +74,21 @@ describe("package update check", () => {
     const fetchVersionDocument = vi.fn(async () => {
       throw new Error("offline");
     });
-    await expect(Native.checkUpdateApk({ officialAndroid: true, fetchVersionDocument })).resolves.toBeNull();
+    await expect(
+      Native.checkUpdateApk({ officialAndroid: true, address: ADDRESS, fetchVersionDocument }),
+    ).resolves.toBeNull();
+  });
+
+  it("reads the version document over https only: from a plain http host it asks nothing", async () => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const document = { verion: "2.0.0", apkurl: "https://dl.zorika.test/z.apk", sha256: DIGEST };
+    const plain = check(document, true, "http://api.zorika.test/download/v.json");
+    await expect(plain.result).resolves.toBeNull();
+    expect(plain.fetchVersionDocument).not.toHaveBeenCalled();
+    const secure = check(document);
+    await expect(secure.result).resolves.toEqual({ url: document.apkurl, sha256: DIGEST });
+    expect(secure.fetchVersionDocument).toHaveBeenCalledWith(ADDRESS);
+    warn.mockRestore();
   });
 });
 

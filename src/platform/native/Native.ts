@@ -50,12 +50,15 @@ export const Native = {
 
   /**
    * The newer package of the official Android build, or null. Any version name other than the
-   * installed one counts as an update. The document must name an https address and carry the
-   * package's SHA-256 ("sha256"); one that does not is no update.
+   * installed one counts as an update. The document is read over https only (it names the package
+   * and its digest); it must name an https address and carry the package's SHA-256 ("sha256"): one
+   * that does not is no update.
    */
   async checkUpdateApk(options: {
     officialAndroid: boolean;
-    fetchVersionDocument: () => Promise<unknown>;
+    /** The version document's address. */
+    address: string;
+    fetchVersionDocument: (address: string) => Promise<unknown>;
   }): Promise<PackageUpdate | null> {
     if (!options.officialAndroid) return null;
     // The check itself loads only where it runs: the official Android build.

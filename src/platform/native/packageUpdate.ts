@@ -4,10 +4,15 @@ import { isHttpsAddress } from "./trustedAddress";
 
 /** The official Android build's package check (see `Native.checkUpdateApk`). */
 export async function checkPackageUpdate(options: {
-  fetchVersionDocument: () => Promise<unknown>;
+  address: string;
+  fetchVersionDocument: (address: string) => Promise<unknown>;
 }): Promise<PackageUpdate | null> {
+  if (!isHttpsAddress(options.address)) {
+    console.warn("package check skipped: the version document's host is not an https address");
+    return null;
+  }
   const installed = await Native.getVersionCode();
-  const document = await options.fetchVersionDocument().catch(() => undefined);
+  const document = await options.fetchVersionDocument(options.address).catch(() => undefined);
   if (typeof document !== "object" || document === null) return null;
   const { verion, apkurl, sha256 } = document as Record<string, unknown>;
   if (verion === installed) return null;
