@@ -615,7 +615,7 @@ for (const pace of PACES) {
   console.log(`    (drags that began at a page's end before its cards had come: ${f((s) => s.app.early)})`);
   const over = f((s) => s.app.over50);
   console.log(
-    `  frames over 50 ms:     app ${over} of ${f((s) => s.app.frames)}, floor ${f((s) => s.floor.over50)} of ${f((s) => s.floor.frames)} (budget 0) ${verdict(over === 0)}`,
+    `  frames over 50 ms:     app ${over} of ${f((s) => s.app.frames)}, floor ${f((s) => s.floor.over50)} of ${f((s) => s.floor.frames)}, paged as the list ${f((s) => s.paged.over50)} of ${f((s) => s.paged.frames)} (budget 0) ${verdict(over === 0)}`,
   );
   const p95 = f((s) => s.app.p95);
   const floorP95 = f((s) => s.floor.p95);
