@@ -187,7 +187,7 @@ test.describe("chunks that cannot be fetched", () => {
     appUrl,
   }) => {
     await start(page, api, appUrl, STAR, "cyberStarMyPage");
-    // Also under the fresh address a chunk that failed is asked for again with.
+    // Blocked also under the fresh address a failed chunk is asked for again with (?retry=n).
     const chunk = /\/assets\/SettingPage-[^/?]+\.js(\?.*)?$/;
     await page.route(chunk, (r) => r.abort("internetdisconnected"));
     await hooks(page).showPage("setting");
@@ -208,7 +208,7 @@ test.describe("chunks that cannot be fetched", () => {
     api,
     appUrl,
   }) => {
-    // Also under the fresh address a chunk that failed is asked for again with.
+    // Blocked also under the fresh address a failed chunk is asked for again with (?retry=n).
     const chunk = /\/assets\/signIn-[^/?]+\.js(\?.*)?$/;
     await page.route(chunk, (r) => r.abort("internetdisconnected"));
     await openApp(page, appUrl);

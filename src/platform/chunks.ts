@@ -8,39 +8,18 @@
 
 type Importer = (address: string) => Promise<unknown>;
 
-interface ChunkState {
-  /** The address the next import asks for. */
-  address: string;
-  failures: number;
-  loaded: boolean;
-}
-
 /** The loader of the build's lazy imports: `path` is the chunk's address relative to `base`. */
 export function chunkLoader(importer: Importer): (path: string, base: string) => Promise<unknown> {
-  const chunks = new Map<string, ChunkState>();
+  /** The failed fetches of each chunk, by its address: a chunk that loaded fails no more. */
+  const failures = new Map<string, number>();
   return (path, base) => {
     const url = new URL(path, base).href;
-    let chunk = chunks.get(url);
-    if (!chunk) {
-      chunk = { address: url, failures: 0, loaded: false };
-      chunks.set(url, chunk);
-    }
-    const state = chunk;
-    const address = state.address;
-    return importer(address).then(
-      (module) => {
-        state.loaded = true;
-        return module;
-      },
-      (error: unknown) => {
-        // Several imports that failed together move the chunk to one fresh address.
-        if (!state.loaded && state.address === address) {
-          state.failures += 1;
-          state.address = `${url}?retry=${state.failures}`;
-        }
-        throw error;
-      },
-    );
+    const failed = failures.get(url) ?? 0;
+    return importer(failed === 0 ? url : `${url}?retry=${failed}`).catch((error: unknown) => {
+      // Several imports that failed together move the chunk to one fresh address.
+      if ((failures.get(url) ?? 0) === failed) failures.set(url, failed + 1);
+      throw error;
+    });
   };
 }
 

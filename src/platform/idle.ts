@@ -14,3 +14,13 @@ export const requestIdle: IdleScheduler | null =
   typeof requestIdleCallback === "function"
     ? (run, timeoutMs) => requestIdleCallback(run, { timeout: timeoutMs })
     : null;
+
+/**
+ * Runs `run` in an idle period, at the latest `latestMs` from now. Where the web view has no idle
+ * callbacks: after `withoutIdleMs` when given, else at once.
+ */
+export function whenIdle(run: () => void, latestMs: number, withoutIdleMs?: number): void {
+  if (requestIdle) requestIdle(run, latestMs);
+  else if (withoutIdleMs === undefined) run();
+  else setTimeout(run, withoutIdleMs);
+}

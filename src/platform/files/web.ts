@@ -1,4 +1,4 @@
-import { requestIdle } from "../idle";
+import { whenIdle } from "../idle";
 import type { FileSystem, ProgressListener } from "./definitions";
 import { normalizePath } from "./definitions";
 
@@ -106,11 +106,13 @@ export class WebFileSystem implements FileSystem {
     if (this.mirrorWaits) return;
     this.mirrorWaits = true;
     // Taken along by an earlier write meanwhile: nothing is left to write then.
-    const write = () => {
-      if (this.mirrorWaits) void this.mirror();
-    };
-    if (requestIdle) requestIdle(write, DOWNLOAD_WRITE_WAIT_MS);
-    else setTimeout(write, DOWNLOAD_WRITE_WAIT_MS);
+    whenIdle(
+      () => {
+        if (this.mirrorWaits) void this.mirror();
+      },
+      DOWNLOAD_WRITE_WAIT_MS,
+      DOWNLOAD_WRITE_WAIT_MS,
+    );
   }
 
   private dropUrl(path: string): void {

@@ -1,7 +1,7 @@
 import type { Database, SqlJsStatic } from "sql.js";
 import { files, isInside } from "../files";
 import { hashText } from "../files/names";
-import { requestIdle } from "../idle";
+import { whenIdle } from "../idle";
 import { pickedFolder } from "../picker/definitions";
 import { type PictureStore, pictureStore } from "./store";
 
@@ -163,14 +163,9 @@ class ImageCache {
     } else {
       this.batchStarted = now;
     }
-    // Saved in an idle period of its own once the batch is complete (at once where there is none),
-    // not in the middle of a frame's work.
+    // Saved in an idle period of its own once the batch is complete, not in the middle of a frame's work.
     this.batchTimer = setTimeout(
-      () => {
-        const save = () => void this.flush();
-        if (requestIdle) requestIdle(save, SAVE_IDLE_WAIT_MS);
-        else save();
-      },
+      () => whenIdle(() => void this.flush(), SAVE_IDLE_WAIT_MS),
       Math.min(BATCH_MS, this.batchStarted + BATCH_MAX_MS - now),
     );
   }
