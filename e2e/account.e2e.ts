@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { expect, type StandInControl, test } from "./support/fixtures";
 import { bodies, hooks, openApp, openSignedIn, signIn } from "./support/signIn";
-import { backgroundAndResume, scriptStandIns } from "./support/startSignIn";
+import { backgroundAndResume, scriptStandIns, topRoute as top } from "./support/startSignIn";
 
 const STAR = "tok-cyberstar-1001";
 const STAR_2 = "tok-cyberstar-1002";
@@ -9,7 +9,6 @@ const BOSS = "tok-employer-2002";
 const SHOTS = "test-results/account";
 
 /** The top page only: covered pages stay mounted underneath. */
-const top = (page: Page) => page.locator('[data-top="true"]');
 
 const start = (page: Page, api: StandInControl, appUrl: string, landing: string, token = STAR) =>
   openSignedIn(page, api, appUrl, landing, token);

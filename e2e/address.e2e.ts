@@ -1,12 +1,12 @@
 import type { Page } from "@playwright/test";
 import { expect, type StandInControl, test } from "./support/fixtures";
 import { bodies, hooks, openApp, openSignedIn, signIn } from "./support/signIn";
+import { topRoute as top } from "./support/startSignIn";
 
 const STAR = "tok-cyberstar-1001";
 const BOSS = "tok-employer-2002";
 const SHOTS = "test-results/address";
 
-const top = (page: Page) => page.locator('[data-top="true"]');
 const sheet = (page: Page) => page.getByTestId("select-region");
 
 const start = (page: Page, api: StandInControl, appUrl: string, landing: string, token = STAR) =>

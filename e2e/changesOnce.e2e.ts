@@ -1,7 +1,6 @@
-import type { Page } from "@playwright/test";
 import { expect } from "./support/fixtures";
 import { hooks, openApp, openSignedIn, signIn } from "./support/signIn";
-import { standIn, startWithToken } from "./support/startSignIn";
+import { standIn, startWithToken, topRoute as top } from "./support/startSignIn";
 import { type Control, sweep } from "./support/taps";
 
 /**
@@ -13,7 +12,6 @@ import { type Control, sweep } from "./support/taps";
 const STAR = "tok-cyberstar-1001";
 const BOSS = "tok-employer-2002";
 
-const top = (page: Page) => page.locator('[data-top="true"]');
 const controls: Control[] = [
   {
     name: "the login page's 获取验证码",

@@ -1,14 +1,13 @@
 import type { Page } from "@playwright/test";
 import { expect, type StandInControl, test } from "./support/fixtures";
 import { openApp, signIn } from "./support/signIn";
+import { topRoute as top } from "./support/startSignIn";
 
 const INFLUENCER = "tok-cyberstar-1001";
 const EMPLOYER = "tok-employer-2002";
 const SHOTS = "test-results/chat";
 /** The fixtures' chat happens on the morning of 1 December 2026; the page clock starts at its noon. */
 const NOON = new Date("2026-12-01T12:00:00+08:00");
-
-const top = (page: Page) => page.locator('[data-top="true"]');
 
 async function start(page: Page, api: StandInControl, appUrl: string, token = INFLUENCER) {
   await page.clock.install({ time: NOON });

@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { expect, type StandInControl } from "./support/fixtures";
 import { openApp, signIn } from "./support/signIn";
+import { topRoute as top } from "./support/startSignIn";
 import { type Control, sweep } from "./support/taps";
 
 /**
@@ -11,8 +12,6 @@ import { type Control, sweep } from "./support/taps";
 
 const INFLUENCER = "tok-cyberstar-1001";
 const EMPLOYER = "tok-employer-2002";
-
-const top = (page: Page) => page.locator('[data-top="true"]');
 
 async function openChat(page: Page, api: StandInControl, appUrl: string, token: string, name: string) {
   await openApp(page, appUrl);

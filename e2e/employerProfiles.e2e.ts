@@ -2,6 +2,7 @@ import type { Page } from "@playwright/test";
 import { expect, type StandInControl, test } from "./support/fixtures";
 import { account, seed } from "./support/profiles";
 import { openApp, signIn } from "./support/signIn";
+import { topRoute as top } from "./support/startSignIn";
 
 /** Certified, with tasks on which influencers 1001 and 1002 are taken on. */
 const CERTIFIED = { token: "tok-employer-2002" };
@@ -13,7 +14,6 @@ const PROFILE = "金主查看网红定平台信息";
 const INVITE = "金主任务邀请";
 const VISITOR_PROMPT = "您还没有登录\n请登录！";
 
-const top = (page: Page) => page.locator('[data-top="true"]');
 const title = (page: Page) => top(page).getByRole("heading");
 const heart = (page: Page) => top(page).getByTestId("title-bar").getByRole("img", { name: /收藏/ });
 const share = (page: Page) => top(page).getByTestId("title-bar").getByRole("img", { name: "分享" });

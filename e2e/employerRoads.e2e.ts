@@ -1,12 +1,10 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./support/fixtures";
-import { startWithToken } from "./support/startSignIn";
+import { startWithToken, topRoute as top } from "./support/startSignIn";
 
 /** The employer's roads between pages, as a new employer walks them at 375 × 667. */
 const CERTIFIED = "tok-employer-2002";
 const SHOTS = "test-results/employerRoads";
-
-const top = (page: Page) => page.locator('[data-top="true"]');
 
 async function start(page: Page, appUrl: string, token = CERTIFIED) {
   await startWithToken(page, appUrl, token);

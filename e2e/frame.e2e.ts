@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { expect, type StandInControl, test } from "./support/fixtures";
 import { hooks, openApp, signIn } from "./support/signIn";
+import { topRoute as top } from "./support/startSignIn";
 
 /** A phone's insets: the status bar above, the home indicator below. */
 const INSET = { top: 44, bottom: 34 };
@@ -9,8 +10,6 @@ const INFLUENCER = { token: "tok-cyberstar-1001" };
 /** Has an Alipay account and approved accounts on several platforms. */
 const CERTIFIED = { token: "tok-cyberstar-1002" };
 const SHOTS = "test-results/frame";
-
-const top = (page: Page) => page.locator('[data-top="true"]');
 
 /** Chromium's own safe-area override: `env(safe-area-inset-*)` answers these insets. */
 async function emulateInsets(page: Page) {

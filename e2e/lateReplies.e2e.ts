@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { expect, type StandInControl, test } from "./support/fixtures";
 import { hooks, openApp, signIn } from "./support/signIn";
+import { topRoute as top } from "./support/startSignIn";
 
 /** A phone's insets: the status bar above, the home indicator below. */
 const INSET = { top: 44, bottom: 34 };
@@ -9,7 +10,6 @@ const STAR = { token: "tok-cyberstar-1001" };
 const BOSS = { token: "tok-employer-2002" };
 const SHOTS = "test-results/lateReplies";
 
-const top = (page: Page) => page.locator('[data-top="true"]');
 const sheet = (page: Page) => page.getByTestId("select-region");
 
 /** Signs in with a phone's insets and opens `landing` over the own page, pushed as a page is. */

@@ -1,12 +1,12 @@
 import type { Page } from "@playwright/test";
 import { expect, type StandInControl, test } from "./support/fixtures";
 import { openApp, signIn } from "./support/signIn";
+import { topRoute as top } from "./support/startSignIn";
 
 const EMPLOYER = { token: "tok-employer-2002" };
 const SHOTS = "test-results/mission1";
 
 /** The top page only: covered pages stay mounted underneath. */
-const top = (page: Page) => page.locator('[data-top="true"]');
 
 async function start(page: Page, api: StandInControl, appUrl: string) {
   await openApp(page, appUrl);

@@ -1,12 +1,12 @@
 import type { Page } from "@playwright/test";
 import { expect, type StandInControl, test } from "./support/fixtures";
 import { openApp, signIn } from "./support/signIn";
+import { topRoute as top } from "./support/startSignIn";
 
 const EMPLOYER = "tok-employer-2002";
 const INFLUENCER = "tok-cyberstar-1001";
 const SHOTS = "test-results/mission2";
 
-const top = (page: Page) => page.locator('[data-top="true"]');
 const names = (page: Page) => page.evaluate(() => window.__zorikaTest.routeNames());
 
 async function start(page: Page, api: StandInControl, appUrl: string) {

@@ -3,13 +3,11 @@ import { ePage } from "../src/constant/ePage";
 import { ePageX } from "../src/constant/pageNames";
 import { expect, test } from "./support/fixtures";
 import { hooks, openApp, signIn } from "./support/signIn";
+import { topRoute } from "./support/startSignIn";
 
 const INFLUENCER = { token: "tok-cyberstar-1001" };
 const RED = "rgb(241, 33, 21)";
 const DARK = "rgb(51, 51, 51)";
-
-/** The page on top; its route carries the page's name (built pages have no title of that name). */
-const topRoute = (page: Page) => page.locator('[data-top="true"]');
 
 async function themeVars(page: Page) {
   return page.getByTestId("app-root").evaluate((el) => {

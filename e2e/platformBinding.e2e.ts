@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { expect, type StandInControl, test } from "./support/fixtures";
 import { bodies, openApp, openSignedIn, signIn } from "./support/signIn";
+import { topRoute as top } from "./support/startSignIn";
 
 const STAR = "tok-cyberstar-1001";
 const SHOTS = "test-results/platform";
@@ -10,7 +11,6 @@ const PNG = Buffer.from(
   "base64",
 );
 
-const top = (page: Page) => page.locator('[data-top="true"]');
 const form = (page: Page) => top(page).getByTestId("binding-form");
 const platformButton = (page: Page, name: string) =>
   top(page).getByTestId("platform-buttons").getByRole("button", { name, exact: true });

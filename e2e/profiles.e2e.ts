@@ -2,12 +2,12 @@ import type { Page } from "@playwright/test";
 import { expect, type StandInControl, test } from "./support/fixtures";
 import { account, seed } from "./support/profiles";
 import { openApp, signIn } from "./support/signIn";
+import { topRoute as top } from "./support/startSignIn";
 
 const OWNER = { token: "tok-cyberstar-1001" };
 const SHOTS = "test-results/profiles";
 
 /** The top page only: covered pages stay mounted underneath. */
-const top = (page: Page) => page.locator('[data-top="true"]');
 
 async function start(page: Page, api: StandInControl, appUrl: string, accounts: unknown[]) {
   await seed(api, accounts);

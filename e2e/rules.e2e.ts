@@ -1,12 +1,12 @@
 import type { Page } from "@playwright/test";
 import { expect, type StandInControl, test } from "./support/fixtures";
 import { hooks, openApp, signIn } from "./support/signIn";
+import { topRoute as top } from "./support/startSignIn";
 
 const INFLUENCER = { token: "tok-cyberstar-1001" };
 const SHOTS = "test-results/rules";
 
 /** The top page only: covered pages stay mounted underneath. */
-const top = (page: Page) => page.locator('[data-top="true"]');
 const column = (page: Page) => top(page).getByTestId("document-column");
 
 async function shot(page: Page, name: string) {

@@ -2,6 +2,7 @@ import { readFileSync } from "node:fs";
 import type { Page } from "@playwright/test";
 import { expect, type StandInControl, test } from "./support/fixtures";
 import { hooks, openApp, signIn } from "./support/signIn";
+import { topRoute as top } from "./support/startSignIn";
 
 const INFLUENCER = { token: "tok-cyberstar-1001" };
 
@@ -18,7 +19,6 @@ const penaltyHeights: number[] = (() => {
 })();
 const SHOTS = "test-results/rules2";
 
-const top = (page: Page) => page.locator('[data-top="true"]');
 const scroller = (page: Page) => top(page).getByTestId("document-scroll");
 const title = (page: Page) => top(page).getByTestId("title-bar");
 

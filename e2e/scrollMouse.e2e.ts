@@ -1,7 +1,6 @@
 import { expect, test } from "./support/fixtures";
 import { openApp, signIn } from "./support/signIn";
-
-const top = (page: import("@playwright/test").Page) => page.locator('[data-top="true"]');
+import { topRoute as top } from "./support/startSignIn";
 
 test("with a mouse in the browser build: the wheel loads every page of the task list, and a wheel up at the top refreshes", async ({
   page,

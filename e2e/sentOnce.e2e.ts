@@ -1,6 +1,7 @@
 import type { Locator, Page } from "@playwright/test";
 import { expect, type StandInControl, test } from "./support/fixtures";
 import { hooks, openApp, openSignedIn, signIn } from "./support/signIn";
+import { topRoute as top } from "./support/startSignIn";
 import { type Control, doubleTap, sweep, toast } from "./support/taps";
 
 /**
@@ -12,7 +13,6 @@ import { type Control, doubleTap, sweep, toast } from "./support/taps";
 const STAR = "tok-cyberstar-1001";
 const BOSS = "tok-employer-2002";
 
-const top = (page: Page) => page.locator('[data-top="true"]');
 const topRoute = (page: Page, name: string) => page.locator(`[data-top="true"][data-route="${name}"]`);
 const names = (page: Page) => hooks(page).routeNames();
 

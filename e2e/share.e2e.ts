@@ -4,7 +4,7 @@ import jsQR from "jsqr";
 import { PNG } from "pngjs";
 import { expect, type StandInControl, test } from "./support/fixtures";
 import { openApp, signIn } from "./support/signIn";
-import { scriptStandIns, shellCalls } from "./support/startSignIn";
+import { scriptStandIns, shellCalls, topRoute as top } from "./support/startSignIn";
 
 const INFLUENCER = { token: "tok-cyberstar-1001" };
 const EMPLOYER = { token: "tok-employer-2001" };
@@ -15,7 +15,6 @@ const WEB = "https://www.zorika.test";
 const TASK_LINK = `${WEB}/app/showpage/taskdetail?taskID=${TASK_ID}`;
 const SHOTS = "test-results/screenshots";
 
-const top = (page: Page) => page.locator('[data-top="true"]');
 const panel = (page: Page) => page.getByTestId("share-panel");
 const button = (page: Page, name: string) => page.getByRole("button", { name, exact: true });
 

@@ -3,10 +3,9 @@ import { PNG } from "pngjs";
 import { expect, test } from "./support/fixtures";
 import { account, seed } from "./support/profiles";
 import { openApp, signIn } from "./support/signIn";
+import { topRoute as top } from "./support/startSignIn";
 
 const SHOTS = "test-results/switcher";
-
-const top = (page: Page) => page.locator('[data-top="true"]');
 
 /** The colour of the screen at a point, as [red, green, blue]. */
 async function colourAt(page: Page, x: number, y: number): Promise<number[]> {

@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { expect, type StandInControl, test } from "./support/fixtures";
 import { openApp, signIn } from "./support/signIn";
+import { topRoute as top } from "./support/startSignIn";
 
 const INFLUENCER = { token: "tok-cyberstar-1001" };
 /** Has an Alipay account and approved accounts on several platforms. */
@@ -18,7 +19,6 @@ async function openAs(
   await signIn(page, api, who, landing);
 }
 
-const top = (page: Page) => page.locator('[data-top="true"]');
 const cards = (page: Page) => top(page).getByTestId("task-card");
 
 /** Query values of the list requests sent so far, oldest first. */

@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { expect, type StandInControl, test } from "./support/fixtures";
 import { hooks, openApp, signIn } from "./support/signIn";
-import { scriptStandIns } from "./support/startSignIn";
+import { scriptStandIns, topRoute as top } from "./support/startSignIn";
 
 const INFLUENCER = { token: "tok-cyberstar-1001" };
 const EMPLOYER = "tok-employer-2002";
@@ -17,7 +17,6 @@ async function start(page: Page, api: StandInControl, appUrl: string, landing = 
 }
 
 /** The top page only: covered pages stay mounted underneath. */
-const top = (page: Page) => page.locator('[data-top="true"]');
 
 async function openCard(page: Page, name: string) {
   await top(page).getByText(name).click();
