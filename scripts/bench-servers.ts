@@ -37,7 +37,7 @@ const html = (text: string) =>
   text.replace(/[&<>"]/g, (c) => ({ "&": "&amp;", "<": "&lt;", ">": "&gt;", '"': "&quot;" })[c] ?? c);
 const thumb = (url: string) => url.replace(/\.(\w+)$/, "_t500.$1");
 const card = (t: ListedTask, i: number) => `<div class="card${i >= PAGE ? " later" : ""}" data-i="${i}">
-<img src="${html(thumb(t.picUrl))}" alt="" decoding="async">
+<img ${i >= PAGE ? "data-src" : "src"}="${html(thumb(t.picUrl))}" alt="" decoding="async">
 <div class="body"><div class="title">${html(t.taskName)}</div>
 <div class="row">品牌: ${html(t.brandName)}</div><div class="row">粉丝要求: 不限</div>
 <div class="foot"><span class="price">￥ ${t.reward}</span><span class="tag">${t.typeId === 1 ? "费用投放" : "无费置换"}</span></div></div></div>`;
@@ -70,8 +70,18 @@ body { margin: 0; font-family: sans-serif; background: #fff; }
 </style></head><body><div class="grid" data-testid="task-grid">${columns.join("")}</div>
 <script>
 // "?paged=<ms>": the cards come a page at a time, as the list's do, <ms> after the scroll came
-// within 30 px of the end (the list's trigger); otherwise all of them are there at once.
-const wait = new URLSearchParams(location.search).get("paged");
+// within 30 px of the end (the list's trigger); otherwise all of them are there at once. The
+// pictures after the first page are all fetched as the page loads (hidden cards' too, so the
+// scroll pays for none), or with "&pictures=late" each page's when it is shown, as the list's are.
+const query = new URLSearchParams(location.search);
+const wait = query.get("paged");
+const fetchPictures = (root) => {
+  for (const img of root.querySelectorAll("img[data-src]")) {
+    img.src = img.dataset.src;
+    img.removeAttribute("data-src");
+  }
+};
+if (wait === null || query.get("pictures") !== "late") fetchPictures(document);
 if (wait !== null) {
   document.body.classList.add("paged");
   let shown = ${PAGE};
@@ -81,7 +91,11 @@ if (wait !== null) {
     if (loading || left >= 30 || !document.querySelector(".later")) return;
     loading = true;
     setTimeout(() => {
-      for (let i = shown; i < shown + ${PAGE}; i++) document.querySelector('[data-i="' + i + '"]')?.classList.remove("later");
+      for (let i = shown; i < shown + ${PAGE}; i++) {
+        const card = document.querySelector('[data-i="' + i + '"]');
+        card?.classList.remove("later");
+        if (card) fetchPictures(card);
+      }
       shown += ${PAGE};
       loading = false;
     }, Number(wait));

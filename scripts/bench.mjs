@@ -452,7 +452,16 @@ for (let i = 0; only.has("scroll") && i < scrollRuns; i++) {
     // every page's end as the list's does, so its drags are what the list's can be.
     const reply = Math.round(median(pages.map((p) => p.reply)) || 0);
     const pagedRun = await floorScroll(pace, `?paged=${reply}`);
-    const run = { pace, app: { ...appRun, cards: appCards, pages }, floor: floorRun, paged: pagedRun };
+    // And with each page's pictures fetched as it is shown, as the list's are: what a plain page
+    // pays for pictures that arrive under a running scroll.
+    const latePictures = await floorScroll(pace, `?paged=${reply}&pictures=late`);
+    const run = {
+      pace,
+      app: { ...appRun, cards: appCards, pages },
+      floor: floorRun,
+      paged: pagedRun,
+      latePictures,
+    };
     const why = [];
     if (!appRun.atEnd) why.push(`the list did not reach its end (${appCards} of ${ports.tasks} cards)`);
     if (appRun.stuck > 0) why.push(`${appRun.stuck} of ${appRun.drags} drags left the list where it was`);
@@ -461,6 +470,7 @@ for (let i = 0; only.has("scroll") && i < scrollRuns; i++) {
     for (const [name, r] of [
       ["floor", floorRun],
       ["paged floor", pagedRun],
+      ["paged floor with late pictures", latePictures],
     ])
       if (!r.atEnd || r.stuck > 0) why.push(`the ${name} page did not scroll to its end`);
     if (why.length > 0) failures.push(`scroll at ${pace} ms between drags: ${why.join("; ")}`);
@@ -616,6 +626,9 @@ for (const pace of PACES) {
   const over = f((s) => s.app.over50);
   console.log(
     `  frames over 50 ms:     app ${over} of ${f((s) => s.app.frames)}, floor ${f((s) => s.floor.over50)} of ${f((s) => s.floor.frames)}, paged as the list ${f((s) => s.paged.over50)} of ${f((s) => s.paged.frames)} (budget 0) ${verdict(over === 0)}`,
+  );
+  console.log(
+    `    (the paged floor with each page's pictures fetched as it is shown: ${f((s) => s.latePictures.over50)} of ${f((s) => s.latePictures.frames)} over 50 ms, longest ${ms(f((s) => s.latePictures.longest))})`,
   );
   const p95 = f((s) => s.app.p95);
   const floorP95 = f((s) => s.floor.p95);
