@@ -8,13 +8,7 @@ import { UIManager } from "../../../navigation/UIManager";
 import { DateTimeX } from "../../../ui/ext/DateTimeX";
 import { StringX } from "../../../ui/ext/StringX";
 import { clearInterval, setInterval, type Timer } from "../../../ui/ext/timers";
-import {
-  closeLoadingView,
-  eAlertDialogType,
-  showAlertDialog,
-  showLoadingView,
-  showToast,
-} from "../../../ui/feedback";
+import { eAlertDialogType, showAlertDialog, showToast, withLoadingView } from "../../../ui/feedback";
 import { TextEditingController } from "../../../ui/TextEditingController";
 import { UploadFileController, UploadFileGroupController } from "../../../ui/widget/uploadFileController";
 import { identificationOf } from "./identificationCodes";
@@ -453,10 +447,8 @@ export class EmployerDepositPageState extends BaseState {
       showToast("请先填写验证码");
       return;
     }
-    showLoadingView();
-    let code: number;
-    try {
-      const reply = await DataManager.requestEmployerUploadPersonalInfo({
+    const reply = await withLoadingView(() =>
+      DataManager.requestEmployerUploadPersonalInfo({
         name: this.nameController.text,
         IDCard: this.identityNoController.text,
         IDCardValidDate: this.personalValidDate,
@@ -466,12 +458,9 @@ export class EmployerDepositPageState extends BaseState {
         address: this.addressController.text,
         region: this.regionController.text,
         pictureList: photos,
-      });
-      code = reply.code;
-    } finally {
-      closeLoadingView();
-    }
-    await this.afterSubmission(code);
+      }),
+    );
+    await this.afterSubmission(reply.code);
   }
 
   async submitCompanyInfo(): Promise<void> {
@@ -519,10 +508,8 @@ export class EmployerDepositPageState extends BaseState {
       showToast("请先填写验证码");
       return;
     }
-    showLoadingView();
-    let code: number;
-    try {
-      const reply = await DataManager.requestEmployerUploadCompanyInfo({
+    const reply = await withLoadingView(() =>
+      DataManager.requestEmployerUploadCompanyInfo({
         name: this.companyNameController.text,
         certificateType: this.certificateTypes[this.certificateTypeName],
         validDate: this.companyValidDate,
@@ -540,12 +527,9 @@ export class EmployerDepositPageState extends BaseState {
         bankName: this.bankAddressController.text,
         zzPic: photos,
         delegatePic: delegatePhotos,
-      });
-      code = reply.code;
-    } finally {
-      closeLoadingView();
-    }
-    await this.afterSubmission(code);
+      }),
+    );
+    await this.afterSubmission(reply.code);
   }
 
   private async afterSubmission(code: number): Promise<void> {
