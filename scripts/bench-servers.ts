@@ -59,7 +59,7 @@ body { margin: 0; font-family: sans-serif; background: #fff; }
 .grid { display: flex; gap: 4px; align-items: flex-start; padding: 10px 10px 0; }
 .col { flex: 1; min-width: 0; display: flex; flex-direction: column; gap: 4px; }
 .card { border: 0.5px solid #eaeaea; border-radius: 8px; overflow: hidden; }
-.card img { display: block; width: 100%; height: auto; min-height: 100px; max-height: 320px; object-fit: cover; }
+.card img, .card canvas { display: block; width: 100%; height: auto; min-height: 100px; max-height: 320px; object-fit: cover; }
 .body { padding: 7px 9px 10px; display: flex; flex-direction: column; gap: 5px; }
 .title { font-size: 15px; font-weight: 500; display: -webkit-box; -webkit-line-clamp: 2; -webkit-box-orient: vertical; overflow: hidden; }
 .row { font-size: 12px; color: #464646; white-space: nowrap; overflow: hidden; text-overflow: ellipsis; }
@@ -81,7 +81,41 @@ const fetchPictures = (root) => {
     img.removeAttribute("data-src");
   }
 };
-if (wait === null || query.get("pictures") !== "late") fetchPictures(document);
+// "&pictures=bitmap": as "late", but each picture is fetched and decoded (at the card's width) in a
+// worker and drawn on a canvas, so the page's thread does next to nothing for it.
+const mode = query.get("pictures");
+const bitmapWidth = Math.round((innerWidth / 2) * devicePixelRatio);
+let decoder = null;
+let decoded = 0;
+const decodeInWorker = (root) => {
+  decoder ??= new Worker(URL.createObjectURL(new Blob([\`onmessage = async (e) => {
+  const { id, url, width } = e.data;
+  try {
+    const full = await createImageBitmap(await (await fetch(url)).blob());
+    const w = Math.min(full.width, width);
+    const bitmap = await createImageBitmap(full, { resizeWidth: w, resizeHeight: Math.round((full.height * w) / full.width) });
+    full.close();
+    postMessage({ id, bitmap }, [bitmap]);
+  } catch { postMessage({ id }); }
+};\`], { type: "text/javascript" })));
+  decoder.onmessage = (e) => {
+    const img = document.querySelector('img[data-pic="' + e.data.id + '"]');
+    const bitmap = e.data.bitmap;
+    if (!img || !bitmap) return;
+    const canvas = document.createElement("canvas");
+    canvas.width = bitmap.width;
+    canvas.height = bitmap.height;
+    canvas.getContext("bitmaprenderer").transferFromImageBitmap(bitmap);
+    img.replaceWith(canvas);
+  };
+  for (const img of root.querySelectorAll("img[data-src]")) {
+    const id = String(++decoded);
+    img.dataset.pic = id;
+    decoder.postMessage({ id, url: new URL(img.dataset.src, location.href).href, width: bitmapWidth });
+    img.removeAttribute("data-src");
+  }
+};
+if (wait === null || (mode !== "late" && mode !== "bitmap")) fetchPictures(document);
 if (wait !== null) {
   document.body.classList.add("paged");
   let shown = ${PAGE};
@@ -94,7 +128,7 @@ if (wait !== null) {
       for (let i = shown; i < shown + ${PAGE}; i++) {
         const card = document.querySelector('[data-i="' + i + '"]');
         card?.classList.remove("later");
-        if (card) fetchPictures(card);
+        if (card) (mode === "bitmap" ? decodeInWorker : fetchPictures)(card);
       }
       shown += ${PAGE};
       loading = false;

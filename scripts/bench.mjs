@@ -12,7 +12,9 @@
 // the CPU slowing, 4, at which the budgets are set: a higher one shows how much room a goal has left;
 // E2E_OUT_DIR the build folder, dist-e2e; BENCH_PACES the pauses between drags, 120,400; BENCH_DEBUG
 // prints the page's console, its frames over 50 ms with their scripts and each page's timings;
-// BENCH_PROFILE=<file> writes a CPU profile of the app's scroll, one file a pace)
+// BENCH_PROFILE=<file> writes a CPU profile of the app's scroll, one file a pace; BENCH_PICTURES=bitmap
+// has the floor whose pictures come as each page is shown fetch and decode them in a worker and draw
+// them on canvases, away from the page's thread, instead of loading them into its images)
 import { execFileSync, spawn } from "node:child_process";
 import { mkdirSync, writeFileSync } from "node:fs";
 import { resolve } from "node:path";
@@ -24,6 +26,7 @@ const runs = Number(process.env.BENCH_RUNS || 5);
 const only = new Set((process.env.BENCH_ONLY || "start,scroll,open").split(","));
 const scrollRuns = Number(process.env.BENCH_SCROLL_RUNS || 1);
 const CPU = Number(process.env.BENCH_CPU || 4);
+const latePictureMode = process.env.BENCH_PICTURES === "bitmap" ? "bitmap" : "late";
 const PRESS_MS = 300;
 
 // The build folder, as the end-to-end tests take it (E2E_OUT_DIR), so runs side by side keep apart.
@@ -228,6 +231,15 @@ async function drag(cdp) {
   await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
 }
 
+/** A frame longer than this (ms) is a long one. */
+const LONG_FRAME_MS = 50;
+/**
+ * How far a frame's measured length strays from its true one (ms). Frames last whole vsyncs (16.7 ms
+ * at 60 Hz), and the page's clock is coarsened with jitter, so a frame of three vsyncs, 50 ms, reads
+ * anywhere from 49.9 to 50.1 ms; one of four reads 66.6 to 66.8.
+ */
+const CLOCK_SLACK_MS = 0.5;
+
 /** Frame times while `scroll` runs: the gaps between animation frames, in ms. */
 async function framesWhile(page, scroll) {
   await page.evaluate(() => {
@@ -272,7 +284,7 @@ async function framesWhile(page, scroll) {
   const sorted = [...frames].sort((a, b) => a - b);
   return {
     frames: frames.length,
-    over50: frames.filter((f) => f > 50).length,
+    over50: frames.filter((f) => f > LONG_FRAME_MS + CLOCK_SLACK_MS).length,
     p95: sorted[Math.floor(sorted.length * 0.95)] ?? 0,
     longest: sorted.at(-1) ?? 0,
   };
@@ -454,7 +466,7 @@ for (let i = 0; only.has("scroll") && i < scrollRuns; i++) {
     const pagedRun = await floorScroll(pace, `?paged=${reply}`);
     // And with each page's pictures fetched as it is shown, as the list's are: what a plain page
     // pays for pictures that arrive under a running scroll.
-    const latePictures = await floorScroll(pace, `?paged=${reply}&pictures=late`);
+    const latePictures = await floorScroll(pace, `?paged=${reply}&pictures=${latePictureMode}`);
     const run = {
       pace,
       app: { ...appRun, cards: appCards, pages },
@@ -628,7 +640,7 @@ for (const pace of PACES) {
     `  frames over 50 ms:     app ${over} of ${f((s) => s.app.frames)}, floor ${f((s) => s.floor.over50)} of ${f((s) => s.floor.frames)}, paged as the list ${f((s) => s.paged.over50)} of ${f((s) => s.paged.frames)} (budget 0) ${verdict(over === 0)}`,
   );
   console.log(
-    `    (the paged floor with each page's pictures fetched as it is shown: ${f((s) => s.latePictures.over50)} of ${f((s) => s.latePictures.frames)} over 50 ms, longest ${ms(f((s) => s.latePictures.longest))})`,
+    `    (the paged floor with each page's pictures fetched as it is shown${latePictureMode === "bitmap" ? ", decoded in a worker and drawn on canvases" : ""}: ${f((s) => s.latePictures.over50)} of ${f((s) => s.latePictures.frames)} over 50 ms, longest ${ms(f((s) => s.latePictures.longest))})`,
   );
   const p95 = f((s) => s.app.p95);
   const floorP95 = f((s) => s.floor.p95);
