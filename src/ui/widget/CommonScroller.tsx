@@ -15,6 +15,7 @@ import { UI } from "../UI";
 import { CommonScrollerModel, type LoadMore } from "./commonScrollerModel";
 import { NoMoreData } from "./NoMoreData";
 import { Spinner } from "./Spinner";
+import { ScrollRootContext } from "./scrollRoot";
 
 /** Pull (px) past which a release at the top refreshes. */
 const REFRESH_TRIGGER = 64;
@@ -336,7 +337,7 @@ export function CommonScroller({
         <div
           style={{ minHeight: "100%", transform: refreshPull ? `translateY(${refreshPull}px)` : undefined }}
         >
-          {children}
+          <ScrollRootContext.Provider value={scrollRef}>{children}</ScrollRootContext.Provider>
         </div>
       </div>
       {showSpinner ? (
