@@ -11,6 +11,9 @@ export function useScrollRoot(): RefObject<HTMLElement | null> | null {
 /** How far beyond the scroller's visible part a view still counts as near: two of its heights each way. */
 const NEAR_MARGIN = "200% 0px";
 
+/** How often at most (ms) the views' nearness is looked at. */
+const NEAR_CHECK_MS = 500;
+
 type Watcher = (near: boolean) => void;
 const observers = new WeakMap<Element, { observer: IntersectionObserver; watchers: Map<Element, Watcher> }>();
 
@@ -23,7 +26,9 @@ function watchNear(root: Element, element: Element, watcher: Watcher): () => voi
       (entries) => {
         for (const entry of entries) watchers.get(entry.target)?.(entry.isIntersecting);
       },
-      { root, rootMargin: NEAR_MARGIN },
+      // Looked at twice a second at most, not in every frame of a running scroll: a view is near
+      // long (two screens) before it is shown. (Where the option is unknown, in every frame.)
+      { root, rootMargin: NEAR_MARGIN, delay: NEAR_CHECK_MS } as IntersectionObserverInit,
     );
     shared = { observer, watchers };
     observers.set(root, shared);
