@@ -307,22 +307,15 @@ test("a card opens its task; a failed detail keeps the back arrow, which closes 
   await expect(top(page).getByRole("tab").first()).toBeVisible();
 });
 
-/**
- * Every network picture inside `scope` that has finished loading with real pixels: an image, or a
- * list's canvas drawn from its decoded bitmap.
- */
+/** Every network picture inside `scope` that has finished loading with real pixels. */
 async function loadedPictures(scope: ReturnType<typeof top>) {
-  return scope.locator("img[data-src], canvas[data-src]").evaluateAll((views) =>
-    views.flatMap((view) => {
-      const src = (view as HTMLElement).dataset.src ?? "";
-      if (view instanceof HTMLCanvasElement)
-        return view.width > 0 ? [{ src, width: view.width, height: view.height }] : [];
-      const img = view as HTMLImageElement;
-      return img.complete && img.naturalWidth > 0
-        ? [{ src, width: img.naturalWidth, height: img.naturalHeight }]
-        : [];
-    }),
-  );
+  return scope
+    .locator("img[data-src]")
+    .evaluateAll((imgs) =>
+      (imgs as HTMLImageElement[])
+        .filter((img) => img.complete && img.naturalWidth > 0)
+        .map((img) => ({ src: img.dataset.src ?? "", width: img.naturalWidth, height: img.naturalHeight })),
+    );
 }
 
 test("cards, the detail and the employer's avatar show the tasks' own pictures, not placeholders", async ({

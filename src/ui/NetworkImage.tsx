@@ -1,9 +1,7 @@
-import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
-import { bitmapDecoder } from "../platform/bitmaps";
+import { type CSSProperties, type ReactNode, useEffect, useState } from "react";
 import { files } from "../platform/files";
 import { imageCache, isPictureSource, isWebAddress, type ReadyPicture } from "../platform/imageCache";
 import { FrameBatch, FrameTurns } from "../platform/turns";
-import { useNearScrollView, useScrollRoot } from "./widget/scrollRoot";
 
 export interface NetworkImageProps {
   /**
@@ -21,13 +19,6 @@ export interface NetworkImageProps {
   alt?: string;
   style?: CSSProperties;
   onLoad?: (size: { width: number; height: number }) => void;
-  /**
-   * The width (CSS px) a picture of a long list is shown at. Given, a web picture inside a scroller
-   * is decoded at that width away from the page's thread and drawn on a canvas, where the platform
-   * can; its bitmap is given back while it is far from the visible part and decoded again as it
-   * comes near. `onLoad` then tells the decoded size.
-   */
-  shownWidth?: number;
 }
 
 /**
@@ -121,58 +112,36 @@ function useImageSource(src: string): Source {
  * its address is being resolved the placeholder box carries `data-loading`, so a capture of the
  * view can wait for it.
  */
-export function NetworkImage(props: NetworkImageProps) {
-  const root = useScrollRoot();
-  // The picture the bitmap path could not read, shown as an image instead.
-  const [unreadable, setUnreadable] = useState<string | null>(null);
-  const asBitmap =
-    props.shownWidth !== undefined &&
-    root !== null &&
-    unreadable !== props.src &&
-    isWebAddress(props.src) &&
-    bitmapDecoder().available();
-  return asBitmap ? (
-    <BitmapPicture {...props} shownWidth={props.shownWidth ?? 0} onUnreadable={setUnreadable} />
-  ) : (
-    <PictureImage {...props} />
-  );
-}
-
-function boxStyle({ width, height, radius, style }: NetworkImageProps): CSSProperties {
-  return { width, height, borderRadius: radius, overflow: "hidden", display: "block", ...style };
-}
-
-/**
- * A placeholder of the picture's box. A finger on a picture still loading rests on what is under it,
- * which stays when the picture replaces the placeholder: a touch whose element leaves the page loses
- * the rest of its gesture.
- */
-function Placeholder({
-  props,
-  failed,
-  viewRef,
-}: {
-  props: NetworkImageProps;
-  failed: boolean;
-  viewRef?: (element: Element | null) => void;
-}) {
-  return (
-    <span
-      ref={viewRef}
-      data-src={props.src}
-      data-loading={failed ? undefined : ""}
-      style={{ ...boxStyle(props), pointerEvents: "none" }}
-    >
-      {props.placeholder ?? null}
-    </span>
-  );
-}
-
-function PictureImage(props: NetworkImageProps) {
-  const { src, fit = "cover", position, alt = "", onLoad } = props;
+export function NetworkImage({
+  src,
+  width,
+  height,
+  fit = "cover",
+  position,
+  radius,
+  placeholder = null,
+  alt = "",
+  style,
+  onLoad,
+}: NetworkImageProps) {
   const { picture, failed } = useImageSource(src);
   const url = picture?.url;
-  if (!url) return <Placeholder props={props} failed={failed} />;
+  const box: CSSProperties = {
+    width,
+    height,
+    borderRadius: radius,
+    overflow: "hidden",
+    display: "block",
+    ...style,
+  };
+  // A finger on a picture still loading rests on what is under it, which stays when the picture
+  // replaces the placeholder: a touch whose element leaves the page loses the rest of its gesture.
+  if (!url)
+    return (
+      <span data-src={src} data-loading={failed ? undefined : ""} style={{ ...box, pointerEvents: "none" }}>
+        {placeholder}
+      </span>
+    );
   return (
     <img
       src={url}
@@ -183,106 +152,7 @@ function PictureImage(props: NetworkImageProps) {
       style={{
         // Its proportions from the decoded picture: laid out at its size before the picture loads in.
         aspectRatio: picture?.width ? `${picture.width} / ${picture.height}` : undefined,
-        ...boxStyle(props),
-        objectFit: fit,
-        objectPosition: position,
-      }}
-    />
-  );
-}
-
-function BitmapPicture(
-  props: NetworkImageProps & { shownWidth: number; onUnreadable: (src: string) => void },
-) {
-  const { src, shownWidth, fit = "cover", position, alt, onLoad, onUnreadable } = props;
-  const [viewRef, near] = useNearScrollView();
-  const canvasRef = useRef<HTMLCanvasElement | null>(null);
-  // The canvas while it holds a bitmap of the picture.
-  const holder = useRef<HTMLCanvasElement | null>(null);
-  // The bitmap to draw next; once drawn, the canvas holds it.
-  const [bitmap, setBitmap] = useState<ImageBitmap | null>(null);
-  // The decoded size, kept while the bitmap is given back, so the canvas keeps its place and size.
-  const [size, setSize] = useState<{ src: string; width: number; height: number } | null>(null);
-  const [failedSrc, setFailedSrc] = useState<string | null>(null);
-  const onLoadRef = useRef(onLoad);
-  onLoadRef.current = onLoad;
-
-  useEffect(() => {
-    if (!near || holder.current) return;
-    let live = true;
-    const width = shownWidth * (window.devicePixelRatio || 1);
-    starts
-      .take(() => live)
-      .then(() => imageCache.address(src))
-      .then((url) => bitmapDecoder().decode(url, width))
-      .then(
-        (decoded) => {
-          if (!live) return decoded?.close();
-          if (!decoded) return onUnreadable(src);
-          // Drawn with the other pictures ready by the next frame: each lays the page out again.
-          return swaps.next().then(() => {
-            if (!live) return decoded.close();
-            setSize({ src, width: decoded.width, height: decoded.height });
-            setBitmap(decoded);
-          });
-        },
-        () => live && setFailedSrc(src),
-      );
-    return () => {
-      live = false;
-    };
-  }, [src, shownWidth, near, onUnreadable]);
-
-  useLayoutEffect(() => {
-    const canvas = canvasRef.current;
-    if (!bitmap || !canvas) return;
-    const { width, height } = bitmap;
-    canvas.width = width;
-    canvas.height = height;
-    canvas.getContext("bitmaprenderer")?.transferFromImageBitmap(bitmap);
-    holder.current = canvas;
-    setBitmap(null);
-    onLoadRef.current?.({ width, height });
-  }, [bitmap]);
-
-  // Far from the visible part, and when the view goes or shows another address, the canvas gives
-  // its bitmap back (it keeps its size while it stays).
-  // biome-ignore lint/correctness/useExhaustiveDependencies: each change of nearness or address lets the bitmap held go
-  useLayoutEffect(
-    () => () => {
-      holder.current?.getContext("bitmaprenderer")?.transferFromImageBitmap(null);
-      holder.current = null;
-    },
-    [near, src],
-  );
-
-  const shown = size?.src === src ? size : null;
-  if (!shown) return <Placeholder props={props} failed={failedSrc === src} viewRef={viewRef} />;
-  const proportions = `${shown.width} / ${shown.height}`;
-  // Given back, the picture leaves a plain box of its size: a canvas left empty would still be
-  // composited in every frame.
-  if (!near)
-    return (
-      <span
-        ref={viewRef}
-        data-src={src}
-        style={{ aspectRatio: proportions, ...boxStyle(props), pointerEvents: "none" }}
-      />
-    );
-  return (
-    <canvas
-      ref={(element) => {
-        canvasRef.current = element;
-        viewRef(element);
-      }}
-      role="img"
-      aria-label={alt || undefined}
-      data-src={src}
-      width={shown.width}
-      height={shown.height}
-      style={{
-        aspectRatio: proportions,
-        ...boxStyle(props),
+        ...box,
         objectFit: fit,
         objectPosition: position,
       }}

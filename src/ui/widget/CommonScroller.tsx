@@ -15,7 +15,6 @@ import { UI } from "../UI";
 import { CommonScrollerModel, type LoadMore } from "./commonScrollerModel";
 import { NoMoreData } from "./NoMoreData";
 import { Spinner } from "./Spinner";
-import { ScrollRootContext } from "./scrollRoot";
 
 /** Pull (px) past which a release at the top refreshes. */
 const REFRESH_TRIGGER = 64;
@@ -337,7 +336,7 @@ export function CommonScroller({
         <div
           style={{ minHeight: "100%", transform: refreshPull ? `translateY(${refreshPull}px)` : undefined }}
         >
-          <ScrollRootContext.Provider value={scrollRef}>{children}</ScrollRootContext.Provider>
+          {children}
         </div>
       </div>
       {showSpinner ? (

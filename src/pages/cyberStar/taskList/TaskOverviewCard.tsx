@@ -7,7 +7,7 @@ import { UIManager } from "../../../navigation/UIManager";
 import { StringX, sleep } from "../../../ui/ext";
 import { absorbTap } from "../../../ui/feedback";
 import { NetworkImage } from "../../../ui/NetworkImage";
-import { du, getScreenWidth } from "../../../ui/size";
+import { du } from "../../../ui/size";
 import { PlatformTag } from "../../common/PlatformTag";
 import { pictureUrl } from "../../common/pictureUrl";
 import { taskDetailNeeds } from "../../taskDetail/taskDetailNeeds";
@@ -163,9 +163,6 @@ function cardPictureSrc(task: Task): string | undefined {
   return url === "" ? undefined : StringX.thumbURL(url, { width: 500 });
 }
 
-/** A card's width (CSS px): half the screen, less the grid's sides (10 px) and the gap between its columns (4 px). */
-const cardWidth = () => Math.ceil((getScreenWidth() - 24) / 2);
-
 /** The task's picture: as wide as the card, between 204 and 652 design units high by its proportions. */
 function CardPicture({ task }: { task: Task }) {
   const src = cardPictureSrc(task);
@@ -183,7 +180,6 @@ function CardPicture({ task }: { task: Task }) {
           fit="cover"
           position="top center"
           style={{ minHeight: du(204), maxHeight: du(652) }}
-          shownWidth={cardWidth()}
         />
       )}
       <PlatformTag platform={task.platform} style={{ position: "absolute", top: 0, right: 0 }} />
