@@ -8,8 +8,6 @@ const STAR_2 = "tok-cyberstar-1002";
 const BOSS = "tok-employer-2002";
 const SHOTS = "test-results/account";
 
-/** The top page only: covered pages stay mounted underneath. */
-
 const start = (page: Page, api: StandInControl, appUrl: string, landing: string, token = STAR) =>
   openSignedIn(page, api, appUrl, landing, token);
 

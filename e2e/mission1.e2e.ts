@@ -6,8 +6,6 @@ import { topRoute as top } from "./support/startSignIn";
 const EMPLOYER = { token: "tok-employer-2002" };
 const SHOTS = "test-results/mission1";
 
-/** The top page only: covered pages stay mounted underneath. */
-
 async function start(page: Page, api: StandInControl, appUrl: string) {
   await openApp(page, appUrl);
   await signIn(page, api, EMPLOYER, "employerCyberStarList");

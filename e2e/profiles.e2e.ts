@@ -7,8 +7,6 @@ import { topRoute as top } from "./support/startSignIn";
 const OWNER = { token: "tok-cyberstar-1001" };
 const SHOTS = "test-results/profiles";
 
-/** The top page only: covered pages stay mounted underneath. */
-
 async function start(page: Page, api: StandInControl, appUrl: string, accounts: unknown[]) {
   await seed(api, accounts);
   await openApp(page, appUrl);

@@ -6,7 +6,6 @@ import { topRoute as top } from "./support/startSignIn";
 const INFLUENCER = { token: "tok-cyberstar-1001" };
 const SHOTS = "test-results/rules";
 
-/** The top page only: covered pages stay mounted underneath. */
 const column = (page: Page) => top(page).getByTestId("document-column");
 
 async function shot(page: Page, name: string) {

@@ -16,8 +16,6 @@ async function start(page: Page, api: StandInControl, appUrl: string, landing = 
   await signIn(page, api, INFLUENCER, landing);
 }
 
-/** The top page only: covered pages stay mounted underneath. */
-
 async function openCard(page: Page, name: string) {
   await top(page).getByText(name).click();
 }

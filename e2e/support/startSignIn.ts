@@ -1,6 +1,9 @@
 import { expect, type Page } from "@playwright/test";
 
-/** The route element of a page by its display name, and the top route. */
+/**
+ * The route element of a page by its display name, and the top route (the top page only: covered
+ * pages stay mounted underneath).
+ */
 export const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 export const topRoute = (page: Page) => page.locator('[data-top="true"]');
 
