@@ -84,11 +84,10 @@ const fetchPictures = (root) => {
 // "&pictures=bitmap": as "late", but each picture is fetched and decoded (at the card's width) in a
 // worker and drawn on a canvas, so the page's thread does next to nothing for it.
 const mode = query.get("pictures");
-const bitmapWidth = Math.round((innerWidth / 2) * devicePixelRatio);
 let decoder = null;
 let decoded = 0;
-const decodeInWorker = (root) => {
-  decoder ??= new Worker(URL.createObjectURL(new Blob([\`onmessage = async (e) => {
+const startDecoder = () => {
+  const worker = new Worker(URL.createObjectURL(new Blob([\`onmessage = async (e) => {
   const { id, url, width } = e.data;
   try {
     const full = await createImageBitmap(await (await fetch(url)).blob());
@@ -98,7 +97,7 @@ const decodeInWorker = (root) => {
     postMessage({ id, bitmap }, [bitmap]);
   } catch { postMessage({ id }); }
 };\`], { type: "text/javascript" })));
-  decoder.onmessage = (e) => {
+  worker.onmessage = (e) => {
     const img = document.querySelector('img[data-pic="' + e.data.id + '"]');
     const bitmap = e.data.bitmap;
     if (!img || !bitmap) return;
@@ -108,13 +107,18 @@ const decodeInWorker = (root) => {
     canvas.getContext("bitmaprenderer").transferFromImageBitmap(bitmap);
     img.replaceWith(canvas);
   };
+  return { worker, width: Math.round((innerWidth / 2) * devicePixelRatio) };
+};
+const decodeInWorker = (root) => {
+  decoder ??= startDecoder();
   for (const img of root.querySelectorAll("img[data-src]")) {
     const id = String(++decoded);
     img.dataset.pic = id;
-    decoder.postMessage({ id, url: new URL(img.dataset.src, location.href).href, width: bitmapWidth });
+    decoder.worker.postMessage({ id, url: new URL(img.dataset.src, location.href).href, width: decoder.width });
     img.removeAttribute("data-src");
   }
 };
+const showPictures = mode === "bitmap" ? decodeInWorker : fetchPictures;
 if (wait === null || (mode !== "late" && mode !== "bitmap")) fetchPictures(document);
 if (wait !== null) {
   document.body.classList.add("paged");
@@ -128,7 +132,7 @@ if (wait !== null) {
       for (let i = shown; i < shown + ${PAGE}; i++) {
         const card = document.querySelector('[data-i="' + i + '"]');
         card?.classList.remove("later");
-        if (card) (mode === "bitmap" ? decodeInWorker : fetchPictures)(card);
+        if (card) showPictures(card);
       }
       shown += ${PAGE};
       loading = false;

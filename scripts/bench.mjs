@@ -254,11 +254,11 @@ async function framesWhile(page, scroll) {
     requestAnimationFrame(tick);
   });
   if (process.env.BENCH_DEBUG) {
-    await page.evaluate(() => {
+    await page.evaluate((longFrame) => {
       window.__long = [];
       new PerformanceObserver((list) => {
         for (const e of list.getEntries()) {
-          if (e.duration <= 50) continue;
+          if (e.duration <= longFrame) continue;
           window.__long.push({
             duration: Math.round(e.duration),
             blocking: Math.round(e.blockingDuration),
@@ -271,7 +271,7 @@ async function framesWhile(page, scroll) {
           });
         }
       }).observe({ type: "long-animation-frame" });
-    });
+    }, LONG_FRAME_MS + CLOCK_SLACK_MS);
   }
   await scroll();
   if (process.env.BENCH_DEBUG) {
