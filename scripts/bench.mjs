@@ -640,7 +640,7 @@ for (const pace of PACES) {
     `  frames over 50 ms:     app ${over} of ${f((s) => s.app.frames)}, floor ${f((s) => s.floor.over50)} of ${f((s) => s.floor.frames)}, paged as the list ${f((s) => s.paged.over50)} of ${f((s) => s.paged.frames)} (budget 0) ${verdict(over === 0)}`,
   );
   console.log(
-    `    (the paged floor with each page's pictures fetched as it is shown${latePictureMode === "bitmap" ? ", decoded in a worker and drawn on canvases" : ""}: ${f((s) => s.latePictures.over50)} of ${f((s) => s.latePictures.frames)} over 50 ms, longest ${ms(f((s) => s.latePictures.longest))})`,
+    `    (the paged floor with each page's pictures fetched as it is shown${latePictureMode === "bitmap" ? ", decoded in a worker and drawn on canvases" : ""}: ${f((s) => s.latePictures.over50)} of ${f((s) => s.latePictures.frames)} over 50 ms, longest ${ms(f((s) => s.latePictures.longest))}, p95 ${ms(f((s) => s.latePictures.p95))})`,
   );
   const p95 = f((s) => s.app.p95);
   const floorP95 = f((s) => s.floor.p95);

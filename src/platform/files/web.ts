@@ -1,4 +1,5 @@
 import { whenIdle } from "../idle";
+import { fetchBody } from "./bodies";
 import type { FileSystem, ProgressListener } from "./definitions";
 import { normalizePath } from "./definitions";
 
@@ -178,11 +179,17 @@ export class WebFileSystem implements FileSystem {
   }
 
   async download(url: string, path: string, onProgress?: ProgressListener): Promise<number> {
+    // Unwatched, the body comes whole from a worker, off the page's thread.
+    if (!onProgress) {
+      const body = await fetchBody(url);
+      await this.store(path, body, true);
+      return body.size;
+    }
     const response = await fetch(url);
     if (!response.ok) throw new Error(`HTTP ${response.status} for ${url}`);
-    const reader = onProgress ? response.body?.getReader() : undefined;
+    const reader = response.body?.getReader();
     let body: Blob;
-    if (onProgress && reader) {
+    if (reader) {
       const total = Number(response.headers.get("content-length") ?? 0) || 0;
       const chunks: Uint8Array[] = [];
       let received = 0;
@@ -196,7 +203,7 @@ export class WebFileSystem implements FileSystem {
       body = new Blob(chunks as BlobPart[]);
     } else {
       body = await response.blob();
-      onProgress?.(body.size, body.size);
+      onProgress(body.size, body.size);
     }
     await this.store(path, body, true);
     return body.size;
