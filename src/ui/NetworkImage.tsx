@@ -44,15 +44,16 @@ async function decoded(url: string): Promise<ReadyPicture> {
 const swaps = new FrameBatch();
 
 /**
- * Pictures whose loading starts in one frame. Each is fetched, read and decoded in a train of small
- * tasks of its own; a page's worth started together would hold the frames of a running scroll
- * back until all of them were through.
+ * Pictures read from their files in one frame. Each is read and decoded in a train of small tasks
+ * of its own on the page's thread, and a page's worth whose downloads end together would hold the
+ * frames of a running scroll back until all of them were through. The downloads themselves run
+ * away from the page's thread (a worker in the browser, the plugin on a phone) and wait for no turn.
  */
 const starts = new FrameTurns(2);
 
 /** Decodes a fetched picture and notes it as ready to draw at once. */
-function readied(src: string, shown: Promise<string>): Promise<ReadyPicture> {
-  return shown.then(decoded).then((picture) => {
+function readied(src: string, shown: string): Promise<ReadyPicture> {
+  return decoded(shown).then((picture) => {
     imageCache.markReady(src, picture);
     return picture;
   });
@@ -84,16 +85,16 @@ function useImageSource(src: string): Source {
       setState((shown) => (shown.src === src && shown.picture === ready.picture ? shown : ready));
       return;
     }
-    const load = starts
-      .take(() => live)
-      .then(() =>
-        isWebAddress(src)
-          ? readied(src, imageCache.address(src))
-          : isPictureSource(src).then((allowed) => {
+    const load = isWebAddress(src)
+      ? imageCache.address(src).then((url) => starts.take(() => live).then(() => readied(src, url)))
+      : starts
+          .take(() => live)
+          .then(() =>
+            isPictureSource(src).then((allowed) => {
               if (!allowed) throw new Error("not a picture of the app");
               return files().displayUrl(src).then(decoded);
             }),
-      );
+          );
     // A view already drawn gets its picture with the others ready by the next frame: each swap
     // lays the page out again, so a page of pictures swaps together.
     load.then(

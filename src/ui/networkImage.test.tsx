@@ -78,3 +78,44 @@ describe("local pictures", () => {
     expect(URL.createObjectURL).toHaveBeenCalledTimes(2);
   });
 });
+
+describe("a page of network pictures", () => {
+  it("is fetched at once, then read and decoded two a frame; a view gone before its turn reads nothing", async () => {
+    const frames: Array<() => void> = [];
+    vi.stubGlobal("requestAnimationFrame", (run: () => void) => frames.push(run));
+    const runFrame = () => {
+      for (const run of frames.splice(0)) run();
+    };
+    const read: string[] = [];
+    vi.stubGlobal(
+      "Image",
+      class {
+        naturalWidth = 320;
+        naturalHeight = 400;
+        set src(address: string) {
+          read.push(address);
+        }
+        decode() {
+          return Promise.resolve();
+        }
+      },
+    );
+    const pictures = Array.from({ length: 5 }, (_, i) => `http://shop.test/files/page-${i}.png`);
+    const views = pictures.map((src) => render(<NetworkImage src={src} />));
+    await vi.waitFor(() => expect(fetch).toHaveBeenCalledTimes(5));
+    await vi.waitFor(() => expect(frames.length).toBeGreaterThan(0));
+    expect(read).toEqual([]);
+
+    await act(async () => runFrame());
+    expect(read).toHaveLength(2);
+    await act(async () => runFrame());
+    expect(read).toHaveLength(4);
+    views[4].unmount();
+    await act(async () => runFrame());
+    await act(async () => runFrame());
+    expect(read).toHaveLength(4);
+    // The ones read are drawn, from their files, at the pictures' own proportions.
+    await vi.waitFor(() => expect(document.querySelectorAll("img")).toHaveLength(4));
+    expect(document.querySelector("img")?.style.aspectRatio).toBe("320 / 400");
+  });
+});
