@@ -49,7 +49,7 @@ const swaps = new FrameBatch();
  * frames of a running scroll back until all of them were through. The downloads themselves run
  * away from the page's thread (a worker in the browser, the plugin on a phone) and wait for no turn.
  */
-const starts = new FrameTurns(2);
+const reads = new FrameTurns(2);
 
 /** Decodes a fetched picture and notes it as ready to draw at once. */
 function readied(src: string, shown: string): Promise<ReadyPicture> {
@@ -86,8 +86,8 @@ function useImageSource(src: string): Source {
       return;
     }
     const load = isWebAddress(src)
-      ? imageCache.address(src).then((url) => starts.take(() => live).then(() => readied(src, url)))
-      : starts
+      ? imageCache.address(src).then((url) => reads.take(() => live).then(() => readied(src, url)))
+      : reads
           .take(() => live)
           .then(() =>
             isPictureSource(src).then((allowed) => {

@@ -14,12 +14,15 @@ interface Answer {
 /** Fetches one address's body: answers it, or fails on a transfer or HTTP error. */
 export type BodyFetcher = (url: string) => Promise<Blob>;
 
-/** The body fetched on this thread. */
-export const fetchBodyHere: BodyFetcher = async (url) => {
+/** The response of `url`, fetched on this thread; fails on a transfer or HTTP error. */
+export async function okResponse(url: string): Promise<Response> {
   const response = await fetch(url);
   if (!response.ok) throw new Error(`HTTP ${response.status} for ${url}`);
-  return response.blob();
-};
+  return response;
+}
+
+/** The body fetched on this thread. */
+const fetchBodyHere: BodyFetcher = (url) => okResponse(url).then((response) => response.blob());
 
 type Waiting = { url: string; resolve: (body: Blob) => void; reject: (error: Error) => void };
 

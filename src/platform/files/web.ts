@@ -1,5 +1,5 @@
 import { whenIdle } from "../idle";
-import { fetchBody } from "./bodies";
+import { fetchBody, okResponse } from "./bodies";
 import type { FileSystem, ProgressListener } from "./definitions";
 import { normalizePath } from "./definitions";
 
@@ -180,31 +180,7 @@ export class WebFileSystem implements FileSystem {
 
   async download(url: string, path: string, onProgress?: ProgressListener): Promise<number> {
     // Unwatched, the body comes whole from a worker, off the page's thread.
-    if (!onProgress) {
-      const body = await fetchBody(url);
-      await this.store(path, body, true);
-      return body.size;
-    }
-    const response = await fetch(url);
-    if (!response.ok) throw new Error(`HTTP ${response.status} for ${url}`);
-    const reader = response.body?.getReader();
-    let body: Blob;
-    if (reader) {
-      const total = Number(response.headers.get("content-length") ?? 0) || 0;
-      const chunks: Uint8Array[] = [];
-      let received = 0;
-      for (;;) {
-        const { done, value } = await reader.read();
-        if (done) break;
-        chunks.push(value);
-        received += value.length;
-        onProgress(received, total);
-      }
-      body = new Blob(chunks as BlobPart[]);
-    } else {
-      body = await response.blob();
-      onProgress(body.size, body.size);
-    }
+    const body = onProgress ? await watchedBody(url, onProgress) : await fetchBody(url);
     await this.store(path, body, true);
     return body.size;
   }
@@ -229,6 +205,28 @@ export class WebFileSystem implements FileSystem {
     for (const key of [...this.urls.keys()]) this.dropUrl(key);
     this.files.clear();
   }
+}
+
+/** A body read here chunk by chunk, its progress told as it comes; fails on an HTTP error. */
+async function watchedBody(url: string, onProgress: ProgressListener): Promise<Blob> {
+  const response = await okResponse(url);
+  const reader = response.body?.getReader();
+  if (!reader) {
+    const body = await response.blob();
+    onProgress(body.size, body.size);
+    return body;
+  }
+  const total = Number(response.headers.get("content-length") ?? 0) || 0;
+  const chunks: Uint8Array[] = [];
+  let received = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    chunks.push(value);
+    received += value.length;
+    onProgress(received, total);
+  }
+  return new Blob(chunks as BlobPart[]);
 }
 
 const MIME: Record<string, string> = {
