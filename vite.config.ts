@@ -2,9 +2,10 @@ import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 import { compactEnums } from "./scripts/compactEnums.ts";
 import { freshChunks } from "./scripts/freshChunks.ts";
+import { storeBuild } from "./scripts/storeBuild.ts";
 
 export default defineConfig({
-  plugins: [compactEnums(), react(), freshChunks()],
+  plugins: [storeBuild(), compactEnums(), react(), freshChunks()],
   build: {
     target: "es2022",
     sourcemap: false,

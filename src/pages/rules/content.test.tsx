@@ -9,7 +9,7 @@ import {
   type DocumentContent,
   PLACEHOLDERS,
 } from "./content";
-import { blockTexts, checkDocument, QUOTED_LEAD, STATUSES } from "./contentCheck";
+import { blockTexts, checkDocument, documentShape, QUOTED_LEAD, STATUSES } from "./contentCheck";
 import { DocumentView, documentColumn } from "./DocumentPage";
 import { documentFrames } from "./documentFrames";
 import shapes from "./documentShapes.json";
@@ -624,7 +624,9 @@ describe("the content check of the operator's road", () => {
             if (row) row.height = 200;
           }
       },
-      [/item "（一）枪支、弹药、军火" h 120/],
+      [
+        /block 89, table row 2: the design fixes category "一、枪支、弹药、军火武器类" h 80 0xFF9E9E9E here, .* \(h 200 where the design has h 80\)/,
+      ],
     ],
     [
       "an unknown value named",
@@ -638,6 +640,117 @@ describe("the content check of the operator's road", () => {
   ] as const)("fails with what is fixed when %s", (_what, name, edit, messages) => {
     const problems = check(edited(name, edit as (blocks: ContentBlock[]) => void)).join("\n");
     for (const message of messages) expect(problems).toMatch(message);
+  });
+
+  describe("names each difference of a document once, all in one run", () => {
+    /** A small document: a heading, an article, and a table of a header, a category and two items. */
+    const fixture: DocumentContent = {
+      page: "IllegalInformationManagementPage",
+      status: "final",
+      blocks: [
+        { heading_2Bold: "规则解读：" },
+        "textVerticalGap2",
+        {
+          TextWrite1: {
+            item: [{ textBold: "第一条【适用范围】" }, { text: "本规则的适用范围，由运营者拟定。" }],
+          },
+        },
+        "textVerticalGap2",
+        {
+          CompactTable: {
+            leftWidth: 400,
+            rows: [
+              { header: ["禁发产品及任务信息", "对应违规处理"], height: 80, color: "0xFFFFEB3B" },
+              { category: "一、枪支、弹药、军火武器类", height: 80, color: "0xFF9E9E9E" },
+              { item: "（一）枪支、弹药、军火", height: 120, penalty: "删除任务；\n封停账号。" },
+              { item: "（二）仿真枪支", height: 180, penalty: "删除任务；" },
+            ],
+          },
+        },
+      ],
+    };
+    const fixed = documentShape(fixture);
+    const run = (edit: (blocks: ContentBlock[]) => void) => {
+      const copy = structuredClone(fixture);
+      edit(copy.blocks);
+      return checkDocument("F.json", copy, fixed);
+    };
+    const table = (blocks: ContentBlock[]) => {
+      const b = blocks.find((x) => typeof x === "object" && "CompactTable" in x);
+      if (!b || typeof b !== "object" || !("CompactTable" in b)) throw new Error("no table");
+      return b.CompactTable.rows;
+    };
+
+    it("a changed row is named by its number and name, with what differs, not the whole table", () => {
+      const problems = run((blocks) => {
+        const rows = table(blocks);
+        const row = rows[2];
+        if (row) row.height = 150;
+      });
+      expect(problems[0]).toBe(
+        'F.json: block 5, table row 3: the design fixes item "（一）枪支、弹药、军火" h 120 here, the file has item "（一）枪支、弹药、军火" h 150 (h 150 where the design has h 120)',
+      );
+      expect(problems).toHaveLength(2);
+      expect(problems[1]).toMatch(/^F\.json: 1 difference from the design \(the page's design fixes/);
+      expect(problems.join("\n")).not.toContain("（二）仿真枪支");
+    });
+
+    it("every difference of one run: two rows, a bold keyword, a block taken out", () => {
+      const problems = run((blocks) => {
+        const rows = table(blocks);
+        const [category, , second] = [rows[1], rows[2], rows[3]];
+        if (category && "category" in category) category.color = "0xFFF0F0F0";
+        if (second && "item" in second) second.item = "（二）仿真枪";
+        const article = blocks[2];
+        if (typeof article === "object" && "TextWrite1" in article)
+          article.TextWrite1.item[0] = { textBold: "第一条【范围】" };
+        blocks.splice(1, 1);
+      });
+      expect(problems).toEqual([
+        expect.stringMatching(/^F\.json: 4 blocks where the design fixes 5 \(/),
+        'F.json: block 2: the design fixes gap 24.w here, the file has TextWrite1 [textBold "第一条【范围】", text "…"]; the file lacks this block',
+        'F.json: block 2: the design fixes TextWrite1 [textBold "第一条【适用范围】", text "…"] here, the file has TextWrite1 [textBold "第一条【范围】", text "…"]',
+        'F.json: block 4, table row 2: the design fixes category "一、枪支、弹药、军火武器类" h 80 0xFF9E9E9E here, the file has category "一、枪支、弹药、军火武器类" h 80 0xFFF0F0F0 (0xFFF0F0F0 where the design has 0xFF9E9E9E)',
+        'F.json: block 4, table row 4: the design fixes item "（二）仿真枪支" h 180 here, the file has item "（二）仿真枪" h 180 (item "（二）仿真枪" where the design has item "（二）仿真枪支")',
+      ]);
+    });
+
+    it("a row taken out or put in is that one row, not every row after it", () => {
+      const out = run((blocks) => table(blocks).splice(2, 1));
+      expect(out[0]).toBe(
+        'F.json: block 5, table row 3: the design fixes item "（一）枪支、弹药、军火" h 120 here, the file has item "（二）仿真枪支" h 180; the file lacks this row',
+      );
+      expect(out).toHaveLength(2);
+      const extra = run((blocks) =>
+        table(blocks).splice(1, 0, { item: "（零）新增", height: 120, penalty: "删除任务；" }),
+      );
+      expect(extra[0]).toBe(
+        'F.json: block 5, table row 2: the file has item "（零）新增" h 120, which the design does not have here',
+      );
+      expect(extra).toHaveLength(2);
+    });
+
+    it("the real penalty table: a changed row reads in one short line, a block put in is that one block", () => {
+      const taller = check(
+        edited("IllegalInformationManagementPage", (blocks) => {
+          const rows = table(blocks);
+          const row = rows.find((r) => "item" in r && r.item === "（四）食用盐");
+          if (row) row.height = 260;
+        }),
+      );
+      expect(taller[0]).toMatch(
+        /table row \d+: the design fixes item "（四）食用盐" h 210 here, .*\(h 260 where the design has h 210\)$/,
+      );
+      expect(taller.join("\n").length).toBeLessThan(600);
+      const inserted = check(
+        edited("InteractiveRiskInformationManagementRulePage", (blocks) =>
+          blocks.splice(20, 0, { VerticalGap: 12 }),
+        ),
+      );
+      expect(inserted.filter((p) => /block \d+:/.test(p))).toEqual([
+        expect.stringMatching(/block \d+: the file has gap 12, which the design does not have here$/),
+      ]);
+    });
   });
 
   it("a status other than draft or final is named", () => {

@@ -198,11 +198,11 @@ export function checkDocument(
   if (shape.length !== fixed.length) {
     problems.push(`${file}: ${shape.length} blocks where the design fixes ${fixed.length} (${WHY})`);
   }
-  const first = shape.findIndex((s, i) => s !== fixed[i]);
-  const at = first === -1 && shape.length < fixed.length ? shape.length : first;
-  if (at !== -1) {
+  const differences = blockDifferences(fixed, shape).map((d) => `${file}: ${d}`);
+  problems.push(...differences);
+  if (differences.length > 0 && shape.length === fixed.length) {
     problems.push(
-      `${file}: block ${at + 1}: the design fixes ${fixed[at] ?? "no block"} here, the file has ${shape[at] ?? "no block"} (${WHY})`,
+      `${file}: ${differences.length} ${differences.length === 1 ? "difference" : "differences"} from the design (${WHY})`,
     );
   }
   for (const [i, block] of blocks.entries()) {
@@ -222,4 +222,218 @@ export function checkDocument(
     }
   }
   return problems;
+}
+
+/** One step from the design's list to the file's: a kept entry, one taken out, one put in. */
+type Step = { kept: true; a: number; b: number } | { kept: false; a?: number; b?: number };
+
+/**
+ * How the file's list departs from the design's: a longest common subsequence of the two, so that a
+ * block taken out or put in shows as that one block, not as every block after it.
+ */
+function align(fixed: readonly string[], actual: readonly string[]): Step[] {
+  let start = 0;
+  while (start < fixed.length && start < actual.length && fixed[start] === actual[start]) start++;
+  let endF = fixed.length;
+  let endA = actual.length;
+  while (endF > start && endA > start && fixed[endF - 1] === actual[endA - 1]) {
+    endF--;
+    endA--;
+  }
+  const n = endF - start;
+  const m = endA - start;
+  // lcs[i * (m + 1) + j]: the longest common subsequence of the middles from i and j on.
+  const lcs = new Int32Array((n + 1) * (m + 1));
+  for (let i = n - 1; i >= 0; i--)
+    for (let j = m - 1; j >= 0; j--)
+      lcs[i * (m + 1) + j] =
+        fixed[start + i] === actual[start + j]
+          ? (lcs[(i + 1) * (m + 1) + j + 1] as number) + 1
+          : Math.max(lcs[(i + 1) * (m + 1) + j] as number, lcs[i * (m + 1) + j + 1] as number);
+  const steps: Step[] = [];
+  for (let k = 0; k < start; k++) steps.push({ kept: true, a: k, b: k });
+  let i = 0;
+  let j = 0;
+  while (i < n || j < m) {
+    if (i < n && j < m && fixed[start + i] === actual[start + j]) {
+      steps.push({ kept: true, a: start + i++, b: start + j++ });
+    } else if (
+      j >= m ||
+      (i < n && (lcs[(i + 1) * (m + 1) + j] as number) >= (lcs[i * (m + 1) + j + 1] as number))
+    ) {
+      steps.push({ kept: false, a: start + i++ });
+    } else {
+      steps.push({ kept: false, b: start + j++ });
+    }
+  }
+  for (let k = 0; k < fixed.length - endF; k++) steps.push({ kept: true, a: endF + k, b: endA + k });
+  return steps;
+}
+
+/** A change of one entry, the design's entry taken out, or the file's put in; `at` is where it stands in the file. */
+type Difference =
+  | { kind: "changed"; fixed: string; actual: string; at: number }
+  | { kind: "missing"; fixed: string; at: number }
+  | { kind: "extra"; actual: string; at: number };
+
+/** The differences between two lists, a run of entries taken out and put in read as entries changed. */
+function differences(fixed: readonly string[], actual: readonly string[]): Difference[] {
+  const out: Difference[] = [];
+  const steps = align(fixed, actual);
+  let k = 0;
+  let next = 0; // the file's next position
+  while (k < steps.length) {
+    const step = steps[k] as Step;
+    if (step.kept) {
+      next = step.b + 1;
+      k++;
+      continue;
+    }
+    const out1: number[] = [];
+    const in1: number[] = [];
+    while (k < steps.length && !(steps[k] as Step).kept) {
+      const s = steps[k] as Step;
+      if (s.a !== undefined) out1.push(s.a);
+      if (s.b !== undefined) in1.push(s.b);
+      k++;
+    }
+    // An entry taken out and one put in of the same kind are one entry changed; the rest, in order.
+    const kind = (shape: string) => shape.split(" ")[0];
+    const pairs = new Map<number, number>(); // design index → file index
+    let from = 0;
+    for (const b of in1) {
+      const match = out1.findIndex(
+        (a, i) => i >= from && kind(fixed[a] as string) === kind(actual[b] as string),
+      );
+      if (match >= 0) {
+        pairs.set(out1[match] as number, b);
+        from = match + 1;
+      }
+    }
+    const loneOut = out1.filter((a) => !pairs.has(a));
+    const loneIn = in1.filter((b) => ![...pairs.values()].includes(b));
+    for (let p = 0; p < Math.min(loneOut.length, loneIn.length); p++)
+      pairs.set(loneOut[p] as number, loneIn[p] as number);
+    const end = in1.length > 0 ? (in1[in1.length - 1] as number) + 1 : next;
+    const taken = [...pairs.values()];
+    const run: Difference[] = [];
+    for (const a of out1) {
+      const b = pairs.get(a);
+      if (b !== undefined) {
+        run.push({ kind: "changed", fixed: fixed[a] as string, actual: actual[b] as string, at: b });
+        continue;
+      }
+      // A missing entry stands where the file's next entry of the design stands.
+      const later = out1.filter((x) => x > a && pairs.has(x)).map((x) => pairs.get(x) as number);
+      run.push({
+        kind: "missing",
+        fixed: fixed[a] as string,
+        at: later.length > 0 ? Math.min(...later) : end,
+      });
+    }
+    for (const b of in1)
+      if (!taken.includes(b)) run.push({ kind: "extra", actual: actual[b] as string, at: b });
+    out.push(...run.sort((x, y) => x.at - y.at));
+  }
+  return out;
+}
+
+/** Splits a shape at `separator` where it stands outside quoted texts and brackets. */
+function splitShape(shape: string, separator: string): string[] {
+  const parts: string[] = [];
+  let depth = 0;
+  let quoted = false;
+  let from = 0;
+  for (let i = 0; i < shape.length; i++) {
+    const c = shape[i];
+    if (quoted) {
+      if (c === "\\") i++;
+      else if (c === '"') quoted = false;
+    } else if (c === '"') quoted = true;
+    else if (c === "(" || c === "[") depth++;
+    else if (c === ")" || c === "]") depth--;
+    else if (depth === 0 && shape.startsWith(separator, i)) {
+      parts.push(shape.slice(from, i));
+      from = i + separator.length;
+      i += separator.length - 1;
+    }
+  }
+  parts.push(shape.slice(from));
+  return parts;
+}
+
+/** A table's shape as its options and its rows; none for a block that is no table. */
+function tableRows(shape: string): { head: string; rows: string[] } | undefined {
+  const separator = shape.startsWith("CompactTable ") ? "; " : shape.startsWith("TableWithData") ? ", " : "";
+  const open = shape.indexOf(" [");
+  if (!separator || open < 0 || !shape.endsWith("]")) return undefined;
+  const inner = shape.slice(open + 2, -1);
+  return { head: shape.slice(0, open), rows: inner === "" ? [] : splitShape(inner, separator) };
+}
+
+/** Of two shapes of one table row, the words in which they differ: "h 120" and "h 200". */
+function differingWords(fixed: string, actual: string): [string, string] | undefined {
+  const a = splitShape(fixed, " ");
+  const b = splitShape(actual, " ");
+  let head = 0;
+  while (head < a.length && head < b.length && a[head] === b[head]) head++;
+  let tail = 0;
+  while (
+    tail < a.length - head &&
+    tail < b.length - head &&
+    a[a.length - 1 - tail] === b[b.length - 1 - tail]
+  )
+    tail++;
+  // A label before the first difference names it ("h 120", "w 140", "item …").
+  const from = head > 0 && /^[a-z]+$/.test(a[head - 1] as string) ? head - 1 : head;
+  const partA = a.slice(from, a.length - tail).join(" ");
+  const partB = b.slice(from, b.length - tail).join(" ");
+  return partA === fixed || partB === actual ? undefined : [partA, partB];
+}
+
+/** A row that changed, with what differs in it. */
+function changedRow(fixed: string, actual: string): string {
+  const words = differingWords(fixed, actual);
+  const detail = words ? ` (${words[1] || "nothing"} where the design has ${words[0] || "nothing"})` : "";
+  return `the design fixes ${fixed} here, the file has ${actual}${detail}`;
+}
+
+/** How a changed table departs from the design: its options, or each row that differs, by number and name. */
+function tableDifferences(block: number, fixed: string, actual: string): string[] | undefined {
+  const a = tableRows(fixed);
+  const b = tableRows(actual);
+  if (!a || !b || a.head.split(" ")[0] !== b.head.split(" ")[0]) return undefined;
+  const out: string[] = [];
+  if (a.head !== b.head) out.push(`block ${block}: the design fixes ${a.head} here, the file has ${b.head}`);
+  for (const d of differences(a.rows, b.rows)) {
+    const row = `block ${block}, table row ${d.at + 1}`;
+    if (d.kind === "changed") out.push(`${row}: ${changedRow(d.fixed, d.actual)}`);
+    else if (d.kind === "missing")
+      out.push(
+        `${row}: the design fixes ${d.fixed} here, the file has ${b.rows[d.at] ?? "no row"}; the file lacks this row`,
+      );
+    else out.push(`${row}: the file has ${d.actual}, which the design does not have here`);
+  }
+  return out.length > 0 ? out : undefined;
+}
+
+/**
+ * Every place where a file's blocks depart from the design's, one sentence each: a block changed
+ * (for a table, the rows that changed), a block missing, a block too many.
+ */
+function blockDifferences(fixed: readonly BlockShape[], shape: readonly BlockShape[]): string[] {
+  return differences(fixed, shape).flatMap((d) => {
+    const block = d.at + 1;
+    if (d.kind === "changed")
+      return (
+        tableDifferences(block, d.fixed, d.actual) ?? [
+          `block ${block}: the design fixes ${d.fixed} here, the file has ${d.actual}`,
+        ]
+      );
+    if (d.kind === "missing")
+      return [
+        `block ${block}: the design fixes ${d.fixed} here, the file has ${shape[d.at] ?? "no block"}; the file lacks this block`,
+      ];
+    return [`block ${block}: the file has ${d.actual}, which the design does not have here`];
+  });
 }
