@@ -183,16 +183,7 @@ const CASES: Record<EndpointMethod, Case | string> = {
     DataManager.requestEmployerTask(1, { platforms: [0], categories: [0], keywords: "" }),
   ),
   requestPublishTask: boss("changes", "/task/publish", () =>
-    DataManager.requestPublishTask({
-      title: "新任务",
-      mediaId: 1,
-      categoryId: 3,
-      typeId: 1,
-      workerNum: 2,
-      reward: 100,
-      applyDeadline: Date.now() + 864e5,
-      endTime: Date.now() + 2 * 864e5,
-    }),
+    DataManager.requestPublishTask({ title: "新任务", mediaId: 1, typeId: 1, workerNum: 2, reward: 100 }),
   ),
   requestTaskEdit: boss("reads", "/task/edit", () => DataManager.requestTaskEdit(128)),
   requestEmployerTaskOverview: boss("reads", "/task/overview", () =>
