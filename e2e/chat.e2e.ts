@@ -466,8 +466,10 @@ test("after a failed first poll, a pull brings the newest messages once and the 
   await expect(entries(page)).toHaveCount(0);
   await pullDown(page);
   await expect(entries(page)).toHaveCount(10);
+  // The failed poll and the pull are in the journal already: the wait is for the timed poll itself.
+  const untimed = await polls(api, "1");
   await page.clock.runFor(3000);
-  await expect.poll(() => polls(api, "1")).toBeGreaterThanOrEqual(2);
+  await expect.poll(() => polls(api, "1")).toBe(untimed + 1);
   expect((await api.journal("/chat/read")).at(-1)?.query.lastMsgId).toBe("26");
   await page.waitForTimeout(300);
   await expect(entries(page)).toHaveCount(10);

@@ -163,14 +163,13 @@ export class LaunchPageState extends BaseState<LaunchPage> {
   }
 
   /**
-   * The automatic sign-in, given `autoLoginLimit` in all: the server's lists and the certification
-   * state that the sign-in loads after its answer count within it. Once the time is up, a sign-in
-   * the server has accepted (the user is filled) goes on to the role's page while the rest comes in
-   * the background; without an accepted answer the login page follows, and the token stays stored.
+   * The automatic sign-in, within its own limit (`autoLoginLimit`), the server's lists and the
+   * certification state it loads after its answer included: once the time is up, a sign-in the
+   * server has accepted goes on to the role's page while the rest comes in the background; without
+   * an accepted answer the login page follows, and the token stays stored.
    */
-  private signInAgain(): Promise<boolean> {
-    const signIn = DataManager.requestAutoLogin().then((reply) => reply.code === 0);
-    return within(signIn, autoLoginLimit.ms, () => rolePage() !== undefined);
+  private async signInAgain(): Promise<boolean> {
+    return (await DataManager.requestAutoLogin()).code === 0;
   }
 
   private async statusBar(): Promise<void> {

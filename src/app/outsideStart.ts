@@ -3,8 +3,8 @@ import type { PageArgs } from "../navigation/BasePage";
 import { openerServices } from "../navigation/openerServices";
 import {
   opensForRole,
+  outsideArguments,
   type RouterOps,
-  readInteger,
   showMissionInfoPage,
   showPageExternal,
 } from "../navigation/openers";
@@ -35,8 +35,8 @@ export async function showOutsidePage(
   const page = pageByName(name);
   if (page === ePage.employerMissionInfo) {
     if (!opensForRole(page, (await openerServices()).role?.())) return;
-    const taskID = readInteger(args?.taskID);
-    if (taskID !== undefined) await showMissionInfoPage(router, taskID);
+    const map = outsideArguments(page, args);
+    if (map) await showMissionInfoPage(router, map.taskID as number);
     return;
   }
   await showPageExternal(router, name, args);

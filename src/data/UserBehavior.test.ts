@@ -89,4 +89,28 @@ describe("usage statistics", () => {
     expect(await h.store.getString("behaviorUnSend")).toBe(JSON.stringify([record(1), record(2)]));
     expect(await usage()).toHaveLength(0);
   });
+
+  it.each([
+    ["the same user", "13800000001", [1001, 1001]],
+    ["another user", "13800000002", []],
+  ])(
+    "records kept on the device, at a sign-in of %s: each is sent only under its own user",
+    async (_label, phone, sent) => {
+      const record = (n: number) =>
+        JSON.stringify({
+          useTime: [n, n],
+          saveTime: n,
+          userId: 1001,
+          openNum: 1,
+          pagePath: ["网红任务列表"],
+        });
+      // One record left unsent earlier, and the record kept at the last logout: both user 1001's.
+      await h.store.setString("behaviorUnSend", JSON.stringify([record(1)]));
+      await h.store.setString("userBehavior", record(2));
+      await DataManager.requestLogin(phone, "123456");
+      await vi.waitFor(async () => expect(await h.store.getString("userBehavior")).toBe(""));
+      expect((await usage()).map((r) => r.userId)).toEqual(sent);
+      expect(await h.store.getString("behaviorUnSend")).toBe("[]");
+    },
+  );
 });

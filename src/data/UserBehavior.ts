@@ -39,12 +39,27 @@ function saveUnsendList(): void {
   store(UNSENT_KEY, JSON.stringify(rec.unSendList));
 }
 
-/** Sends what is stored, oldest first, until the server refuses one. */
+/** Whether a stored record is the signed-in user's own (its "userId"). */
+function isOwnRecord(text: string): boolean {
+  try {
+    const record: unknown = JSON.parse(text);
+    return isMap(record) && record.userId === self.id && self.id !== undefined;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Sends what is stored, oldest first, until the server refuses one. Records go out under the account
+ * of the user who signed in, so only that user's own are sent; another user's (kept on this device
+ * when that user logged out) are dropped.
+ */
 async function sendLastData(): Promise<void> {
   const prefs = keyValueStore();
   const [current, unsent] = await Promise.all([prefs.getString(RECORD_KEY), prefs.getString(UNSENT_KEY)]);
   if (unsent) rec.unSendList = parseStringList(unsent);
   if (current) rec.unSendList.push(current);
+  rec.unSendList = rec.unSendList.filter(isOwnRecord);
   while (rec.unSendList.length > 0) {
     const reply = await common.post(`${hosts.api}/appdata`, rec.unSendList[0]);
     if (!isMap(reply) || reply.code !== 0) break;

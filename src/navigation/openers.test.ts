@@ -47,6 +47,7 @@ const EMPLOYER_NAMES = new Set([
   "employerMissionCooperate",
   "employerMissionInfo",
   "employerCyberStarBindPlatform",
+  "employerInvite",
   "employerPublishPay",
   "employerPayDeposit",
 ]);
@@ -92,6 +93,60 @@ describe("showPageExternal", () => {
     const { router, shown } = fakeRouter();
     await openAsItsRole(router, name, args);
     expect(shown).toEqual([]);
+  });
+
+  describe("a page that needs an id opens only with a positive integer id", () => {
+    // Each page with what a link carries for a real one; every case below spoils one id of it.
+    const PAGES: Array<[name: string, args: PageArgs, ids: string[]]> = [
+      ["taskdetail", { taskID: "42" }, ["taskID"]],
+      ["cyberStar_platform", { cyberStarID: "1002", platform: "2" }, ["cyberStarID"]],
+      ["employerCyberStarBindPlatform", { cyberStarID: "1002", platform: "2" }, ["cyberStarID"]],
+      ["cyberStarTaskValuation", { taskID: 5 }, ["taskID"]],
+      ["employerInfo", { employerID: "2001" }, ["employerID"]],
+      ["employerMissionCooperate", { taskID: 3, mediaID: 1, cyberStarID: 9 }, ["taskID", "cyberStarID"]],
+      ["employerMissionAppraiseCyberStar", { taskID: 3, tag: 1 }, ["taskID"]],
+      ["employerMissionInfo", { taskID: "77" }, ["taskID"]],
+      ["employerInvite", { userID: "1002", platform: "1" }, ["userID"]],
+    ];
+    const SPOILED: Array<[label: string, value: unknown]> = [
+      ["missing", undefined],
+      ["negative", -3],
+      ["negative as text", "-3"],
+      ["zero", "0"],
+      ["not a number", "x"],
+    ];
+    const open = async (name: string, args: PageArgs) => {
+      const s = services({
+        requestEmployerTaskOverview: vi.fn(async () => ({ code: 0, data: { task: { id: 77, state: 2 } } })),
+        checkTour: async () => false,
+        isCertificated: async () => true,
+      });
+      const { router, shown } = fakeRouter();
+      await openAsItsRole(router, name, args);
+      await flush();
+      return {
+        shown,
+        requested: Object.values(s).filter((f) => vi.isMockFunction(f) && f.mock.calls.length),
+      };
+    };
+
+    it.each(PAGES.flatMap(([name, args, ids]) => ids.map((id) => [name, id, args] as const)))(
+      "%s with a spoiled %s opens nothing and asks the server nothing",
+      async (name, id, args) => {
+        vi.spyOn(console, "warn").mockImplementation(() => {});
+        for (const [label, value] of SPOILED) {
+          const spoiled: PageArgs = { ...args, [id]: value };
+          if (value === undefined) delete spoiled[id];
+          const { shown, requested } = await open(name, spoiled);
+          expect([label, shown, requested]).toEqual([label, [], []]);
+        }
+      },
+    );
+
+    it.each(PAGES)("%s with a real id opens its page", async (name, args) => {
+      const { shown } = await open(name, args);
+      expect(shown).toHaveLength(1);
+    });
   });
 
   it("shows a plain page without animation, decimal text read as integers", async () => {

@@ -1,6 +1,6 @@
 import { lazy, Suspense } from "react";
 import { eChatSessionType, eEmployerTaskState } from "../constant/enums";
-import { ePage, pageByName } from "../constant/ePage";
+import { ePage, pageByName, pageName } from "../constant/ePage";
 import { type eRole, isCyberStarRole, isEmployerRole } from "../constant/eRole";
 import type { Navigator } from "../navigator/navigator";
 import type { PageArgs } from "./BasePage";
@@ -61,6 +61,41 @@ function normalizeIntegers(args: PageArgs): PageArgs {
     map[key] = value;
   }
   return map;
+}
+
+/**
+ * The ids a page shows nothing without: a push or link that lacks one, or gives one that is not a
+ * positive integer, opens nothing (instead of a page that waits for good or stays empty).
+ */
+const REQUIRED_IDS: Partial<Record<ePage, readonly string[]>> = {
+  [ePage.taskdetail]: ["taskID"],
+  [ePage.cyberStar_platform]: ["cyberStarID"],
+  [ePage.employerCyberStarBindPlatform]: ["cyberStarID"],
+  [ePage.cyberStarTaskValuation]: ["taskID"],
+  [ePage.employerInfo]: ["employerID"],
+  [ePage.employerMissionInfo]: ["taskID"],
+  [ePage.employerMissionCooperate]: ["taskID", "cyberStarID"],
+  [ePage.employerMissionAppraiseCyberStar]: ["taskID"],
+  [ePage.employerInvite]: ["userID"],
+};
+
+/**
+ * The arguments of a page named from outside, as the page takes them: the integer keys read as
+ * numbers and the page's required ids checked; null (the reason logged) when nothing may open.
+ */
+export function outsideArguments(page: ePage, args: PageArgs | undefined): PageArgs | undefined | null {
+  try {
+    const map = args === undefined ? undefined : normalizeIntegers(args);
+    for (const key of REQUIRED_IDS[page] ?? []) {
+      const id = readInteger(map?.[key]);
+      if (id === undefined || id <= 0) refuse(`"${key}" is not an id`);
+    }
+    return map;
+  } catch (error) {
+    if (!(error instanceof NotShown)) throw error;
+    console.warn(`page "${pageName(page)}" is not opened:`, error.message);
+    return null;
+  }
 }
 
 /**
@@ -157,9 +192,9 @@ export async function showPageExternal(router: RouterOps, pageName: string, args
     console.warn(`page "${pageName}" belongs to the other role; nothing is opened`);
     return;
   }
-  let map: PageArgs | undefined;
+  let map = outsideArguments(page, args);
+  if (map === null) return;
   try {
-    map = args === undefined ? undefined : normalizeIntegers(args);
     switch (page) {
       case ePage.cyberStarTaskValuation: {
         const taskID = map?.taskID as number | undefined;

@@ -110,6 +110,8 @@ export interface NavigatorObserver {
   didPop?(route: Route, previousRoute: Route | undefined): void;
   didRemove?(route: Route, previousRoute: Route | undefined): void;
   didReplace?(args: { newRoute: Route; oldRoute: Route }): void;
+  /** After every change of the stack, once every observer has heard of the change itself. */
+  didChangeStack?(routes: readonly Route[]): void;
 }
 
 export class Navigator extends ChangeNotifier {
@@ -130,7 +132,10 @@ export class Navigator extends ChangeNotifier {
   }
 
   private tell(fn: (observer: NavigatorObserver) => void): void {
-    for (const observer of [...this.observers]) fn(observer);
+    const observers = [...this.observers];
+    for (const observer of observers) fn(observer);
+    const routes = this.stack;
+    for (const observer of observers) observer.didChangeStack?.(routes);
   }
 
   push<T>(route: Route<T>): Promise<T | undefined> {

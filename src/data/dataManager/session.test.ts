@@ -151,6 +151,29 @@ describe("sign-in", () => {
     }
   });
 
+  it.each(["/medias", "/auth/state"])(
+    "a late %s after the answer: the automatic sign-in still ends at its one limit, signed in",
+    async (late) => {
+      autoLoginLimit.ms = 300;
+      try {
+        const token = late === "/auth/state" ? "tok-employer-2002" : "tok-cyberstar-1001";
+        await h.secure.setString("sessionID", token);
+        await DataManager.loadLocalData();
+        await h.control("delay", { path: late, count: 1, ms: 1500 });
+        const started = Date.now();
+        const reply = await DataManager.requestAutoLogin();
+        expect(Date.now() - started).toBeLessThan(1000);
+        expect(reply.code).toBe(0);
+        expect(self.id).toBe(late === "/auth/state" ? 2002 : 1001);
+        expect(await h.secure.getString("sessionID")).toBe(app.token);
+        // What the sign-in loads after the answer goes on in the background.
+        await vi.waitFor(() => expect(app.platformList.length).toBeGreaterThan(0), { timeout: 3000 });
+      } finally {
+        autoLoginLimit.ms = 10_000;
+      }
+    },
+  );
+
   it("automatic sign-in with a stored token signs the user in", async () => {
     await h.secure.setString("sessionID", "tok-employer-2002");
     await DataManager.loadLocalData();

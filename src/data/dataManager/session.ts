@@ -12,7 +12,7 @@ import { handleNetworkReturn } from "../net/handleNetworkReturn";
 import { UserBehavior } from "../UserBehavior";
 import { decodeReply, fetchEnvelope } from "./frame";
 
-/** How long the start waits for the automatic sign-in's answer. */
+/** How long the start waits for the automatic sign-in, the loading after its answer included. */
 export const autoLoginLimit = { ms: 10_000 };
 
 /** The three keys with which every sign-in names the device. */
@@ -44,23 +44,35 @@ export const signedInListeners = new Set<() => void>();
 
 export const session = {
   /**
-   * Signs in again with the stored token. Silent. Waits for the server's answer at most
-   * `autoLoginLimit.ms` (the start must not hang on a slow server) and then answers the network
-   * failure; an answer arriving later, or whose sign-in code has not loaded by then, is dropped.
-   * The stored token is forgotten only when the server refuses it: after a network-level failure
-   * (no reply, time-out, error status, a reply that cannot be read) it stays for the next start.
-   * Either way this run goes on signed out.
+   * Signs in again with the stored token. Silent. The start waits for the whole sign-in at most
+   * `autoLoginLimit.ms` (it must not hang on a slow server): the answer, the sign-in's own code and
+   * what the sign-in loads after the answer (the server's lists, the certification state). At the
+   * limit, an answer the sign-in has taken (the user filled) counts as success and its loading goes
+   * on in the background; otherwise the answer is the network failure, and an answer arriving later,
+   * or whose sign-in code has not loaded by then, is dropped: the run never signs in behind the
+   * login page. The stored token is forgotten only when the server refuses it: after a
+   * network-level failure (no reply, time-out, error status, a reply that cannot be read) it stays
+   * for the next start. Either way a failed sign-in leaves this run signed out.
    */
   async requestAutoLogin(): Promise<Envelope> {
     prepareSignIn();
-    // The limit covers the answer and the sign-in's own code: an answer whose completion had not
-    // arrived in time is dropped too, so the run never signs in behind the login page.
-    const answered = fetchEnvelope("read", "/login/token", deviceKeys()).then(async (reply) => {
-      if (reply.code === 0) await signInCompletion().catch(() => undefined);
-      return reply;
+    let late = false;
+    let taken: Envelope | undefined;
+    const signedIn = fetchEnvelope("read", "/login/token", deviceKeys()).then(async (answer) => {
+      if (answer.code === 0) await signInCompletion().catch(() => undefined);
+      if (late) return networkFailure();
+      return decodeReply(answer, {
+        silent: true,
+        decode: (reply) =>
+          session.onLoginSuccessed(reply, () => {
+            taken = reply;
+          }),
+      });
     });
-    const answer = await within(answered, autoLoginLimit.ms, networkFailure);
-    const reply = await decodeReply(answer, { silent: true, decode: session.onLoginSuccessed });
+    const reply = await within(signedIn, autoLoginLimit.ms, () => {
+      late = true;
+      return taken ?? networkFailure();
+    });
     if (reply.code !== 0) {
       if (!isLocalFailure(reply)) await removeSession();
       app.token = null;
@@ -68,9 +80,12 @@ export const session = {
     return reply;
   },
 
-  /** The common completion of every successful sign-in. */
-  async onLoginSuccessed(reply: Envelope): Promise<void> {
-    await (await signInCompletion()).completeSignIn(reply);
+  /**
+   * The common completion of every successful sign-in. `taken` is told as soon as the answer is
+   * taken (the user and the token filled), before what the sign-in loads after it.
+   */
+  async onLoginSuccessed(reply: Envelope, taken?: () => void): Promise<void> {
+    await (await signInCompletion()).completeSignIn(reply, taken);
     for (const listener of signedInListeners) listener();
   },
 

@@ -72,13 +72,14 @@ export const signIn = {
  * What a successful sign-in does with the server's answer, and the server's lists of names: they load
  * with the first sign-in (fetched while its request is on its way), not with the first page.
  */
-export async function completeSignIn(reply: Envelope): Promise<void> {
+export async function completeSignIn(reply: Envelope, taken: () => void = () => {}): Promise<void> {
   const data = asMap(reply.data, "data");
   const token = reqStr(data, "token");
   // Decoders check the whole object before they change anything.
   fillUser(self, data.user);
   config.fromJSON(data.config);
   app.token = token;
+  taken();
   await secureStore().setString("sessionID", token);
   await session.requestDataFromServer();
   if (isEmployerRole(self.role)) await identification.requestEmployerIdentificationState();

@@ -4,17 +4,9 @@ import { app } from "../AppModel";
 import type { Interceptor } from "./log";
 import type { QueryMap } from "./NetUtil";
 import { NetUtil } from "./NetUtil";
-import { logFailed, type RequestBody, slib } from "./slib";
+import { type GetKind, logFailed, type RequestBody, slib } from "./slib";
 
-/**
- * What a GET does on the server, said by every caller: a reading GET is retried after a failed
- * attempt; one that changes state (many of this server's GETs send codes, order payments, delete or
- * answer) is sent once, since the server may have handled it although no reply came back.
- */
-export type GetKind = "read" | "change";
-
-/** The further attempts a failed GET of each kind makes. */
-export const GET_RETRIES: Readonly<Record<GetKind, number>> = { read: 3, change: 0 };
+export type { GetKind } from "./slib";
 
 export interface GetOptions {
   kind: GetKind;
@@ -75,7 +67,7 @@ const postLog = logOf((log) => log.PostLogInterceptor());
 export const common = {
   get(address: string, { kind, params = {} }: GetOptions): Promise<unknown> {
     params.token = tokenFor(address);
-    return slib.get(address, { interceptors: [getLog], params, retryCount: GET_RETRIES[kind] });
+    return slib.get(address, { interceptors: [getLog], params, kind });
   },
 
   /** A POST is sent once. */

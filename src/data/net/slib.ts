@@ -15,11 +15,19 @@ export const requestTimeout = { ms: 15_000 };
  */
 export const slowUploadRate = { bytesPerSecond: 16 * 1024 };
 
+/**
+ * What a GET does on the server, said by every caller: a reading GET is retried after a failed
+ * attempt; one that changes state (many of this server's GETs send codes, order payments, delete or
+ * answer) is sent once, since the server may have handled it although no reply came back.
+ */
+export type GetKind = "read" | "change";
+
+/** The further attempts a failed GET of each kind makes; the kind alone decides them. */
+const GET_RETRIES: Readonly<Record<GetKind, number>> = { read: 3, change: 0 };
+
 export interface SlibOptions {
   interceptors: readonly Interceptor[];
   params: QueryMap;
-  /** Further attempts after a failed GET (none unless given). A POST is sent once, whatever this says. */
-  retryCount?: number;
 }
 
 export type RequestBody = Record<string, unknown> | string | FormData | null | undefined;
@@ -179,7 +187,7 @@ async function attempt(
 }
 
 /**
- * One request with its retries. A GET makes at most `retryCount` more attempts, one second apart.
+ * One request with its retries. A GET makes at most `retries` more attempts, one second apart.
  * A POST changes state on the server, which may have handled it even when no reply came back (a
  * cut reply, a time-out): it is sent once and never repeated here.
  */
@@ -188,8 +196,8 @@ async function send(
   address: string,
   body: RequestBody,
   options: SlibOptions,
+  retries: number,
 ): Promise<unknown> {
-  let retries = method === "POST" ? 0 : (options.retryCount ?? 0);
   for (;;) {
     let text: string;
     try {
@@ -213,10 +221,12 @@ async function send(
 }
 
 export const slib = {
-  get(address: string, options: SlibOptions): Promise<unknown> {
-    return send("GET", address, undefined, options);
+  /** A GET, retried as its kind says. */
+  get(address: string, { kind, ...options }: SlibOptions & { kind: GetKind }): Promise<unknown> {
+    return send("GET", address, undefined, options, GET_RETRIES[kind]);
   },
+  /** A POST: sent once. */
   post(address: string, body: RequestBody, options: SlibOptions): Promise<unknown> {
-    return send("POST", address, body, options);
+    return send("POST", address, body, options, 0);
   },
 };

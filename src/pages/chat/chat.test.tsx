@@ -8,8 +8,9 @@ import { DataManager } from "../../data/DataManager";
 import { ChatSessionItem, MessageItem } from "../../data/model/Chat";
 import { ShippingInfo } from "../../data/model/ShippingInfo";
 import type { Envelope } from "../../data/net/envelope";
-import { UIManager } from "../../navigation/UIManager";
+import { startRouter, UIManager } from "../../navigation/UIManager";
 import { PageRoute, PopupRoute, rootNavigator } from "../../navigator/navigator";
+import { routeObserver } from "../../navigator/routeObserver";
 import { DOUBLE_TAP_MS } from "../../ui/builders/buttons";
 import { absorbTap } from "../../ui/feedback";
 import {
@@ -283,6 +284,8 @@ describe("chat page", () => {
     const profile = new PageRoute(() => null);
     const state = new ChatPageState(() => null);
     state.attach({ arguments: { session: session({ chatSessionId: 5 }) } } as never, chat as never);
+    startRouter();
+    routeObserver.subscribe(state, chat);
     try {
       void rootNavigator.push(chat);
       await state.init();
@@ -290,7 +293,7 @@ describe("chat page", () => {
       void rootNavigator.push(sheet);
       await vi.advanceTimersByTimeAsync(3000);
       expect(read).toHaveBeenCalledTimes(2);
-      // The route observer reports no page pushed over a sheet: the chat sees it all the same.
+      // A page opened over the chat's sheet covers the chat as well.
       void rootNavigator.push(profile);
       await vi.advanceTimersByTimeAsync(9000);
       expect(read).toHaveBeenCalledTimes(2);
@@ -301,6 +304,7 @@ describe("chat page", () => {
       await vi.advanceTimersByTimeAsync(3000);
       expect(read).toHaveBeenCalledTimes(4);
     } finally {
+      routeObserver.unsubscribe(state);
       state.dispose();
       for (const route of [profile, sheet, chat]) rootNavigator.removeRoute(route);
       vi.useRealTimers();

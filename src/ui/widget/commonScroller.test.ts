@@ -250,7 +250,7 @@ describe("paged loader", () => {
     );
   });
 
-  it('with "empty", a failed page empties the list and ends the paging', async () => {
+  it('with "empty", a failed first page empties the list and ends the paging; a later page\'s failure keeps the list and its place', async () => {
     let fail = false;
     const loader = new PagedLoader<string, string>(
       "a",
@@ -260,9 +260,16 @@ describe("paged loader", () => {
       "empty",
     );
     await loader.refresh();
-    expect(loader.items).toEqual(["a1"]);
+    await loader.loadMore();
+    expect([loader.items, loader.page]).toEqual([["a1", "a2"], 2]);
     fail = true;
     await loader.loadMore();
+    expect([loader.items, loader.page, loader.hasMore]).toEqual([["a1", "a2"], 2, true]);
+    fail = false;
+    await loader.loadMore();
+    expect([loader.items, loader.page]).toEqual([["a1", "a2", "a3"], 3]);
+    fail = true;
+    await loader.refresh();
     expect([loader.items, loader.page, loader.hasMore]).toEqual([[], 1, false]);
   });
 

@@ -55,7 +55,8 @@ export class PagedLoader<Q, T> {
     private readonly sameQuery: (a: Q, b: Q) => boolean = (a, b) => JSON.stringify(a) === JSON.stringify(b),
     /**
      * What a failed request of the current query does: by default nothing (the list stays); with
-     * "empty" the list empties and the paging ends (page 1 of 0).
+     * "empty" a failed first page empties the list and ends the paging (page 1 of 0), while a later
+     * page's failure keeps the list and its place, as by default.
      */
     private readonly onFailure: "keep" | "empty" = "keep",
   ) {
@@ -119,7 +120,8 @@ export class PagedLoader<Q, T> {
         this.items = page <= 1 ? list : [...this.items, ...list];
         this.page = page;
         this.pages = reply.data.pages ?? page;
-      } else if (current && this.onFailure === "empty") {
+      } else if (current && this.onFailure === "empty" && next.page <= 1) {
+        // Only a failed first page empties the list; a later page's failure keeps it and its place.
         this.items = [];
         this.page = 1;
         this.pages = 0;

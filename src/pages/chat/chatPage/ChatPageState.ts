@@ -9,7 +9,7 @@ import { ChatSessionItem, type MessageItem } from "../../../data/model/Chat";
 import { isMap, type JsonMap } from "../../../data/model/json";
 import { BaseState } from "../../../navigation/BasePage";
 import { UIManager } from "../../../navigation/UIManager";
-import { PageRoute, rootNavigator } from "../../../navigator/navigator";
+import { routeObserver } from "../../../navigator/routeObserver";
 import { clearInterval, setInterval, type Timer, waitForNextFrame } from "../../../ui/ext/timers";
 import { absorbingTaps } from "../../../ui/feedback";
 import { TextEditingController } from "../../../ui/TextEditingController";
@@ -68,7 +68,6 @@ export class ChatPageState extends BaseState {
   scroller: ChatScroller | undefined = undefined;
   /** The menu's switches: one request of either at a time, and a double tap on one is one tap. */
   private readonly switches = { disturb: new SendGate(), shield: new SendGate() };
-  private stopWatching: (() => void) | undefined = undefined;
 
   constructor(private readonly buildView: (state: ChatPageState) => ReactNode) {
     super();
@@ -97,27 +96,14 @@ export class ChatPageState extends BaseState {
     if (this.session.type === eChatSessionType.privateMessage && this.session.userId > 0) {
       void this._loadUserInfo();
     }
-    // A page may also be opened over a sheet or dialog above the chat, which the route observer does
-    // not report: the chat watches the whole stack for pages over it.
-    if (this.mounted) this.stopWatching = rootNavigator.addObserver(this.coverWatcher);
     await super.init();
   }
 
-  private readonly coverWatcher = {
-    didPush: () => this.followCover(),
-    didPop: () => this.followCover(),
-    didRemove: () => this.followCover(),
-    didReplace: () => this.followCover(),
-  };
-
-  /** Whether a page lies anywhere above the chat's own route (or the route has left the stack). */
+  /** Whether a page lies anywhere above the chat's own route, also over a sheet or dialog above it. */
   isCovered(): boolean {
     const route = this.route;
     if (!route) return false;
-    const routes = rootNavigator.routes;
-    const index = routes.indexOf(route);
-    if (index < 0) return true;
-    return routes.slice(index + 1).some((above) => above instanceof PageRoute);
+    return !this.mounted || routeObserver.isCovered(route);
   }
 
   /** Polls while nothing covers the chat: stops under a page, starts (once) when it is on top again. */
@@ -131,13 +117,20 @@ export class ChatPageState extends BaseState {
   }
 
   override onExit(): void {
-    this.followCover();
+    this._stopRefreshLatestMsg();
+  }
+
+  /** A page was opened above the chat, also one over the chat's menu sheet. */
+  didCover(): void {
+    this._stopRefreshLatestMsg();
+  }
+
+  didUncover(): void {
+    if (this.mounted) this.followCover();
   }
 
   override dispose(): void {
     super.dispose();
-    this.stopWatching?.();
-    this.stopWatching = undefined;
     this._stopRefreshLatestMsg();
     this.scroller = undefined;
   }

@@ -5,7 +5,7 @@ import { DataManager } from "../../../data/DataManager";
 import type { MessageItem, SystemMessageContent } from "../../../data/model/Chat";
 import { UIManager } from "../../../navigation/UIManager";
 import { assetUrl } from "../../../platform/assets";
-import { isWebAddress } from "../../../platform/imageCache";
+import { isPictureSource } from "../../../platform/imageCache";
 import { launch } from "../../../ui/common";
 import { StringX } from "../../../ui/ext/StringX";
 import { UBBRichText, type UBBTextStyle } from "../../../ui/markup";
@@ -47,18 +47,19 @@ export function TextMessageWidget({ message }: { message: MessageItem }) {
 }
 
 /**
- * A picture message: the picture at the content's web address; a tap shows it full screen, flying
- * there from the bubble. A local path that a message names is no picture of the app's: not opened.
+ * A picture message: the picture at the content's address; a tap shows it full screen, flying there
+ * from the bubble. The viewer's own rule decides what it shows: a web picture, or one the app holds
+ * itself (cached or picked); any other local path that a message names is not opened.
  */
 export function ImageMessageWidget({ message }: { message: MessageItem }) {
   const url = message.content.text;
   const heroTag = `ChatImage_${message.id}`;
-  const open = () => {
-    if (isWebAddress(url)) void UIManager.showPhotoViewPage({ imageProvider: url, heroTag });
+  const open = async () => {
+    if (await isPictureSource(url)) void UIManager.showPhotoViewPage({ imageProvider: url, heroTag });
   };
   return (
     <div data-testid="image-message" style={{ padding: 5 }}>
-      <div data-hero={heroTag} onClick={open} style={{ cursor: "pointer" }}>
+      <div data-hero={heroTag} onClick={() => void open()} style={{ cursor: "pointer" }}>
         <NetworkImage
           src={url}
           alt="图片"
