@@ -514,3 +514,20 @@ test("the whole road: publish, pay, apply, accept, upload, reject, re-upload, pa
   const stepNow = await ok(api, INFLUENCER, "GET", "/task/step", { taskId });
   expect(stepNow.stepId).toBe(10);
 });
+
+test("粉丝要求: the upload review's card reads 粉丝要求:, the status page's 粉丝要求: with its blank", async ({
+  page,
+  api,
+  appUrl,
+}) => {
+  await start(page, api, appUrl);
+  await showPage(page, "employerMissionManagerDetail", {
+    taskId: 102,
+    pageState: WAIT_SEE,
+    cyberStarData: row(1002),
+  });
+  await expect(top(page).getByText("粉丝要求:1000—5W", { exact: true })).toBeVisible();
+  await page.evaluate(() => window.__zorikaTest.popPage());
+  await page.evaluate(() => window.__zorikaTest.showPageExternal("employerMissionInfo", { taskID: 102 }));
+  await expect(top(page).getByText("粉丝要求: 1000—5W", { exact: true })).toBeVisible();
+});

@@ -223,7 +223,7 @@ function getMissionDetailWidget(state: EmployerMissionManagerDetailState) {
           </div>
           <div style={{ display: "flex", alignItems: "center", gap: du(20), marginTop: du(14) }}>
             <TaskPicture task={task} width={du(108)} height={du(108)} />
-            <FactsBox task={task} width={540} />
+            <FactsBox task={task} width={540} fansLabel="粉丝要求:" />
           </div>
           <div style={{ height: 1, marginTop: du(20), background: css(0xffe5e5e5) }} />
           <div
