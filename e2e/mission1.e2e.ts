@@ -38,6 +38,7 @@ test("status band, progress and dates follow the task's state", async ({ page, a
   await start(page, api, appUrl);
   await openTask(page, 102);
   await expect(band(page)).toHaveAttribute("data-text", /employer_str_zmz\.png$/);
+  await expect(top(page).getByText("粉丝要求: 1000—5W", { exact: true })).toBeVisible();
   await expect(top(page).getByText("合作人数:2/6")).toBeVisible();
   await expect(top(page).getByTestId("progress")).toHaveAttribute("data-running", "true");
   await expect(top(page).getByText("招募截至日期：2031-06-30")).toBeVisible();
@@ -287,7 +288,10 @@ test("service rating: the form's checks, the 200-character limit, and a rated ta
 });
 
 test.describe("service rating whose reply fails", () => {
-  const filled = async (page: Page) => {
+  /** The rating form of task 102, filled in with three stars and a text; answers its submit button. */
+  const filled = async (page: Page, api: StandInControl, appUrl: string) => {
+    await start(page, api, appUrl);
+    await external(page, "employerMissionAppraise", { taskId: 102 });
     await expect(band(page)).toHaveAttribute("data-text", /text_fbpj\.png$/);
     await top(page).getByLabel("3星").click();
     await top(page).getByPlaceholder("写下评论可以帮助我们提高服务质量~").fill("品控及时");
@@ -306,9 +310,7 @@ test.describe("service rating whose reply fails", () => {
       api,
       appUrl,
     }) => {
-      await start(page, api, appUrl);
-      await external(page, "employerMissionAppraise", { taskId: 102 });
-      const submit = await filled(page);
+      const submit = await filled(page, api, appUrl);
       await api.fail("/task/quality/add", mode);
       await submit.click();
       await expect(page.getByText(toast)).toHaveCount(1, { timeout: 10_000 });
@@ -333,9 +335,7 @@ test.describe("service rating whose reply fails", () => {
     api,
     appUrl,
   }) => {
-    await start(page, api, appUrl);
-    await external(page, "employerMissionAppraise", { taskId: 102 });
-    const submit = await filled(page);
+    const submit = await filled(page, api, appUrl);
     // Rated from another device meanwhile: the server answers "已经评价过了".
     await api.setState("qualityRatings", [{ taskId: 102, star: 5, content: "另一台设备上的评价" }]);
     await submit.click();
@@ -352,9 +352,7 @@ test.describe("service rating whose reply fails", () => {
     api,
     appUrl,
   }) => {
-    await start(page, api, appUrl);
-    await external(page, "employerMissionAppraise", { taskId: 102 });
-    const submit = await filled(page);
+    const submit = await filled(page, api, appUrl);
     await api.fail("/task/quality/add", "http500");
     await api.fail("/task/quality/state", "http500", 10);
     await submit.click();

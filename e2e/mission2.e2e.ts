@@ -91,6 +91,8 @@ test("upload review: newest upload first, history separators, files before pictu
     cyberStarData: row(1002),
   });
   await expect(top(page).getByText("待审核内容")).toBeVisible();
+  // The review's task card has its own wording of the fans requirement (the status page's has a blank).
+  await expect(top(page).getByText("粉丝要求:1000—5W", { exact: true })).toBeVisible();
   const uploads = top(page).getByTestId("upload");
   await expect(uploads).toHaveCount(3);
   await expect(top(page).getByTestId("history")).toHaveText(["历史文件 2026-11-20", "历史文件 2026-11-20"]);
@@ -513,21 +515,4 @@ test("the whole road: publish, pay, apply, accept, upload, reject, re-upload, pa
   });
   const stepNow = await ok(api, INFLUENCER, "GET", "/task/step", { taskId });
   expect(stepNow.stepId).toBe(10);
-});
-
-test("粉丝要求: the upload review's card reads 粉丝要求:, the status page's 粉丝要求: with its blank", async ({
-  page,
-  api,
-  appUrl,
-}) => {
-  await start(page, api, appUrl);
-  await showPage(page, "employerMissionManagerDetail", {
-    taskId: 102,
-    pageState: WAIT_SEE,
-    cyberStarData: row(1002),
-  });
-  await expect(top(page).getByText("粉丝要求:1000—5W", { exact: true })).toBeVisible();
-  await page.evaluate(() => window.__zorikaTest.popPage());
-  await page.evaluate(() => window.__zorikaTest.showPageExternal("employerMissionInfo", { taskID: 102 }));
-  await expect(top(page).getByText("粉丝要求: 1000—5W", { exact: true })).toBeVisible();
 });

@@ -38,9 +38,8 @@ test("a swap task's invitation rows read ¥0 and 无费置换 on the three pages
   await expect(top(page)).toHaveAttribute("data-route", "金主邀请详情");
   await rowsRead(page);
   const [sent] = await api.journal("/task/invite");
-  expect(
-    (sent?.body as { taskList?: Array<{ id: unknown }> }).taskList?.map((t) => Number(t.id)).sort(),
-  ).toEqual([115, 122]);
+  const body = (sent?.body ?? {}) as { taskList?: Array<{ id: unknown }> };
+  expect((body.taskList ?? []).map((t) => Number(t.id)).sort()).toEqual([115, 122]);
   const invited = (
     await api.state<Array<{ msgType: number; content: string; toId?: number }>>("chatMessages")
   )

@@ -1,6 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
 import { PNG } from "pngjs";
-import { expect, test } from "./support/fixtures";
+import { expect, type StandInControl, test } from "./support/fixtures";
 import { account, seed } from "./support/profiles";
 import { openApp, signIn } from "./support/signIn";
 import { topRoute as top } from "./support/startSignIn";
@@ -29,19 +29,23 @@ function dividerOverhang(list: Locator, clear: number): Promise<number[]> {
   }, clear);
 }
 
-test("applicant page: the open switcher's white background holds every row; its line ends at the white edge", async ({
-  page,
-  api,
-  appUrl,
-}) => {
+/** The applicant page of influencer 1002, whose four reviewed accounts are redbook, tiktok, kuaishou and weibo. */
+async function openApplicant(page: Page, api: StandInControl, appUrl: string) {
   await openApp(page, appUrl);
   await signIn(page, api, { token: "tok-employer-2002" }, "employerCyberStarList");
-  // Influencer 1002 has four reviewed accounts: redbook, tiktok, kuaishou, weibo.
   await page.evaluate((args) => window.__zorikaTest.showPageWith("employerMissionCooperate", args), {
     taskId: 109,
     cyberStarID: 1002,
     mediaID: 2,
   });
+}
+
+test("applicant page: the open switcher's white background holds every row; its line ends at the white edge", async ({
+  page,
+  api,
+  appUrl,
+}) => {
+  await openApplicant(page, api, appUrl);
   const list = top(page).getByTestId("switcher-list");
   await list.getByTestId("switcher-row-0").click();
   await expect(list).toHaveAttribute("data-expanded", "true");
@@ -101,14 +105,7 @@ test.describe("the switcher's rows are buttons named by their platform, its head
   }
 
   test("the applicant page", async ({ page, api, appUrl }) => {
-    await openApp(page, appUrl);
-    await signIn(page, api, { token: "tok-employer-2002" }, "employerCyberStarList");
-    // Influencer 1002 has four reviewed accounts: redbook, tiktok, kuaishou, weibo.
-    await page.evaluate((args) => window.__zorikaTest.showPageWith("employerMissionCooperate", args), {
-      taskId: 109,
-      cyberStarID: 1002,
-      mediaID: 2,
-    });
+    await openApplicant(page, api, appUrl);
     const head = top(page).getByTestId("switcher-list").getByRole("button", { name: "切换平台" });
     await expect(head).toHaveAttribute("aria-expanded", "false");
     await head.click();
