@@ -100,8 +100,8 @@ test.describe("the employer's own pages as employer 2002", () => {
     await expect(top(page).getByTestId("avg-star")).toHaveText("5.0");
     await expect(top(page).getByTestId("my-task")).toHaveCount(10);
     await expect(top(page).getByText("ID: 2002")).toBeVisible();
-    // The full-width colon takes no blank after it.
-    await expect(top(page).getByText("粉丝要求：1000—5W", { exact: true }).first()).toBeVisible();
+    // The public page's wording: a blank after the full-width colon.
+    await expect(top(page).getByText("粉丝要求： 1000—5W", { exact: true }).first()).toBeVisible();
     await shot(page, "my-info");
     await setState(api, "evaluations", []);
     await top(page).getByRole("button", { name: "返回" }).first().click();

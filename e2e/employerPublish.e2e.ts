@@ -391,3 +391,27 @@ test.describe("the task manager of employer 2002", () => {
     expect((await api.journal("/task/manager")).at(-1)?.query).toMatchObject({ state: "4", mediaIds: "0" });
   });
 });
+
+test("a task edited from a reward of 50.5: the field shows 50.5 beside the bar's 151.5; a digit extends it", async ({
+  page,
+  appUrl,
+  api,
+}) => {
+  const tasks = await api.state<Array<Record<string, unknown>>>("tasks");
+  await api.setState(
+    "tasks",
+    tasks.map((t) => (t.taskId === 130 ? { ...t, reward: 50.5, form: undefined } : t)),
+  );
+  await start(page, appUrl, "employerCyberStarList");
+  await page.evaluate(() => window.__zorikaTest.showPageExternal("employerPublishFailed", { taskId: "130" }));
+  await top(page).getByRole("button", { name: "重新发布" }).click();
+  const form = top(page);
+  await expect(form.getByLabel("任务标题")).toHaveValue("examineFail状态任务");
+  const reward = form.getByLabel("金额");
+  await expect(reward).toHaveValue("50.5");
+  await expect(form.getByTestId("total-money")).toHaveText("¥ 151.5 元");
+  await reward.press("End");
+  await reward.pressSequentially("1");
+  await expect(reward).toHaveValue("50.51");
+  await expect(form.getByTestId("total-money")).toHaveText("¥ 151.53 元");
+});

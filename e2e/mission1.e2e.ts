@@ -38,6 +38,7 @@ test("status band, progress and dates follow the task's state", async ({ page, a
   await start(page, api, appUrl);
   await openTask(page, 102);
   await expect(band(page)).toHaveAttribute("data-text", /employer_str_zmz\.png$/);
+  await expect(top(page).getByText("粉丝要求: 1000—5W", { exact: true })).toBeVisible();
   await expect(top(page).getByText("合作人数:2/6")).toBeVisible();
   await expect(top(page).getByTestId("progress")).toHaveAttribute("data-running", "true");
   await expect(top(page).getByText("招募截至日期：2031-06-30")).toBeVisible();
@@ -284,4 +285,80 @@ test("service rating: the form's checks, the 200-character limit, and a rated ta
   await shot(page, "appraise-rated");
   await top(page).getByLabel("聊天").click();
   await expect.poll(() => names(page)).toContain("设置");
+});
+
+test.describe("service rating whose reply fails", () => {
+  /** The rating form of task 102, filled in with three stars and a text; answers its submit button. */
+  const filled = async (page: Page, api: StandInControl, appUrl: string) => {
+    await start(page, api, appUrl);
+    await external(page, "employerMissionAppraise", { taskId: 102 });
+    await expect(band(page)).toHaveAttribute("data-text", /text_fbpj\.png$/);
+    await top(page).getByLabel("3星").click();
+    await top(page).getByPlaceholder("写下评论可以帮助我们提高服务质量~").fill("品控及时");
+    return top(page).getByRole("button", { name: "提交评价" });
+  };
+
+  for (const { name, mode, toast, rated } of [
+    // Stored, then the reply was cut off: the stored rating shows, and the lost reply is said once.
+    { name: "a cut reply", mode: "cut" as const, toast: "网络异常", rated: true },
+    // Not handled (the browser sends a dropped POST again, so the server fails it): the form stays as
+    // filled in and can be sent again.
+    { name: "a failed request", mode: "http500" as const, toast: "网络异常", rated: false },
+  ]) {
+    test(`${name}: "${toast}" once, and the page shows what the server holds`, async ({
+      page,
+      api,
+      appUrl,
+    }) => {
+      const submit = await filled(page, api, appUrl);
+      await api.fail("/task/quality/add", mode);
+      await submit.click();
+      await expect(page.getByText(toast)).toHaveCount(1, { timeout: 10_000 });
+      await expect(band(page)).toHaveAttribute("data-text", rated ? /text_ypj\.png$/ : /text_fbpj\.png$/);
+      await expect(top(page).getByTestId("stars")).toHaveAttribute("data-count", "3");
+      await expect(top(page).locator("textarea")).toHaveValue("品控及时");
+      expect(await api.journal("/task/quality/state")).toHaveLength(2);
+      await page.waitForTimeout(500);
+      await expect(page.getByText(toast)).toHaveCount(1);
+      if (rated) {
+        await expect(submit).toHaveCount(0);
+        return;
+      }
+      await submit.click();
+      await expect(band(page)).toHaveAttribute("data-text", /text_ypj\.png$/);
+      expect(await api.journal("/task/quality/add")).toHaveLength(2);
+    });
+  }
+
+  test("a refusal stays silent, and a rating stored meanwhile turns the page read-only", async ({
+    page,
+    api,
+    appUrl,
+  }) => {
+    const submit = await filled(page, api, appUrl);
+    // Rated from another device meanwhile: the server answers "已经评价过了".
+    await api.setState("qualityRatings", [{ taskId: 102, star: 5, content: "另一台设备上的评价" }]);
+    await submit.click();
+    await expect(band(page)).toHaveAttribute("data-text", /text_ypj\.png$/);
+    await expect(top(page).getByTestId("stars")).toHaveAttribute("data-count", "5");
+    await expect(top(page).locator("textarea")).toHaveValue("另一台设备上的评价");
+    await expect(submit).toHaveCount(0);
+    await expect(page.getByText("已经评价过了")).toHaveCount(0);
+    await expect(page.getByText("网络异常")).toHaveCount(0);
+  });
+
+  test('the read after a lost reply is lost too: one "网络异常", the form stays', async ({
+    page,
+    api,
+    appUrl,
+  }) => {
+    const submit = await filled(page, api, appUrl);
+    await api.fail("/task/quality/add", "http500");
+    await api.fail("/task/quality/state", "http500", 10);
+    await submit.click();
+    await expect(page.getByText("网络异常")).toHaveCount(1, { timeout: 15_000 });
+    await page.waitForTimeout(500);
+    await expect(page.getByText("网络异常")).toHaveCount(1);
+    await expect(submit).toBeVisible();
+  });
 });

@@ -91,6 +91,8 @@ test("upload review: newest upload first, history separators, files before pictu
     cyberStarData: row(1002),
   });
   await expect(top(page).getByText("待审核内容")).toBeVisible();
+  // The review's task card has its own wording of the fans requirement (the status page's has a blank).
+  await expect(top(page).getByText("粉丝要求:1000—5W", { exact: true })).toBeVisible();
   const uploads = top(page).getByTestId("upload");
   await expect(uploads).toHaveCount(3);
   await expect(top(page).getByTestId("history")).toHaveText(["历史文件 2026-11-20", "历史文件 2026-11-20"]);

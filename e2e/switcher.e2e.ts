@@ -1,6 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
 import { PNG } from "pngjs";
-import { expect, test } from "./support/fixtures";
+import { expect, type StandInControl, test } from "./support/fixtures";
 import { account, seed } from "./support/profiles";
 import { openApp, signIn } from "./support/signIn";
 import { topRoute as top } from "./support/startSignIn";
@@ -29,19 +29,23 @@ function dividerOverhang(list: Locator, clear: number): Promise<number[]> {
   }, clear);
 }
 
-test("applicant page: the open switcher's white background holds every row; its line ends at the white edge", async ({
-  page,
-  api,
-  appUrl,
-}) => {
+/** The applicant page of influencer 1002, whose four reviewed accounts are redbook, tiktok, kuaishou and weibo. */
+async function openApplicant(page: Page, api: StandInControl, appUrl: string) {
   await openApp(page, appUrl);
   await signIn(page, api, { token: "tok-employer-2002" }, "employerCyberStarList");
-  // Influencer 1002 has four reviewed accounts: redbook, tiktok, kuaishou, weibo.
   await page.evaluate((args) => window.__zorikaTest.showPageWith("employerMissionCooperate", args), {
     taskId: 109,
     cyberStarID: 1002,
     mediaID: 2,
   });
+}
+
+test("applicant page: the open switcher's white background holds every row; its line ends at the white edge", async ({
+  page,
+  api,
+  appUrl,
+}) => {
+  await openApplicant(page, api, appUrl);
   const list = top(page).getByTestId("switcher-list");
   await list.getByTestId("switcher-row-0").click();
   await expect(list).toHaveAttribute("data-expanded", "true");
@@ -84,4 +88,37 @@ test("profile switcher: a 30-pixel change icon; the open list's dividers end at 
   const overhang = await dividerOverhang(list, 4);
   expect(overhang).toHaveLength(2);
   for (const past of overhang) expect(past).toBeLessThanOrEqual(0.5);
+});
+
+test.describe("the switcher's rows are buttons named by their platform, its head for what it does", () => {
+  /** The open list: its head, and a button per other platform; the chosen one heads the list after. */
+  async function checkRows(page: Page, head: Locator, others: string[], choose: string) {
+    const list = top(page).getByTestId("switcher-list");
+    await expect(list).toHaveAttribute("data-expanded", "true");
+    await expect(head).toHaveAttribute("aria-expanded", "true");
+    for (const platform of others) {
+      await expect(list.getByRole("button", { name: platform, exact: true })).toBeVisible();
+    }
+    await list.getByRole("button", { name: choose, exact: true }).click();
+    await expect(list).toHaveAttribute("data-expanded", "false");
+    await expect(list.getByTestId("switcher-row-0").locator("img").first()).toHaveAttribute("alt", choose);
+  }
+
+  test("the applicant page", async ({ page, api, appUrl }) => {
+    await openApplicant(page, api, appUrl);
+    const head = top(page).getByTestId("switcher-list").getByRole("button", { name: "切换平台" });
+    await expect(head).toHaveAttribute("aria-expanded", "false");
+    await head.click();
+    await checkRows(page, head, ["小红书", "快手", "微博"], "快手");
+  });
+
+  test("the profiles", async ({ page, api, appUrl }) => {
+    await seed(api, [account(2), account(4), account(7)]);
+    await openApp(page, appUrl);
+    await signIn(page, api, { token: "tok-cyberstar-1001" }, "cyberStarMyPage");
+    await page.evaluate(() => window.__zorikaTest.showCyberStarBindPlatformPage(1001, 4));
+    await top(page).getByTestId("switcher-chip").click();
+    const head = top(page).getByTestId("switcher-list").getByRole("button", { name: "切换平台" });
+    await checkRows(page, head, ["抖音", "哔哩哔哩"], "哔哩哔哩");
+  });
 });

@@ -4,6 +4,7 @@ import { ePage } from "../constant/ePage";
 import { eRole } from "../constant/eRole";
 import { self } from "../data/AppModel";
 import { DataManager } from "../data/DataManager";
+import { closeAfterSending } from "../navigation/afterSending";
 import { BasePage, BaseState } from "../navigation/BasePage";
 import { UIManager } from "../navigation/UIManager";
 import { assetUrl } from "../platform/assets";
@@ -54,7 +55,7 @@ export class RoleSelectPageState extends BaseState<RoleSelectPage> {
     const chosen = (reply.data as { role?: unknown } | undefined)?.role;
     if (typeof chosen !== "number" || !Number.isInteger(chosen) || eRole[chosen] === undefined) return;
     self.role = chosen as eRole;
-    await UIManager.pushReplacementPage(root);
+    closeAfterSending(this, { instead: () => UIManager.pushReplacementPage(root) });
   }
 
   build(): ReactNode {

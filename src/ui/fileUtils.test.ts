@@ -1,3 +1,4 @@
+import { Capacitor } from "@capacitor/core";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { eRole } from "../constant/eRole";
 import { self } from "../data/AppModel";
@@ -223,5 +224,25 @@ describe("clipboard", () => {
     } finally {
       setClipboardForTesting(null);
     }
+  });
+});
+
+describe("permissions", () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    // The notification permission is the system's on both phones: granted, or asked and refused.
+    ["android", ePermission.notification, "granted", true, []],
+    ["android", ePermission.notification, "denied", false, [ePermission.notification]],
+    ["ios", ePermission.notification, "granted", true, []],
+    ["ios", ePermission.notification, "denied", false, [ePermission.notification]],
+    // The gallery needs none on iOS: nothing is asked.
+    ["ios", ePermission.gallery, "denied", true, []],
+    ["android", ePermission.gallery, "denied", false, [ePermission.gallery]],
+  ] as const)("on %s, %s %s: %s", async (platform, permission, answer, permitted, asked) => {
+    vi.spyOn(Capacitor, "getPlatform").mockReturnValue(platform);
+    perms.answers.set(permission, answer);
+    expect(await FileUtils.getPermission(permission)).toBe(permitted);
+    expect(perms.requests).toEqual(asked);
   });
 });

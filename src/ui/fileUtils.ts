@@ -152,9 +152,13 @@ export class FileUtils {
     return gallery().saveToAlbum([path], GALLERY_ALBUM);
   }
 
-  /** Whether the permission is granted, asking for it when it is not (iOS: always true). */
+  /**
+   * Whether the permission is granted, asking for it when it is not. On iOS the gallery needs none
+   * (the photo library asks by itself when it is first written); the notification permission is the
+   * system's, read there too.
+   */
   static async getPermission(permission: ePermission): Promise<boolean> {
-    if (Capacitor.getPlatform() === "ios") return true;
+    if (Capacitor.getPlatform() === "ios" && permission === ePermission.gallery) return true;
     if ((await permissions().status(permission)) === "granted") return true;
     return (await permissions().request(permission)) === "granted";
   }

@@ -48,6 +48,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.restoreAllMocks();
   vi.useRealTimers();
+  absorbTap.value = false;
   setPlatform(null);
 });
 
@@ -97,7 +98,9 @@ describe("phone sign-in", () => {
     state.setPhone("13912345678");
     state.setCode("123456");
     await state.onSignIn();
-    expect(absorbTap.value).toBe(false);
+    // A page that takes the login page's place takes no tap for a moment: the second tap of a hurried
+    // double tap would land on it.
+    expect(absorbTap.value).toBe(next !== undefined);
     if (next === undefined) expect(replacePage).not.toHaveBeenCalled();
     else expect(replacePage).toHaveBeenCalledWith(next);
     expect(showPage).not.toHaveBeenCalled();

@@ -5,6 +5,7 @@ import { self } from "../../data/AppModel";
 import { DataManager } from "../../data/DataManager";
 import { networkFailure } from "../../data/net/envelope";
 import { handleNetworkReturn } from "../../data/net/handleNetworkReturn";
+import { closeAfterSending } from "../../navigation/afterSending";
 import { BasePage } from "../../navigation/BasePage";
 import { UIManager } from "../../navigation/UIManager";
 import { isIOS } from "../../platform/device";
@@ -174,7 +175,7 @@ export class LoginPageState extends SignInPageState<LoginPage> {
         : isEmployerRole(self.role)
           ? ePage.employerCyberStarList
           : undefined;
-    if (next !== undefined) void UIManager.pushReplacementPage(next);
+    if (next !== undefined) closeAfterSending(this, { instead: () => UIManager.pushReplacementPage(next) });
   }
 
   async onVisitor(): Promise<void> {

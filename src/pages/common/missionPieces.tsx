@@ -320,22 +320,25 @@ export function BrandFact({ task }: { task: EmployerTask }) {
 
 /**
  * The four corners of brand, fans, category and reward type (without `reward`, the first three).
- * Without `width` the grid takes its box's width.
+ * Without `width` the grid takes its box's width. `fansLabel` is the page's wording of the fans
+ * requirement ("粉丝要求: " on the status and details pages, "粉丝要求:" on the upload review).
  */
 export function FactsBox({
   task,
   width = 540,
   reward = true,
+  fansLabel = "粉丝要求: ",
 }: {
   task: EmployerTask;
   width?: number | null;
   reward?: boolean;
+  fansLabel?: string;
 }) {
   const grey = { color: 0xff999999 };
   return (
     <FactsGrid style={width === null ? undefined : { width: du(width), minWidth: 0 }}>
       <BrandFact task={task} />
-      <div>{UI.Text24(`粉丝要求: ${task.fansText}`, grey)}</div>
+      <div>{UI.Text24(`${fansLabel}${task.fansText}`, grey)}</div>
       <div style={{ display: "flex", alignItems: "center" }}>
         {UI.Text24("领域：", grey)}
         {task.category === undefined ? null : (

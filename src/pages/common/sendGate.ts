@@ -1,6 +1,4 @@
-import type { BaseState } from "../../navigation/BasePage";
 import { SendingTaps } from "../../ui/builders/buttons";
-import { absorbTapAutoCancel } from "../../ui/feedback";
 
 /**
  * One state change at a time from a page's controls. A tap runs its action unless an action is
@@ -58,13 +56,4 @@ export class SendGate {
   release(): void {
     this.held = false;
   }
-}
-
-/**
- * Closes the page whose request has just succeeded (only that page). The page that comes to light
- * under it takes no tap for a moment, so the second tap of a hurried double tap opens nothing there.
- */
-export function closeAfterSending(state: BaseState): void {
-  absorbTapAutoCancel();
-  state.closePage();
 }

@@ -35,7 +35,8 @@ async function openPage(args: Record<string, unknown>) {
   const page = new ShareInfoPage(args);
   const state = page.createState() as ShareInfoPageState;
   state.attach(page, {} as PageRoute);
-  const close = vi.spyOn(state, "close").mockImplementation(() => {});
+  // The page closing itself, whichever way (at once, or after a send with taps held off a moment).
+  const close = vi.spyOn(state, "closePage").mockImplementation(() => {});
   await state.init();
   const boundary = document.createElement("div");
   boundary.append(document.createElement("div"));

@@ -7,6 +7,7 @@ import { Colors, css } from "../../constant/colors";
 import { self } from "../../data/AppModel";
 import type { CyberStarBindPlatform } from "../../data/model/CyberStarBindPlatform";
 import type { Task } from "../../data/model/Task";
+import { closeAfterSending } from "../../navigation/afterSending";
 import { BasePage, BaseState } from "../../navigation/BasePage";
 import { files } from "../../platform/files";
 import { ePermission } from "../../platform/permissions";
@@ -169,7 +170,7 @@ export class ShareInfoPageState extends BaseState<ShareInfoPage> {
         description: this.getShareString(),
         scene,
       });
-      this.close();
+      closeAfterSending(this);
     });
   }
 
@@ -184,7 +185,7 @@ export class ShareInfoPageState extends BaseState<ShareInfoPage> {
       const options = { type: "image", title, summary, targetUrl: link, localImageUrl: path };
       if (zone) shareBridge.qqZoneShare(options);
       else shareBridge.qqShare(options);
-      this.close();
+      closeAfterSending(this);
     });
   }
 

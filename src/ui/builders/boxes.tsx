@@ -50,6 +50,7 @@ function gap(size: CSSProperties, color: number | undefined): ReactElement {
 /**
  * A thin line across its box: `thickness` CSS pixels of `color`, centred in a strip `space` pixels
  * high when given; `inset` and `insetEnd` pixels stay free at its ends, filled with `background`.
+ * The box is as high as the line (or the strip) says, however the screen's pixels fall.
  */
 export function Divider({
   color = 0xffe5e5e5,
@@ -71,19 +72,26 @@ export function Divider({
     <div
       style={{
         flex: "none",
-        height: space,
+        height: space ?? thickness,
         display: strip ? "flex" : undefined,
         alignItems: strip ? "center" : undefined,
         padding: inset !== 0 || insetEnd !== 0 ? `0 ${insetEnd}px 0 ${inset}px` : undefined,
         background: background === undefined ? undefined : css(background),
       }}
     >
-      {/* A border, not a background: a line thinner than a device pixel still shows wherever it falls. */}
-      <div
-        style={{ height: 0, flex: strip ? 1 : undefined, borderTop: `${thickness}px solid ${css(color)}` }}
-      />
+      {/*
+       * At least one device pixel, so a line thinner than that still shows wherever it falls; drawn
+       * as a background (a border would be rounded up to a whole CSS pixel, thicker and taller).
+       */}
+      <div style={{ height: lineHeight(thickness), flex: strip ? 1 : undefined, background: css(color) }} />
     </div>
   );
+}
+
+/** A line's drawn height: `thickness`, or one device pixel where that is more. */
+function lineHeight(thickness: number): number {
+  const ratio = typeof window === "undefined" ? 1 : window.devicePixelRatio || 1;
+  return Math.max(thickness, 1 / ratio);
 }
 
 /** A vertical gap; with a colour, a strip across the width (a divider). */

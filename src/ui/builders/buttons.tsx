@@ -13,6 +13,12 @@ type TapHandler = (() => unknown) | null | undefined;
  */
 export const DOUBLE_TAP_MS = 300;
 
+/**
+ * A row that has just moved to where it is (the row above it went away) takes no tap for this long:
+ * a tap there was meant for the row that was there, even from a slow double tap.
+ */
+export const MOVED_ROW_MS = 600;
+
 /** When a control last sent: tells the second tap of a double tap from a tap of its own. */
 export class SendingTaps {
   private sentAt: number | undefined;

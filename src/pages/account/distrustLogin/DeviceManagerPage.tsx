@@ -4,7 +4,7 @@ import { app, self } from "../../../data/AppModel";
 import { DataManager } from "../../../data/DataManager";
 import type { LoginDevice } from "../../../data/model/User";
 import { BasePage, BaseState } from "../../../navigation/BasePage";
-import { DOUBLE_TAP_MS } from "../../../ui/builders/buttons";
+import { MOVED_ROW_MS } from "../../../ui/builders/buttons";
 import { DateTimeX } from "../../../ui/ext/DateTimeX";
 import { PageFrame, PageLoading } from "../../../ui/frame/PageFrame";
 import { UI } from "../../../ui/UI";
@@ -40,7 +40,7 @@ export class DeviceManagerPageState extends BaseState {
   /** Whether the row at `index` has only just slid to where it is (a tap there was meant for another). */
   private justMoved(index: number): boolean {
     const removed = this.removed;
-    return removed !== undefined && index >= removed.index && performance.now() - removed.at < DOUBLE_TAP_MS;
+    return removed !== undefined && index >= removed.index && performance.now() - removed.at < MOVED_ROW_MS;
   }
 
   delete = async (index: number): Promise<void> => {

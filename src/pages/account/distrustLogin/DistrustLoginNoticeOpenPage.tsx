@@ -4,6 +4,7 @@ import { ePage } from "../../../constant/ePage";
 import { isEmployerRole } from "../../../constant/eRole";
 import { self } from "../../../data/AppModel";
 import { DataManager } from "../../../data/DataManager";
+import { closeAfterSending } from "../../../navigation/afterSending";
 import { BasePage, BaseState } from "../../../navigation/BasePage";
 import { UIManager } from "../../../navigation/UIManager";
 import { PageFrame } from "../../../ui/frame/PageFrame";
@@ -29,7 +30,9 @@ export class DistrustLoginNoticeOpenPageState extends BaseState {
       self.acceptDeviceMsg = true;
       this.sends.hold();
       // In this page's own place, whatever came over it (or took it away) meanwhile.
-      if (this.route) await UIManager.replacePage(this.route, ePage.distrustLoginNotify);
+      const route = this.route;
+      if (route)
+        closeAfterSending(this, { instead: () => UIManager.replacePage(route, ePage.distrustLoginNotify) });
     });
   };
 

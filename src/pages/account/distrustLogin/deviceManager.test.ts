@@ -29,8 +29,11 @@ describe("deleting devices", () => {
   it.each([
     // The row below slid up under the finger: that tap was meant for the deleted row.
     ["the row that slid up, at once", 1, 0, ["a"], ["this", "b", "c"]],
-    ["the row that slid up, after a double tap's time", 1, 400, ["a", "b"], ["this", "c"]],
-    ["a row above the deleted one, after a double tap's time", 0, 400, ["a", "this"], ["b", "c"]],
+    // A slow double tap: its second tap is still meant for the deleted row.
+    ["the row that slid up, 350 ms later", 1, 350, ["a"], ["this", "b", "c"]],
+    ["the row that slid up, 590 ms later", 1, 590, ["a"], ["this", "b", "c"]],
+    ["the row that slid up, after the moved row's time", 1, 650, ["a", "b"], ["this", "c"]],
+    ["a row above the deleted one, 350 ms later", 0, 350, ["a", "this"], ["b", "c"]],
   ])("a second tap on %s", async (_name, second, gap, sent, left) => {
     const state = stateOf<DeviceManagerPageState>(new DeviceManagerPage());
     await state.delete(1);

@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import { Colors, css } from "../../../constant/colors";
 import { self } from "../../../data/AppModel";
 import { DataManager } from "../../../data/DataManager";
+import { closeAfterSending } from "../../../navigation/afterSending";
 import { BasePage, BaseState } from "../../../navigation/BasePage";
 import { validationPhoneNumber } from "../../../ui/common";
 import { showAlertDialog, showToast } from "../../../ui/feedback";
@@ -76,7 +77,7 @@ export class BindPhoneNumberPageState extends BaseState {
       this.sends.hold();
       if (!this.mounted) return;
       await showAlertDialog("绑定成功");
-      this.closePage();
+      closeAfterSending(this);
     });
   };
 

@@ -3,6 +3,7 @@ import { Colors, css } from "../../../constant/colors";
 import { DataManager } from "../../../data/DataManager";
 import type { IDAndName } from "../../../data/model/IDAndName";
 import { ShippingInfo } from "../../../data/model/ShippingInfo";
+import { closeAfterSending } from "../../../navigation/afterSending";
 import { BasePage, BaseState } from "../../../navigation/BasePage";
 import { Divider } from "../../../ui/builders/boxes";
 import { IconRightArrow, showRegionPanel, validationPhoneNumber } from "../../../ui/common";
@@ -107,27 +108,19 @@ export class ShippingInfoEditPageState extends BaseState {
 
   save = async (): Promise<void> => {
     if (!this.verify()) return;
-    await absorbingTaps(async () => {
-      if (this.isEdit) {
-        const reply = await DataManager.requestAddrUpdate(this.info);
-        if (reply.code === 0) {
-          showToast("修改成功");
-          this.closePage(this.info);
-        }
-      } else {
-        const reply = await DataManager.requestAddrAdd(this.info);
-        if (reply.code === 0) {
-          showToast("添加成功");
-          this.closePage();
-        }
-      }
-    });
+    const edit = this.isEdit;
+    const reply = await absorbingTaps(() =>
+      edit ? DataManager.requestAddrUpdate(this.info) : DataManager.requestAddrAdd(this.info),
+    );
+    if (reply.code !== 0) return;
+    showToast(edit ? "修改成功" : "添加成功");
+    closeAfterSending(this, edit ? { result: this.info } : {});
   };
 
   delete = async (): Promise<void> => {
     if ((await showAlertDialog("确定要删除吗？")) !== eAlertDialogResult.OK) return;
     const reply = await absorbingTaps(() => DataManager.requestAddrDel({ id: this.info.id }));
-    if (reply.code === 0) this.closePage();
+    if (reply.code === 0) closeAfterSending(this);
   };
 
   build(): ReactNode {

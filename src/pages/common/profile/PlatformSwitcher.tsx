@@ -23,6 +23,9 @@ export interface NinePatch {
   clearRight: number;
 }
 
+/** What the switcher's head does, its name. */
+const SWITCH_LABEL = "切换平台";
+
 /** The look of a switcher's rows, design units unless named in pixels. */
 export interface SwitcherLook {
   /** The row's height, its divider included. */
@@ -62,7 +65,10 @@ export const profileSwitcherLook: SwitcherLook = {
   },
 };
 
-/** One row: the logo, then the change icon (row 0) or the platform's name; its divider below. */
+/**
+ * One row: the logo, then the change icon (row 0) or the platform's name; its divider below. A row
+ * that takes taps is a button: the head (row 0) named for what it does, the others by their platform.
+ */
 function SwitcherRow({
   look,
   entry,
@@ -79,19 +85,44 @@ function SwitcherRow({
   onTap?: () => void;
 }) {
   const divider = look.divider(row, last, expanded);
+  const box: CSSProperties = {
+    height: du(look.rowHeight),
+    display: "flex",
+    flexDirection: "column",
+    flex: "none",
+  };
+  const Box = onTap ? "button" : "div";
   return (
-    <div
+    <Box
       data-testid={`switcher-row-${row}`}
       data-platform={entry.platform}
-      onClick={
-        onTap
-          ? (e: MouseEvent) => {
+      {...(onTap
+        ? {
+            type: "button" as const,
+            "aria-label": row === 0 ? SWITCH_LABEL : entry.name,
+            "aria-expanded": row === 0 ? expanded : undefined,
+            onClick: (e: MouseEvent) => {
               e.stopPropagation();
               onTap();
+            },
+          }
+        : {})}
+      style={
+        onTap
+          ? {
+              ...box,
+              width: "100%",
+              padding: 0,
+              margin: 0,
+              border: "none",
+              background: "none",
+              font: "inherit",
+              color: "inherit",
+              textAlign: "left",
+              cursor: "pointer",
             }
-          : undefined
+          : box
       }
-      style={{ height: du(look.rowHeight), display: "flex", flexDirection: "column", flex: "none" }}
     >
       <div
         style={{
@@ -140,7 +171,7 @@ function SwitcherRow({
       ) : (
         <Divider color={divider.color} thickness={divider.height} insetEnd={look.background.clearRight} />
       )}
-    </div>
+    </Box>
   );
 }
 
@@ -238,7 +269,7 @@ export function PlatformSwitcher({
       <button
         type="button"
         data-testid="switcher-chip"
-        aria-label="切换平台"
+        aria-label={SWITCH_LABEL}
         onClick={(e) => {
           e.stopPropagation();
           onChipTap();

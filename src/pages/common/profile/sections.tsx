@@ -296,7 +296,8 @@ export function AccountRow({
   const text = (value: string, color = TEXT) => UI.Text24(value, { color, weight: 500 });
   /** A value's text: a long one breaks over lines inside its room, so the labels beside it stay whole. */
   const value = (shown: string, color = TEXT) => (
-    <span style={{ minWidth: 0, wordBreak: "break-all" }}>{text(shown, color)}</span>
+    // A flex box, so the line is as tall as its text (a plain box would add the page font's line).
+    <span style={{ display: "flex", minWidth: 0, wordBreak: "break-all" }}>{text(shown, color)}</span>
   );
   /** "[复制]" of a value, with the gap before it; an empty value has nothing to copy. */
   const copy = (copied: string, gap: number) =>

@@ -22,13 +22,17 @@ const GREY_TEXT = 0xff999999;
 
 /**
  * The picker's state: the caller's path (edited in place), the choices of the level being chosen
- * and the loading flag that holds back taps while the region service is asked.
+ * and the loading flag, true while the region service is asked. The newest tap wins: a tap while a
+ * level loads starts again from the path on screen and loads its own level; the earlier reply is
+ * dropped.
  */
 export class SelectRegionModel extends ChangeNotifier {
   options: IDAndName[];
   loading = false;
   /** Only the latest tap's reply shows: a slow earlier one never replaces a later level's choices. */
   private readonly loads = new LatestRequest();
+  /** The path as last drawn: what a tap sees, whatever an earlier tap still waiting has written. */
+  private shown: IDAndName[];
 
   constructor(
     readonly path: IDAndName[],
@@ -37,10 +41,22 @@ export class SelectRegionModel extends ChangeNotifier {
   ) {
     super();
     this.options = path.length === 0 ? addressList.map((e) => new IDAndName(e.id, e.name)) : [];
+    this.shown = [...path];
   }
 
   get bSelectAddress(): boolean {
     return this.path.length > 0;
+  }
+
+  /** The path becomes `entries` (the caller's list, in place). */
+  private setPath(entries: readonly IDAndName[]): void {
+    this.path.splice(0, this.path.length, ...entries);
+  }
+
+  /** Draws the path as it stands. */
+  private show(): void {
+    this.shown = [...this.path];
+    this.notifyListeners();
   }
 
   /** Loads a region's children as the choices; a region without children closes the sheet. */
@@ -51,37 +67,31 @@ export class SelectRegionModel extends ChangeNotifier {
     if (!this.loads.isLatest(ticket)) return "stale";
     this.loading = false;
     if (reply.code === 1) {
-      this.notifyListeners();
+      this.show();
       await new Promise<void>((done) => setTimeout(done, 200));
       if (!this.loads.isLatest(ticket)) return "stale";
       this.close();
       return "leaf";
     }
-    if (reply.code === 0) {
-      this.options = (reply.list as IDAndName[] | undefined) ?? [];
-      this.notifyListeners();
-      return "children";
-    }
-    this.options = [];
-    this.notifyListeners();
-    return "failed";
+    this.options = reply.code === 0 ? ((reply.list as IDAndName[] | undefined) ?? []) : [];
+    this.show();
+    return reply.code === 0 ? "children" : "failed";
   }
 
   tapHotCity(city: HotCityInfo): void {
-    if (this.loading) return;
-    this.path.length = 0;
-    this.path.push(new IDAndName(city.provinceId, city.provinceName), new IDAndName(city.id, city.name));
+    this.setPath([new IDAndName(city.provinceId, city.provinceName), new IDAndName(city.id, city.name)]);
     void this._loadCityData(city.id);
   }
 
   async tapProvince(province: Province): Promise<void> {
-    if (this.loading) return;
+    // A hot city tapped just before has not opened its level: the province is the choice now.
+    this.setPath([]);
     const load = await this._loadCityData(province.id);
     if (load === "failed" || load === "stale") return;
     const entry = () => new IDAndName(province.id, province.name);
     this.path.push(entry());
     if (getLevel(province.id) === 2) this.path.push(entry());
-    this.notifyListeners();
+    this.show();
   }
 
   /** A chosen level's name: the first one starts again, a later one chooses that level again. */
@@ -90,25 +100,27 @@ export class SelectRegionModel extends ChangeNotifier {
       // The first page needs no request: whatever is under way is no longer wanted.
       this.loads.supersede();
       this.loading = false;
-      this.path.length = 0;
+      this.setPath([]);
       this.options = addressList.map((e) => new IDAndName(e.id, e.name));
-      this.notifyListeners();
+      this.show();
       return;
     }
-    this.path.length = index;
-    this.notifyListeners();
+    this.setPath(this.shown.slice(0, index));
+    // The choices on screen are of a lower level: none is shown until this level's have come.
+    this.options = [];
+    this.show();
     void this._loadCityData(this.path[index - 1].id ?? 0);
   }
 
   /** "请选择": the choices of the level being chosen, again. */
   tapChoose(): void {
-    if (this.loading || this.path.length === 0) return;
+    if (this.shown.length === 0) return;
+    this.setPath(this.shown);
     void this._loadCityData(this.path[this.path.length - 1].id ?? 0);
   }
 
   tapOption(option: IDAndName): void {
-    if (this.loading) return;
-    this.path.push(option);
+    this.setPath([...this.shown, option]);
     void this._loadCityData(option.id ?? 0);
   }
 }

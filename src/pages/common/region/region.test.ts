@@ -154,23 +154,6 @@ describe("the picker", () => {
     expect(names(path)).toEqual(["台湾"]);
   });
 
-  it("taps are held back while loading; a level name is not", async () => {
-    const path: IDAndName[] = [];
-    let answer: (e: Envelope) => void = () => {};
-    const model = new SelectRegionModel(
-      path,
-      vi.fn(),
-      () => new Promise<Envelope>((resolve) => (answer = resolve)),
-    );
-    const first = model.tapProvince(allregion[0]);
-    expect(model.loading).toBe(true);
-    model.tapHotCity(hotCitys[2]);
-    expect(path).toEqual([]);
-    answer({ code: 0, msg: "", list: [new IDAndName(1114, "合肥市")] } as Envelope);
-    await first;
-    expect(names(path)).toEqual(["安徽省"]);
-  });
-
   it("the second level's name cuts the path to one level and shows that province's cities again", async () => {
     const path = [new IDAndName(1, "北京"), new IDAndName(1, "北京"), new IDAndName(72, "朝阳区")];
     const { request, asked } = service();
@@ -221,6 +204,91 @@ describe("the picker", () => {
       expect(model.loading).toBe(false);
       expect(close).not.toHaveBeenCalled();
     });
+
+    const hefei = { 合肥市: 1114 };
+    const guangzhou = { 天河区: 3633 };
+    const chaoyang = { 三环以内: 2799 };
+    const haidian = { 中关村: 2801 };
+    it.each([
+      [
+        "a hot city after a province",
+        [],
+        "province",
+        14,
+        hefei,
+        "hot",
+        1601,
+        guangzhou,
+        ["广东省", "广州市"],
+        ["天河区"],
+      ],
+      [
+        "a province after a hot city",
+        [],
+        "hot",
+        1601,
+        guangzhou,
+        "province",
+        14,
+        hefei,
+        ["安徽省"],
+        ["合肥市"],
+      ],
+      [
+        "an option after another",
+        beijing(),
+        "option",
+        72,
+        chaoyang,
+        "option",
+        2800,
+        haidian,
+        ["北京", "北京", "海淀区"],
+        ["中关村"],
+      ],
+      [
+        '"请选择" after an option',
+        beijing(),
+        "option",
+        72,
+        chaoyang,
+        "choose",
+        1,
+        { 朝阳区: 72, 海淀区: 2800 },
+        ["北京", "北京"],
+        ["朝阳区", "海淀区"],
+      ],
+    ] as const)(
+      "the newest tap wins: %s opens its level, whichever reply comes first",
+      async (_, start, firstTap, firstId, firstBelow, secondTap, secondId, secondBelow, path, options) => {
+        for (const earlierFirst of [true, false]) {
+          const chosen = [...start];
+          const close = vi.fn();
+          const { request, answer } = heldService();
+          const model = new SelectRegionModel(chosen, close, request);
+          const tap = (kind: string, id: number) => {
+            if (kind === "province")
+              void model.tapProvince(allregion.find((p) => p.id === id) ?? allregion[0]);
+            else if (kind === "hot") model.tapHotCity(hotCitys.find((c) => c.id === id) ?? hotCitys[0]);
+            else if (kind === "option") model.tapOption(new IDAndName(id, id === 72 ? "朝阳区" : "海淀区"));
+            else model.tapChoose();
+          };
+          tap(firstTap, firstId);
+          tap(secondTap, secondId);
+          const replies: Array<[number, Record<string, number>]> = [
+            [firstId, firstBelow],
+            [secondId, secondBelow],
+          ];
+          for (const [id, below] of earlierFirst ? replies : replies.reverse()) {
+            answer(id, below);
+            await vi.advanceTimersByTimeAsync(0);
+          }
+          await vi.advanceTimersByTimeAsync(300);
+          expect([names(chosen), names(model.options), model.loading]).toEqual([path, options, false]);
+          expect(close).not.toHaveBeenCalled();
+        }
+      },
+    );
 
     it("after going back to the first page, does not close the sheet and leaves its taps free", async () => {
       const path = beijing();

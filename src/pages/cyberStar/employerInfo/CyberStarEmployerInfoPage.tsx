@@ -152,7 +152,7 @@ function TaskCard({ state, task }: { state: CyberStarEmployerInfoPageState; task
         <HGap px={16} />
         {UI.Text24(`品牌: ${task.brandName ?? ""}`, grey)}
         <span style={{ flex: 1 }} />
-        {UI.Text24(`粉丝要求：${task.fansStr ?? ""}`, grey)}
+        {UI.Text24(`粉丝要求： ${task.fansStr ?? ""}`, grey)}
         <HGap px={10} />
       </div>
       <Gap h={25} />

@@ -5,6 +5,7 @@ import { self } from "../../../data/AppModel";
 import { DataManager } from "../../../data/DataManager";
 import { Task } from "../../../data/model/Task";
 import { TaskStep } from "../../../data/model/TaskStep";
+import { closeAfterSending } from "../../../navigation/afterSending";
 import { BaseState } from "../../../navigation/BasePage";
 import { UIManager } from "../../../navigation/UIManager";
 import { absorbingTaps, eAlertDialogResult, showAlertDialog, showToast } from "../../../ui/feedback";
@@ -175,8 +176,11 @@ export class CyberStarTaskStepPageState extends BaseState {
       DataManager.requestTaskStepConfirm(task.id as number, self.id ?? 0, eTaskStep.giveup, 1),
     );
     // In this page's own place, whatever the user opened over it meanwhile.
-    if (reply.code === 0 && this.mounted && this.route) {
-      void UIManager.replacePage(this.route, ePage.cyberStarTaskFail, { step: eTaskStep.giveup });
+    const route = this.route;
+    if (reply.code === 0 && this.mounted && route) {
+      closeAfterSending(this, {
+        instead: () => UIManager.replacePage(route, ePage.cyberStarTaskFail, { step: eTaskStep.giveup }),
+      });
     }
   }
 

@@ -121,7 +121,8 @@ describe("deposit payment: paying", () => {
     expect(absorbTap.value).toBe(true);
     release({ code: 0 });
     await paying;
-    expect(absorbTap.value).toBe(false);
+    // Paid: the page closes, and the page coming to light takes no tap for a moment.
+    expect(absorbTap.value).toBe(true);
   });
 
   it("a reply after the page closed changes nothing", async () => {

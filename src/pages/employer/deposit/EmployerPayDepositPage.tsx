@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { Colors, css } from "../../../constant/colors";
 import { ePayChoice } from "../../../constant/ePayChoice";
+import { closeAfterSending } from "../../../navigation/afterSending";
 import { BasePage, BaseState } from "../../../navigation/BasePage";
 import { assetUrl } from "../../../ui/assets";
 import { singleTap } from "../../../ui/builders/buttons";
@@ -97,7 +98,7 @@ export class EmployerPayDepositPageState extends BaseState {
     if (!this.mounted) return;
     if (isPaid(answer)) {
       showToast("支付成功");
-      this.closePage();
+      closeAfterSending(this);
       return;
     }
     showToast("支付失败");

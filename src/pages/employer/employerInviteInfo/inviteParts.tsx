@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { css } from "../../../constant/colors";
 import { eTaskCategoryNames } from "../../../constant/displayNames";
+import { eRewardType } from "../../../constant/enums";
 import type { ePlatform } from "../../../constant/ePlatform";
 import type { CyberStarBindPlatform } from "../../../data/model/CyberStarBindPlatform";
 import { UIManager } from "../../../navigation/UIManager";
@@ -126,6 +127,8 @@ export function TaskFacts({ task, kind }: { task: InviteTaskRecord; kind: RowKin
     </div>
   );
   const fans = IntX.tenK(num(task.fansNum));
+  // A swap task pays no fee: it shows what its detail shows, whatever reward it holds.
+  const free = num(task.typeId) === eRewardType.free;
   return (
     <div style={{ display: "flex", alignItems: "stretch", gap: du(20) }}>
       <div style={{ width: picture, height: picture, flex: "none", borderRadius: 4, overflow: "hidden" }}>
@@ -174,8 +177,8 @@ export function TaskFacts({ task, kind }: { task: InviteTaskRecord; kind: RowKin
           </>,
         )}
         {line(
-          UI.Text28(`￥${str(task.reward)}`, { color: 0xfff12215 }),
-          <SmallTag text="费用投放" width={56} />,
+          UI.Text28(free ? "¥0" : `￥${str(task.reward)}`, { color: 0xfff12215 }),
+          <SmallTag text={free ? "无费置换" : "费用投放"} width={56} />,
         )}
       </div>
     </div>

@@ -3,6 +3,7 @@ import { type AppLifecycleState, onAppLifecycleChange } from "../../../app/lifec
 import { DataManager } from "../../../data/DataManager";
 import { EIdentification, EIdentificationType } from "../../../data/Employer";
 import { isMap, type JsonMap } from "../../../data/model/json";
+import { closeAfterSending } from "../../../navigation/afterSending";
 import { BaseState } from "../../../navigation/BasePage";
 import { UIManager } from "../../../navigation/UIManager";
 import { DateTimeX } from "../../../ui/ext/DateTimeX";
@@ -536,7 +537,7 @@ export class EmployerDepositPageState extends BaseState {
     if (code !== 0 || !this.mounted) return;
     await showAlertDialog(SUBMITTED_TEXT, { type: eAlertDialogType.OK });
     this.stopYzCodeCountDown();
-    this.closePage();
+    closeAfterSending(this);
   }
 
   // Rows.

@@ -92,7 +92,7 @@ function TaskCard({ state, task }: { state: EmployerMyInfoPageState; task: Task 
           <span style={{ flex: 1 }} />
           <Picture path="asset/images/icon/iconFans.png" width={du(30)} height={du(26)} />
           <HGap px={4} />
-          {UI.Text24(`粉丝要求：${task.fansStr ?? ""}`, grey)}
+          {UI.Text24(`粉丝要求： ${task.fansStr ?? ""}`, grey)}
           <HGap px={10} />
         </div>
         <Gap h={25} />

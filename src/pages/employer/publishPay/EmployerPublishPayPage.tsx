@@ -3,6 +3,7 @@ import { Colors } from "../../../constant/colors";
 import { ePage } from "../../../constant/ePage";
 import type { ePayChoice } from "../../../constant/ePayChoice";
 import { isMap, type JsonMap } from "../../../data/model/json";
+import { closeAfterSending } from "../../../navigation/afterSending";
 import { BasePage, BaseState } from "../../../navigation/BasePage";
 import { UIManager } from "../../../navigation/UIManager";
 import { assetUrl } from "../../../ui/assets";
@@ -51,7 +52,9 @@ export class EmployerPublishPayPageState extends BaseState {
     if (answer === undefined || answer === null) return;
     if ("code" in answer && answer.code === 0) {
       await showAlertDialog("支付完成", { type: eAlertDialogType.OK });
-      void UIManager.pushAndRemoveUntil(ePage.employerPublishSuccess, this.task);
+      closeAfterSending(this, {
+        instead: () => UIManager.pushAndRemoveUntil(ePage.employerPublishSuccess, this.task),
+      });
       return;
     }
     const msg = typeof answer.msg === "string" ? answer.msg : "";

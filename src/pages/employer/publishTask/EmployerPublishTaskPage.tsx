@@ -25,7 +25,7 @@ import { EmployerTaskHeader } from "../../common/EmployerTaskHeader";
 import { FANS_LAST } from "../../common/fansScale";
 import { EmployerPublishTaskPageState } from "./EmployerPublishTaskPageState";
 import { ChoiceChip, FormRow, FormSection, hintColor, inputStyle, Radio } from "./formParts";
-import { shownNumber, typedNumber } from "./publishForm";
+import { shownAmount, shownNumber, typedAmount, typedNumber } from "./publishForm";
 
 const MAX_TEXT = 500;
 /** Longer numbers would print in exponent form; nine digits are far above any real count or reward. */
@@ -211,7 +211,10 @@ function NumberInput({
       maxLength={MAX_DIGITS}
       disabled={disabled}
       value={shown}
-      onChange={(e) => state.setField(field, typedNumber(e.target.value.slice(0, MAX_DIGITS)))}
+      onChange={(e) => {
+        const text = e.target.value.slice(0, MAX_DIGITS);
+        state.setField(field, field === "reward" ? typedAmount(text) : typedNumber(text));
+      }}
       onKeyDown={(e) => {
         if (e.key === "Enter") {
           e.currentTarget.blur();
@@ -267,7 +270,7 @@ function Reward({ state }: { state: S }) {
             field="reward"
             label="金额"
             disabled={free}
-            shown={free ? "0" : shownNumber(state.formData.reward)}
+            shown={free ? "0" : shownAmount(state.formData.reward)}
             width={du(130)}
           />
         </div>

@@ -7,8 +7,10 @@ import {
   fansPosition,
   firstFailure,
   isPresent,
+  shownAmount,
   shownNumber,
   totalMoneyOf,
+  typedAmount,
   typedNumber,
 } from "./publishForm";
 
@@ -95,13 +97,25 @@ describe("totals and fields", () => {
   });
 
   it.each([
-    [50.5, "50", 501],
-    [50, "50", 501],
-    [0, "0", 1],
-    [undefined, "0", 1],
-  ])("a stored %s shows %s, and a digit typed after it reads %i", (stored, shown, typed) => {
-    expect(shownNumber(stored)).toBe(shown);
-    expect(typedNumber(`${shownNumber(stored)}1`)).toBe(typed);
+    ["count", 3, "3", 31, shownNumber, typedNumber],
+    ["count", undefined, "0", 1, shownNumber, typedNumber],
+    // The amount the total and the server use, shown as it is: a digit typed after it extends it.
+    ["reward", 50.5, "50.5", 50.51, shownAmount, typedAmount],
+    ["reward", 50, "50", 501, shownAmount, typedAmount],
+    ["reward", 0, "0", 1, shownAmount, typedAmount],
+    ["reward", undefined, "0", 1, shownAmount, typedAmount],
+  ] as const)(
+    "a stored %s of %s shows %s, and a digit typed after it reads %d",
+    (_field, stored, shown, typed, shownOf, typedOf) => {
+      expect(shownOf(stored)).toBe(shown);
+      expect(typedOf(`${shownOf(stored)}1`)).toBe(typed);
+    },
+  );
+
+  it("reads the reward's digits and its first decimal point; an empty field reads 0", () => {
+    expect(["007", "", "12a", "50.", "50.5.1", ".5", "1 2"].map(typedAmount)).toEqual([
+      7, 0, 12, 50, 50.51, 0.5, 12,
+    ]);
   });
 
   it.each([

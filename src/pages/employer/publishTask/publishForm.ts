@@ -29,11 +29,7 @@ export function isPresent(value: unknown): boolean {
   return true;
 }
 
-/**
- * What a digits-only field shows of its stored number: the whole part ("0" when there is none), so
- * that the text reads back as the number it shows (a stored reward of 50.5 shows "50", and a digit
- * typed after it gives 501, not 5051).
- */
+/** What a digits-only field shows of its stored whole number ("0" when there is none). */
 export function shownNumber(value: unknown): string {
   return typeof value === "number" && Number.isFinite(value) ? String(Math.trunc(value)) : "0";
 }
@@ -42,6 +38,22 @@ export function shownNumber(value: unknown): string {
 export function typedNumber(text: string): number {
   const digits = text.replace(/\D/g, "");
   return digits === "" ? 0 : Number(digits);
+}
+
+/**
+ * What the reward field shows of the stored reward: the amount itself, so a task stored with 50.5
+ * shows "50.5" (the amount the total and the server use), and a digit typed after it extends it.
+ */
+export function shownAmount(value: unknown): string {
+  return typeof value === "number" && Number.isFinite(value) && value >= 0 ? String(value) : "0";
+}
+
+/** The amount in the reward field's text: its digits, with the first decimal point kept; empty reads 0. */
+export function typedAmount(text: string): number {
+  const [whole = "", ...rest] = text.replace(/[^\d.]/g, "").split(".");
+  const fraction = rest.join("");
+  const amount = Number(`${whole || "0"}.${fraction || "0"}`);
+  return Number.isFinite(amount) ? amount : 0;
 }
 
 /** How the form points at the field of a failed check. */

@@ -7,6 +7,7 @@ import { app, self } from "../../../../data/AppModel";
 import { DataManager } from "../../../../data/DataManager";
 import { CyberStarBindPlatform } from "../../../../data/model/CyberStarBindPlatform";
 import type { ShippingInfo } from "../../../../data/model/ShippingInfo";
+import { closeAfterSending } from "../../../../navigation/afterSending";
 import { BasePage, BaseState } from "../../../../navigation/BasePage";
 import { UIManager } from "../../../../navigation/UIManager";
 import {
@@ -265,7 +266,7 @@ export class PlatformBindingPageState extends BaseState {
         result = form._passedData;
       }
       // This page's own route, whatever was opened over it meanwhile.
-      this.closePage(result);
+      closeAfterSending(this, { result });
       return;
     }
     this.setState(() => {

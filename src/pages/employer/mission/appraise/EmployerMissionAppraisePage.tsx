@@ -3,9 +3,10 @@ import { Colors, css } from "../../../../constant/colors";
 import { ePage } from "../../../../constant/ePage";
 import { DataManager } from "../../../../data/DataManager";
 import type { EmployerTask } from "../../../../data/model/EmployerTask";
+import { type Envelope, isLocalFailure } from "../../../../data/net/envelope";
 import { BasePage, BaseState, type PageArgs } from "../../../../navigation/BasePage";
 import { UIManager } from "../../../../navigation/UIManager";
-import { showToast, withLoadingView } from "../../../../ui/feedback";
+import { eToastAlign, showToast, withLoadingView } from "../../../../ui/feedback";
 import { PageFrame } from "../../../../ui/frame/PageFrame";
 import { du } from "../../../../ui/size";
 import { AppraiseStars, AppraiseTextField, SubmitAppraiseButton } from "../../../common/appraisePieces";
@@ -54,9 +55,14 @@ export class EmployerMissionAppraisePageState extends BaseState<EmployerMissionA
     const task = overviewTask(await DataManager.requestEmployerTaskOverview(taskId, { force: false }));
     if (!task) return;
     this.task = task;
-    const info = await DataManager.requestEmployerTaskAppraiseInfo(taskId);
+    this.takeQualityState(await DataManager.requestEmployerTaskAppraiseInfo(taskId));
+  }
+
+  /** The stored rating ("/task/quality/state"): not rated yet opens the form, rated shows it read-only. */
+  private takeQualityState(info: Envelope): void {
     if (info.code !== 0) return;
     const data = (info.data ?? {}) as { state?: unknown; star?: unknown; content?: unknown };
+    if (data.state === 1) this.sends.hold();
     this.setState(() => {
       if (data.state === 0) {
         this.appraiseState = EAppraiseSystemState.appraise;
@@ -91,20 +97,38 @@ export class EmployerMissionAppraisePageState extends BaseState<EmployerMissionA
       showToast("请填写评价");
       return;
     }
-    await this.sends.send(async () => {
-      const { code } = await withLoadingView(() =>
-        DataManager.requestEmployerTaskUploadAppraise({
+    await this.sends.send(() =>
+      withLoadingView(async () => {
+        const reply = await DataManager.requestEmployerTaskUploadAppraise({
           taskId: this.task?.id,
           star: this.star,
           content: this.content,
-        }),
-      );
-      if (code !== 0) return;
-      this.sends.hold();
-      this.setState(() => {
-        this.appraiseState = EAppraiseSystemState.hadAppraise;
-      });
-    });
+        });
+        if (reply.code === 0) {
+          this.sends.hold();
+          this.setState(() => {
+            this.appraiseState = EAppraiseSystemState.hadAppraise;
+          });
+          return;
+        }
+        await this.afterFailedRating(reply);
+      }),
+    );
+  }
+
+  /**
+   * The rating may have been stored although its reply was lost (or the server refuses it as already
+   * given): the stored state is read again, and a stored rating shows as given. A lost reply says
+   * "网络异常" once: not again when the read is lost as well (its own failure said so); the server's
+   * refusals stay silent.
+   */
+  private async afterFailedRating(reply: Envelope): Promise<void> {
+    const taskId = this.task?.id ?? this.page.taskId;
+    const info = taskId === undefined ? undefined : await DataManager.requestEmployerTaskAppraiseInfo(taskId);
+    if (isLocalFailure(reply) && !(info && isLocalFailure(info))) {
+      showToast(reply.msg ?? "网络异常", { align: eToastAlign.bottom });
+    }
+    if (info && this.mounted) this.takeQualityState(info);
   }
 
   openSettings(): void {

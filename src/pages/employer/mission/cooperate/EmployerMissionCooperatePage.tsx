@@ -5,6 +5,7 @@ import { CategoryTag, StyleTag } from "../../../../constant/TagView";
 import { DataManager } from "../../../../data/DataManager";
 import { CyberStarBindPlatform } from "../../../../data/model/CyberStarBindPlatform";
 import { decimalText } from "../../../../data/model/decimal";
+import { closeAfterSending } from "../../../../navigation/afterSending";
 import { BasePage, BaseState, type PageArgs } from "../../../../navigation/BasePage";
 import { readInteger } from "../../../../navigation/openers";
 import { UIManager } from "../../../../navigation/UIManager";
@@ -30,7 +31,7 @@ import {
 import { PlatformFigures, PlatformIdRow } from "../../../common/platformProfile";
 import { SwitcherList, type SwitcherLook } from "../../../common/profile/PlatformSwitcher";
 import { menuOrder } from "../../../common/profile/profileRecord";
-import { closeAfterSending, SendGate } from "../../../common/sendGate";
+import { SendGate } from "../../../common/sendGate";
 
 /** The applicant's profile and the employer's decision on the application. */
 export class EmployerMissionCooperatePage extends BasePage {

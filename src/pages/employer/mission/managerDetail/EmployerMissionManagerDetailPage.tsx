@@ -4,6 +4,7 @@ import { EMissionManagerDetailState, modeOf } from "../../../../constant/eMissio
 import { app } from "../../../../data/AppModel";
 import { DataManager } from "../../../../data/DataManager";
 import { EmployerTask } from "../../../../data/model/EmployerTask";
+import { closeAfterSending } from "../../../../navigation/afterSending";
 import { BasePage, BaseState, type PageArgs } from "../../../../navigation/BasePage";
 import { readInteger } from "../../../../navigation/openers";
 import { UIManager } from "../../../../navigation/UIManager";
@@ -40,7 +41,7 @@ import {
   taskIdOf,
 } from "../../../common/missionPieces";
 import { PlatformTag } from "../../../common/PlatformTag";
-import { closeAfterSending, SendGate } from "../../../common/sendGate";
+import { SendGate } from "../../../common/sendGate";
 import { splitUploads, type UploadFile } from "./uploads";
 
 /** A refusal of a decision is shown clear of the decision buttons at the bottom. */
@@ -222,7 +223,7 @@ function getMissionDetailWidget(state: EmployerMissionManagerDetailState) {
           </div>
           <div style={{ display: "flex", alignItems: "center", gap: du(20), marginTop: du(14) }}>
             <TaskPicture task={task} width={du(108)} height={du(108)} />
-            <FactsBox task={task} width={540} />
+            <FactsBox task={task} width={540} fansLabel="粉丝要求:" />
           </div>
           <div style={{ height: 1, marginTop: du(20), background: css(0xffe5e5e5) }} />
           <div
