@@ -246,7 +246,7 @@ const MOVES = 20;
  * (each sent at its time, not after the page took the last one: a busy page does not slow a
  * finger), then the lift a refresh after the last move.
  */
-async function drag(cdp) {
+async function drag(cdp, lastMove = async () => undefined) {
   const point = (y) => [{ x: 187, y, id: 1 }];
   const sent = [cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: point(560) })];
   const start = performance.now();
@@ -260,9 +260,11 @@ async function drag(cdp) {
       }),
     );
   }
-  await at((MOVES + 1) * REFRESH_MS);
+  // What the page shows once it has taken the last move, before the lift.
+  const [shown] = await Promise.all([Promise.all(sent).then(lastMove), at((MOVES + 1) * REFRESH_MS)]);
   sent.push(cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] }));
   await Promise.all(sent);
+  return shown;
 }
 
 /** A frame longer than this (ms) is a long one. */
@@ -335,9 +337,10 @@ const dragBudget = (pagedDrags) => Math.ceil(pagedDrags * 1.2) + 2;
 
 /**
  * Drags until `done()` holds and the list stands still at its end. `position()` answers the list's
- * offset and what is left below the view. A drag that starts with content left below and leaves the
- * offset where it was is stuck: the list did not follow the finger. A drag that starts at the end
- * of what has come while more is to come and leaves the list there came before the next page's cards.
+ * offset and what is left below the view. A drag that moves the list less than a quarter of the
+ * finger's travel (or less than what lay below) while cards lay below it, at its start or by its
+ * last move, is lost: the list did not follow the finger. A drag that starts at the end of what has
+ * come while more is to come and leaves the list there came before the next page's cards.
  */
 async function scrollToEnd(page, cdp, pace, position, done) {
   let drags = 0;
@@ -347,13 +350,15 @@ async function scrollToEnd(page, cdp, pace, position, done) {
   // Whether the list stood at its very end with everything come (asked once after each drag).
   let ended = before.left <= 2 && (await done());
   for (let still = 0; drags < 400 && still < 3; drags++) {
-    await drag(cdp);
+    const held = await drag(cdp, position);
     await page.waitForTimeout(pace);
     const after = await position();
-    // Lost: the list followed less than a quarter of the finger's travel while cards lay below.
-    const moved = after.offset - before.offset;
-    if (!ended && before.left > 2 && moved < Math.min(TRAVEL / 4, before.left - 2)) stuck += 1;
-    else if (!ended && before.left <= 2 && moved <= 0) early += 1;
+    // Lost: the list followed less than a quarter of the finger's travel while cards lay below it,
+    // at its start or by its last move (a page that came under the finger).
+    const below = Math.max(before.left, held.offset + held.left - before.offset);
+    const moved = Math.max(after.offset, held.offset) - before.offset;
+    if (!ended && below > 2 && moved < Math.min(TRAVEL / 4, below - 2)) stuck += 1;
+    else if (!ended && below <= 2 && moved <= 0) early += 1;
     before = after;
     ended = after.left <= 2 && (await done());
     if (ended) still += 1;
