@@ -12,7 +12,8 @@
 // the CPU slowing, 4, at which the budgets are set: a higher one shows how much room a goal has left;
 // E2E_OUT_DIR the build folder, dist-e2e; BENCH_PACES the pauses between drags, 120,400; BENCH_DEBUG
 // prints the page's console, its frames over 50 ms with their scripts and each page's timings;
-// BENCH_PROFILE=<file> writes a CPU profile of the app's scroll, one file a pace; BENCH_PICTURES=bitmap
+// BENCH_PROFILE=<file> writes a CPU profile of the app's scroll, one file a pace, BENCH_TRACE=<file>
+// a trace of it (the browser's timeline: style, layout, paint, input); BENCH_PICTURES=bitmap
 // has the floor whose pictures come as each page is shown fetch and decode them in a worker and draw
 // them on canvases, away from the page's thread, instead of loading them into its images)
 import { execFileSync, spawn } from "node:child_process";
@@ -321,6 +322,8 @@ async function framesWhile(page, scroll) {
   return {
     frames: frames.length,
     over50: frames.filter((f) => f > LONG_FRAME_MS + CLOCK_SLACK_MS).length,
+    // Frames of two refreshes or more.
+    missed: frames.filter((f) => f > 16.7 + CLOCK_SLACK_MS).length,
     p95: sorted[Math.floor(sorted.length * 0.95)] ?? 0,
     longest: sorted.at(-1) ?? 0,
   };
@@ -480,6 +483,11 @@ for (let i = 0; only.has("scroll") && i < scrollRuns; i++) {
     const scroller = await gridScroller(app.page);
     await watchPages(app.page, ports.tasks);
     const cards = () => app.page.locator('[data-top="true"] [data-testid="task-card"]').count();
+    if (process.env.BENCH_TRACE) {
+      await scrollBrowser.startTracing(app.page, {
+        categories: ["devtools.timeline", "disabled-by-default-devtools.timeline", "blink", "cc", "input"],
+      });
+    }
     if (process.env.BENCH_PROFILE) {
       await app.cdp.send("Profiler.enable");
       await app.cdp.send("Profiler.setSamplingInterval", { interval: 200 });
@@ -498,6 +506,13 @@ for (let i = 0; only.has("scroll") && i < scrollRuns; i++) {
       // One file a pace: "scroll.cpuprofile" at 120 ms is "scroll-120.cpuprofile".
       const file = process.env.BENCH_PROFILE.replace(/(\.[^./]*)?$/, (ext) => `-${pace}${ext}`);
       writeFileSync(file, JSON.stringify(profile));
+    }
+    if (process.env.BENCH_TRACE) {
+      const trace = await scrollBrowser.stopTracing();
+      writeFileSync(
+        process.env.BENCH_TRACE.replace(/(\.[^./]*)?$/, (ext) => `-${pace}${ext}`),
+        trace,
+      );
     }
     const appCards = await cards();
     const pages = await pageTimes(app.page);
@@ -711,6 +726,10 @@ for (const pace of PACES) {
   );
   console.log(
     `  longest frame:         app ${ms(f((s) => s.app.longest))}, floor ${ms(f((s) => s.floor.longest))}`,
+  );
+  const share = (pick) => `${f((s) => (100 * pick(s).missed) / Math.max(pick(s).frames, 1)).toFixed(1)}%`;
+  console.log(
+    `    (frames of two refreshes or more: app ${share((s) => s.app)}, floor ${share((s) => s.floor)}, paged ${share((s) => s.paged)})`,
   );
   const times = runsAt.flatMap((s) => s.app.pages.map((p) => p.ms));
   const worst = times.length > 0 ? Math.max(...times) : Number.POSITIVE_INFINITY;
