@@ -1,13 +1,17 @@
-// The benchmark: the production build on a 4x slowed CPU at 375 x 667, every figure beside a floor
-// measured in the same run (the machines are shared and noisy, so only ratios are compared).
+// The benchmark: the production build on a 4x slowed CPU at 375 x 667 and a pixel ratio of 2 (a
+// phone's screen), every figure beside a floor measured in the same run (the machines are shared and
+// noisy, so only ratios are compared).
 // - start: cold loads up to the login page, beside a bare React 19 page built here with the same
-//   tools (first paint and the JavaScript loaded first, gzipped);
-// - scroll: an influencer's task list fed 200 generated tasks by the stand-in, scrolled by touch
-//   drags at two paces until every page is loaded and its end reached, beside a plain HTML page of
-//   the same cards: the frames, the time from each page's request to its last card drawn, and the
-//   list's progress (a run whose list stood still under a drag, or did not reach its end, fails);
-// - open: a card's detail and the search page, from the lift of the finger to the page's text,
-//   less the card's press and the time spent waiting for the server (the app's own work).
+//   tools (first paint and the JavaScript loaded first, gzipped), in a browser with its GPU off;
+// - scroll (in a browser with its default GPU settings, as the rest): an influencer's task list fed
+//   200 generated tasks by the stand-in, scrolled by touch drags as a finger makes them (20 moves a
+//   display refresh apart) at two paces until every page is loaded and its end reached, beside a
+//   plain HTML page of the same cards: the frames, the time from each page's request to its last
+//   card drawn, moves canceled after the browser took the gesture, and the list's progress (a run
+//   with a lost drag, or whose list did not reach its end, fails);
+// - open: a card's detail (the 198th card, after the whole list was scrolled) and the search page,
+//   from the lift of the finger to the page's text, less the card's press and the time spent
+//   waiting for the server (the app's own work).
 // Usage: npm run bench   (BENCH_RUNS cold loads and opens, 5; BENCH_SCROLL_RUNS scrolls, 1; BENCH_CPU
 // the CPU slowing, 4, at which the budgets are set: a higher one shows how much room a goal has left;
 // E2E_OUT_DIR the build folder, dist-e2e; BENCH_PACES the pauses between drags, 120,400; BENCH_DEBUG
