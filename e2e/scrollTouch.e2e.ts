@@ -1,5 +1,7 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./support/fixtures";
+import { openApp, signIn } from "./support/signIn";
+import { topRoute as top } from "./support/startSignIn";
 
 /** A display refresh (ms): a finger's moves come this far apart. */
 const REFRESH_MS = 16;
@@ -114,4 +116,26 @@ test("a push up at the resting end pulls the list and shows the footer; the lift
   // The page asked for was asked for once, and comes: the list goes on below.
   await page.evaluate(() => (window as unknown as { __grow: () => void }).__grow());
   await expect(page.getByText("第31行", { exact: true })).toBeAttached();
+});
+
+test("flicks over a task's step page, into its end and past it, cancel no move the browser has made its own", async ({
+  page,
+  api,
+  appUrl,
+}) => {
+  const lateCancels: string[] = [];
+  page.on("console", (m) => {
+    if (m.text().includes(LATE_CANCEL)) lateCancels.push(m.text());
+  });
+  await openApp(page, appUrl);
+  await signIn(page, api, { token: "tok-cyberstar-1001" }, "cyberStarTaskList");
+  await page.evaluate(() => window.__zorikaTest.showPageExternal("cyberStarTaskStep", { taskID: 108 }));
+  await expect(top(page).getByText("华为新品推广第8期")).toBeVisible();
+  await page.waitForTimeout(500);
+  const hand = await finger(page);
+  for (let i = 0; i < 5; i++) {
+    await hand.flick(560);
+    await page.waitForTimeout(150);
+  }
+  expect(lateCancels).toEqual([]);
 });
