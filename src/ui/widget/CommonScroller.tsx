@@ -374,6 +374,8 @@ export function CommonScroller({
     resized?.observe(el);
     el.addEventListener("scroll", onScrolled, { passive: true });
     area.addEventListener("touchstart", onStart, { passive: true });
+    // (A listener of an earlier mount of this scroller is gone: the state says none is added.)
+    s.holding = false;
     hold(extentAfter());
     if (!s.holding) area.addEventListener("touchmove", onMove, { passive: true });
     area.addEventListener("touchend", onEnd);

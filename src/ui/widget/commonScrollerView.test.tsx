@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render } from "@testing-library/react";
+import { StrictMode } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { CommonScroller } from "./CommonScroller";
 
@@ -186,5 +187,22 @@ describe("scroller under a finger", () => {
     await rest();
     expect(el.style.transform).toBe("");
     expect(onLoadMore).not.toHaveBeenCalled();
+  });
+
+  it("a scroller mounted twice (as in development) still hears the moves at its end", async () => {
+    const content = { height: 1000 };
+    const view = render(
+      <StrictMode>
+        <CommonScroller onLoadMore={() => undefined}>
+          <div data-testid="content" />
+        </CommonScroller>
+      </StrictMode>,
+    );
+    const { el } = scrollerOf(view.container, content);
+    const frame = el.parentElement as HTMLElement;
+    el.scrollTop = 500;
+    await touch(frame, "touchstart", 560);
+    expect(await touch(frame, "touchmove", 500)).toBe(true);
+    expect(el.style.transform).toBe("translateY(-30px)");
   });
 });
