@@ -9,6 +9,15 @@ const REFRESH_MS = 16;
 /** The browser's warning for a move canceled after the browser had taken the gesture. */
 const LATE_CANCEL = "Ignored attempt to cancel a touchmove event";
 
+/** The page's console lines that say a move was canceled after the browser had taken the gesture. */
+function lateCancelsOf(page: Page): string[] {
+  const lines: string[] = [];
+  page.on("console", (m) => {
+    if (m.text().includes(LATE_CANCEL)) lines.push(m.text());
+  });
+  return lines;
+}
+
 /** Touch gestures through the browser's own touch input, paced as a finger's. */
 async function finger(page: Page) {
   const cdp = await page.context().newCDPSession(page);
@@ -55,10 +64,7 @@ test("a flick landing as the next page comes, just after one that ended at the e
   page,
   appUrl,
 }) => {
-  const lateCancels: string[] = [];
-  page.on("console", (m) => {
-    if (m.text().includes(LATE_CANCEL)) lateCancels.push(m.text());
-  });
+  const lateCancels = lateCancelsOf(page);
   await page.goto(`${appUrl}/harness/index.html?view=growingScroller`);
   await expect(page.getByText("第1行", { exact: true })).toBeVisible();
   const hand = await finger(page);
@@ -123,10 +129,7 @@ test("flicks over a task's step page, into its end and past it, cancel no move t
   api,
   appUrl,
 }) => {
-  const lateCancels: string[] = [];
-  page.on("console", (m) => {
-    if (m.text().includes(LATE_CANCEL)) lateCancels.push(m.text());
-  });
+  const lateCancels = lateCancelsOf(page);
   await openApp(page, appUrl);
   await signIn(page, api, { token: "tok-cyberstar-1001" }, "cyberStarTaskList");
   await page.evaluate(() => window.__zorikaTest.showPageExternal("cyberStarTaskStep", { taskID: 108 }));
