@@ -1,18 +1,23 @@
-// The benchmark: the production build on a 4x slowed CPU at 375 x 667, every figure beside a floor
-// measured in the same run (the machines are shared and noisy, so only ratios are compared).
+// The benchmark: the production build on a 4x slowed CPU at 375 x 667 and a pixel ratio of 2 (a
+// phone's screen), every figure beside a floor measured in the same run (the machines are shared and
+// noisy, so only ratios are compared).
 // - start: cold loads up to the login page, beside a bare React 19 page built here with the same
-//   tools (first paint and the JavaScript loaded first, gzipped);
-// - scroll: an influencer's task list fed 200 generated tasks by the stand-in, scrolled by touch
-//   drags at two paces until every page is loaded and its end reached, beside a plain HTML page of
-//   the same cards: the frames, the time from each page's request to its last card drawn, and the
-//   list's progress (a run whose list stood still under a drag, or did not reach its end, fails);
-// - open: a card's detail and the search page, from the lift of the finger to the page's text,
-//   less the card's press and the time spent waiting for the server (the app's own work).
+//   tools (first paint and the JavaScript loaded first, gzipped), in a browser with its GPU off;
+// - scroll (in a browser with its default GPU settings, as the rest): an influencer's task list fed
+//   200 generated tasks by the stand-in, scrolled by touch drags as a finger makes them (20 moves a
+//   display refresh apart) at two paces until every page is loaded and its end reached, beside a
+//   plain HTML page of the same cards: the frames, the time from each page's request to its last
+//   card drawn, moves canceled after the browser took the gesture, and the list's progress (a run
+//   with a lost drag, or whose list did not reach its end, fails);
+// - open: a card's detail (the 198th card, after the whole list was scrolled) and the search page,
+//   from the lift of the finger to the page's text, less the card's press and the time spent
+//   waiting for the server (the app's own work).
 // Usage: npm run bench   (BENCH_RUNS cold loads and opens, 5; BENCH_SCROLL_RUNS scrolls, 1; BENCH_CPU
 // the CPU slowing, 4, at which the budgets are set: a higher one shows how much room a goal has left;
 // E2E_OUT_DIR the build folder, dist-e2e; BENCH_PACES the pauses between drags, 120,400; BENCH_DEBUG
 // prints the page's console, its frames over 50 ms with their scripts and each page's timings;
-// BENCH_PROFILE=<file> writes a CPU profile of the app's scroll, one file a pace; BENCH_PICTURES=bitmap
+// BENCH_PROFILE=<file> writes a CPU profile of the app's scroll, one file a pace, BENCH_TRACE=<file>
+// a trace of it (the browser's timeline: style, layout, paint, input); BENCH_PICTURES=bitmap
 // has the floor whose pictures come as each page is shown fetch and decode them in a worker and draw
 // them on canvases, away from the page's thread, instead of loading them into its images)
 import { execFileSync, spawn } from "node:child_process";
@@ -93,14 +98,25 @@ process.on("exit", stopServers);
 const { chromiumPath } = await import("../e2e/support/chromium.ts").catch(() => ({
   chromiumPath: () => "/usr/bin/chromium",
 }));
-const browser = await chromium.launch({
+// The start is measured as before, with the GPU turned off; the scroll and the opens run with the
+// browser's default GPU settings (headless here: SwiftShader's GL), as a phone's web view composites.
+const startBrowser = await chromium.launch({
   executablePath: chromiumPath(),
   args: ["--disable-gpu", "--disable-background-networking"],
 });
+const scrollBrowser = await chromium.launch({
+  executablePath: chromiumPath(),
+  args: ["--disable-background-networking"],
+});
 
-async function newPage() {
+/** Console lines of the app's scroll that say a move was canceled too late (a blocked pull). */
+let lateCancels = 0;
+const LATE_CANCEL = "Ignored attempt to cancel a touchmove event";
+
+async function newPage(browser = scrollBrowser) {
   const context = await browser.newContext({
     viewport: { width: 375, height: 667 },
+    deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
     locale: "zh-CN",
@@ -119,6 +135,9 @@ async function newPage() {
   const cdp = await context.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU });
   page.on("pageerror", (error) => console.error("page error:", error.message));
+  page.on("console", (m) => {
+    if (m.text().includes(LATE_CANCEL)) lateCancels += 1;
+  });
   if (process.env.BENCH_DEBUG) page.on("console", (m) => console.error("console:", m.text().slice(0, 200)));
   return { context, page, cdp };
 }
@@ -187,7 +206,7 @@ const firstPaint = (page) =>
 const starts = [];
 const bares = [];
 for (let i = 0; only.has("start") && i < runs; i++) {
-  const { context, page } = await newPage();
+  const { context, page } = await newPage(startBrowser);
   const stopJs = countJs(page);
   await watchStart(page);
   const start = Date.now();
@@ -203,7 +222,7 @@ for (let i = 0; only.has("start") && i < runs; i++) {
   starts.push({ splash, paint, login, driver, js: await stopJs(login) });
   await context.close();
 
-  const bare = await newPage();
+  const bare = await newPage(startBrowser);
   const stopBareJs = countJs(bare.page);
   await watchStart(bare.page);
   await bare.page.goto(ports.bare);
@@ -221,14 +240,36 @@ for (let i = 0; only.has("start") && i < runs; i++) {
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 // --- scroll --------------------------------------------------------------------------------------
-/** One finger drag from y 560 to y 160 in 20 moves, a frame apart. */
-async function drag(cdp) {
+/** A display refresh (ms): a finger's moves come this far apart. */
+const REFRESH_MS = 16;
+/** The finger's travel in one drag (px), from y 560 to y 160. */
+const TRAVEL = 400;
+const MOVES = 20;
+
+/**
+ * One finger drag from y 560 to y 160 in 20 moves a display refresh apart, as a finger's come
+ * (each sent at its time, not after the page took the last one: a busy page does not slow a
+ * finger), then the lift a refresh after the last move.
+ */
+async function drag(cdp, lastMove = async () => undefined) {
   const point = (y) => [{ x: 187, y, id: 1 }];
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: point(560) });
-  for (let i = 1; i <= 20; i++) {
-    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: point(560 - i * 20) });
+  const sent = [cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: point(560) })];
+  const start = performance.now();
+  const at = (ms) => new Promise((go) => setTimeout(go, Math.max(0, start + ms - performance.now())));
+  for (let i = 1; i <= MOVES; i++) {
+    await at(i * REFRESH_MS);
+    sent.push(
+      cdp.send("Input.dispatchTouchEvent", {
+        type: "touchMove",
+        touchPoints: point(560 - (i * TRAVEL) / MOVES),
+      }),
+    );
   }
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  // What the page shows once it has taken the last move, before the lift.
+  const [shown] = await Promise.all([Promise.all(sent).then(lastMove), at((MOVES + 1) * REFRESH_MS)]);
+  sent.push(cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] }));
+  await Promise.all(sent);
+  return shown;
 }
 
 /** A frame longer than this (ms) is a long one. */
@@ -285,6 +326,8 @@ async function framesWhile(page, scroll) {
   return {
     frames: frames.length,
     over50: frames.filter((f) => f > LONG_FRAME_MS + CLOCK_SLACK_MS).length,
+    // Frames of two refreshes or more.
+    missed: frames.filter((f) => f > 16.7 + CLOCK_SLACK_MS).length,
     p95: sorted[Math.floor(sorted.length * 0.95)] ?? 0,
     longest: sorted.at(-1) ?? 0,
   };
@@ -301,9 +344,10 @@ const dragBudget = (pagedDrags) => Math.ceil(pagedDrags * 1.2) + 2;
 
 /**
  * Drags until `done()` holds and the list stands still at its end. `position()` answers the list's
- * offset and what is left below the view. A drag that starts with content left below and leaves the
- * offset where it was is stuck: the list did not follow the finger. A drag that starts at the end
- * of what has come while more is to come and leaves the list there came before the next page's cards.
+ * offset and what is left below the view. A drag that moves the list less than a quarter of the
+ * finger's travel (or less than what lay below) while cards lay below it, at its start or by its
+ * last move, is lost: the list did not follow the finger. A drag that starts at the end of what has
+ * come while more is to come and leaves the list there came before the next page's cards.
  */
 async function scrollToEnd(page, cdp, pace, position, done) {
   let drags = 0;
@@ -313,13 +357,15 @@ async function scrollToEnd(page, cdp, pace, position, done) {
   // Whether the list stood at its very end with everything come (asked once after each drag).
   let ended = before.left <= 2 && (await done());
   for (let still = 0; drags < 400 && still < 3; drags++) {
-    await drag(cdp);
+    const held = await drag(cdp, position);
     await page.waitForTimeout(pace);
     const after = await position();
-    if (after.offset <= before.offset && !ended) {
-      if (before.left > 2) stuck += 1;
-      else early += 1;
-    }
+    // Lost: the list followed less than a quarter of the finger's travel while cards lay below it,
+    // at its start or by its last move (a page that came under the finger).
+    const below = Math.max(before.left, held.offset + held.left - before.offset);
+    const moved = Math.max(after.offset, held.offset) - before.offset;
+    if (!ended && below > 2 && moved < Math.min(TRAVEL / 4, below - 2)) stuck += 1;
+    else if (!ended && below <= 2 && moved <= 0) early += 1;
     before = after;
     ended = after.left <= 2 && (await done());
     if (ended) still += 1;
@@ -346,6 +392,13 @@ const gridScroller = (page) =>
   page
     .locator('[data-top="true"] [data-testid="task-grid"]')
     .evaluateHandle((g) => g.parentElement.parentElement);
+
+/** The list's offset and what is left below its view. */
+const listPosition = (scroller) => () =>
+  scroller.evaluate((el) => ({
+    offset: el.scrollTop,
+    left: el.scrollHeight - el.clientHeight - el.scrollTop,
+  }));
 
 /**
  * Watches the task list's paging: when each page was requested (the list request's start) and when
@@ -434,26 +487,36 @@ for (let i = 0; only.has("scroll") && i < scrollRuns; i++) {
     const scroller = await gridScroller(app.page);
     await watchPages(app.page, ports.tasks);
     const cards = () => app.page.locator('[data-top="true"] [data-testid="task-card"]').count();
+    if (process.env.BENCH_TRACE) {
+      await scrollBrowser.startTracing(app.page, {
+        categories: ["devtools.timeline", "disabled-by-default-devtools.timeline", "blink", "cc", "input"],
+      });
+    }
     if (process.env.BENCH_PROFILE) {
       await app.cdp.send("Profiler.enable");
       await app.cdp.send("Profiler.setSamplingInterval", { interval: 200 });
       await app.cdp.send("Profiler.start");
     }
+    lateCancels = 0;
     const appRun = await measuredScroll(
       app,
       pace,
-      () =>
-        scroller.evaluate((el) => ({
-          offset: el.scrollTop,
-          left: el.scrollHeight - el.clientHeight - el.scrollTop,
-        })),
+      listPosition(scroller),
       async () => (await cards()) >= ports.tasks,
     );
+    appRun.lateCancels = lateCancels;
     if (process.env.BENCH_PROFILE) {
       const { profile } = await app.cdp.send("Profiler.stop");
       // One file a pace: "scroll.cpuprofile" at 120 ms is "scroll-120.cpuprofile".
       const file = process.env.BENCH_PROFILE.replace(/(\.[^./]*)?$/, (ext) => `-${pace}${ext}`);
       writeFileSync(file, JSON.stringify(profile));
+    }
+    if (process.env.BENCH_TRACE) {
+      const trace = await scrollBrowser.stopTracing();
+      writeFileSync(
+        process.env.BENCH_TRACE.replace(/(\.[^./]*)?$/, (ext) => `-${pace}${ext}`),
+        trace,
+      );
     }
     const appCards = await cards();
     const pages = await pageTimes(app.page);
@@ -476,7 +539,7 @@ for (let i = 0; only.has("scroll") && i < scrollRuns; i++) {
     };
     const why = [];
     if (!appRun.atEnd) why.push(`the list did not reach its end (${appCards} of ${ports.tasks} cards)`);
-    if (appRun.stuck > 0) why.push(`${appRun.stuck} of ${appRun.drags} drags left the list where it was`);
+    if (appRun.stuck > 0) why.push(`${appRun.stuck} of ${appRun.drags} drags were lost`);
     if (appRun.drags > dragBudget(pagedRun.drags))
       why.push(`${appRun.drags} drags where the paged floor needed ${pagedRun.drags}`);
     for (const [name, r] of [
@@ -564,25 +627,39 @@ async function timeOpen(page, cdp, target, text) {
   }, ports.api);
 }
 
+/** The card the detail is opened from: near the end of the whole list, once it has all been scrolled. */
+const OPENED_CARD = 198;
+
 const opens = [];
 for (let i = 0; only.has("open") && i < runs; i++) {
   const { context, page, cdp } = await newPage();
   await signInToTaskList(page);
-  // The top card of the left column, then of the right one.
-  const card = page
-    .locator('[data-top="true"] [data-testid="task-card"]')
-    .filter({ hasText: `生成任务${(i % 2) + 1}：` });
+  // The whole list scrolled first, as a user reaches its end, then the card brought into view.
+  const scroller = await gridScroller(page);
+  const cards = page.locator('[data-top="true"] [data-testid="task-card"]');
+  const scrolled = await scrollToEnd(
+    page,
+    cdp,
+    120,
+    listPosition(scroller),
+    async () => (await cards.count()) >= ports.tasks,
+  );
+  if (!scrolled.atEnd) throw new Error("the list did not reach its end before the detail was opened");
+  const card = cards.filter({ hasText: `生成任务${OPENED_CARD}：` });
+  await card.evaluate((el) => el.scrollIntoView({ block: "center" }));
+  await page.waitForTimeout(1000);
   const detail = await timeOpen(page, cdp, card, "为花西子拍摄一条种草内容");
   const back = page.locator('[data-top="true"]').getByRole("button", { name: "返回" }).first();
   await back.click();
-  await page.locator('[data-top="true"] [data-testid="task-card"]').first().waitFor();
+  await cards.first().waitFor();
   await page.waitForTimeout(500);
   const search = await timeOpen(page, cdp, page.getByText("搜索关键词，关键字"), "历史记录");
   opens.push({ detail: { ...detail, own: detail.total - PRESS_MS - detail.waiting }, search });
   await context.close();
 }
 
-await browser.close();
+await startBrowser.close();
+await scrollBrowser.close();
 stopServers();
 
 // --- report --------------------------------------------------------------------------------------
@@ -632,9 +709,13 @@ for (const pace of PACES) {
   const ended = runsAt.every((s) => s.app.atEnd);
   const budget = dragBudget(pagedDrags);
   console.log(
-    `  progress:              ${ended ? "reached the end" : "DID NOT REACH THE END"}, ${stuck} drags left it where it was (budget 0); app ${appDrags} drags, floor paged as the list ${pagedDrags} (budget ${budget}: 1.2 x + 2), all cards at once ${floorDrags} ${verdict(ended && stuck === 0 && appDrags <= budget)}`,
+    `  progress:              ${ended ? "reached the end" : "DID NOT REACH THE END"}, ${stuck} lost drags (budget 0); app ${appDrags} drags, floor paged as the list ${pagedDrags} (budget ${budget}: 1.2 x + 2), all cards at once ${floorDrags} ${verdict(ended && stuck === 0 && appDrags <= budget)}`,
   );
   console.log(`    (drags that began at a page's end before its cards had come: ${f((s) => s.app.early)})`);
+  const cancels = Math.max(...runsAt.map((s) => s.app.lateCancels));
+  console.log(
+    `  moves canceled late:   ${cancels} console lines "${LATE_CANCEL}" (budget 0) ${verdict(cancels === 0)}`,
+  );
   const over = f((s) => s.app.over50);
   console.log(
     `  frames over 50 ms:     app ${over} of ${f((s) => s.app.frames)}, floor ${f((s) => s.floor.over50)} of ${f((s) => s.floor.frames)}, paged as the list ${f((s) => s.paged.over50)} of ${f((s) => s.paged.frames)} (budget 0) ${verdict(over === 0)}`,
@@ -649,6 +730,10 @@ for (const pace of PACES) {
   );
   console.log(
     `  longest frame:         app ${ms(f((s) => s.app.longest))}, floor ${ms(f((s) => s.floor.longest))}`,
+  );
+  const share = (pick) => `${f((s) => (100 * pick(s).missed) / Math.max(pick(s).frames, 1)).toFixed(1)}%`;
+  console.log(
+    `    (frames of two refreshes or more: app ${share((s) => s.app)}, floor ${share((s) => s.floor)}, paged ${share((s) => s.paged)})`,
   );
   const times = runsAt.flatMap((s) => s.app.pages.map((p) => p.ms));
   const worst = times.length > 0 ? Math.max(...times) : Number.POSITIVE_INFINITY;

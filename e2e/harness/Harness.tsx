@@ -74,6 +74,42 @@ function ScrollerView() {
   );
 }
 
+/**
+ * A list of 30 rows whose next page comes only when the test calls `window.__grow()`: the test
+ * decides when the list grows under a finger.
+ */
+function GrowingScrollerView() {
+  const [rows, setRows] = useState(30);
+  const [waiting] = useState(() => ({ done: null as null | (() => void) }));
+  useEffect(() => {
+    (window as unknown as { __grow: () => void }).__grow = () => {
+      setRows((n) => n + 30);
+      waiting.done?.();
+      waiting.done = null;
+    };
+  }, [waiting]);
+  return (
+    <CommonScroller
+      style={{ height: "100vh" }}
+      onLoadMore={() => {
+        log("asked", rows);
+        return new Promise<void>((done) => {
+          waiting.done = done;
+        });
+      }}
+    >
+      {Array.from({ length: rows }, (_, i) => `第${i + 1}行`).map((row) => (
+        <div
+          key={row}
+          style={{ height: 60, borderBottom: "1px solid #eee", padding: "0 16px", lineHeight: "60px" }}
+        >
+          {row}
+        </div>
+      ))}
+    </CommonScroller>
+  );
+}
+
 function SearchView() {
   const [submitted, setSubmitted] = useState<string[]>([]);
   return (
@@ -158,6 +194,8 @@ export function Harness({ view }: { view: string }) {
   switch (view) {
     case "scroller":
       return <ScrollerView />;
+    case "growingScroller":
+      return <GrowingScrollerView />;
     case "search":
       return <SearchView />;
     case "upload":

@@ -47,7 +47,8 @@ const swaps = new FrameBatch();
  * Pictures read from their files in one frame. Each is read and decoded in a train of small tasks
  * of its own on the page's thread, and a page's worth whose downloads end together would hold the
  * frames of a running scroll back until all of them were through. The downloads themselves run
- * away from the page's thread (a worker in the browser, the plugin on a phone) and wait for no turn.
+ * away from the page's thread (a worker in the browser, the plugin on a phone) and wait for no
+ * frame; on a phone a few run at once, and one whose view is gone before its turn is not started.
  */
 const reads = new FrameTurns(2);
 
@@ -86,7 +87,9 @@ function useImageSource(src: string): Source {
       return;
     }
     const load = isWebAddress(src)
-      ? imageCache.address(src).then((url) => reads.take(() => live).then(() => readied(src, url)))
+      ? imageCache
+          .address(src, () => live)
+          .then((url) => reads.take(() => live).then(() => readied(src, url)))
       : reads
           .take(() => live)
           .then(() =>

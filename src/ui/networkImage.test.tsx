@@ -55,6 +55,38 @@ describe("network picture", () => {
   });
 });
 
+describe("pictures downloaded by a store that runs a few at once (the phone's file plugin)", () => {
+  afterEach(() => {
+    imageCache.store = null;
+  });
+
+  it("a view gone before its download's turn starts none; the views still shown get theirs", async () => {
+    const started: string[] = [];
+    const ends: Array<() => void> = [];
+    imageCache.store = {
+      concurrentDownloads: 2,
+      download: (address) => {
+        started.push(address);
+        return new Promise((end) => ends.push(() => end(1)));
+      },
+      displayUrl: async (path) => `file-address:${path}`,
+    };
+    const pictures = [1, 2, 3, 4, 5].map((n) => `http://shop.test/files/task-${n}_t500.jpg`);
+    const views = pictures.map((src) => render(<NetworkImage src={src} />));
+    await vi.waitFor(() => expect(started).toHaveLength(2));
+    // The list moves on: the views of pictures 3 and 4 leave the page before their turn.
+    views[2].unmount();
+    views[3].unmount();
+    while (ends.length > 0) {
+      await act(async () => ends.shift()?.());
+      await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    }
+    expect(started).toEqual([pictures[0], pictures[1], pictures[4]]);
+    for (const shown of [views[0], views[1], views[4]])
+      await vi.waitFor(() => expect(shown.container.querySelector("img")).not.toBeNull());
+  });
+});
+
 describe("local pictures", () => {
   it("draws a file of the picture cache or a picked one, and no other local file", async () => {
     const fs = new WebFileSystem(false);

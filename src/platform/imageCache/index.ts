@@ -41,6 +41,49 @@ async function loadSql(): Promise<SqlJsStatic> {
   return initSqlJs({ locateFile: locateWasm });
 }
 
+/** A download passed over because no view wanted its picture any more when its turn came. */
+export class NotWanted extends Error {
+  constructor(url: string) {
+    super(`not wanted any more: ${url}`);
+  }
+}
+
+/**
+ * Runs at most `limit` downloads at once, the others in the order they were asked for; one whose
+ * picture nobody wants when its turn comes is passed over without being started.
+ */
+export class DownloadSlots {
+  private running = 0;
+  private waiting: Array<{ start: () => void; skip: () => void; wanted: () => boolean }> = [];
+
+  constructor(readonly limit: number) {}
+
+  run<T>(url: string, download: () => Promise<T>, wanted: () => boolean): Promise<T> {
+    return new Promise<T>((resolve, reject) => {
+      const start = () => {
+        this.running += 1;
+        download()
+          .then(resolve, reject)
+          .finally(() => {
+            this.running -= 1;
+            this.next();
+          });
+      };
+      const skip = () => reject(new NotWanted(url));
+      if (this.running < this.limit) start();
+      else this.waiting.push({ start, skip, wanted });
+    });
+  }
+
+  private next(): void {
+    while (this.running < this.limit && this.waiting.length > 0) {
+      const turn = this.waiting.shift();
+      if (turn?.wanted()) turn.start();
+      else turn?.skip();
+    }
+  }
+}
+
 function extensionOf(url: string): string {
   const ext = /\.([a-z0-9]{1,5})(?:[?#]|$)/i.exec(url)?.[1]?.toLowerCase();
   return ext ?? "img";
@@ -60,7 +103,10 @@ class ImageCache {
   /** New rows not yet written to the index. */
   private unwritten: Array<[string, string, number, number]> = [];
   private dir: string | null = null;
-  private inflight = new Map<string, Promise<string>>();
+  /** Pictures being fetched, with whether each of the views that asked for one still wants it. */
+  private inflight = new Map<string, { task: Promise<string>; wanted: Array<() => boolean> }>();
+  /** The downloads' turns, for each way to the files that limits them. */
+  private slots = new WeakMap<PictureStore, DownloadSlots>();
   /** Pictures ready to be drawn at once (fetched and decoded), by web address. */
   private ready = new Map<string, ReadyPicture>();
   private saving: Promise<void> = Promise.resolve();
@@ -196,23 +242,46 @@ class ImageCache {
     return null;
   }
 
-  /** The local file of a picture, fetched (once) when it is not cached yet. */
-  file(url: string): Promise<string> {
+  /** Runs a download of `store`'s, in its turn where the store limits how many run at once. */
+  private download(store: PictureStore, url: string, path: string, wanted: () => boolean): Promise<number> {
+    const start = () => {
+      this.fetches += 1;
+      return store.download(url, path);
+    };
+    const limit = store.concurrentDownloads;
+    if (limit === undefined) return start();
+    let slots = this.slots.get(store);
+    if (!slots) {
+      slots = new DownloadSlots(limit);
+      this.slots.set(store, slots);
+    }
+    return slots.run(url, start, wanted);
+  }
+
+  /**
+   * The local file of a picture, fetched (once) when it is not cached yet. `wanted` tells whether
+   * the asking view still wants it: a download whose views are all gone before its turn is not
+   * started (its promise fails with `NotWanted`), and the next view of the picture asks again.
+   */
+  file(url: string, wanted: () => boolean = () => true): Promise<string> {
     const running = this.inflight.get(url);
-    if (running) return running;
+    if (running) {
+      running.wanted.push(wanted);
+      return running.task;
+    }
+    const wanters = [wanted];
     const task = (async () => {
       const cached = await this.lookup(url);
       if (cached) return cached;
-      this.fetches += 1;
       const path = `${await this.folder()}/${hashText(url)}.${extensionOf(url)}`;
-      const size = await this.pictures().download(url, path);
+      const size = await this.download(this.pictures(), url, path, () => wanters.some((w) => w()));
       await this.open();
       this.known.set(url, path);
       this.unwritten.push([url, path, size, Date.now()]);
       this.scheduleSave();
       return path;
     })();
-    this.inflight.set(url, task);
+    this.inflight.set(url, { task, wanted: wanters });
     task.then(
       () => this.inflight.delete(url),
       () => this.inflight.delete(url),
@@ -221,8 +290,8 @@ class ImageCache {
   }
 
   /** An address the web view can show for the picture, from the cache (fetched once). */
-  async address(url: string): Promise<string> {
-    return this.pictures().displayUrl(await this.file(url));
+  async address(url: string, wanted: () => boolean = () => true): Promise<string> {
+    return this.pictures().displayUrl(await this.file(url, wanted));
   }
 
   /** A picture that is ready to be drawn at once, if it is. */
@@ -247,7 +316,7 @@ class ImageCache {
   async clear(): Promise<void> {
     const db = await this.open();
     const dir = await this.folder();
-    await Promise.allSettled([...this.inflight.values()]);
+    await Promise.allSettled([...this.inflight.values()].map((running) => running.task));
     db.run("DELETE FROM images");
     this.known.clear();
     this.ready.clear();

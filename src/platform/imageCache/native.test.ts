@@ -3,6 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 /** The device's files as the Filesystem plugin keeps them: path → base64 contents. */
 const disk = new Map<string, string>();
 const calls: Array<{ method: string; path?: string; url?: string }> = [];
+/** While set, the plugin's downloads wait here until the test lets them end. */
+let held: Array<() => void> | null = null;
 
 vi.mock("@capacitor/core", () => ({
   Capacitor: {
@@ -44,6 +46,8 @@ vi.mock("@capacitor/filesystem", () => {
       }),
       downloadFile: async ({ url, path }: { url: string; path: string }) => {
         calls.push({ method: "downloadFile", path, url });
+        const waiting = held;
+        if (waiting) await new Promise<void>((end) => waiting.push(end));
         disk.set(path, btoa(`bytes of ${url}`));
         return { path };
       },
@@ -54,7 +58,8 @@ vi.mock("@capacitor/filesystem", () => {
 
 const { setFileSystemForTest } = await import("../files");
 const { NativeFileSystem } = await import("../files/capacitor");
-const { imageCache } = await import("./index");
+const { imageCache, NotWanted } = await import("./index");
+const { NATIVE_CONCURRENT_DOWNLOADS } = await import("./store");
 
 const urls = ["http://api.test/files/a.png", "http://api.test/files/b.jpg", "http://api.test/files/c.png"];
 const count = (method: string, suffix = "") =>
@@ -64,6 +69,7 @@ const batchEnds = () => new Promise((resolve) => setTimeout(resolve, 700));
 beforeEach(() => {
   disk.clear();
   calls.length = 0;
+  held = null;
   setFileSystemForTest(new NativeFileSystem());
   imageCache.resetForTest();
   vi.stubGlobal(
@@ -110,5 +116,49 @@ describe("picture cache on a phone", () => {
     imageCache.resetForTest();
     await imageCache.file(urls[0]);
     expect(count("downloadFile")).toBe(4);
+  });
+
+  it("runs a few downloads at once, the rest in turn; one whose views are all gone by its turn is never started", async () => {
+    const ends: Array<() => void> = [];
+    held = ends;
+    const many = Array.from({ length: 8 }, (_, i) => `http://api.test/files/p${i}.png`);
+    const alive = many.map(() => true);
+    // Views 4 and 6 go away before their turn; picture 5 has a second view that stays.
+    const asked = many.map((url, i) => imageCache.address(url, () => alive[i]));
+    const second = imageCache.address(many[5], () => true);
+    const settled = asked.map((p) =>
+      p.then(
+        () => "shown",
+        (e) => (e instanceof NotWanted ? "skipped" : "failed"),
+      ),
+    );
+    const started = () => calls.filter((c) => c.method === "downloadFile").map((c) => c.url);
+    await vi.waitFor(() => expect(started()).toHaveLength(NATIVE_CONCURRENT_DOWNLOADS));
+    expect(started()).toEqual(many.slice(0, 3));
+    alive[4] = false;
+    alive[5] = false;
+    alive[6] = false;
+    // Each end lets the next wanted download start, never more than the limit at once.
+    while (ends.length > 0) {
+      expect(ends.length).toBeLessThanOrEqual(NATIVE_CONCURRENT_DOWNLOADS);
+      ends.shift()?.();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    }
+    expect(await Promise.all(settled)).toEqual([
+      "shown",
+      "shown",
+      "shown",
+      "shown",
+      "skipped",
+      "shown",
+      "skipped",
+      "shown",
+    ]);
+    expect(started()).toEqual([many[0], many[1], many[2], many[3], many[5], many[7]]);
+    await second;
+    // A later view of a skipped picture downloads it.
+    held = null;
+    await imageCache.address(many[4]);
+    expect(started()).toContain(many[4]);
   });
 });

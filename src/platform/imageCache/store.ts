@@ -8,7 +8,16 @@ export interface PictureStore {
   download(url: string, path: string): Promise<number>;
   /** An address the web view can show the file from. */
   displayUrl(path: string): Promise<string>;
+  /** How many downloads may run at once (no limit when absent). */
+  concurrentDownloads?: number;
 }
+
+/**
+ * Downloads on a phone that run at once. Each is a call over the bridge and a transfer of the
+ * plugin's; a fling over a list (or a long chat history) would otherwise start one for every
+ * picture drawn, also for views already gone.
+ */
+export const NATIVE_CONCURRENT_DOWNLOADS = 3;
 
 /**
  * On a phone the plugin downloads straight into the file (the bytes never cross the bridge as
@@ -22,6 +31,7 @@ export const nativePictureStore: PictureStore = {
   async displayUrl(path) {
     return Capacitor.convertFileSrc(path);
   },
+  concurrentDownloads: NATIVE_CONCURRENT_DOWNLOADS,
 };
 
 /** In the browser build: the browser's own file system of the app. */

@@ -136,6 +136,10 @@ export function CommonScroller({
     pull: 0,
     refreshPull: 0,
     touching: false,
+    /** The finger's gesture is the scroller's: its moves are canceled and it moves the list itself. */
+    owned: false,
+    /** The moves' listener may cancel them (it does so only while the list stands at an end). */
+    holding: false,
     /** A gesture runs: from its start (a finger down, or the first scroll without one) to its end. */
     gesture: false,
     idle: 0,
@@ -180,6 +184,7 @@ export function CommonScroller({
       s.idle = window.setTimeout(() => endGesture(s, model), IDLE_MS);
     };
     const springBack = () => {
+      cancelAnimationFrame(s.spring);
       const from = s.pull;
       const started = performance.now();
       const duration = Math.max(scaled(SPRING_MS), 1);
@@ -204,22 +209,76 @@ export function CommonScroller({
         model.handle({ kind: "update", delta, extentAfter: 0 });
       }
       s.touching = true;
+      s.owned = false;
       s.lastY = e.touches[0].clientY;
       s.lastTop = el.scrollTop;
       s.gesture = true;
-      model.handle({ kind: "start", extentAfter: extentAfter() });
+      const extent = extentAfter();
+      hold(extent);
+      model.handle({ kind: "start", extentAfter: extent });
+    };
+    /**
+     * A move of a gesture the scroller holds: the list follows the finger as far as it can go (cards
+     * that came during the gesture are scrolled over), and the rest pulls it past its end.
+     */
+    const moveHeld = (dy: number) => {
+      let room = extentAfter();
+      if (s.pull > 0 && room > 0) {
+        // Cards came below a pull: the pull becomes scrolling, the list standing where it is shown.
+        const taken = Math.min(s.pull, room);
+        setPull(s.pull - taken);
+        el.scrollTop += taken;
+        room -= taken;
+        model.handle({ kind: "update", delta: -taken, extentAfter: room });
+      }
+      if (dy > 0) {
+        const scrolled = Math.min(dy, room);
+        if (scrolled > 0) el.scrollTop += scrolled;
+        const rest = dy - scrolled;
+        if (rest > 0) {
+          const next = s.pull + rest * RESISTANCE;
+          const delta = next - s.pull;
+          setPull(next);
+          model.handle({ kind: "update", delta, extentAfter: 0 });
+        }
+      } else if (dy < 0) {
+        // Back down: the pull gives way first, then the list scrolls back.
+        const back = Math.min(s.pull, -dy * RESISTANCE);
+        if (back > 0) {
+          setPull(s.pull - back);
+          model.handle({ kind: "update", delta: -back, extentAfter: 0 });
+        }
+        const rest = -dy - back / RESISTANCE;
+        if (rest > 0) el.scrollTop -= rest;
+      }
     };
     const onMove = (e: TouchEvent) => {
       const y = e.touches[0].clientY;
       const dy = s.lastY - y;
       s.lastY = y;
-      const atEnd = extentAfter() <= 1;
-      if (s.pull > 0 || (atEnd && dy > 0 && s.refreshPull === 0)) {
+      if (!e.cancelable || !s.holding) {
+        // The browser scrolls this gesture itself: the scroller neither holds it nor moves the list.
+        s.owned = false;
+        if (s.pull > 0) {
+          // (Only where the browser gave up waiting for the page: a pull is let go at once.)
+          cancelAnimationFrame(s.spring);
+          const delta = -s.pull;
+          setPull(0);
+          model.handle({ kind: "update", delta, extentAfter: 0 });
+        }
+        if (s.refreshPull > 0) {
+          s.refreshPull = 0;
+          setRefreshPull(0);
+        }
+        return;
+      }
+      if (s.owned || s.pull > 0 || (extentAfter() <= 1 && dy > 0 && s.refreshPull === 0)) {
+        // A push up at the end: the gesture is the scroller's from here to the lift (the browser,
+        // kept from scrolling it, would not take it back).
         e.preventDefault();
-        const next = Math.max(0, s.pull + dy * RESISTANCE);
-        const delta = next - s.pull;
-        setPull(next);
-        if (delta !== 0) model.handle({ kind: "update", delta, extentAfter: 0 });
+        cancelAnimationFrame(s.spring);
+        s.owned = true;
+        moveHeld(dy);
         return;
       }
       if (
@@ -252,9 +311,11 @@ export function CommonScroller({
     };
     const onEnd = () => {
       s.touching = false;
+      s.owned = false;
       releaseRefreshPull();
       if (s.pull > 0) springBack();
       else endSoon();
+      hold(extentAfter());
     };
     // A mouse wheel turned up at the top pulls as a finger would; the pull is let go when the wheel rests.
     const onWheel = (e: WheelEvent) => {
@@ -272,13 +333,29 @@ export function CommonScroller({
         endSoon();
       }, IDLE_MS);
     };
+    // Fingers are heard on the scroller's frame, which stays in place: a list pulled up past its end
+    // has moved away from under a finger that lands where its bottom was, and that touch must still
+    // take hold of the pull (or the pull, once a gesture's end went astray, would stay for good).
+    const area = el.parentElement ?? el;
+    /**
+     * The moves' listener can cancel them only while the list stands at one of its ends, where a
+     * pull starts, or while the scroller holds a gesture. Everywhere else it is passive, and the
+     * browser scrolls a finger's moves without waiting for the page.
+     */
+    const hold = (extent: number) => {
+      const wanted = s.owned || s.pull > 0 || s.refreshPull > 0 || el.scrollTop <= 0 || extent <= 1;
+      if (wanted === s.holding) return;
+      s.holding = wanted;
+      area.removeEventListener("touchmove", onMove);
+      area.addEventListener("touchmove", onMove, { passive: !wanted });
+    };
     // Listened to here, not through React: a scroll event costs only this.
     const onScrolled = () => {
       const top = el.scrollTop;
       const delta = top - s.lastTop;
       s.lastTop = top;
+      const extent = extentAfter();
       if (delta !== 0) {
-        const extent = extentAfter();
         if (!s.gesture) {
           // Scrolling without a finger (wheel, keys, scroll bar) is a gesture of its own.
           s.gesture = true;
@@ -286,20 +363,26 @@ export function CommonScroller({
         }
         model.handle({ kind: "update", delta, extentAfter: extent });
       }
+      hold(extent);
       if (!s.touching && s.pull === 0) endSoon();
       scrollListener.current?.(el);
     };
-    // Fingers are heard on the scroller's frame, which stays in place: a list pulled up past its end
-    // has moved away from under a finger that lands where its bottom was, and that touch must still
-    // take hold of the pull (or the pull, once a gesture's end went astray, would stay for good).
-    const area = el.parentElement ?? el;
+    // A list that grows or shrinks under a resting view may leave or reach its end without a scroll.
+    const resized =
+      typeof ResizeObserver === "function" ? new ResizeObserver(() => hold(extentAfter())) : null;
+    if (el.firstElementChild) resized?.observe(el.firstElementChild);
+    resized?.observe(el);
     el.addEventListener("scroll", onScrolled, { passive: true });
     area.addEventListener("touchstart", onStart, { passive: true });
-    area.addEventListener("touchmove", onMove, { passive: false });
+    // (A listener of an earlier mount of this scroller is gone: the state says none is added.)
+    s.holding = false;
+    hold(extentAfter());
+    if (!s.holding) area.addEventListener("touchmove", onMove, { passive: true });
     area.addEventListener("touchend", onEnd);
     area.addEventListener("touchcancel", onEnd);
     el.addEventListener("wheel", onWheel, { passive: true });
     return () => {
+      resized?.disconnect();
       el.removeEventListener("scroll", onScrolled);
       el.removeEventListener("wheel", onWheel);
       area.removeEventListener("touchstart", onStart);

@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render } from "@testing-library/react";
+import { StrictMode } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { CommonScroller } from "./CommonScroller";
 
@@ -80,8 +81,8 @@ describe("scroller without a finger (mouse wheel, keys)", () => {
 
 describe("scroller under a finger", () => {
   /** Dispatches one touch event; answers whether the scroller kept the browser from scrolling. */
-  const touch = async (target: EventTarget, type: string, y?: number) => {
-    const event = new Event(type, { bubbles: true, cancelable: true });
+  const touch = async (target: EventTarget, type: string, y?: number, cancelable = true) => {
+    const event = new Event(type, { bubbles: true, cancelable });
     Object.defineProperty(event, "touches", { value: y === undefined ? [] : [{ clientY: y }] });
     await act(() => {
       target.dispatchEvent(event);
@@ -145,5 +146,63 @@ describe("scroller under a finger", () => {
     await rest();
     await rest();
     expect(el.style.transform).toBe("");
+  });
+
+  it("a pull at the end over which the next page comes becomes scrolling, the list standing where it is shown", async () => {
+    const { content, el } = scrollerAskingForMore();
+    const frame = el.parentElement as HTMLElement;
+    el.scrollTop = 500;
+    await touch(frame, "touchstart", 560);
+    expect(await touch(frame, "touchmove", 520)).toBe(true);
+    expect(el.style.transform).toBe("translateY(-20px)");
+    // The cards come under the finger: the rest of the gesture scrolls over them.
+    content.height = 1600;
+    expect(await touch(frame, "touchmove", 480)).toBe(true);
+    expect(el.style.transform).toBe("");
+    expect(el.scrollTop).toBe(560);
+    expect(await touch(frame, "touchmove", 380)).toBe(true);
+    expect(el.scrollTop).toBe(660);
+    // Back down, then up past the new end: a pull again.
+    expect(await touch(frame, "touchmove", 420)).toBe(true);
+    expect(el.scrollTop).toBe(620);
+    expect(await touch(frame, "touchmove", -80)).toBe(true);
+    expect(el.scrollTop).toBe(1100);
+    expect(el.style.transform).toBe("translateY(-10px)");
+    await touch(frame, "touchend");
+    await rest();
+    await rest();
+    expect(el.style.transform).toBe("");
+  });
+
+  it("a move the browser has made its own is never canceled and moves nothing", async () => {
+    const { onLoadMore, el } = scrollerAskingForMore();
+    const frame = el.parentElement as HTMLElement;
+    el.scrollTop = 500;
+    await touch(frame, "touchstart", 560);
+    // A flick that reached the end while the browser scrolled it: its moves cannot be canceled.
+    expect(await touch(frame, "touchmove", 500, false)).toBe(false);
+    expect(await touch(frame, "touchmove", 400, false)).toBe(false);
+    expect(el.style.transform).toBe("");
+    await touch(frame, "touchend");
+    await rest();
+    expect(el.style.transform).toBe("");
+    expect(onLoadMore).not.toHaveBeenCalled();
+  });
+
+  it("a scroller mounted twice (as in development) still hears the moves at its end", async () => {
+    const content = { height: 1000 };
+    const view = render(
+      <StrictMode>
+        <CommonScroller onLoadMore={() => undefined}>
+          <div data-testid="content" />
+        </CommonScroller>
+      </StrictMode>,
+    );
+    const { el } = scrollerOf(view.container, content);
+    const frame = el.parentElement as HTMLElement;
+    el.scrollTop = 500;
+    await touch(frame, "touchstart", 560);
+    expect(await touch(frame, "touchmove", 500)).toBe(true);
+    expect(el.style.transform).toBe("translateY(-30px)");
   });
 });

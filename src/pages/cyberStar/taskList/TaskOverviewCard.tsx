@@ -24,7 +24,6 @@ const styles = {
   card: "zk-tc-card",
   foot: "zk-tc-foot",
   footEnd: "zk-tc-footEnd",
-  icon: "zk-tc-icon",
   iconBrand: "zk-tc-iconBrand",
   iconFans: "zk-tc-iconFans",
   lines: "zk-tc-lines",
@@ -34,7 +33,6 @@ const styles = {
   price: "zk-tc-price",
   reward: "zk-tc-reward",
   row: "zk-tc-row",
-  rowText: "zk-tc-rowText",
   title: "zk-tc-title",
 };
 
@@ -92,32 +90,25 @@ function cardSheet(): string {
       font-size: 15px;
       -webkit-line-clamp: 2;
     }
+    /* A row of one line with its icon drawn at its start: one element, where a box of an icon and a
+       text would be three for every row of every card. */
     .zk-tc-row {
-      display: flex;
-      align-items: center;
-      min-width: 0;
       margin-top: ${du(10)}px;
-    }
-    .zk-tc-icon {
-      flex: none;
-      width: ${du(24)}px;
-      height: ${du(24)}px;
-      background: center / 100% 100% no-repeat;
+      padding-left: ${du(24) + du(5)}px;
+      min-height: ${du(24)}px;
+      background-position: left center;
+      background-size: ${du(24)}px ${du(24)}px;
+      background-repeat: no-repeat;
+      color: #464646;
+      font-size: 12px;
+      word-break: break-all;
+      -webkit-line-clamp: 1;
     }
     .zk-tc-iconBrand {
       background-image: url("${pictureUrl("asset/images/icon/iconBrand.png")}");
     }
     .zk-tc-iconFans {
       background-image: url("${pictureUrl("asset/images/icon/iconFans.png")}");
-    }
-    .zk-tc-rowText {
-      flex: 1;
-      min-width: 0;
-      margin-left: ${du(5)}px;
-      color: #464646;
-      font-size: 12px;
-      word-break: break-all;
-      -webkit-line-clamp: 1;
     }
     .zk-tc-foot {
       display: flex;
@@ -188,12 +179,7 @@ function CardPicture({ task }: { task: Task }) {
 }
 
 function InfoRow({ icon, text }: { icon: string; text: string }) {
-  return (
-    <div className={styles.row}>
-      <span className={`${styles.icon} ${icon}`} />
-      <span className={`${styles.lines} ${styles.rowText}`}>{text}</span>
-    </div>
-  );
+  return <span className={`${styles.lines} ${styles.row} ${icon}`}>{text}</span>;
 }
 
 /** The card of one task in the task grids; a tap opens the task's detail after a short press. */
