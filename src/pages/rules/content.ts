@@ -75,6 +75,3 @@ export interface DocumentContent {
 /** Values the texts name by kind, written "{{name}}" in a text and filled from the build settings. */
 export const PLACEHOLDERS = ["webHost", "officialAccountId", "hotline", "cookieSite"] as const;
 export type PlaceholderName = (typeof PLACEHOLDERS)[number];
-
-/** What a value not set in the build settings reads. */
-export const UNSET_VALUE = "〔待补充〕";

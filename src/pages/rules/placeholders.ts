@@ -1,4 +1,4 @@
-import { type PlaceholderName, UNSET_VALUE } from "./content";
+import type { PlaceholderName } from "./content";
 
 /**
  * The operator's values that the documents name by kind (its web domain, the WeChat id of its official
@@ -7,6 +7,9 @@ import { type PlaceholderName, UNSET_VALUE } from "./content";
  * the placeholder web host, are never shown in a document).
  */
 type Settings = Record<string, string | undefined>;
+
+/** What a value not set in the build settings reads. */
+export const UNSET_VALUE = "〔待补充〕";
 
 function setting(env: Settings, name: string): string | undefined {
   const value = env[name]?.trim();
@@ -22,13 +25,22 @@ export function domainOf(url: string | undefined): string | undefined {
 
 export type PlaceholderValues = Record<PlaceholderName, string | undefined>;
 
+/** The build setting each value is read from. */
+export const PLACEHOLDER_SETTINGS: Readonly<Record<PlaceholderName, string>> = {
+  webHost: "VITE_WEB_HOST",
+  officialAccountId: "VITE_WECHAT_OFFICIAL_ACCOUNT_ID",
+  hotline: "VITE_CS_HOTLINE",
+  cookieSite: "VITE_COOKIE_INFO_SITE",
+};
+
 /** The values as a build's settings give them. */
 export function placeholderValuesOf(env: Settings): PlaceholderValues {
+  const of = (name: PlaceholderName) => setting(env, PLACEHOLDER_SETTINGS[name]);
   return {
-    webHost: domainOf(setting(env, "VITE_WEB_HOST")),
-    officialAccountId: setting(env, "VITE_WECHAT_OFFICIAL_ACCOUNT_ID"),
-    hotline: setting(env, "VITE_CS_HOTLINE"),
-    cookieSite: domainOf(setting(env, "VITE_COOKIE_INFO_SITE")),
+    webHost: domainOf(of("webHost")),
+    officialAccountId: of("officialAccountId"),
+    hotline: of("hotline"),
+    cookieSite: domainOf(of("cookieSite")),
   };
 }
 

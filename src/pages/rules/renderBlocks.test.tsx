@@ -4,8 +4,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { ePage } from "../../constant/ePage";
 import { UIManager } from "../../navigation/UIManager";
 import { du } from "../../ui/size";
-import { UNSET_VALUE } from "./content";
-import { domainOf, fillPlaceholders, placeholderValuesOf } from "./placeholders";
+import { domainOf, fillPlaceholders, placeholderValuesOf, UNSET_VALUE } from "./placeholders";
 import { parseSize, renderBlock } from "./renderBlocks";
 
 afterEach(() => {
