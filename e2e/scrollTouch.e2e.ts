@@ -1,22 +1,8 @@
 import type { Page } from "@playwright/test";
+import { lateCancelsOf, REFRESH_MS } from "./support/finger";
 import { expect, test } from "./support/fixtures";
 import { openApp, signIn } from "./support/signIn";
 import { topRoute as top } from "./support/startSignIn";
-
-/** A display refresh (ms): a finger's moves come this far apart. */
-const REFRESH_MS = 16;
-
-/** The browser's warning for a move canceled after the browser had taken the gesture. */
-const LATE_CANCEL = "Ignored attempt to cancel a touchmove event";
-
-/** The page's console lines that say a move was canceled after the browser had taken the gesture. */
-function lateCancelsOf(page: Page): string[] {
-  const lines: string[] = [];
-  page.on("console", (m) => {
-    if (m.text().includes(LATE_CANCEL)) lines.push(m.text());
-  });
-  return lines;
-}
 
 /** Touch gestures through the browser's own touch input, paced as a finger's. */
 async function finger(page: Page) {
