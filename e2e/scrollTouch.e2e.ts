@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { lateCancelsOf, REFRESH_MS } from "./support/finger";
+import { fingerOn, lateCancelsOf, REFRESH_MS } from "./support/finger";
 import { expect, test } from "./support/fixtures";
 import { openApp, signIn } from "./support/signIn";
 import { topRoute as top } from "./support/startSignIn";
@@ -108,6 +108,34 @@ test("a push up at the resting end pulls the list and shows the footer; the lift
   // The page asked for was asked for once, and comes: the list goes on below.
   await page.evaluate(() => (window as unknown as { __grow: () => void }).__grow());
   await expect(page.getByText("第31行", { exact: true })).toBeAttached();
+});
+
+test("a tap while the list springs back from a pull past its end opens nothing; one after it settles opens its row", async ({
+  page,
+  appUrl,
+}) => {
+  await page.goto(`${appUrl}/harness/index.html?view=growingScroller`);
+  await expect(page.getByText("第1行", { exact: true })).toBeVisible();
+  await page.evaluate(() => {
+    const row = [...document.querySelectorAll("div")].find((d) => d.textContent === "第1行");
+    const el = row?.parentElement?.parentElement as HTMLElement;
+    el.scrollTop = el.scrollHeight;
+  });
+  await page.waitForTimeout(300);
+  const opened = () =>
+    page.evaluate(() => (window as unknown as { __harness: { opened?: string[] } }).__harness.opened ?? []);
+  const finger = await fingerOn(page);
+  await finger.down({ x: 187, y: 500 });
+  await finger.moveTo({ x: 187, y: 300 }, 10);
+  expect((await position(page)).transform).toMatch(/^translateY\(-\d/);
+  await finger.up();
+  // The finger comes down again as the list is still on its way back.
+  await page.touchscreen.tap(187, 400);
+  await page.waitForTimeout(400);
+  expect((await position(page)).transform).toBe("");
+  expect(await opened()).toEqual([]);
+  await page.touchscreen.tap(187, 400);
+  await expect.poll(opened).toHaveLength(1);
 });
 
 test("flicks over a task's step page, into its end and past it, cancel no move the browser has made its own", async ({
