@@ -46,6 +46,18 @@ const position = (page: Page) =>
     };
   });
 
+/** The harness's growing list, scrolled to its end and at rest there. */
+async function openGrowingListAtEnd(page: Page, appUrl: string) {
+  await page.goto(`${appUrl}/harness/index.html?view=growingScroller`);
+  await expect(page.getByText("第1行", { exact: true })).toBeVisible();
+  await page.evaluate(() => {
+    const row = [...document.querySelectorAll("div")].find((d) => d.textContent === "第1行");
+    const el = row?.parentElement?.parentElement as HTMLElement;
+    el.scrollTop = el.scrollHeight;
+  });
+  await page.waitForTimeout(300);
+}
+
 test("a flick landing as the next page comes, just after one that ended at the end, scrolls the list", async ({
   page,
   appUrl,
@@ -82,14 +94,7 @@ test("a push up at the resting end pulls the list and shows the footer; the lift
   page,
   appUrl,
 }) => {
-  await page.goto(`${appUrl}/harness/index.html?view=growingScroller`);
-  await expect(page.getByText("第1行", { exact: true })).toBeVisible();
-  await page.evaluate(() => {
-    const row = [...document.querySelectorAll("div")].find((d) => d.textContent === "第1行");
-    const el = row?.parentElement?.parentElement as HTMLElement;
-    el.scrollTop = el.scrollHeight;
-  });
-  await page.waitForTimeout(300);
+  await openGrowingListAtEnd(page, appUrl);
   const cdp = await page.context().newCDPSession(page);
   const touch = (type: "touchStart" | "touchMove" | "touchEnd", y = 0) =>
     cdp.send("Input.dispatchTouchEvent", {
@@ -114,14 +119,7 @@ test("a tap while the list springs back from a pull past its end opens nothing; 
   page,
   appUrl,
 }) => {
-  await page.goto(`${appUrl}/harness/index.html?view=growingScroller`);
-  await expect(page.getByText("第1行", { exact: true })).toBeVisible();
-  await page.evaluate(() => {
-    const row = [...document.querySelectorAll("div")].find((d) => d.textContent === "第1行");
-    const el = row?.parentElement?.parentElement as HTMLElement;
-    el.scrollTop = el.scrollHeight;
-  });
-  await page.waitForTimeout(300);
+  await openGrowingListAtEnd(page, appUrl);
   const opened = () =>
     page.evaluate(() => (window as unknown as { __harness: { opened?: string[] } }).__harness.opened ?? []);
   const finger = await fingerOn(page);
