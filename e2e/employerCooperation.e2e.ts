@@ -202,7 +202,33 @@ test.describe("cooperation management as employer 2002", () => {
         taskId: 103,
         cyberStarID: 1002,
         tag: 2,
+        nickname: "认证网红",
+        avatar: expect.stringContaining("/files/"),
       });
+  });
+
+  test("a rated influencer without an account on the task's platform: the rating shows with the row's name and avatar", async ({
+    page,
+    api,
+    appUrl,
+  }) => {
+    // Influencer 1001 finished task 110 (on a platform where 1001 has no account) and was rated.
+    await openCooperation(page, appUrl, 110, 6);
+    const row = top(page).getByTestId("row-card").filter({ hasText: "小红" });
+    await expect(row.getByText("已评价")).toBeVisible();
+    await row.getByText("小红").first().click();
+    await expect(route(page, "金主评价网红")).toBeAttached();
+    await expect(top(page).getByRole("textbox")).toHaveValue("内容质量很高");
+    expect((await api.journal("/media/info")).map((e) => e.query)).toMatchObject([
+      { userId: "1001", mediaId: "3" },
+    ]);
+    await expect(top(page).getByText("小红", { exact: true })).toBeVisible();
+    await expect(
+      top(page).getByRole("button", { name: "头像" }).locator('[data-src*="avatar1"]'),
+    ).toBeVisible();
+    await expect(top(page).getByTestId("star-ids")).toHaveCount(0);
+    await expect(top(page).getByTestId("stars")).toHaveAttribute("data-count", "5");
+    await shot(page, "rating-without-account");
   });
 
   test("a row at review opens the upload review in mode waitSee; the tab is reloaded on return", async ({

@@ -1,22 +1,8 @@
 import type { Page } from "@playwright/test";
+import { fingerOn, lateCancelsOf, REFRESH_MS } from "./support/finger";
 import { expect, test } from "./support/fixtures";
 import { openApp, signIn } from "./support/signIn";
 import { topRoute as top } from "./support/startSignIn";
-
-/** A display refresh (ms): a finger's moves come this far apart. */
-const REFRESH_MS = 16;
-
-/** The browser's warning for a move canceled after the browser had taken the gesture. */
-const LATE_CANCEL = "Ignored attempt to cancel a touchmove event";
-
-/** The page's console lines that say a move was canceled after the browser had taken the gesture. */
-function lateCancelsOf(page: Page): string[] {
-  const lines: string[] = [];
-  page.on("console", (m) => {
-    if (m.text().includes(LATE_CANCEL)) lines.push(m.text());
-  });
-  return lines;
-}
 
 /** Touch gestures through the browser's own touch input, paced as a finger's. */
 async function finger(page: Page) {
@@ -60,6 +46,18 @@ const position = (page: Page) =>
     };
   });
 
+/** The harness's growing list, scrolled to its end and at rest there. */
+async function openGrowingListAtEnd(page: Page, appUrl: string) {
+  await page.goto(`${appUrl}/harness/index.html?view=growingScroller`);
+  await expect(page.getByText("第1行", { exact: true })).toBeVisible();
+  await page.evaluate(() => {
+    const row = [...document.querySelectorAll("div")].find((d) => d.textContent === "第1行");
+    const el = row?.parentElement?.parentElement as HTMLElement;
+    el.scrollTop = el.scrollHeight;
+  });
+  await page.waitForTimeout(300);
+}
+
 test("a flick landing as the next page comes, just after one that ended at the end, scrolls the list", async ({
   page,
   appUrl,
@@ -96,14 +94,7 @@ test("a push up at the resting end pulls the list and shows the footer; the lift
   page,
   appUrl,
 }) => {
-  await page.goto(`${appUrl}/harness/index.html?view=growingScroller`);
-  await expect(page.getByText("第1行", { exact: true })).toBeVisible();
-  await page.evaluate(() => {
-    const row = [...document.querySelectorAll("div")].find((d) => d.textContent === "第1行");
-    const el = row?.parentElement?.parentElement as HTMLElement;
-    el.scrollTop = el.scrollHeight;
-  });
-  await page.waitForTimeout(300);
+  await openGrowingListAtEnd(page, appUrl);
   const cdp = await page.context().newCDPSession(page);
   const touch = (type: "touchStart" | "touchMove" | "touchEnd", y = 0) =>
     cdp.send("Input.dispatchTouchEvent", {
@@ -122,6 +113,27 @@ test("a push up at the resting end pulls the list and shows the footer; the lift
   // The page asked for was asked for once, and comes: the list goes on below.
   await page.evaluate(() => (window as unknown as { __grow: () => void }).__grow());
   await expect(page.getByText("第31行", { exact: true })).toBeAttached();
+});
+
+test("a tap while the list springs back from a pull past its end opens nothing; one after it settles opens its row", async ({
+  page,
+  appUrl,
+}) => {
+  await openGrowingListAtEnd(page, appUrl);
+  const opened = () =>
+    page.evaluate(() => (window as unknown as { __harness: { opened?: string[] } }).__harness.opened ?? []);
+  const finger = await fingerOn(page);
+  await finger.down({ x: 187, y: 500 });
+  await finger.moveTo({ x: 187, y: 300 }, 10);
+  expect((await position(page)).transform).toMatch(/^translateY\(-\d/);
+  await finger.up();
+  // The finger comes down again as the list is still on its way back.
+  await page.touchscreen.tap(187, 400);
+  await page.waitForTimeout(400);
+  expect((await position(page)).transform).toBe("");
+  expect(await opened()).toEqual([]);
+  await page.touchscreen.tap(187, 400);
+  await expect.poll(opened).toHaveLength(1);
 });
 
 test("flicks over a task's step page, into its end and past it, cancel no move the browser has made its own", async ({

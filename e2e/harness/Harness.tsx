@@ -101,6 +101,7 @@ function GrowingScrollerView() {
       {Array.from({ length: rows }, (_, i) => `第${i + 1}行`).map((row) => (
         <div
           key={row}
+          onClick={() => log("opened", row)}
           style={{ height: 60, borderBottom: "1px solid #eee", padding: "0 16px", lineHeight: "60px" }}
         >
           {row}

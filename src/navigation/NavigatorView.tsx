@@ -5,6 +5,7 @@ import { loadOnce } from "../platform/loadedOnUse";
 import { useListenable } from "../platform/notifier";
 import { scaled } from "../platform/timing";
 import { absorbTap } from "../ui/feedback";
+import { PressClickBlocker } from "../ui/pressClick";
 import { PageErrorBoundary } from "./PageErrorBoundary";
 import type { Swipe } from "./swipeBack";
 
@@ -99,7 +100,9 @@ export function NavigatorView({ navigator = rootNavigator }: { navigator?: Navig
   const swipedAway = useRef(new Set<Route>()).current;
   const layers = useRef(new Map<Route, HTMLDivElement>()).current;
   const swipe = useRef<Swipe | null>(null);
-  const suppressClick = useRef(false);
+  /** The click that ends a swipe with the mouse is not a tap; the next press disarms it. */
+  const suppressClick = useRef(new PressClickBlocker()).current;
+  const root = useRef<HTMLDivElement>(null);
   /** The latest tap's end anywhere in the navigator, and the tap each popup was opened by. */
   const lastTap = useRef<Tap | null>(null);
   const openingTaps = useRef(new WeakMap<Route, Tap>()).current;
@@ -159,6 +162,7 @@ export function NavigatorView({ navigator = rootNavigator }: { navigator?: Navig
   if (swipeBelow) visible.add(swipeBelow);
 
   const onPointerDown = (event: ReactPointerEvent<HTMLDivElement>, route: PageRoute) => {
+    suppressClick.press();
     if (route !== top || routes[routes.length - 1] !== route || route.transition !== "slideRightToLeft")
       return;
     if (route.willPop || absorbTap.value || transition) return;
@@ -170,14 +174,44 @@ export function NavigatorView({ navigator = rootNavigator }: { navigator?: Navig
       route,
       below,
       startX: event.clientX,
+      startY: event.clientY,
       lastX: event.clientX,
       lastTime: event.timeStamp,
       velocity: 0,
       width: box.width,
       moving: false,
     };
+    if (event.pointerType === "touch" && root.current) holdTouch(root.current, swipe.current);
     if (!swipeBackModule.value)
       void loadSwipeBack().catch((error: unknown) => console.warn("swipe not loaded", error));
+  };
+
+  /**
+   * A finger that lands on the edge: while it swipes, its moves are canceled, so that no scroll
+   * container under it (the page's body, a list) takes the touch and the browser does not cancel the
+   * pointer the swipe follows. Only such a touch has a listener that can cancel moves (it is added
+   * at the press and goes with the touch), so every other touch scrolls natively. A move the browser
+   * has already made its own is left alone.
+   */
+  const holdTouch = (area: HTMLDivElement, held: Swipe) => {
+    const onMove = (event: TouchEvent) => {
+      if (swipe.current !== held) {
+        release();
+        return;
+      }
+      if (!held.moving || !event.cancelable) return;
+      event.preventDefault();
+      // The list under the finger does not follow a swipe's moves.
+      event.stopPropagation();
+    };
+    const release = () => {
+      area.removeEventListener("touchmove", onMove, { capture: true });
+      area.removeEventListener("touchend", release);
+      area.removeEventListener("touchcancel", release);
+    };
+    area.addEventListener("touchmove", onMove, { capture: true, passive: false });
+    area.addEventListener("touchend", release);
+    area.addEventListener("touchcancel", release);
   };
 
   const gesture = { layers, navigator, swipedAway, suppressClick, setSwipeBelow };
@@ -186,7 +220,9 @@ export function NavigatorView({ navigator = rootNavigator }: { navigator?: Navig
     const s = swipe.current;
     if (!s || s.pointerId !== event.pointerId) return;
     // Until the gesture's code has arrived (fetched ahead, so only on a very early swipe) the drag waits.
-    swipeBackModule.value?.move(s, event, gesture);
+    const swipeBack = swipeBackModule.value;
+    // A drag that goes mostly up or down is not a swipe: it scrolls what lies under it.
+    if (swipeBack && !swipeBack.move(s, event, gesture)) swipe.current = null;
   };
 
   const onPointerEnd = (event: ReactPointerEvent<HTMLDivElement>) => {
@@ -272,12 +308,7 @@ export function NavigatorView({ navigator = rootNavigator }: { navigator?: Navig
         onPointerMove={onPointerMove}
         onPointerUp={onPointerEnd}
         onPointerCancel={onPointerEnd}
-        onClickCapture={(event) => {
-          if (!suppressClick.current) return;
-          suppressClick.current = false;
-          event.stopPropagation();
-          event.preventDefault();
-        }}
+        onClickCapture={suppressClick.onClick}
       >
         <PageErrorBoundary name={route.name} onBack={() => navigator.popRoute(route)}>
           {route.render(route === routes[routes.length - 1])}
@@ -288,6 +319,7 @@ export function NavigatorView({ navigator = rootNavigator }: { navigator?: Navig
 
   return (
     <div
+      ref={root}
       data-testid="navigator"
       style={{ position: "absolute", inset: 0, overflow: "hidden" }}
       onPointerUpCapture={(event) => {

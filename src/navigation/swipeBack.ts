@@ -3,6 +3,7 @@
 import type { PointerEvent as ReactPointerEvent } from "react";
 import type { Navigator, PageRoute, Route } from "../navigator/navigator";
 import { scaled } from "../platform/timing";
+import type { PressClickBlocker } from "../ui/pressClick";
 import { BELOW_SHIFT, EASING, SLIDE_MS } from "./NavigatorView";
 
 export interface Swipe {
@@ -10,6 +11,7 @@ export interface Swipe {
   route: PageRoute;
   below: PageRoute;
   startX: number;
+  startY: number;
   lastX: number;
   lastTime: number;
   velocity: number;
@@ -22,7 +24,7 @@ export interface SwipeContext {
   layers: Map<Route, HTMLDivElement>;
   navigator: Navigator;
   swipedAway: Set<Route>;
-  suppressClick: { current: boolean };
+  suppressClick: PressClickBlocker;
   setSwipeBelow(route: Route | null): void;
 }
 
@@ -33,26 +35,36 @@ function place(s: Swipe, dx: number, { layers }: SwipeContext): void {
   if (lower) lower.style.transform = `translateX(${BELOW_SHIFT * (s.width - dx)}px)`;
 }
 
-/** A move of the swipe's pointer: past a few pixels the drag becomes a swipe and moves both pages. */
-export function move(s: Swipe, event: ReactPointerEvent<HTMLDivElement>, context: SwipeContext): void {
+/** How far (CSS px) the pointer goes before its drag is a swipe, or a drag up or down. */
+const SWIPE_SLOP = 4;
+
+/**
+ * A move of the swipe's pointer: past a few pixels a drag mostly to the right becomes a swipe and
+ * moves both pages. Answers false for a drag that went mostly up or down first: it is no swipe.
+ */
+export function move(s: Swipe, event: ReactPointerEvent<HTMLDivElement>, context: SwipeContext): boolean {
   const dx = Math.max(0, event.clientX - s.startX);
+  const dy = Math.abs(event.clientY - s.startY);
+  if (!s.moving && dy > SWIPE_SLOP && dy >= dx) return false;
   const dt = event.timeStamp - s.lastTime;
   if (dt > 0) s.velocity = (event.clientX - s.lastX) / dt;
   s.lastX = event.clientX;
   s.lastTime = event.timeStamp;
-  if (!s.moving && dx > 4) {
+  if (!s.moving && dx > SWIPE_SLOP) {
     // Only a drag becomes a swipe; a tap at the edge still reaches the control under it.
     s.moving = true;
     event.currentTarget.setPointerCapture?.(event.pointerId);
     context.setSwipeBelow(s.below);
   }
   if (s.moving) place(s, dx, context);
+  return true;
 }
 
 /** The end of a swipe: it settles back, or it finishes and pops the page. */
 export function end(s: Swipe, event: ReactPointerEvent<HTMLDivElement>, context: SwipeContext): void {
   const { layers, navigator, swipedAway } = context;
-  context.suppressClick.current = true;
+  // A drag with the mouse ends in a click on what lies under it; that click is not a tap.
+  context.suppressClick.arm();
   const dx = Math.max(0, event.clientX - s.startX);
   const commit = event.type === "pointerup" && (s.velocity > 0.5 || (s.velocity > -0.5 && dx > s.width / 2));
   const upper = layers.get(s.route);

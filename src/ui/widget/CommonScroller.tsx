@@ -10,6 +10,7 @@ import {
 } from "react";
 import { css } from "../../constant/colors";
 import { scaled } from "../../platform/timing";
+import { PressClickBlocker } from "../pressClick";
 import { du } from "../size";
 import { UI } from "../UI";
 import { CommonScrollerModel, type LoadMore } from "./commonScrollerModel";
@@ -200,8 +201,11 @@ export function CommonScroller({
       s.spring = requestAnimationFrame(frame);
     };
     const onStart = (e: TouchEvent) => {
+      taps.press();
       // A new touch ends the spring back (or a pull whose lift went astray) at once: the list stands
       // at its end again and the finger scrolls it natively, over cards that arrived meanwhile too.
+      // Such a touch belongs to the pull's end: its tap is no choice of the card that came under it.
+      if (s.pull > 0 && !s.touching) taps.arm();
       cancelAnimationFrame(s.spring);
       if (s.pull > 0) {
         const delta = -s.pull;
@@ -337,6 +341,7 @@ export function CommonScroller({
     // has moved away from under a finger that lands where its bottom was, and that touch must still
     // take hold of the pull (or the pull, once a gesture's end went astray, would stay for good).
     const area = el.parentElement ?? el;
+    const taps = new PressClickBlocker();
     /**
      * The moves' listener can cancel them only while the list stands at one of its ends, where a
      * pull starts, or while the scroller holds a gesture. Everywhere else it is passive, and the
@@ -380,6 +385,7 @@ export function CommonScroller({
     if (!s.holding) area.addEventListener("touchmove", onMove, { passive: true });
     area.addEventListener("touchend", onEnd);
     area.addEventListener("touchcancel", onEnd);
+    area.addEventListener("click", taps.onClick, { capture: true });
     el.addEventListener("wheel", onWheel, { passive: true });
     return () => {
       resized?.disconnect();
@@ -389,6 +395,7 @@ export function CommonScroller({
       area.removeEventListener("touchmove", onMove);
       area.removeEventListener("touchend", onEnd);
       area.removeEventListener("touchcancel", onEnd);
+      area.removeEventListener("click", taps.onClick, { capture: true });
       window.clearTimeout(s.idle);
       window.clearTimeout(s.wheelIdle);
       cancelAnimationFrame(s.spring);

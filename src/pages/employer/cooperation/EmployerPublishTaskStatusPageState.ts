@@ -204,6 +204,8 @@ export class EmployerPublishTaskStatusPageState extends BaseState {
           taskId,
           cyberStarID: row.userId,
           tag: target.tag,
+          nickname: row.nickname,
+          avatar: row.avatar,
         });
         break;
     }
@@ -230,6 +232,8 @@ export class EmployerPublishTaskStatusPageState extends BaseState {
       taskId: this.taskId,
       cyberStarID: row.workerId,
       tag: EAppraiseState.cyberStarAppraised,
+      nickname: row.nickname,
+      avatar: row.avatar,
     });
     this.setState();
   }

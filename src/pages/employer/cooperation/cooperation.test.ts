@@ -357,6 +357,8 @@ describe("what a row opens", () => {
       taskId: 103,
       cyberStarID: 1002,
       tag: EAppraiseState.cyberStarAppraised,
+      nickname: "认证网红",
+      avatar: expect.stringContaining("/files/avatar"),
     });
     closeShown();
     await tap;

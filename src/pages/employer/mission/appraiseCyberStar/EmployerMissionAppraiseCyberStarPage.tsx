@@ -69,7 +69,11 @@ export class EmployerMissionAppraiseCyberStarPage extends BasePage {
 
 export class EmployerMissionAppraiseCyberStarPageState extends BaseState<EmployerMissionAppraiseCyberStarPage> {
   cyberStarID: number | undefined = undefined;
+  /** The influencer's account on the task's platform; none when the influencer has no account there. */
   platformInfo: CyberStarBindPlatform | undefined = undefined;
+  /** The influencer as the cooperation row shows them, drawn when there is no account to show. */
+  rowNickname = "";
+  rowAvatar = "";
   taskId: number | undefined = undefined;
   mode = EAppraiseState.appraise;
   star = 0;
@@ -93,6 +97,8 @@ export class EmployerMissionAppraiseCyberStarPageState extends BaseState<Employe
     this.taskId = taskIdOf(args);
     this.mode = modeOf(EAppraiseState, args?.tag, EAppraiseState.appraise);
     this.cyberStarID = readInteger(args?.cyberStarID);
+    this.rowNickname = typeof args?.nickname === "string" ? args.nickname : "";
+    this.rowAvatar = typeof args?.avatar === "string" ? args.avatar : "";
   }
 
   get readOnly(): boolean {
@@ -131,14 +137,17 @@ export class EmployerMissionAppraiseCyberStarPageState extends BaseState<Employe
     });
   }
 
-  /** The influencer's account on the task's platform; a reply without one counts as a failure. */
+  /**
+   * The influencer's account on the task's platform. A good reply without one (no account on that
+   * platform) still lets the page go on; it then shows the influencer as the cooperation row does.
+   */
   async getSyberStarData(): Promise<boolean> {
     const userId = this.cyberStarID;
     const platform = this.task.platform;
     if (userId === undefined || platform === undefined) return false;
     const reply = await DataManager.requestCyberStarBindPlatform(userId, platform);
-    if (reply.code !== 0 || !(reply.platformInfo instanceof CyberStarBindPlatform)) return false;
-    this.platformInfo = reply.platformInfo;
+    if (reply.code !== 0) return false;
+    this.platformInfo = reply.platformInfo instanceof CyberStarBindPlatform ? reply.platformInfo : undefined;
     return true;
   }
 
@@ -215,10 +224,14 @@ export class EmployerMissionAppraiseCyberStarPageState extends BaseState<Employe
 
   /** "去评价": the form for another influencer, with the stars and comment as they are. */
   async gotoAppraise(userId: number): Promise<void> {
+    const row = this.allList.find((r) => r.userId === userId);
     this.setState(() => {
       this.loaded = false;
       this.mode = EAppraiseState.appraise;
       this.cyberStarID = userId;
+      this.platformInfo = undefined;
+      this.rowNickname = row?.nickname ?? "";
+      this.rowAvatar = row?.avatar ?? "";
     });
     void this.init();
   }
@@ -255,27 +268,34 @@ function getAppraiseStateWidget(state: EmployerMissionAppraiseCyberStarPageState
   const platId = info?.platId ?? "";
   return (
     <div style={{ display: "flex", flexDirection: "column", alignItems: "center", paddingTop: du(30) }}>
-      <Avatar url={info?.avatar ?? ""} size={du(140)} onTap={() => state.openProfile()} />
+      <Avatar
+        url={info ? (info.avatar ?? "") : state.rowAvatar}
+        size={du(140)}
+        onTap={() => state.openProfile()}
+      />
       <div style={{ height: du(16) }} />
-      {UI.Text32(info?.platName ?? "", { weight: 700 })}
+      {UI.Text32(info ? (info.platName ?? "") : state.rowNickname, { weight: 700 })}
       <div style={{ height: du(24) }} />
-      <MissionCard style={{ alignSelf: "stretch" }}>
-        <div style={{ height: 1, background: css(0xffeeeeee) }} />
-        <div
-          data-testid="star-ids"
-          style={{ display: "flex", alignItems: "center", padding: `${du(24)}px ${du(30)}px`, gap: du(10) }}
-        >
-          {platId !== "" ? (
-            <>
-              {UI.Text26(`ID:${platId}`)}
-              <CopyLabel text={platId} />
-            </>
-          ) : null}
-          <span style={{ flex: 1 }} />
-          {UI.Text26("链接：")}
-          <CopyLabel text={info?.link ?? ""} />
-        </div>
-      </MissionCard>
+      {/* Without an account on the task's platform there are no ID and link to show. */}
+      {info ? (
+        <MissionCard style={{ alignSelf: "stretch" }}>
+          <div style={{ height: 1, background: css(0xffeeeeee) }} />
+          <div
+            data-testid="star-ids"
+            style={{ display: "flex", alignItems: "center", padding: `${du(24)}px ${du(30)}px`, gap: du(10) }}
+          >
+            {platId !== "" ? (
+              <>
+                {UI.Text26(`ID:${platId}`)}
+                <CopyLabel text={platId} />
+              </>
+            ) : null}
+            <span style={{ flex: 1 }} />
+            {UI.Text26("链接：")}
+            <CopyLabel text={info.link ?? ""} />
+          </div>
+        </MissionCard>
+      ) : null}
     </div>
   );
 }

@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { DataManager } from "../../../../data/DataManager";
+import { CyberStarBindPlatform } from "../../../../data/model/CyberStarBindPlatform";
+import { EmployerTask } from "../../../../data/model/EmployerTask";
 import type { Envelope } from "../../../../data/net/envelope";
 import { closeLoadingView } from "../../../../ui/feedback";
 import { stateOf } from "../../../cyberStar/taskStep/pageTesting";
@@ -103,5 +105,48 @@ describe("influencer rating page: 提交评价", () => {
     answer({ code: 0, msg: "", data: null } as Envelope);
     await first;
     expect(rating).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("influencer rating page: loading", () => {
+  const account = Object.assign(new CyberStarBindPlatform(), { platName: "小红书号", link: "https://x" });
+  it.each([
+    ["an account", { code: 0, platformInfo: account }, true, account],
+    ["a good reply without an account", { code: 0 }, true, undefined],
+    ["a failed reply", { code: 1 }, false, undefined],
+  ])("with %s on the task's platform, loads as far as the reply allows", async (_, reply, loaded, info) => {
+    const task = Object.assign(new EmployerTask(), { id: 110, platform: 3 });
+    vi.spyOn(DataManager, "requestEmployerTaskOverview").mockResolvedValue({
+      code: 0,
+      msg: "",
+      data: { task },
+    } as Envelope);
+    vi.spyOn(DataManager, "requestCyberStarBindPlatform").mockResolvedValue({
+      msg: "",
+      data: null,
+      ...reply,
+    } as Envelope);
+    vi.spyOn(DataManager, "requestTaskQueryEva").mockResolvedValue({
+      code: 0,
+      msg: "",
+      data: { star: 5, content: "好" },
+    } as Envelope);
+    const state = stateOf<EmployerMissionAppraiseCyberStarPageState>(
+      new EmployerMissionAppraiseCyberStarPage({
+        taskId: 110,
+        cyberStarID: 1001,
+        tag: 1,
+        nickname: "小红",
+        avatar: "/files/a.png",
+      }),
+    );
+    await state.init();
+    expect([state.loaded, state.platformInfo, state.rowNickname, state.rowAvatar]).toEqual([
+      loaded,
+      info,
+      "小红",
+      "/files/a.png",
+    ]);
+    if (loaded) expect([state.star, state.content]).toEqual([5, "好"]);
   });
 });
