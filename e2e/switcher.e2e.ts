@@ -122,3 +122,44 @@ test.describe("the switcher's rows are buttons named by their platform, its head
     await checkRows(page, head, ["抖音", "哔哩哔哩"], "哔哩哔哩");
   });
 });
+
+test("profiles: one 切换平台 at a time, the chip while closed, the list's head while open", async ({
+  page,
+  api,
+  appUrl,
+}) => {
+  await seed(api, [account(2), account(4), account(7)]);
+  await openApp(page, appUrl);
+  await signIn(page, api, { token: "tok-cyberstar-1001" }, "cyberStarMyPage");
+  await page.evaluate(() => window.__zorikaTest.showCyberStarBindPlatformPage(1001, 4));
+  const chip = top(page).getByTestId("switcher-chip");
+  const list = top(page).getByTestId("switcher-list");
+  const switches = top(page).getByRole("button", { name: "切换平台" });
+  await expect(chip).toBeVisible();
+  /** The control a screen reader offers, and the one a tap on the chip's place reaches. */
+  const inUse = async () => {
+    const box = (await chip.boundingBox())!;
+    const tapped = await page.evaluate(
+      ([x, y]) => document.elementFromPoint(x, y)?.closest("button")?.getAttribute("data-testid"),
+      [box.x + box.width / 2, box.y + box.height / 2] as const,
+    );
+    return { offered: await switches.getAttribute("data-testid"), tapped };
+  };
+  await expect(switches).toHaveCount(1);
+  // Once the page has come in.
+  await expect.poll(inUse).toEqual({ offered: "switcher-chip", tapped: "switcher-chip" });
+  // Nothing of the closed list is reachable by keyboard or screen reader.
+  await expect(list.getByRole("button")).toHaveCount(0);
+
+  await chip.click();
+  await expect(list).toHaveAttribute("data-expanded", "true");
+  await expect(switches).toHaveCount(1);
+  await expect(switches).toHaveAttribute("aria-expanded", "true");
+  await expect.poll(inUse).toEqual({ offered: "switcher-row-0", tapped: "switcher-row-0" });
+
+  // The head closes the list; the chip is the one again.
+  await switches.click();
+  await expect(list).toHaveAttribute("data-expanded", "false");
+  await expect(switches).toHaveCount(1);
+  await expect.poll(inUse).toEqual({ offered: "switcher-chip", tapped: "switcher-chip" });
+});
