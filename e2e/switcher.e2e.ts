@@ -40,6 +40,14 @@ async function openApplicant(page: Page, api: StandInControl, appUrl: string) {
   });
 }
 
+/** The influencer's own profiles, weibo shown; tiktok, weibo and bilibili bound. */
+async function openProfiles(page: Page, api: StandInControl, appUrl: string) {
+  await seed(api, [account(2), account(4), account(7)]);
+  await openApp(page, appUrl);
+  await signIn(page, api, { token: "tok-cyberstar-1001" }, "cyberStarMyPage");
+  await page.evaluate(() => window.__zorikaTest.showCyberStarBindPlatformPage(1001, 4));
+}
+
 test("applicant page: the open switcher's white background holds every row; its line ends at the white edge", async ({
   page,
   api,
@@ -67,10 +75,7 @@ test("profile switcher: a 30-pixel change icon; the open list's dividers end at 
   api,
   appUrl,
 }) => {
-  await seed(api, [account(2), account(4), account(7)]);
-  await openApp(page, appUrl);
-  await signIn(page, api, { token: "tok-cyberstar-1001" }, "cyberStarMyPage");
-  await page.evaluate(() => window.__zorikaTest.showCyberStarBindPlatformPage(1001, 4));
+  await openProfiles(page, api, appUrl);
   const chip = top(page).getByTestId("switcher-chip");
   // Measured once the page has come in and the picture has its box.
   const icon = chip.locator('img[src*="change"]');
@@ -113,10 +118,7 @@ test.describe("the switcher's rows are buttons named by their platform, its head
   });
 
   test("the profiles", async ({ page, api, appUrl }) => {
-    await seed(api, [account(2), account(4), account(7)]);
-    await openApp(page, appUrl);
-    await signIn(page, api, { token: "tok-cyberstar-1001" }, "cyberStarMyPage");
-    await page.evaluate(() => window.__zorikaTest.showCyberStarBindPlatformPage(1001, 4));
+    await openProfiles(page, api, appUrl);
     await top(page).getByTestId("switcher-chip").click();
     const head = top(page).getByTestId("switcher-list").getByRole("button", { name: "切换平台" });
     await checkRows(page, head, ["抖音", "哔哩哔哩"], "哔哩哔哩");
@@ -128,10 +130,7 @@ test("profiles: one 切换平台 at a time, the chip while closed, the list's he
   api,
   appUrl,
 }) => {
-  await seed(api, [account(2), account(4), account(7)]);
-  await openApp(page, appUrl);
-  await signIn(page, api, { token: "tok-cyberstar-1001" }, "cyberStarMyPage");
-  await page.evaluate(() => window.__zorikaTest.showCyberStarBindPlatformPage(1001, 4));
+  await openProfiles(page, api, appUrl);
   const chip = top(page).getByTestId("switcher-chip");
   const list = top(page).getByTestId("switcher-list");
   const switches = top(page).getByRole("button", { name: "切换平台" });
