@@ -50,6 +50,29 @@ interface TapPoint {
 /** Where the last tap that sent a request came down, and when. */
 let lastSending: (TapPoint & { at: number }) | undefined;
 
+let watching = false;
+
+/**
+ * A double tap is two taps with nothing between them: typing, or a finger coming down elsewhere,
+ * makes the next tap at that place one of its own.
+ */
+function watchWhatComesBetween(): void {
+  if (watching || typeof document === "undefined") return;
+  watching = true;
+  const forget = () => {
+    lastSending = undefined;
+  };
+  document.addEventListener("input", forget, true);
+  document.addEventListener("keydown", forget, true);
+  document.addEventListener(
+    "pointerdown",
+    (event) => {
+      if (!nearTheLastSend({ x: event.clientX, y: event.clientY })) forget();
+    },
+    true,
+  );
+}
+
 /**
  * Where a tap came down on the screen; none for a click that no finger or pointer made (a key, a
  * script), which has no place of its own.
@@ -69,8 +92,14 @@ function tapPoint(event: unknown): TapPoint | undefined {
  */
 function repeatsTheLastSend(point: TapPoint | undefined): boolean {
   if (!point || !lastSending) return false;
-  if (performance.now() - lastSending.at >= DOUBLE_TAP_MS) return false;
-  return Math.hypot(point.x - lastSending.x, point.y - lastSending.y) <= DOUBLE_TAP_SLOP;
+  return performance.now() - lastSending.at < DOUBLE_TAP_MS && nearTheLastSend(point);
+}
+
+function nearTheLastSend(point: TapPoint): boolean {
+  return (
+    lastSending !== undefined &&
+    Math.hypot(point.x - lastSending.x, point.y - lastSending.y) <= DOUBLE_TAP_SLOP
+  );
 }
 
 /**
@@ -93,7 +122,9 @@ export function singleTap<E extends { currentTarget: EventTarget }>(
     const taps = known ?? new SendingTaps();
     sendingTaps.set(target, taps);
     taps.sent();
-    if (point) lastSending = { ...point, at: performance.now() };
+    if (!point) return;
+    lastSending = { ...point, at: performance.now() };
+    watchWhatComesBetween();
   };
 }
 

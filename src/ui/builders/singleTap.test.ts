@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { absorbTap } from "../feedback";
 import { DOUBLE_TAP_MS, DOUBLE_TAP_SLOP, singleTap } from "./buttons";
@@ -70,4 +71,30 @@ describe("a control's second tap", () => {
     singleTap<Click>(action)({ currentTarget: new EventTarget(), detail: 1, clientX: 0, clientY: 0 });
     expect(action).toHaveBeenCalledTimes(2);
   });
+
+  it.each([
+    ["typing", () => document.dispatchEvent(new Event("input", { bubbles: true })), 5000],
+    [
+      "a finger coming down elsewhere",
+      () => document.dispatchEvent(new PointerEvent("pointerdown", { clientX: 300, clientY: 100 })),
+      6000,
+    ],
+  ])(
+    "with %s between them, a second tap at the same place 150 ms later is a tap of its own",
+    (_name, between, y) => {
+      vi.useFakeTimers();
+      const action = vi.fn(() => {
+        absorbTap.value = true;
+      });
+      const tap = () =>
+        singleTap<Click>(action)({ currentTarget: new EventTarget(), detail: 1, clientX: 100, clientY: y });
+      tap();
+      absorbTap.value = false;
+      vi.advanceTimersByTime(75);
+      between();
+      vi.advanceTimersByTime(75);
+      tap();
+      expect(action).toHaveBeenCalledTimes(2);
+    },
+  );
 });
