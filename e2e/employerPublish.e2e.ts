@@ -414,4 +414,12 @@ test("a task edited from a reward of 50.5: the field shows 50.5 beside the bar's
   await reward.pressSequentially("1");
   await expect(reward).toHaveValue("50.51");
   await expect(form.getByTestId("total-money")).toHaveText("¥ 151.53 元");
+  // The text stays as typed: a backspace leaves the point, and a digit after it is a decimal.
+  await reward.press("Backspace");
+  await reward.press("Backspace");
+  await expect(reward).toHaveValue("50.");
+  await expect(form.getByTestId("total-money")).toHaveText("¥ 150.0 元");
+  await reward.pressSequentially("7");
+  await expect(reward).toHaveValue("50.7");
+  await expect(form.getByTestId("total-money")).toHaveText("¥ 152.1 元");
 });

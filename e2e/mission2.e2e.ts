@@ -79,6 +79,34 @@ const NO_BUTTON = 3;
 const confirmBodies = async (api: StandInControl) =>
   (await api.journal("/task/step/confirm")).filter((e) => e.query.token !== INFLUENCER).map((e) => e.body);
 
+test("a picture that cannot be loaded: the viewer shows the missing picture's drawing, not a dark screen", async ({
+  page,
+  api,
+  appUrl,
+}) => {
+  // The full picture fails on the server; its thumbnail comes.
+  await api.fail("/files/final3.png", "http500", 20);
+  await start(page, api, appUrl);
+  await showPage(page, "employerMissionManagerDetail", {
+    taskId: 102,
+    pageState: WAIT_SEE,
+    cyberStarData: row(1002),
+  });
+  const picture = top(page).getByTestId("upload").first().getByTestId("upload-image");
+  await expect(picture).toHaveAttribute("data-file", /final3\.png$/);
+  await picture.click();
+  const viewer = page.getByTestId("photo-view");
+  await expect(viewer).toBeVisible();
+  const missing = viewer.getByTestId("picture-placeholder");
+  await expect(missing).toBeVisible();
+  const box = (await missing.boundingBox())!;
+  expect(box.width).toBeGreaterThan(300);
+  expect(box.height).toBeGreaterThan(150);
+  await shot(page, "photo-viewer-missing");
+  await viewer.getByRole("button", { name: "关闭" }).click();
+  await expect(viewer).toHaveCount(0);
+});
+
 test("upload review: newest upload first, history separators, files before pictures; 不通过 hidden at 3 uploads", async ({
   page,
   api,

@@ -214,12 +214,26 @@ test.describe("influencer platform profiles", () => {
     const images = ["/files/show2.png", "/files/show2.png", "/files/task1.png", "/files/show2.png"];
     await start(page, api, appUrl, [account(2, { images, detail: "第一行\n".repeat(8) })]);
     await openProfile(page, 1001, 2);
+    const folded = top(page).getByTestId("show-more");
     await expect(top(page).getByText("查看更多详情")).toBeVisible();
     await top(page).getByText("查看更多详情").scrollIntoViewIfNeeded();
+    const first = top(page).locator('[data-hero="CyberStarInfoPage_tiktokDetailImage0"]');
+    // The first picture drawn, and its top inside the folded block: what a finger can tap there.
+    await expect(first.locator("img")).toHaveJSProperty("complete", true);
+    const fold = (await folded.boundingBox())!;
+    const picture = (await first.boundingBox())!;
+    expect(picture.y + 20).toBeLessThan(fold.y + fold.height - 80);
     await page.screenshot({ path: `${SHOTS}/intro-folded.png` });
+    // Nothing brings the cut part into the folded block: it is clipped, not a box to scroll (a
+    // screen reader's focus, or a scroll into view, would show its faded-out part: an empty area).
     const third = top(page).locator('[data-hero="CyberStarInfoPage_tiktokDetailImage2"]');
-    await third.scrollIntoViewIfNeeded();
-    await third.click({ force: true });
+    await third.evaluate((picture) => picture.scrollIntoView({ block: "center" }));
+    expect(await folded.evaluate((box) => box.scrollTop)).toBe(0);
+    await expect(top(page).getByText("查看更多详情")).toBeInViewport();
+    // A tap on the folded picture is taken by the folded block, which unfolds.
+    await folded.click({
+      position: { x: picture.x - fold.x + picture.width / 2, y: picture.y - fold.y + 20 },
+    });
     await expect(top(page).getByText("收起")).toBeVisible();
     await expect(page.getByTestId("photo-view")).toHaveCount(0);
     await third.scrollIntoViewIfNeeded();

@@ -56,7 +56,41 @@ async function numberAndCode(page: Page, [numberField, number]: [string, string]
   await top(page).getByLabel(codeField).fill("123456");
 }
 
+/** A one-pixel PNG for the upload slots. */
+const PNG = Buffer.from(
+  "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==",
+  "base64",
+);
+
 const controls: Control[] = [
+  {
+    // The button is swapped for a progress indicator while the request runs.
+    name: "the task step's 上传审核",
+    path: "/task/step/confirm",
+    success: (page) => top(page).getByText("金主正在审核内容"),
+    async open(page, api, appUrl) {
+      await openApp(page, appUrl);
+      await signIn(page, api, { token: STAR }, "cyberStarMyTask");
+      await hooks(page).showPageExternal("cyberStarTaskStep", { taskID: 105 });
+      const slot = top(page).getByTestId("upload-0").getByTestId("upload-slot").last();
+      const chooser = page.waitForEvent("filechooser");
+      await slot.click();
+      await page.getByText("上传图片").click();
+      await (await chooser).setFiles({ name: "made.png", mimeType: "image/png", buffer: PNG });
+      await expect(top(page).getByTestId("upload-0").getByTestId("upload-slot")).toHaveCount(2);
+      return top(page).getByRole("button", { name: "上传审核" });
+    },
+  },
+  {
+    // The button is swapped for a progress indicator while the code is asked for.
+    name: "the platform binding's 生成认证码",
+    path: "/media/code",
+    success: (page) => top(page).getByTestId("media-code"),
+    async open(page, api, appUrl) {
+      await openSignedIn(page, api, appUrl, "cyberStarPlatformBinding", STAR);
+      return onScreen(top(page).getByRole("button", { name: "生成认证码" }));
+    },
+  },
   {
     name: "the device list's 删除",
     path: "/device/delete",

@@ -40,6 +40,14 @@ async function openApplicant(page: Page, api: StandInControl, appUrl: string) {
   });
 }
 
+/** The influencer's own profiles, weibo shown; tiktok, weibo and bilibili bound. */
+async function openProfiles(page: Page, api: StandInControl, appUrl: string) {
+  await seed(api, [account(2), account(4), account(7)]);
+  await openApp(page, appUrl);
+  await signIn(page, api, { token: "tok-cyberstar-1001" }, "cyberStarMyPage");
+  await page.evaluate(() => window.__zorikaTest.showCyberStarBindPlatformPage(1001, 4));
+}
+
 test("applicant page: the open switcher's white background holds every row; its line ends at the white edge", async ({
   page,
   api,
@@ -67,10 +75,7 @@ test("profile switcher: a 30-pixel change icon; the open list's dividers end at 
   api,
   appUrl,
 }) => {
-  await seed(api, [account(2), account(4), account(7)]);
-  await openApp(page, appUrl);
-  await signIn(page, api, { token: "tok-cyberstar-1001" }, "cyberStarMyPage");
-  await page.evaluate(() => window.__zorikaTest.showCyberStarBindPlatformPage(1001, 4));
+  await openProfiles(page, api, appUrl);
   const chip = top(page).getByTestId("switcher-chip");
   // Measured once the page has come in and the picture has its box.
   const icon = chip.locator('img[src*="change"]');
@@ -113,12 +118,47 @@ test.describe("the switcher's rows are buttons named by their platform, its head
   });
 
   test("the profiles", async ({ page, api, appUrl }) => {
-    await seed(api, [account(2), account(4), account(7)]);
-    await openApp(page, appUrl);
-    await signIn(page, api, { token: "tok-cyberstar-1001" }, "cyberStarMyPage");
-    await page.evaluate(() => window.__zorikaTest.showCyberStarBindPlatformPage(1001, 4));
+    await openProfiles(page, api, appUrl);
     await top(page).getByTestId("switcher-chip").click();
     const head = top(page).getByTestId("switcher-list").getByRole("button", { name: "切换平台" });
     await checkRows(page, head, ["抖音", "哔哩哔哩"], "哔哩哔哩");
   });
+});
+
+test("profiles: one 切换平台 at a time, the chip while closed, the list's head while open", async ({
+  page,
+  api,
+  appUrl,
+}) => {
+  await openProfiles(page, api, appUrl);
+  const chip = top(page).getByTestId("switcher-chip");
+  const list = top(page).getByTestId("switcher-list");
+  const switches = top(page).getByRole("button", { name: "切换平台" });
+  await expect(chip).toBeVisible();
+  /** The control a screen reader offers, and the one a tap on the chip's place reaches. */
+  const inUse = async () => {
+    const box = (await chip.boundingBox())!;
+    const tapped = await page.evaluate(
+      ([x, y]) => document.elementFromPoint(x, y)?.closest("button")?.getAttribute("data-testid"),
+      [box.x + box.width / 2, box.y + box.height / 2] as const,
+    );
+    return { offered: await switches.getAttribute("data-testid"), tapped };
+  };
+  await expect(switches).toHaveCount(1);
+  // Once the page has come in.
+  await expect.poll(inUse).toEqual({ offered: "switcher-chip", tapped: "switcher-chip" });
+  // Nothing of the closed list is reachable by keyboard or screen reader.
+  await expect(list.getByRole("button")).toHaveCount(0);
+
+  await chip.click();
+  await expect(list).toHaveAttribute("data-expanded", "true");
+  await expect(switches).toHaveCount(1);
+  await expect(switches).toHaveAttribute("aria-expanded", "true");
+  await expect.poll(inUse).toEqual({ offered: "switcher-row-0", tapped: "switcher-row-0" });
+
+  // The head closes the list; the chip is the one again.
+  await switches.click();
+  await expect(list).toHaveAttribute("data-expanded", "false");
+  await expect(switches).toHaveCount(1);
+  await expect.poll(inUse).toEqual({ offered: "switcher-chip", tapped: "switcher-chip" });
 });

@@ -28,13 +28,17 @@ export async function doubleTap(page: Page, control: Locator) {
   await page.touchscreen.tap(x, y);
 }
 
-type Reply = "at once" | "1 s late" | "cut";
-const REPLIES: Reply[] = ["at once", "1 s late", "cut"];
+/** "cut": the server handled the request and the reply broke off; "error": the server failed it. */
+type Reply = "at once" | "1 s late" | "cut" | "error";
+const REPLIES: Reply[] = ["at once", "1 s late", "cut", "error"];
 
 async function shape(api: StandInControl, path: string, reply: Reply) {
   if (reply === "1 s late") await api.delay(path, 1000, 2);
   if (reply === "cut") await api.fail(path, "cut", 2);
+  if (reply === "error") await api.fail(path, "http500", 2);
 }
+
+const failed = (reply: Reply) => reply === "cut" || reply === "error";
 
 export const toast = (page: Page, text: string) => page.getByText(text, { exact: true });
 
@@ -46,13 +50,13 @@ export interface Control {
   open(page: Page, api: StandInControl, appUrl: string): Promise<Locator>;
   /** What the user sees when the request succeeded. */
   success: string | ((page: Page) => Locator);
-  /** The toast of a failed request ("网络异常" unless the page says its own). */
+  /** The toast of a failed request, cut or failed by the server ("网络异常" unless the page says its own). */
   failure?: string;
 }
 
 /**
  * One test per control and reply: two taps 150 ms apart; the server handles one request and the
- * user sees one outcome (the success, or one failure toast for a cut reply).
+ * user sees one outcome (the success, or one failure toast for a cut or failed reply).
  */
 export function sweep(controls: Control[]) {
   for (const control of controls) {
@@ -65,7 +69,7 @@ export function sweep(controls: Control[]) {
         const target = await control.open(page, api, appUrl);
         await shape(api, control.path, reply);
         await doubleTap(page, target);
-        if (reply === "cut") await expect(toast(page, control.failure ?? "网络异常")).toHaveCount(1);
+        if (failed(reply)) await expect(toast(page, control.failure ?? "网络异常")).toHaveCount(1);
         else {
           const success =
             typeof control.success === "string" ? toast(page, control.success) : control.success(page);

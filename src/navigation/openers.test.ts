@@ -46,6 +46,9 @@ const EMPLOYER_NAMES = new Set([
   "employerMissionAppraiseCyberStar",
   "employerMissionCooperate",
   "employerMissionInfo",
+  "employerMissionInfo2",
+  "employerMissionAppraise",
+  "publishTaskStatus",
   "employerCyberStarBindPlatform",
   "employerInvite",
   "employerPublishPay",
@@ -106,6 +109,9 @@ describe("showPageExternal", () => {
       ["employerMissionCooperate", { taskID: 3, mediaID: 1, cyberStarID: 9 }, ["taskID", "cyberStarID"]],
       ["employerMissionAppraiseCyberStar", { taskID: 3, tag: 1 }, ["taskID"]],
       ["employerMissionInfo", { taskID: "77" }, ["taskID"]],
+      ["employerMissionInfo2", { taskId: "77" }, ["taskId"]],
+      ["employerMissionAppraise", { taskId: 77 }, ["taskId"]],
+      ["publishTaskStatus", { taskId: "77", stepID: 1 }, ["taskId"]],
       ["employerInvite", { userID: "1002", platform: "1" }, ["userID"]],
     ];
     const SPOILED: Array<[label: string, value: unknown]> = [

@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useEffect, useState } from "react";
+import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from "react";
 import { files } from "../platform/files";
 import { imageCache, isPictureSource, isWebAddress, type ReadyPicture } from "../platform/imageCache";
 import { FrameBatch, FrameTurns } from "../platform/turns";
@@ -19,6 +19,8 @@ export interface NetworkImageProps {
   alt?: string;
   style?: CSSProperties;
   onLoad?: (size: { width: number; height: number }) => void;
+  /** The picture cannot be loaded (its download or its file failed, or it cannot be drawn). */
+  onError?: () => void;
 }
 
 /**
@@ -127,9 +129,19 @@ export function NetworkImage({
   alt = "",
   style,
   onLoad,
+  onError,
 }: NetworkImageProps) {
   const { picture, failed } = useImageSource(src);
-  const url = picture?.url;
+  // The address the browser could not draw (a file that is not a picture after all).
+  const [broken, setBroken] = useState<string>();
+  const url = picture?.url === broken ? undefined : picture?.url;
+  const gone = failed || (broken !== undefined && picture?.url === broken);
+  // Told once each time the picture is found gone, whatever handler the latest build gave.
+  const told = useRef(onError);
+  told.current = onError;
+  useEffect(() => {
+    if (gone) told.current?.();
+  }, [gone]);
   const box: CSSProperties = {
     width,
     height,
@@ -142,7 +154,12 @@ export function NetworkImage({
   // replaces the placeholder: a touch whose element leaves the page loses the rest of its gesture.
   if (!url)
     return (
-      <span data-src={src} data-loading={failed ? undefined : ""} style={{ ...box, pointerEvents: "none" }}>
+      <span
+        data-src={src}
+        data-loading={gone ? undefined : ""}
+        data-failed={gone ? "" : undefined}
+        style={{ ...box, pointerEvents: "none" }}
+      >
         {placeholder}
       </span>
     );
@@ -153,6 +170,7 @@ export function NetworkImage({
       data-src={src}
       decoding="async"
       onLoad={(e) => onLoad?.({ width: e.currentTarget.naturalWidth, height: e.currentTarget.naturalHeight })}
+      onError={() => setBroken(url)}
       style={{
         // Its proportions from the decoded picture: laid out at its size before the picture loads in.
         aspectRatio: picture?.width ? `${picture.width} / ${picture.height}` : undefined,

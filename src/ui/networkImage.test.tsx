@@ -41,6 +41,21 @@ describe("network picture", () => {
     expect(fetch).toHaveBeenCalledTimes(1);
   });
 
+  it("a picture the browser cannot draw gives way to the placeholder, and its view is told once", async () => {
+    const onError = vi.fn();
+    const { container } = render(
+      <NetworkImage src={url} placeholder={<span data-testid="placeholder" />} onError={onError} />,
+    );
+    await vi.waitFor(() => expect(container.querySelector("img")).not.toBeNull());
+    expect(onError).not.toHaveBeenCalled();
+    act(() => {
+      container.querySelector("img")?.dispatchEvent(new Event("error"));
+    });
+    expect(container.querySelector("img")).toBeNull();
+    expect(container.querySelector('[data-testid="placeholder"]')).not.toBeNull();
+    expect(onError).toHaveBeenCalledTimes(1);
+  });
+
   it("after the cache is emptied (logout) a picture is no longer drawn from its old address", async () => {
     const before = view();
     await vi.waitFor(() => expect(before.querySelector("img")).not.toBeNull());

@@ -43,18 +43,26 @@ export function toEnvelope(reply: unknown): Envelope {
  */
 export type Call = "read" | "act" | "post";
 
-/** Sends the request; the call is made at once, so it carries the token current at the call. */
+/**
+ * Sends the request; the call is made at once, so it carries the token current at the call. A GET
+ * may be given up with `signal` (its retries with it): its answer is then the network failure.
+ */
 export function fetchEnvelope(
   call: Call,
   path: string,
   keys: QueryMap | RequestBody,
   base = hosts.api,
+  signal?: AbortSignal,
 ): Promise<Envelope> {
   const address = `${base}${path}`;
   const reply =
     call === "post"
       ? common.post(address, keys as RequestBody)
-      : common.get(address, { kind: call === "read" ? "read" : "change", params: (keys ?? {}) as QueryMap });
+      : common.get(address, {
+          kind: call === "read" ? "read" : "change",
+          params: (keys ?? {}) as QueryMap,
+          signal,
+        });
   return reply.then(toEnvelope);
 }
 

@@ -8,6 +8,7 @@ import { withHarness } from "../../testing/harness";
 import { app, config, EIdentification, self } from "../AppModel";
 import { DataManager } from "../DataManager";
 import { common } from "../net/common";
+import { requestTimeout } from "../net/slib";
 import { UserBehavior } from "../UserBehavior";
 import { autoLoginLimit } from "./session";
 
@@ -148,6 +149,27 @@ describe("sign-in", () => {
       expect(await h.secure.getString("sessionID")).toBe("tok-cyberstar-1001");
     } finally {
       autoLoginLimit.ms = 10_000;
+    }
+  });
+
+  it("the automatic sign-in given up at its limit while its attempt runs sends no further attempt", async () => {
+    autoLoginLimit.ms = 200;
+    const timeout = requestTimeout.ms;
+    requestTimeout.ms = 400;
+    try {
+      await h.secure.setString("sessionID", "tok-cyberstar-1001");
+      await DataManager.loadLocalData();
+      await h.control("delay", { path: "/login/token", count: 1, ms: 3000 });
+      const reply = await DataManager.requestAutoLogin();
+      expect(reply).toEqual({ code: -1, msg: "网络异常" });
+      // The attempt would time out at 400 ms, and the request layer try again after its pause.
+      await new Promise((resolve) => setTimeout(resolve, 1200));
+      expect(await h.journal("/login/token")).toHaveLength(1);
+      expect(app.token).toBeNull();
+      expect(await h.secure.getString("sessionID")).toBe("tok-cyberstar-1001");
+    } finally {
+      autoLoginLimit.ms = 10_000;
+      requestTimeout.ms = timeout;
     }
   });
 

@@ -58,19 +58,25 @@ export const session = {
     prepareSignIn();
     let late = false;
     let taken: Envelope | undefined;
-    const signedIn = fetchEnvelope("read", "/login/token", deviceKeys()).then(async (answer) => {
-      if (answer.code === 0) await signInCompletion().catch(() => undefined);
-      if (late) return networkFailure();
-      return decodeReply(answer, {
-        silent: true,
-        decode: (reply) =>
-          session.onLoginSuccessed(reply, () => {
-            taken = reply;
-          }),
-      });
-    });
+    // Given up at the limit: a reading GET is tried again after a failed attempt, and a retry after
+    // the login page is shown would be a sign-in nobody waits for.
+    const giveUp = new AbortController();
+    const signedIn = fetchEnvelope("read", "/login/token", deviceKeys(), undefined, giveUp.signal).then(
+      async (answer) => {
+        if (answer.code === 0) await signInCompletion().catch(() => undefined);
+        if (late) return networkFailure();
+        return decodeReply(answer, {
+          silent: true,
+          decode: (reply) =>
+            session.onLoginSuccessed(reply, () => {
+              taken = reply;
+            }),
+        });
+      },
+    );
     const reply = await within(signedIn, autoLoginLimit.ms, () => {
       late = true;
+      giveUp.abort();
       return taken ?? networkFailure();
     });
     if (reply.code !== 0) {

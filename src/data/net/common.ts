@@ -11,6 +11,8 @@ export type { GetKind } from "./slib";
 export interface GetOptions {
   kind: GetKind;
   params?: QueryMap;
+  /** Gives the request up, its retries included. */
+  signal?: AbortSignal;
 }
 
 export interface PostOptions {
@@ -65,9 +67,9 @@ const postLog = logOf((log) => log.PostLogInterceptor());
 
 /** The outer request functions: the token and the log of each verb. */
 export const common = {
-  get(address: string, { kind, params = {} }: GetOptions): Promise<unknown> {
+  get(address: string, { kind, params = {}, signal }: GetOptions): Promise<unknown> {
     params.token = tokenFor(address);
-    return slib.get(address, { interceptors: [getLog], params, kind });
+    return slib.get(address, { interceptors: [getLog], params, kind, signal });
   },
 
   /** A POST is sent once. */

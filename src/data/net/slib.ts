@@ -28,6 +28,8 @@ const GET_RETRIES: Readonly<Record<GetKind, number>> = { read: 3, change: 0 };
 export interface SlibOptions {
   interceptors: readonly Interceptor[];
   params: QueryMap;
+  /** Gives the request up: the attempt running ends, and no further attempt is made. */
+  signal?: AbortSignal;
 }
 
 export type RequestBody = Record<string, unknown> | string | FormData | null | undefined;
@@ -158,6 +160,8 @@ async function attempt(
     clearTimeout(timer);
     timer = setTimeout(expire, ms);
   };
+  const giveUp = () => expire();
+  options.signal?.addEventListener("abort", giveUp, { once: true });
   try {
     let exchange: Promise<Reply>;
     if (isForm(body) && typeof XMLHttpRequest !== "undefined") {
@@ -183,7 +187,21 @@ async function attempt(
     throw error;
   } finally {
     clearTimeout(timer);
+    options.signal?.removeEventListener("abort", giveUp);
   }
+}
+
+/** Waits `ms`, or less when the request is given up meanwhile. */
+function pause(ms: number, signal: AbortSignal | undefined): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(done, ms);
+    function done() {
+      clearTimeout(timer);
+      signal?.removeEventListener("abort", done);
+      resolve();
+    }
+    signal?.addEventListener("abort", done, { once: true });
+  });
 }
 
 /**
@@ -198,15 +216,17 @@ async function send(
   options: SlibOptions,
   retries: number,
 ): Promise<unknown> {
+  const { signal } = options;
   for (;;) {
+    if (signal?.aborted) return networkFailure();
     let text: string;
     try {
       text = await attempt(method, address, body, options);
     } catch {
       const left = retries;
       retries -= 1;
-      if (left > 0) {
-        await new Promise((resolve) => setTimeout(resolve, scaled(1000)));
+      if (left > 0 && !signal?.aborted) {
+        await pause(scaled(1000), signal);
         continue;
       }
       return networkFailure();

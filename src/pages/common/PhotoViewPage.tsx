@@ -7,6 +7,7 @@ import { FileUtils } from "../../ui/fileUtils";
 import { INSET_TOP } from "../../ui/frame/PageFrame";
 import { NetworkImage } from "../../ui/NetworkImage";
 import { showActionSheet } from "../../ui/widget/ActionSheet";
+import { PicturePlaceholder } from "./Picture";
 
 /** A press held this long without moving opens the save sheet. */
 const LONG_PRESS_MS = 500;
@@ -61,6 +62,9 @@ export function containSize(picture: Size, box: Size): Size | null {
   return { width: picture.width * scale, height: picture.height * scale };
 }
 
+/** The missing picture's drawing, at most this size (CSS px). */
+const MISSING_SIZE: Size = { width: 345, height: 204 };
+
 /** The size of an element, followed as it changes. */
 function useBoxSize() {
   const ref = useRef<HTMLDivElement>(null);
@@ -111,8 +115,14 @@ export default function PhotoViewPage({
 }) {
   const [transform, setTransform] = useState<Transform>(IDENTITY);
   const [natural, setNatural] = useState<Size | null>(null);
+  // A picture that cannot be loaded has no size to wait for: the missing picture's drawing shows.
+  const [failed, setFailed] = useState(false);
   const ground = useBoxSize();
-  const fitted = natural && ground.size ? containSize(natural, ground.size) : null;
+  const fitted = !ground.size
+    ? null
+    : failed
+      ? containSize(MISSING_SIZE, { ...ground.size, width: Math.min(ground.size.width, MISSING_SIZE.width) })
+      : natural && containSize(natural, ground.size);
   const pointers = useRef(new Map<number, Pointer>());
   const press = useRef<{ timer: number; x: number; y: number } | null>(null);
   /** The press in progress has opened the sheet: its lift is no tap. */
@@ -213,6 +223,8 @@ export default function PhotoViewPage({
             src={url}
             alt="图片"
             onLoad={setNatural}
+            onError={() => setFailed(true)}
+            placeholder={<PicturePlaceholder />}
             fit="contain"
             style={{
               width: fitted ? "100%" : undefined,

@@ -21,6 +21,21 @@ export function Picture({
   );
 }
 
+/** The drawing that stands for a picture that is not there: none was given, or it cannot be loaded. */
+export const PICTURE_PLACEHOLDER = "asset/images/cyberStar/task/taskImgPlaceholder.png";
+
+/** The missing picture's drawing, filling the box it is given (cropped to cover it). */
+export function PicturePlaceholder({ style }: { style?: CSSProperties }) {
+  return (
+    <img
+      src={pictureUrl(PICTURE_PLACEHOLDER)}
+      alt=""
+      data-testid="picture-placeholder"
+      style={{ width: "100%", height: "100%", objectFit: "cover", display: "block", ...style }}
+    />
+  );
+}
+
 /**
  * A picture of the server with a light grey placeholder of its size: a circle when no radius is
  * given, else a box with that radius. The thumbnail of the address is shown.

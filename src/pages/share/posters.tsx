@@ -15,8 +15,8 @@ import { StringX } from "../../ui/ext/StringX";
 import { NetworkImage } from "../../ui/NetworkImage";
 import { du } from "../../ui/size";
 import { UI } from "../../ui/UI";
+import { PicturePlaceholder } from "../common/Picture";
 import { PlatformTag } from "../common/PlatformTag";
-import { pictureUrl } from "../common/pictureUrl";
 import { PlatformBlockView, platformBlock } from "./platformBlock";
 import { QrCode } from "./QrCode";
 
@@ -73,13 +73,7 @@ function Card({ width, children, style }: { width: number; children: ReactNode; 
 /** The task's poster: its picture with the QR tab, name, brand, fans requirement, reward and reward type. */
 export function TaskPoster({ task, link }: { task: Task; link: string }) {
   const picture = task.picUrl;
-  const placeholder = (
-    <img
-      src={pictureUrl("asset/images/cyberStar/task/taskImgPlaceholder.png")}
-      alt=""
-      style={{ width: "100%", height: "100%", objectFit: "cover", display: "block" }}
-    />
-  );
+  const placeholder = <PicturePlaceholder />;
   return (
     <Card
       width={598}

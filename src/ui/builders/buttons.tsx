@@ -37,23 +37,94 @@ export class SendingTaps {
 const sendingTaps = new WeakMap<EventTarget, SendingTaps>();
 
 /**
+ * How far (CSS px) the second tap of a double tap may land from the first: a hurried finger comes
+ * down again about where it was.
+ */
+export const DOUBLE_TAP_SLOP = 32;
+
+interface TapPoint {
+  x: number;
+  y: number;
+}
+
+/** Where the last tap that sent a request came down, and when. */
+let lastSending: (TapPoint & { at: number }) | undefined;
+
+let watching = false;
+
+/**
+ * A double tap is two taps with nothing between them: typing, or a finger coming down elsewhere,
+ * makes the next tap at that place one of its own.
+ */
+function watchWhatComesBetween(): void {
+  if (watching || typeof document === "undefined") return;
+  watching = true;
+  const forget = () => {
+    lastSending = undefined;
+  };
+  document.addEventListener("input", forget, true);
+  document.addEventListener("keydown", forget, true);
+  document.addEventListener(
+    "pointerdown",
+    (event) => {
+      if (!nearTheLastSend({ x: event.clientX, y: event.clientY })) forget();
+    },
+    true,
+  );
+}
+
+/**
+ * Where a tap came down on the screen; none for a click that no finger or pointer made (a key, a
+ * script), which has no place of its own.
+ */
+function tapPoint(event: unknown): TapPoint | undefined {
+  const { detail, clientX, clientY } = event as { detail?: unknown; clientX?: unknown; clientY?: unknown };
+  if (typeof detail !== "number" || detail <= 0) return undefined;
+  if (typeof clientX !== "number" || typeof clientY !== "number") return undefined;
+  return { x: clientX, y: clientY };
+}
+
+/**
+ * Whether a tap at `point` is the second of a double tap whose first tap sent, wherever that
+ * first tap's control has gone: a control swapped for a progress indicator while its request runs
+ * comes back as a new element, and what a finger taps twice in the double-tap time at one place is
+ * one intent, whichever element lies there now.
+ */
+function repeatsTheLastSend(point: TapPoint | undefined): boolean {
+  if (!point || !lastSending) return false;
+  return performance.now() - lastSending.at < DOUBLE_TAP_MS && nearTheLastSend(point);
+}
+
+function nearTheLastSend(point: TapPoint): boolean {
+  return (
+    lastSending !== undefined &&
+    Math.hypot(point.x - lastSending.x, point.y - lastSending.y) <= DOUBLE_TAP_SLOP
+  );
+}
+
+/**
  * The click handler of a control that may send: calls `onTap`, except for the second tap of a
- * double tap whose first tap sent. A tap that only checked the form (and showed why not) does not
- * hold the next one back.
+ * double tap whose first tap sent, on this element or at this place (the control may have been
+ * swapped for a progress indicator and back in between). A tap that only checked the form (and
+ * showed why not) does not hold the next one back.
  */
 export function singleTap<E extends { currentTarget: EventTarget }>(
   onTap: TapHandler | ((event: E) => unknown),
 ): (event: E) => void {
   return (event) => {
     const target = event.currentTarget;
+    const point = tapPoint(event);
     const known = sendingTaps.get(target);
-    if (known?.isRepeat()) return;
+    if (known?.isRepeat() || repeatsTheLastSend(point)) return;
     (onTap as ((event: E) => unknown) | null | undefined)?.(event);
     // The page's input is blocked from the first step of a request (before its first await).
     if (!absorbTap.value) return;
     const taps = known ?? new SendingTaps();
     sendingTaps.set(target, taps);
     taps.sent();
+    if (!point) return;
+    lastSending = { ...point, at: performance.now() };
+    watchWhatComesBetween();
   };
 }
 

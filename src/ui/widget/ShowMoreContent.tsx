@@ -82,7 +82,10 @@ export function ShowMoreContent({ children, maxHeight }: { children: ReactNode; 
         display: "flex",
         flexDirection: "column",
         height: collapsed ? state.shown : undefined,
-        overflow: collapsed ? "hidden" : undefined,
+        // Clipped, not a box that scrolls: a screen reader's focus or a scroll into view on a cut
+        // part would otherwise scroll it inside the block, past the faded end, and leave the block
+        // an empty area (its "查看更多详情" scrolled away with it).
+        overflow: collapsed ? "clip" : undefined,
       }}
     >
       <div style={{ maskImage: mask, WebkitMaskImage: mask, pointerEvents: collapsed ? "none" : undefined }}>

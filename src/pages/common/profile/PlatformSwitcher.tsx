@@ -1,4 +1,4 @@
-import type { CSSProperties, MouseEvent, ReactNode } from "react";
+import { type CSSProperties, type MouseEvent, type ReactNode, useEffect, useRef } from "react";
 import type { DesignPicture, ePlatform } from "../../../constant/ePlatform";
 import { assetUrl } from "../../../ui/assets";
 import { Divider } from "../../../ui/builders/boxes";
@@ -175,6 +175,11 @@ function SwitcherRow({
   );
 }
 
+/** What takes a control out of use while it stays drawn (fading, or invisible): taps, focus, screen readers. */
+function awayProps(away: boolean): { inert?: boolean; "aria-hidden"?: true } {
+  return away ? { inert: true, "aria-hidden": true } : {};
+}
+
 /**
  * The switcher's list: its rows on the stretchable background, `height` high. Clipped, the rows end
  * with the box; otherwise they keep their full height whatever the box's.
@@ -186,6 +191,8 @@ export function SwitcherList({
   onRowTap,
   style,
   clip = false,
+  away = false,
+  listRef,
 }: {
   look: SwitcherLook;
   entries: readonly SwitcherEntry[];
@@ -194,15 +201,26 @@ export function SwitcherList({
   /** Placement, size, opacity and transition of the box. */
   style: CSSProperties;
   clip?: boolean;
+  /** Out of use (another control stands in its place): no tap, no focus, nothing for a screen reader. */
+  away?: boolean;
+  listRef?: (element: HTMLDivElement | null) => void;
 }) {
   const { path, width, height, centre } = look.background;
   const edges = [centre.top, width - centre.right, height - centre.bottom, centre.left];
   const rows = expanded ? entries : entries.slice(0, 1);
   return (
     <div
+      ref={listRef}
       data-testid="switcher-list"
       data-expanded={expanded}
-      style={{ position: "absolute", width: du(220), overflow: clip ? "hidden" : "visible", ...style }}
+      {...awayProps(away)}
+      style={{
+        position: "absolute",
+        width: du(220),
+        overflow: clip ? "hidden" : "visible",
+        ...style,
+        ...(away ? { pointerEvents: "none" } : {}),
+      }}
     >
       <div
         style={{
@@ -249,9 +267,23 @@ export function PlatformSwitcher({
   onRowTap: (row: number) => void;
 }) {
   const { listOpacity, chipOpacity, listHeight } = switcherFrame(values);
+  const list = useRef<HTMLDivElement | null>(null);
+  const chip = useRef<HTMLButtonElement>(null);
+  // The chip and the list's head are one control that takes the other's place: the focus follows
+  // it, so a screen reader is not left on the control that went out of use.
+  useEffect(() => {
+    const gone = expanded ? chip.current : list.current;
+    if (!gone?.contains(document.activeElement)) return;
+    const next = expanded
+      ? list.current?.querySelector<HTMLElement>('[data-testid="switcher-row-0"]')
+      : chip.current;
+    next?.focus();
+  }, [expanded]);
   const first = entries[0];
   if (!first) return null;
   const place = { position: "absolute", left: -du(10), top: du(280), width: du(220) } as const;
+  // Closed, the list lies under the chip (faded out); open, the chip lies over the list's head
+  // (faded out): only the one in use takes taps and is there for a screen reader.
   return (
     <>
       <SwitcherList
@@ -259,6 +291,10 @@ export function PlatformSwitcher({
         entries={entries}
         expanded={expanded}
         onRowTap={onRowTap}
+        away={!expanded}
+        listRef={(element) => {
+          list.current = element;
+        }}
         style={{
           ...place,
           height: listHeight,
@@ -267,9 +303,12 @@ export function PlatformSwitcher({
         }}
       />
       <button
+        ref={chip}
         type="button"
         data-testid="switcher-chip"
         aria-label={SWITCH_LABEL}
+        aria-expanded={false}
+        {...awayProps(expanded)}
         onClick={(e) => {
           e.stopPropagation();
           onChipTap();
@@ -278,6 +317,7 @@ export function PlatformSwitcher({
           ...place,
           height: du(100),
           opacity: chipOpacity,
+          pointerEvents: expanded ? "none" : undefined,
           backgroundImage: `url(${assetUrl("asset/images/platformLogo/dropmenu.png")})`,
           backgroundPosition: "center",
           backgroundRepeat: "no-repeat",

@@ -8,6 +8,7 @@ import { StringX, sleep } from "../../../ui/ext";
 import { absorbTap } from "../../../ui/feedback";
 import { NetworkImage } from "../../../ui/NetworkImage";
 import { du } from "../../../ui/size";
+import { PICTURE_PLACEHOLDER } from "../../common/Picture";
 import { PlatformTag } from "../../common/PlatformTag";
 import { pictureUrl } from "../../common/pictureUrl";
 import { taskDetailNeeds } from "../../taskDetail/taskDetailNeeds";
@@ -35,8 +36,6 @@ const styles = {
   row: "zk-tc-row",
   title: "zk-tc-title",
 };
-
-const PLACEHOLDER = "asset/images/cyberStar/task/taskImgPlaceholder.png";
 
 let sheet: string | undefined;
 /** The card's rules, in CSS pixels of this screen. */
@@ -68,7 +67,7 @@ function cardSheet(): string {
       display: block;
       width: 100%;
       height: ${du(204)}px;
-      background: url("${pictureUrl(PLACEHOLDER)}") center / cover no-repeat;
+      background: url("${pictureUrl(PICTURE_PLACEHOLDER)}") center / cover no-repeat;
     }
     .zk-tc-body {
       display: flex;

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef } from "react";
+import { type ReactNode, useEffect, useRef, useState } from "react";
 import { EmployerBottomBar } from "../../../app/bottomBar/BottomBar";
 import { Colors, css } from "../../../constant/colors";
 import { ePage } from "../../../constant/ePage";
@@ -200,20 +200,25 @@ function NumberInput({
   field: "reward" | "workerNum";
   label: string;
   disabled?: boolean;
-  shown: string;
+  /** The field's text, given the text last typed into it (none before the first change). */
+  shown: (typed: string | undefined) => string;
   width: number;
 }) {
+  // The reward's text as typed: "50." must stay while the amount it reads is still 50.
+  const [typed, setTyped] = useState<string>();
+  const reward = field === "reward";
   return (
     <input
       ref={(el) => state.registerInput(field, el)}
       aria-label={label}
-      inputMode="numeric"
+      inputMode={reward ? "decimal" : "numeric"}
       maxLength={MAX_DIGITS}
       disabled={disabled}
-      value={shown}
+      value={shown(typed)}
       onChange={(e) => {
         const text = e.target.value.slice(0, MAX_DIGITS);
-        state.setField(field, field === "reward" ? typedAmount(text) : typedNumber(text));
+        setTyped(text);
+        state.setField(field, reward ? typedAmount(text) : typedNumber(text));
       }}
       onKeyDown={(e) => {
         if (e.key === "Enter") {
@@ -270,7 +275,7 @@ function Reward({ state }: { state: S }) {
             field="reward"
             label="金额"
             disabled={free}
-            shown={free ? "0" : shownAmount(state.formData.reward)}
+            shown={(typed) => (free ? "0" : shownAmount(state.formData.reward, typed))}
             width={du(130)}
           />
         </div>
@@ -283,7 +288,7 @@ function Reward({ state }: { state: S }) {
             state={state}
             field="workerNum"
             label="大约人数"
-            shown={shownNumber(state.formData.workerNum)}
+            shown={() => shownNumber(state.formData.workerNum)}
             width={du(90)}
           />
         </div>

@@ -84,6 +84,8 @@ describe("fans scale", () => {
 describe("totals and fields", () => {
   it.each([
     [{ typeId: 1, workerNum: 3, reward: 50.0 }, 150],
+    [{ typeId: 1, workerNum: 3, reward: 50.7 }, 152.1],
+    [{ typeId: 1, workerNum: 3, reward: 50.51 }, 151.53],
     [{ typeId: 2, workerNum: 3, reward: 50.0 }, 0],
     [{ typeId: 1, workerNum: 3, reward: 0 }, 0],
     [{ typeId: 1, workerNum: 0, reward: 80 }, 0],
@@ -111,6 +113,37 @@ describe("totals and fields", () => {
       expect(typedOf(`${shownOf(stored)}1`)).toBe(typed);
     },
   );
+
+  /** The reward field from `stored`, after each key: its text and the amount stored. */
+  function typeReward(stored: number, keys: string[]): [string, number] {
+    let typed: string | undefined;
+    let value = stored;
+    for (const key of keys) {
+      const text = shownAmount(value, typed);
+      typed = key === "Backspace" ? text.slice(0, -1) : text + key;
+      value = typedAmount(typed);
+    }
+    return [shownAmount(value, typed), value];
+  }
+
+  it.each([
+    ["50, then . and 7", 50, [".", "7"], "50.7", 50.7],
+    ["50, then .", 50, ["."], "50.", 50],
+    ["50.5, a backspace", 50.5, ["Backspace"], "50.", 50],
+    ["50.5, two backspaces", 50.5, ["Backspace", "Backspace"], "50", 50],
+    ["50.5 (an edited task), then 1", 50.5, ["1"], "50.51", 50.51],
+    ["50, a second point", 50, [".", "."], "50.", 50],
+    ["50.0 on the way to 50.05", 50, [".", "0", "5"], "50.05", 50.05],
+    ["0, then 5", 0, ["5"], "5", 5],
+    ["0, then . and 5", 0, [".", "5"], "0.5", 0.5],
+    ["8, everything deleted", 8, ["Backspace"], "", 0],
+  ] as const)("the reward field: %s", (_name, stored, keys, shown, amount) => {
+    expect(typeReward(stored, [...keys])).toEqual([shown, amount]);
+  });
+
+  it("a reward changed elsewhere shows as stored, whatever was typed before", () => {
+    expect(shownAmount(80, "50.")).toBe("80");
+  });
 
   it("reads the reward's digits and its first decimal point; an empty field reads 0", () => {
     expect(["007", "", "12a", "50.", "50.5.1", ".5", "1 2"].map(typedAmount)).toEqual([

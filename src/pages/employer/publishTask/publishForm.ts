@@ -14,10 +14,13 @@ export type FormData = Record<string, unknown>;
 
 const num = (value: unknown): number => (typeof value === "number" && Number.isFinite(value) ? value : 0);
 
-/** The money the bar shows: nothing for a product exchange, else places × reward. */
+/**
+ * The money the bar shows and the payment asks for: nothing for a product exchange, else places ×
+ * reward in whole fen (3 × 50.7 is 152.1, not the 152.10000000000002 of floating point).
+ */
 export function totalMoneyOf(form: FormData): number {
   if (form.typeId === 2) return 0;
-  return num(form.workerNum) * num(form.reward);
+  return Math.round(num(form.workerNum) * num(form.reward) * 100) / 100;
 }
 
 /** A value counts as given unless it is none, "", the integer 0 or an empty list (spaces and 0.0 count). */
@@ -41,18 +44,29 @@ export function typedNumber(text: string): number {
 }
 
 /**
- * What the reward field shows of the stored reward: the amount itself, so a task stored with 50.5
- * shows "50.5" (the amount the total and the server use), and a digit typed after it extends it.
+ * The reward field's text as typed, of what it can hold: its digits and its first decimal point
+ * ("50." and ".5" stay as they are, "50.5.1" reads "50.51"), without leading zeros ("05" reads "5").
  */
-export function shownAmount(value: unknown): string {
+export function amountText(text: string): string {
+  const [digits = "", ...rest] = text.replace(/[^\d.]/g, "").split(".");
+  const whole = digits.replace(/^0+(?=\d)/, "");
+  return rest.length === 0 ? whole : `${whole}.${rest.join("")}`;
+}
+
+/**
+ * What the reward field shows: the text typed into it (`typed`) while the stored reward is the
+ * amount read from that text, so a point or a trailing 0 being typed stays ("50." on the way to
+ * 50.7, "50." after a backspace on "50.5"); otherwise the stored amount itself, so a task stored with
+ * 50.5 shows "50.5" (the amount the total and the server use), and a digit typed after it extends it.
+ */
+export function shownAmount(value: unknown, typed?: string): string {
+  if (typed !== undefined && typedAmount(typed) === value) return amountText(typed);
   return typeof value === "number" && Number.isFinite(value) && value >= 0 ? String(value) : "0";
 }
 
 /** The amount in the reward field's text: its digits, with the first decimal point kept; empty reads 0. */
 export function typedAmount(text: string): number {
-  const [whole = "", ...rest] = text.replace(/[^\d.]/g, "").split(".");
-  const fraction = rest.join("");
-  const amount = Number(`${whole || "0"}.${fraction || "0"}`);
+  const amount = Number(amountText(text));
   return Number.isFinite(amount) ? amount : 0;
 }
 

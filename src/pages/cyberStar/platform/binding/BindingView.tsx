@@ -5,6 +5,7 @@ import { ePlatform, ePlatformExtension } from "../../../../constant/ePlatform";
 import { app } from "../../../../data/AppModel";
 import type { CyberStarBindPlatform } from "../../../../data/model/CyberStarBindPlatform";
 import type { ShippingInfo } from "../../../../data/model/ShippingInfo";
+import { singleTap } from "../../../../ui/builders/buttons";
 import { IconRightArrow } from "../../../../ui/common";
 import { PageFrame } from "../../../../ui/frame/PageFrame";
 import { du } from "../../../../ui/size";
@@ -311,7 +312,7 @@ function MediaCodeBlock({ state }: { state: PlatformBindingPageState }) {
           {form._mediaCodeBtnVisible ? (
             <button
               type="button"
-              onClick={() => void state.requestMediaCode()}
+              onClick={singleTap(() => void state.requestMediaCode())}
               style={{
                 width: du(394),
                 height: du(76),

@@ -142,13 +142,17 @@ export class PlatformBindingPageState extends BaseState {
     app.cyberStar.shippingInfo = chosen;
   }
 
-  /** "重新加载" after a failed load: the platforms and the address, read again. */
+  /**
+   * "重新加载" after a failed load: the platforms and the address, read again, with the input blocked
+   * meanwhile (the button is swapped for a progress indicator, and a quick second failure must not
+   * come from the second tap of a double tap).
+   */
   reloadChoices = async (): Promise<void> => {
     if (this.reloading) return;
     this.setState(() => {
       this.reloading = true;
     });
-    await this.loadChoices();
+    await absorbingTaps(() => this.loadChoices());
     this.setState(() => {
       this.reloading = false;
     });

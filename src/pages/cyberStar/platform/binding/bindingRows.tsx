@@ -1,6 +1,7 @@
 import { type CSSProperties, type ReactNode, useState } from "react";
 import { Colors, css } from "../../../../constant/colors";
 import { assetUrl } from "../../../../ui/assets";
+import { singleTap } from "../../../../ui/builders/buttons";
 import { IconRightArrow } from "../../../../ui/common";
 import { du } from "../../../../ui/size";
 import { UI } from "../../../../ui/UI";
@@ -195,7 +196,7 @@ export function Btn({
       type="button"
       aria-pressed={selected}
       data-state={bind ? "bound" : review ? "review" : "unbound"}
-      onClick={onPressed}
+      onClick={singleTap(onPressed)}
       style={{
         width: du(width),
         height: du(height),
