@@ -422,4 +422,17 @@ test("a task edited from a reward of 50.5: the field shows 50.5 beside the bar's
   await reward.pressSequentially("7");
   await expect(reward).toHaveValue("50.7");
   await expect(form.getByTestId("total-money")).toHaveText("¥ 152.1 元");
+  // Every digit deleted: the field is empty for the next digit and the stored numbers stay.
+  await reward.fill("");
+  await expect(reward).toHaveValue("");
+  await expect(form.getByTestId("total-money")).toHaveText("¥ 152.1 元");
+  await reward.pressSequentially("8");
+  await expect(reward).toHaveValue("8");
+  const count = form.getByLabel("大约人数");
+  await count.fill("");
+  await expect(count).toHaveValue("");
+  await expect(form.getByTestId("total-money")).toHaveText("¥ 24.0 元");
+  await form.getByRole("button", { name: "增加人数" }).click();
+  await expect(count).toHaveValue("4");
+  await expect(form.getByTestId("total-money")).toHaveText("¥ 32.0 元");
 });

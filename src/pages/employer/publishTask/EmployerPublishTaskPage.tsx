@@ -25,7 +25,7 @@ import { EmployerTaskHeader } from "../../common/EmployerTaskHeader";
 import { FANS_LAST } from "../../common/fansScale";
 import { EmployerPublishTaskPageState } from "./EmployerPublishTaskPageState";
 import { ChoiceChip, FormRow, FormSection, hintColor, inputStyle, Radio } from "./formParts";
-import { shownAmount, shownNumber, typedAmount, typedNumber } from "./publishForm";
+import { holdsNumber, shownAmount, shownCount, typedAmount, typedNumber } from "./publishForm";
 
 const MAX_TEXT = 500;
 /** Longer numbers would print in exponent form; nine digits are far above any real count or reward. */
@@ -204,9 +204,12 @@ function NumberInput({
   shown: (typed: string | undefined) => string;
   width: number;
 }) {
-  // The reward's text as typed: "50." must stay while the amount it reads is still 50.
-  const [typed, setTyped] = useState<string>();
+  // The text as typed, with the value it left stored: "50." must stay while the amount it reads is
+  // still 50, and an emptied field stays empty while its number is kept. A value changed elsewhere
+  // (the count's − and +) shows as stored.
+  const [typed, setTyped] = useState<{ text: string; value: unknown }>();
   const reward = field === "reward";
+  const value = state.formData[field];
   return (
     <input
       ref={(el) => state.registerInput(field, el)}
@@ -214,11 +217,16 @@ function NumberInput({
       inputMode={reward ? "decimal" : "numeric"}
       maxLength={MAX_DIGITS}
       disabled={disabled}
-      value={shown(typed)}
+      value={shown(typed && Object.is(typed.value, value) ? typed.text : undefined)}
       onChange={(e) => {
         const text = e.target.value.slice(0, MAX_DIGITS);
-        setTyped(text);
-        state.setField(field, reward ? typedAmount(text) : typedNumber(text));
+        if (!holdsNumber(text)) {
+          setTyped({ text, value });
+          return;
+        }
+        const number = reward ? typedAmount(text) : typedNumber(text);
+        setTyped({ text, value: number });
+        state.setField(field, number);
       }}
       onKeyDown={(e) => {
         if (e.key === "Enter") {
@@ -288,7 +296,7 @@ function Reward({ state }: { state: S }) {
             state={state}
             field="workerNum"
             label="大约人数"
-            shown={() => shownNumber(state.formData.workerNum)}
+            shown={(typed) => shownCount(state.formData.workerNum, typed)}
             width={du(90)}
           />
         </div>

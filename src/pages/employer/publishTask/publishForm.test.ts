@@ -6,8 +6,10 @@ import {
   type FormData,
   fansPosition,
   firstFailure,
+  holdsNumber,
   isPresent,
   shownAmount,
+  shownCount,
   shownNumber,
   totalMoneyOf,
   typedAmount,
@@ -121,7 +123,7 @@ describe("totals and fields", () => {
     for (const key of keys) {
       const text = shownAmount(value, typed);
       typed = key === "Backspace" ? text.slice(0, -1) : text + key;
-      value = typedAmount(typed);
+      if (holdsNumber(typed)) value = typedAmount(typed);
     }
     return [shownAmount(value, typed), value];
   }
@@ -136,13 +138,23 @@ describe("totals and fields", () => {
     ["50.0 on the way to 50.05", 50, [".", "0", "5"], "50.05", 50.05],
     ["0, then 5", 0, ["5"], "5", 5],
     ["0, then . and 5", 0, [".", "5"], "0.5", 0.5],
-    ["8, everything deleted", 8, ["Backspace"], "", 0],
+    ["8, everything deleted", 8, ["Backspace"], "", 8],
+    ["8, everything deleted, then 5", 8, ["Backspace", "5"], "5", 5],
+    ["8 deleted, then a lone point", 8, ["Backspace", "."], ".", 8],
   ] as const)("the reward field: %s", (_name, stored, keys, shown, amount) => {
     expect(typeReward(stored, [...keys])).toEqual([shown, amount]);
   });
 
   it("a reward changed elsewhere shows as stored, whatever was typed before", () => {
     expect(shownAmount(80, "50.")).toBe("80");
+  });
+
+  it.each([
+    ["emptied", 8, "", ""],
+    ["typed with leading zeros", 7, "007", "7"],
+    ["never typed", 3, undefined, "3"],
+  ] as const)("the count field %s shows its text or its number", (_name, stored, typed, shown) => {
+    expect(shownCount(stored, typed)).toBe(shown);
   });
 
   it("reads the reward's digits and its first decimal point; an empty field reads 0", () => {

@@ -37,6 +37,19 @@ export function shownNumber(value: unknown): string {
   return typeof value === "number" && Number.isFinite(value) ? String(Math.trunc(value)) : "0";
 }
 
+/**
+ * A field's text holds a number only with a digit in it: one emptied (every digit deleted) leaves
+ * the stored number as it was, while the field stays empty for the next digit.
+ */
+export function holdsNumber(text: string): boolean {
+  return /\d/.test(text);
+}
+
+/** What the count field shows: empty while emptied by the user, else its stored whole number. */
+export function shownCount(value: unknown, typed?: string): string {
+  return typed !== undefined && !holdsNumber(typed) ? "" : shownNumber(value);
+}
+
 /** The whole number typed into a digits-only field: digits kept, an empty field reads 0. */
 export function typedNumber(text: string): number {
   const digits = text.replace(/\D/g, "");
@@ -58,9 +71,10 @@ export function amountText(text: string): string {
  * amount read from that text, so a point or a trailing 0 being typed stays ("50." on the way to
  * 50.7, "50." after a backspace on "50.5"); otherwise the stored amount itself, so a task stored with
  * 50.5 shows "50.5" (the amount the total and the server use), and a digit typed after it extends it.
+ * A text with no digit (emptied, or a lone ".") shows as typed; the stored reward stays as it was.
  */
 export function shownAmount(value: unknown, typed?: string): string {
-  if (typed !== undefined && typedAmount(typed) === value) return amountText(typed);
+  if (typed !== undefined && (!holdsNumber(typed) || typedAmount(typed) === value)) return amountText(typed);
   return typeof value === "number" && Number.isFinite(value) && value >= 0 ? String(value) : "0";
 }
 
