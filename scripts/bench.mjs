@@ -372,20 +372,62 @@ async function scrollToEnd(page, cdp, pace, position, done) {
   }
   return { drags, stuck, early, atEnd: ended };
 }
-async function signInToTaskList(page) {
+/**
+ * The roads to the list: "login", a user's sign-in on the login page (the phone number and the code
+ * typed with the keyboard after a tap on each field, then a tap on "同意并登录"), and "hook", the test
+ * hook's sign-in, which replaces the login page with the list without the login page ever taken in
+ * hand. BENCH_ROADS=login,hook picks them; the budgets hold on each.
+ */
+const ROADS = (process.env.BENCH_ROADS || "login,hook").split(",");
+const ROAD_NAMES = {
+  login: "after a sign-in on the login page",
+  hook: "after the test hook's sign-in (the login page untouched)",
+};
+/** The code the stand-in accepts for every phone number. */
+const SMS_CODE = process.env.ZORIKA_SMS_CODE || "123456";
+
+/** Signs the influencer 13800000001 in by `road` and waits for the task list's first page. */
+async function signInToTaskList(page, road) {
   await page.goto(ports.app);
   await page.getByText("登录后更精彩").waitFor({ state: "visible", timeout: 30000 });
-  await page.waitForFunction(() => window.__zorikaTest !== undefined);
-  const reply = await (
-    await fetch(`${ports.api}/login/token?token=tok-cyberstar-1001&v=${Date.now()}`)
-  ).json();
-  await page.evaluate(
-    ({ user, token }) => window.__zorikaTest.signIn(user, token, "cyberStarTaskList"),
-    reply.data,
-  );
+  if (road === "login") {
+    await page.getByPlaceholder("输入手机号").tap();
+    await page.keyboard.type("13800000001");
+    await page.getByPlaceholder("输入验证码").tap();
+    await page.keyboard.type(SMS_CODE);
+    await page.getByText("同意并登录").tap();
+  } else {
+    await page.waitForFunction(() => window.__zorikaTest !== undefined);
+    const reply = await (
+      await fetch(`${ports.api}/login/token?token=tok-cyberstar-1001&v=${Date.now()}`)
+    ).json();
+    await page.evaluate(
+      ({ user, token }) => window.__zorikaTest.signIn(user, token, "cyberStarTaskList"),
+      reply.data,
+    );
+  }
   await page.locator('[data-top="true"] [data-testid="task-card"]').first().waitFor({ timeout: 30000 });
   // The first page's pictures, so the first drag measures scrolling, not the first decode.
   await page.waitForTimeout(1500);
+  await checkNothingLeft(page, road);
+}
+
+/**
+ * What each sign-in left behind once the list was shown: the focused element and the document's
+ * selection. A page that has gone takes both with it; a caret left behind stays with the document
+ * and is worked out again at every frame of the scroll, so a run that finds one fails.
+ */
+const leftBehind = [];
+async function checkNothingLeft(page, road) {
+  const left = await page.evaluate(() => ({
+    active: document.activeElement?.tagName.toLowerCase(),
+    ranges: document.getSelection()?.rangeCount ?? 0,
+  }));
+  leftBehind.push({ road, ...left });
+  if (left.active !== "body" || left.ranges > 0)
+    failures.push(
+      `${ROAD_NAMES[road]}: the sign-in left the focus on ${left.active} and ${left.ranges} selection ranges`,
+    );
 }
 
 const gridScroller = (page) =>
@@ -479,78 +521,78 @@ async function floorScroll(pace, query) {
 /** A run that did not scroll to the end, or whose list stood still under a drag, measures nothing. */
 const failures = [];
 
+/** The app's scroll of the task list signed in by `road`, at `pace`. */
+async function appScroll(road, pace) {
+  const app = await newPage();
+  await signInToTaskList(app.page, road);
+  const scroller = await gridScroller(app.page);
+  await watchPages(app.page, ports.tasks);
+  const cards = () => app.page.locator('[data-top="true"] [data-testid="task-card"]').count();
+  // One file a pace and road: "scroll.json" at 120 ms on the login road is "scroll-login-120.json".
+  const fileOf = (name) => name.replace(/(\.[^./]*)?$/, (ext) => `-${road}-${pace}${ext}`);
+  if (process.env.BENCH_TRACE) {
+    await scrollBrowser.startTracing(app.page, {
+      categories: ["devtools.timeline", "disabled-by-default-devtools.timeline", "blink", "cc", "input"],
+    });
+  }
+  if (process.env.BENCH_PROFILE) {
+    await app.cdp.send("Profiler.enable");
+    await app.cdp.send("Profiler.setSamplingInterval", { interval: 200 });
+    await app.cdp.send("Profiler.start");
+  }
+  lateCancels = 0;
+  const appRun = await measuredScroll(
+    app,
+    pace,
+    listPosition(scroller),
+    async () => (await cards()) >= ports.tasks,
+  );
+  appRun.lateCancels = lateCancels;
+  if (process.env.BENCH_PROFILE) {
+    const { profile } = await app.cdp.send("Profiler.stop");
+    writeFileSync(fileOf(process.env.BENCH_PROFILE), JSON.stringify(profile));
+  }
+  if (process.env.BENCH_TRACE)
+    writeFileSync(fileOf(process.env.BENCH_TRACE), await scrollBrowser.stopTracing());
+  const appCards = await cards();
+  const pages = await pageTimes(app.page);
+  await app.context.close();
+  return { ...appRun, cards: appCards, pages };
+}
+
 const scrolls = [];
 for (let i = 0; only.has("scroll") && i < scrollRuns; i++) {
   for (const pace of PACES) {
-    const app = await newPage();
-    await signInToTaskList(app.page);
-    const scroller = await gridScroller(app.page);
-    await watchPages(app.page, ports.tasks);
-    const cards = () => app.page.locator('[data-top="true"] [data-testid="task-card"]').count();
-    if (process.env.BENCH_TRACE) {
-      await scrollBrowser.startTracing(app.page, {
-        categories: ["devtools.timeline", "disabled-by-default-devtools.timeline", "blink", "cc", "input"],
-      });
-    }
-    if (process.env.BENCH_PROFILE) {
-      await app.cdp.send("Profiler.enable");
-      await app.cdp.send("Profiler.setSamplingInterval", { interval: 200 });
-      await app.cdp.send("Profiler.start");
-    }
-    lateCancels = 0;
-    const appRun = await measuredScroll(
-      app,
-      pace,
-      listPosition(scroller),
-      async () => (await cards()) >= ports.tasks,
-    );
-    appRun.lateCancels = lateCancels;
-    if (process.env.BENCH_PROFILE) {
-      const { profile } = await app.cdp.send("Profiler.stop");
-      // One file a pace: "scroll.cpuprofile" at 120 ms is "scroll-120.cpuprofile".
-      const file = process.env.BENCH_PROFILE.replace(/(\.[^./]*)?$/, (ext) => `-${pace}${ext}`);
-      writeFileSync(file, JSON.stringify(profile));
-    }
-    if (process.env.BENCH_TRACE) {
-      const trace = await scrollBrowser.stopTracing();
-      writeFileSync(
-        process.env.BENCH_TRACE.replace(/(\.[^./]*)?$/, (ext) => `-${pace}${ext}`),
-        trace,
-      );
-    }
-    const appCards = await cards();
-    const pages = await pageTimes(app.page);
-    await app.context.close();
+    const apps = [];
+    for (const road of ROADS) apps.push({ road, app: await appScroll(road, pace) });
 
     const floorRun = await floorScroll(pace, "");
     // The same cards a page at a time, each after the app's own reply time: its fling stops at
     // every page's end as the list's does, so its drags are what the list's can be.
-    const reply = Math.round(median(pages.map((p) => p.reply)) || 0);
+    const reply = Math.round(median(apps.flatMap(({ app }) => app.pages.map((p) => p.reply))) || 0);
     const pagedRun = await floorScroll(pace, `?paged=${reply}`);
     // And with each page's pictures fetched as it is shown, as the list's are: what a plain page
     // pays for pictures that arrive under a running scroll.
     const latePictures = await floorScroll(pace, `?paged=${reply}&pictures=${latePictureMode}`);
-    const run = {
-      pace,
-      app: { ...appRun, cards: appCards, pages },
-      floor: floorRun,
-      paged: pagedRun,
-      latePictures,
-    };
-    const why = [];
-    if (!appRun.atEnd) why.push(`the list did not reach its end (${appCards} of ${ports.tasks} cards)`);
-    if (appRun.stuck > 0) why.push(`${appRun.stuck} of ${appRun.drags} drags were lost`);
-    if (appRun.drags > dragBudget(pagedRun.drags))
-      why.push(`${appRun.drags} drags where the paged floor needed ${pagedRun.drags}`);
+    const floorWhy = [];
     for (const [name, r] of [
       ["floor", floorRun],
       ["paged floor", pagedRun],
       ["paged floor with late pictures", latePictures],
     ])
-      if (!r.atEnd || r.stuck > 0) why.push(`the ${name} page did not scroll to its end`);
-    if (why.length > 0) failures.push(`scroll at ${pace} ms between drags: ${why.join("; ")}`);
-    run.failed = why.length > 0;
-    scrolls.push(run);
+      if (!r.atEnd || r.stuck > 0) floorWhy.push(`the ${name} page did not scroll to its end`);
+    for (const { road, app: appRun } of apps) {
+      const run = { pace, road, app: appRun, floor: floorRun, paged: pagedRun, latePictures };
+      const why = [...floorWhy];
+      if (!appRun.atEnd) why.push(`the list did not reach its end (${appRun.cards} of ${ports.tasks} cards)`);
+      if (appRun.stuck > 0) why.push(`${appRun.stuck} of ${appRun.drags} drags were lost`);
+      if (appRun.drags > dragBudget(pagedRun.drags))
+        why.push(`${appRun.drags} drags where the paged floor needed ${pagedRun.drags}`);
+      if (why.length > 0)
+        failures.push(`scroll ${ROAD_NAMES[road]} at ${pace} ms between drags: ${why.join("; ")}`);
+      run.failed = why.length > 0;
+      scrolls.push(run);
+    }
   }
 }
 
@@ -632,30 +674,32 @@ const OPENED_CARD = 198;
 
 const opens = [];
 for (let i = 0; only.has("open") && i < runs; i++) {
-  const { context, page, cdp } = await newPage();
-  await signInToTaskList(page);
-  // The whole list scrolled first, as a user reaches its end, then the card brought into view.
-  const scroller = await gridScroller(page);
-  const cards = page.locator('[data-top="true"] [data-testid="task-card"]');
-  const scrolled = await scrollToEnd(
-    page,
-    cdp,
-    120,
-    listPosition(scroller),
-    async () => (await cards.count()) >= ports.tasks,
-  );
-  if (!scrolled.atEnd) throw new Error("the list did not reach its end before the detail was opened");
-  const card = cards.filter({ hasText: `生成任务${OPENED_CARD}：` });
-  await card.evaluate((el) => el.scrollIntoView({ block: "center" }));
-  await page.waitForTimeout(1000);
-  const detail = await timeOpen(page, cdp, card, "为花西子拍摄一条种草内容");
-  const back = page.locator('[data-top="true"]').getByRole("button", { name: "返回" }).first();
-  await back.click();
-  await cards.first().waitFor();
-  await page.waitForTimeout(500);
-  const search = await timeOpen(page, cdp, page.getByText("搜索关键词，关键字"), "历史记录");
-  opens.push({ detail: { ...detail, own: detail.total - PRESS_MS - detail.waiting }, search });
-  await context.close();
+  for (const road of ROADS) {
+    const { context, page, cdp } = await newPage();
+    await signInToTaskList(page, road);
+    // The whole list scrolled first, as a user reaches its end, then the card brought into view.
+    const scroller = await gridScroller(page);
+    const cards = page.locator('[data-top="true"] [data-testid="task-card"]');
+    const scrolled = await scrollToEnd(
+      page,
+      cdp,
+      120,
+      listPosition(scroller),
+      async () => (await cards.count()) >= ports.tasks,
+    );
+    if (!scrolled.atEnd) throw new Error("the list did not reach its end before the detail was opened");
+    const card = cards.filter({ hasText: `生成任务${OPENED_CARD}：` });
+    await card.evaluate((el) => el.scrollIntoView({ block: "center" }));
+    await page.waitForTimeout(1000);
+    const detail = await timeOpen(page, cdp, card, "为花西子拍摄一条种草内容");
+    const back = page.locator('[data-top="true"]').getByRole("button", { name: "返回" }).first();
+    await back.click();
+    await cards.first().waitFor();
+    await page.waitForTimeout(500);
+    const search = await timeOpen(page, cdp, page.getByText("搜索关键词，关键字"), "历史记录");
+    opens.push({ road, detail: { ...detail, own: detail.total - PRESS_MS - detail.waiting }, search });
+    await context.close();
+  }
 }
 
 await startBrowser.close();
@@ -695,12 +739,12 @@ if (starts.length > 0) {
     `    (as the test driver saw it, its own round trips included: ${ms(m(starts, (r) => r.driver))}; every run: ${starts.map((r) => r.login).join(", ")} ms)`,
   );
 }
-for (const pace of PACES) {
-  const runsAt = scrolls.filter((s) => s.pace === pace);
+for (const [pace, road] of PACES.flatMap((pace) => ROADS.map((road) => [pace, road]))) {
+  const runsAt = scrolls.filter((s) => s.pace === pace && s.road === road);
   if (runsAt.length === 0) continue;
   const f = (pick) => m(runsAt, pick);
   console.log(
-    `scroll: ${ports.tasks} tasks by touch drags of 400 px, ${pace} ms between drags (floor: a plain HTML page of the same cards)`,
+    `scroll ${ROAD_NAMES[road]}: ${ports.tasks} tasks by touch drags of 400 px, ${pace} ms between drags (floor: a plain HTML page of the same cards)`,
   );
   const appDrags = f((s) => s.app.drags);
   const floorDrags = f((s) => s.floor.drags);
@@ -746,17 +790,27 @@ for (const pace of PACES) {
   );
   if (process.env.BENCH_DEBUG) console.log(`    pages: ${JSON.stringify(runsAt.map((s) => s.app.pages))}`);
 }
-if (opens.length > 0) {
-  console.log("open (from the finger's lift to the page's text)");
-  const worstDetail = Math.max(...opens.map((o) => o.detail.own));
+for (const road of ROADS) {
+  const opened = opens.filter((o) => o.road === road);
+  if (opened.length === 0) continue;
+  console.log(`open ${ROAD_NAMES[road]} (from the finger's lift to the page's text)`);
+  const worstDetail = Math.max(...opened.map((o) => o.detail.own));
   console.log(
-    `  card detail:           median ${ms(m(opens, (o) => o.detail.total))}, less the ${PRESS_MS} ms press and ${ms(m(opens, (o) => o.detail.waiting))} waiting for the server: own work median ${ms(m(opens, (o) => o.detail.own))}, worst ${ms(worstDetail)} (budget 150 ms in every run) ${verdict(worstDetail <= 150)}`,
+    `  card detail:           median ${ms(m(opened, (o) => o.detail.total))}, less the ${PRESS_MS} ms press and ${ms(m(opened, (o) => o.detail.waiting))} waiting for the server: own work median ${ms(m(opened, (o) => o.detail.own))}, worst ${ms(worstDetail)} (budget 150 ms in every run) ${verdict(worstDetail <= 150)}`,
   );
-  console.log(`    (own work of every run: ${opens.map((o) => Math.round(o.detail.own)).join(", ")} ms)`);
+  console.log(`    (own work of every run: ${opened.map((o) => Math.round(o.detail.own)).join(", ")} ms)`);
   const searchOwn = (o) => o.search.total - o.search.waiting;
-  const worstSearch = Math.max(...opens.map(searchOwn));
+  const worstSearch = Math.max(...opened.map(searchOwn));
   console.log(
-    `  search page:           median ${ms(m(opens, (o) => o.search.total))}, less ${ms(m(opens, (o) => o.search.waiting))} waiting for the server: own work median ${ms(m(opens, searchOwn))}, worst ${ms(worstSearch)} (budget 150 ms) ${verdict(worstSearch <= 150)}`,
+    `  search page:           median ${ms(m(opened, (o) => o.search.total))}, less ${ms(m(opened, (o) => o.search.waiting))} waiting for the server: own work median ${ms(m(opened, searchOwn))}, worst ${ms(worstSearch)} (budget 150 ms) ${verdict(worstSearch <= 150)}`,
+  );
+}
+for (const road of ROADS) {
+  const signIns = leftBehind.filter((l) => l.road === road);
+  if (signIns.length === 0) continue;
+  const clean = signIns.filter((l) => l.active === "body" && l.ranges === 0).length;
+  console.log(
+    `left behind ${ROAD_NAMES[road]}: ${clean} of ${signIns.length} sign-ins left no focus and no selection (budget: all) ${verdict(clean === signIns.length)}`,
   );
 }
 if (failures.length > 0) {

@@ -5,6 +5,7 @@ import { loadOnce } from "../platform/loadedOnUse";
 import { useListenable } from "../platform/notifier";
 import { scaled } from "../platform/timing";
 import { absorbTap } from "../ui/feedback";
+import { releaseLeftFocus } from "./leavingFocus";
 import { PageErrorBoundary } from "./PageErrorBoundary";
 import type { Swipe } from "./swipeBack";
 
@@ -149,6 +150,13 @@ export function NavigatorView({ navigator = rootNavigator }: { navigator?: Navig
     };
   }, [transition, layers]);
 
+  // A page that is replaced, popped, removed or covered leaves no focus or caret behind (checked
+  // after every change of the routes' layers).
+  const rootRef = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    if (rootRef.current) releaseLeftFocus(rootRef.current);
+  });
+
   const top = topPage(routes);
   const topIndex = top ? routes.indexOf(top) : -1;
   const visible = new Set<Route>([...(top ? [top] : []), ...leaving]);
@@ -288,6 +296,7 @@ export function NavigatorView({ navigator = rootNavigator }: { navigator?: Navig
 
   return (
     <div
+      ref={rootRef}
       data-testid="navigator"
       style={{ position: "absolute", inset: 0, overflow: "hidden" }}
       onPointerUpCapture={(event) => {
