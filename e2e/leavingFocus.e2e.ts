@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./support/fixtures";
+import { openApp, signIn } from "./support/signIn";
 import { route, topRoute } from "./support/startSignIn";
 
 /** The focused element, and the document's selection: how many ranges and of what kind. */
@@ -49,5 +50,17 @@ test("a page covered while its field has the caret keeps neither focus nor caret
   await typeIn(page, [["输入手机号", "138"]]);
   await page.getByText("用户协议", { exact: true }).tap();
   await expect(topRoute(page)).not.toHaveAttribute("data-route", "登录");
+  expect(await focusAndSelection(page)).toEqual(NOTHING_LEFT);
+});
+
+test("a search typed and sent leaves no caret over its results", async ({ page, api, appUrl }) => {
+  await openApp(page, appUrl);
+  await signIn(page, api, { token: "tok-cyberstar-1001" }, "cyberStarTaskList");
+  await topRoute(page).getByText("搜索关键词，关键字").tap();
+  await expect(topRoute(page).getByText("历史记录", { exact: true })).toBeVisible();
+  await topRoute(page).getByRole("textbox").tap();
+  await page.keyboard.type("花西子");
+  await page.keyboard.press("Enter");
+  await expect(topRoute(page).getByTestId("task-card").first()).toBeVisible();
   expect(await focusAndSelection(page)).toEqual(NOTHING_LEFT);
 });
