@@ -45,14 +45,20 @@ interface ListedTask {
   fansMax: number;
 }
 
-const tasks: ListedTask[] = [];
-// Every task of the market, as the app's list ends with them all.
-for (let page = 1; ; page++) {
-  const url = `${standIn.apiUrl}/task/list?token=tok-cyberstar-1001&page=${page}&size=10&sort=start_time&order=desc`;
-  const reply = (await (await fetch(url)).json()) as { data: { list: ListedTask[]; pages: number } };
-  tasks.push(...reply.data.list);
-  if (page >= reply.data.pages) break;
+/** Every row of one of the stand-in's paged lists (`query` without its page), page after page. */
+async function everyRow<T>(query: string): Promise<T[]> {
+  const rows: T[] = [];
+  for (let page = 1; ; page++) {
+    const reply = (await (await fetch(`${standIn.apiUrl}${query}&page=${page}&size=10`)).json()) as {
+      data: { list: T[]; pages: number };
+    };
+    rows.push(...reply.data.list);
+    if (page >= reply.data.pages) return rows;
+  }
 }
+
+// Every task of the market, as the app's list ends with them all.
+const tasks = await everyRow<ListedTask>("/task/list?token=tok-cyberstar-1001&sort=start_time&order=desc");
 
 /** The app's page size: the paged floor shows its cards a page at a time, as the list does. */
 const PAGE = 10;
@@ -182,13 +188,7 @@ interface ListedAccount {
   fansNum: number;
   region: string;
 }
-const accounts: ListedAccount[] = [];
-for (let page = 1; ; page++) {
-  const url = `${standIn.apiUrl}/media/list?token=tok-employer-2001&page=${page}&size=10&sort=id&order=asc`;
-  const reply = (await (await fetch(url)).json()) as { data: { list: ListedAccount[]; pages: number } };
-  accounts.push(...reply.data.list);
-  if (page >= reply.data.pages) break;
-}
+const accounts = await everyRow<ListedAccount>("/media/list?token=tok-employer-2001&sort=id&order=asc");
 const accountRow = (
   a: ListedAccount,
   i: number,
