@@ -72,7 +72,7 @@ const server = spawn("npx", ["tsx", "scripts/bench-servers.ts"], {
 });
 const ports = await new Promise((resolve) => {
   server.stdout.on("data", (chunk) => {
-    const match = String(chunk).match(/READY (\S+) (\S+) (\S+) (\S+) (\S+) (\d+)/);
+    const match = String(chunk).match(/READY (\S+) (\S+) (\S+) (\S+) (\S+) (\d+) (\S+) (\d+)/);
     if (match)
       resolve({
         app: match[1],
@@ -81,6 +81,8 @@ const ports = await new Promise((resolve) => {
         bare: match[4],
         floor: match[5],
         tasks: Number(match[6]),
+        employerFloor: match[7],
+        accounts: Number(match[8]),
       });
   });
 });
@@ -372,26 +374,102 @@ async function scrollToEnd(page, cdp, pace, position, done) {
   }
   return { drags, stuck, early, atEnd: ended };
 }
-async function signInToTaskList(page) {
+/**
+ * The roads to the list: "login", a user's sign-in on the login page (the phone number and the code
+ * typed with the keyboard after a tap on each field, then a tap on "同意并登录"), and "hook", the test
+ * hook's sign-in, which replaces the login page with the list without the login page ever taken in
+ * hand. BENCH_ROADS=login,hook picks them; the budgets hold on each.
+ */
+const ROADS = (process.env.BENCH_ROADS || "login,hook").split(",");
+const ROAD_NAMES = {
+  login: "after a sign-in on the login page",
+  hook: "after the test hook's sign-in (the login page untouched)",
+};
+/** The code the stand-in accepts for every phone number. */
+const SMS_CODE = process.env.ZORIKA_SMS_CODE || "123456";
+
+/**
+ * The lists scrolled, each after its user's sign-in: the influencer's task list and the employer's
+ * influencer list (BENCH_LISTS=tasks,influencers picks them). Each has its plain page of the same
+ * cards as its floor.
+ */
+const LISTS = {
+  tasks: {
+    title: "the influencer's task list",
+    phone: "13800000001",
+    token: "tok-cyberstar-1001",
+    landing: "cyberStarTaskList",
+    list: '[data-testid="task-grid"]',
+    card: '[data-testid="task-card"]',
+    request: "/task/list",
+    // A task card shows its press for 300 ms before it opens the detail.
+    press: PRESS_MS,
+    total: () => ports.tasks,
+    unit: "tasks",
+    floor: () => ports.floor,
+  },
+  influencers: {
+    title: "the employer's influencer list",
+    phone: "13900000001",
+    token: "tok-employer-2001",
+    landing: "employerCyberStarList",
+    list: '[data-testid="cyberstar-list"]',
+    card: '[data-testid="cyberstar-list"] > [data-click-button]',
+    request: "/media/list",
+    // An influencer row opens its profile at the lift.
+    press: 0,
+    total: () => ports.accounts,
+    unit: "influencer accounts",
+    floor: () => ports.employerFloor,
+  },
+};
+const LIST_NAMES = (process.env.BENCH_LISTS || "tasks,influencers").split(",");
+
+/** Signs the list's user in by `road` and waits for the list's first page. */
+async function signInToList(page, road, list) {
   await page.goto(ports.app);
   await page.getByText("登录后更精彩").waitFor({ state: "visible", timeout: 30000 });
-  await page.waitForFunction(() => window.__zorikaTest !== undefined);
-  const reply = await (
-    await fetch(`${ports.api}/login/token?token=tok-cyberstar-1001&v=${Date.now()}`)
-  ).json();
-  await page.evaluate(
-    ({ user, token }) => window.__zorikaTest.signIn(user, token, "cyberStarTaskList"),
-    reply.data,
-  );
-  await page.locator('[data-top="true"] [data-testid="task-card"]').first().waitFor({ timeout: 30000 });
+  if (road === "login") {
+    await page.getByPlaceholder("输入手机号").tap();
+    await page.keyboard.type(list.phone);
+    await page.getByPlaceholder("输入验证码").tap();
+    await page.keyboard.type(SMS_CODE);
+    await page.getByText("同意并登录").tap();
+  } else {
+    await page.waitForFunction(() => window.__zorikaTest !== undefined);
+    const reply = await (await fetch(`${ports.api}/login/token?token=${list.token}&v=${Date.now()}`)).json();
+    await page.evaluate(({ user, token, landing }) => window.__zorikaTest.signIn(user, token, landing), {
+      ...reply.data,
+      landing: list.landing,
+    });
+  }
+  await page.locator(`[data-top="true"] ${list.card}`).first().waitFor({ timeout: 30000 });
   // The first page's pictures, so the first drag measures scrolling, not the first decode.
   await page.waitForTimeout(1500);
+  await checkNothingLeft(page, road);
 }
 
-const gridScroller = (page) =>
-  page
-    .locator('[data-top="true"] [data-testid="task-grid"]')
-    .evaluateHandle((g) => g.parentElement.parentElement);
+/**
+ * What each sign-in left behind once the list was shown: the focused element and the document's
+ * selection. A page that has gone takes both with it; a caret left behind stays with the document
+ * and is worked out again at every frame of the scroll, so a run that finds one fails.
+ */
+const leftBehind = [];
+async function checkNothingLeft(page, road) {
+  const left = await page.evaluate(() => ({
+    active: document.activeElement?.tagName.toLowerCase(),
+    ranges: document.getSelection()?.rangeCount ?? 0,
+  }));
+  leftBehind.push({ road, ...left });
+  if (left.active !== "body" || left.ranges > 0)
+    failures.push(
+      `${ROAD_NAMES[road]}: the sign-in left the focus on ${left.active} and ${left.ranges} selection ranges`,
+    );
+}
+
+/** The list's scrolling element (its content's element is two levels inside). */
+const listScroller = (page, list) =>
+  page.locator(`[data-top="true"] ${list.list}`).evaluateHandle((g) => g.parentElement.parentElement);
 
 /** The list's offset and what is left below its view. */
 const listPosition = (scroller) => () =>
@@ -404,35 +482,41 @@ const listPosition = (scroller) => () =>
  * Watches the task list's paging: when each page was requested (the list request's start) and when
  * its last card was first drawn (the frame after the card entered the page).
  */
-async function watchPages(page, total) {
-  await page.evaluate((total) => {
-    performance.setResourceTimingBufferSize(100000);
-    const requested = new Map();
-    const drawn = new Map();
-    window.__pages = { requested, drawn };
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) {
-        const url = new URL(entry.name);
-        if (!url.pathname.endsWith("/task/list")) continue;
-        const n = Number(url.searchParams.get("page"));
-        if (!requested.has(n)) requested.set(n, [entry.startTime, entry.responseEnd]);
-      }
-    }).observe({ type: "resource" });
-    // Counted through a live list of the list's cards, and only when nodes were added: a query of
-    // the whole page at every change would cost the app's frames what the floor's never pay.
-    const grid = document.querySelector('[data-top="true"] [data-testid="task-grid"]');
-    const cardsOf = grid?.getElementsByTagName("button");
-    let complete = 0;
-    new MutationObserver((changes) => {
-      if (!changes.some((change) => change.addedNodes.length > 0)) return;
-      const cards = cardsOf?.length ?? 0;
-      const pages = cards >= total ? Math.ceil(total / 10) : Math.floor(cards / 10);
-      for (; complete < pages; complete++) {
-        const n = complete + 1;
-        requestAnimationFrame(() => drawn.set(n, performance.now()));
-      }
-    }).observe(grid ?? document.body, { subtree: true, childList: true });
-  }, total);
+async function watchPages(page, list) {
+  await page.evaluate(
+    ({ total, request, selector }) => {
+      performance.setResourceTimingBufferSize(100000);
+      const requested = new Map();
+      const drawn = new Map();
+      window.__pages = { requested, drawn };
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) {
+          const url = new URL(entry.name);
+          if (!url.pathname.endsWith(request)) continue;
+          const n = Number(url.searchParams.get("page"));
+          if (!requested.has(n)) requested.set(n, [entry.startTime, entry.responseEnd]);
+        }
+      }).observe({ type: "resource" });
+      // Counted through a live list of the list's cards, and only when nodes were added: a query of
+      // the whole page at every change would cost the app's frames what the floor's never pay.
+      // The task cards are the grid's buttons; the influencer rows are the list's children but its
+      // closing spacer.
+      const grid = document.querySelector(`[data-top="true"] ${selector}`);
+      const tasks = selector.includes("task-grid");
+      const cardsOf = tasks ? grid?.getElementsByTagName("button") : grid?.children;
+      let complete = 0;
+      new MutationObserver((changes) => {
+        if (!changes.some((change) => change.addedNodes.length > 0)) return;
+        const cards = Math.max(0, (cardsOf?.length ?? 0) - (tasks ? 0 : 1));
+        const pages = cards >= total ? Math.ceil(total / 10) : Math.floor(cards / 10);
+        for (; complete < pages; complete++) {
+          const n = complete + 1;
+          requestAnimationFrame(() => drawn.set(n, performance.now()));
+        }
+      }).observe(grid ?? document.body, { subtree: true, childList: true });
+    },
+    { total: list.total(), request: list.request, selector: list.list },
+  );
 }
 
 /** For every page after the first: the time from its request to its last card drawn (ms). */
@@ -458,9 +542,9 @@ async function measuredScroll({ page, cdp }, pace, position, done) {
 }
 
 /** Scrolls the plain page of the same cards (`query` "?paged=<ms>" pages it) at `pace`. */
-async function floorScroll(pace, query) {
+async function floorScroll(list, pace, query) {
   const floor = await newPage();
-  await floor.page.goto(`${ports.floor}${query}`);
+  await floor.page.goto(`${list.floor()}${query}`);
   await floor.page.waitForTimeout(1500);
   const run = await measuredScroll(
     floor,
@@ -479,78 +563,83 @@ async function floorScroll(pace, query) {
 /** A run that did not scroll to the end, or whose list stood still under a drag, measures nothing. */
 const failures = [];
 
+/** The app's scroll of `list` signed in by `road`, at `pace`. */
+async function appScroll(name, road, pace) {
+  const list = LISTS[name];
+  const app = await newPage();
+  await signInToList(app.page, road, list);
+  const scroller = await listScroller(app.page, list);
+  await watchPages(app.page, list);
+  const cards = () => app.page.locator(`[data-top="true"] ${list.card}`).count();
+  // One file a list, road and pace: "scroll.json" is "scroll-tasks-login-120.json" and so on.
+  const fileOf = (file) => file.replace(/(\.[^./]*)?$/, (ext) => `-${name}-${road}-${pace}${ext}`);
+  if (process.env.BENCH_TRACE) {
+    await scrollBrowser.startTracing(app.page, {
+      categories: ["devtools.timeline", "disabled-by-default-devtools.timeline", "blink", "cc", "input"],
+    });
+  }
+  if (process.env.BENCH_PROFILE) {
+    await app.cdp.send("Profiler.enable");
+    await app.cdp.send("Profiler.setSamplingInterval", { interval: 200 });
+    await app.cdp.send("Profiler.start");
+  }
+  lateCancels = 0;
+  const appRun = await measuredScroll(
+    app,
+    pace,
+    listPosition(scroller),
+    async () => (await cards()) >= list.total(),
+  );
+  appRun.lateCancels = lateCancels;
+  if (process.env.BENCH_PROFILE) {
+    const { profile } = await app.cdp.send("Profiler.stop");
+    writeFileSync(fileOf(process.env.BENCH_PROFILE), JSON.stringify(profile));
+  }
+  if (process.env.BENCH_TRACE)
+    writeFileSync(fileOf(process.env.BENCH_TRACE), await scrollBrowser.stopTracing());
+  const appCards = await cards();
+  const pages = await pageTimes(app.page);
+  await app.context.close();
+  return { ...appRun, cards: appCards, pages };
+}
+
 const scrolls = [];
 for (let i = 0; only.has("scroll") && i < scrollRuns; i++) {
-  for (const pace of PACES) {
-    const app = await newPage();
-    await signInToTaskList(app.page);
-    const scroller = await gridScroller(app.page);
-    await watchPages(app.page, ports.tasks);
-    const cards = () => app.page.locator('[data-top="true"] [data-testid="task-card"]').count();
-    if (process.env.BENCH_TRACE) {
-      await scrollBrowser.startTracing(app.page, {
-        categories: ["devtools.timeline", "disabled-by-default-devtools.timeline", "blink", "cc", "input"],
-      });
-    }
-    if (process.env.BENCH_PROFILE) {
-      await app.cdp.send("Profiler.enable");
-      await app.cdp.send("Profiler.setSamplingInterval", { interval: 200 });
-      await app.cdp.send("Profiler.start");
-    }
-    lateCancels = 0;
-    const appRun = await measuredScroll(
-      app,
-      pace,
-      listPosition(scroller),
-      async () => (await cards()) >= ports.tasks,
-    );
-    appRun.lateCancels = lateCancels;
-    if (process.env.BENCH_PROFILE) {
-      const { profile } = await app.cdp.send("Profiler.stop");
-      // One file a pace: "scroll.cpuprofile" at 120 ms is "scroll-120.cpuprofile".
-      const file = process.env.BENCH_PROFILE.replace(/(\.[^./]*)?$/, (ext) => `-${pace}${ext}`);
-      writeFileSync(file, JSON.stringify(profile));
-    }
-    if (process.env.BENCH_TRACE) {
-      const trace = await scrollBrowser.stopTracing();
-      writeFileSync(
-        process.env.BENCH_TRACE.replace(/(\.[^./]*)?$/, (ext) => `-${pace}${ext}`),
-        trace,
-      );
-    }
-    const appCards = await cards();
-    const pages = await pageTimes(app.page);
-    await app.context.close();
+  for (const [name, pace] of LIST_NAMES.flatMap((name) => PACES.map((pace) => [name, pace]))) {
+    const list = LISTS[name];
+    const apps = [];
+    for (const road of ROADS) apps.push({ road, app: await appScroll(name, road, pace) });
 
-    const floorRun = await floorScroll(pace, "");
+    const floorRun = await floorScroll(list, pace, "");
     // The same cards a page at a time, each after the app's own reply time: its fling stops at
     // every page's end as the list's does, so its drags are what the list's can be.
-    const reply = Math.round(median(pages.map((p) => p.reply)) || 0);
-    const pagedRun = await floorScroll(pace, `?paged=${reply}`);
+    const reply = Math.round(median(apps.flatMap(({ app }) => app.pages.map((p) => p.reply))) || 0);
+    const pagedRun = await floorScroll(list, pace, `?paged=${reply}`);
     // And with each page's pictures fetched as it is shown, as the list's are: what a plain page
     // pays for pictures that arrive under a running scroll.
-    const latePictures = await floorScroll(pace, `?paged=${reply}&pictures=${latePictureMode}`);
-    const run = {
-      pace,
-      app: { ...appRun, cards: appCards, pages },
-      floor: floorRun,
-      paged: pagedRun,
-      latePictures,
-    };
-    const why = [];
-    if (!appRun.atEnd) why.push(`the list did not reach its end (${appCards} of ${ports.tasks} cards)`);
-    if (appRun.stuck > 0) why.push(`${appRun.stuck} of ${appRun.drags} drags were lost`);
-    if (appRun.drags > dragBudget(pagedRun.drags))
-      why.push(`${appRun.drags} drags where the paged floor needed ${pagedRun.drags}`);
+    const latePictures = await floorScroll(list, pace, `?paged=${reply}&pictures=${latePictureMode}`);
+    const floorWhy = [];
     for (const [name, r] of [
       ["floor", floorRun],
       ["paged floor", pagedRun],
       ["paged floor with late pictures", latePictures],
     ])
-      if (!r.atEnd || r.stuck > 0) why.push(`the ${name} page did not scroll to its end`);
-    if (why.length > 0) failures.push(`scroll at ${pace} ms between drags: ${why.join("; ")}`);
-    run.failed = why.length > 0;
-    scrolls.push(run);
+      if (!r.atEnd || r.stuck > 0) floorWhy.push(`the ${name} page did not scroll to its end`);
+    for (const { road, app: appRun } of apps) {
+      const run = { list: name, pace, road, app: appRun, floor: floorRun, paged: pagedRun, latePictures };
+      const why = [...floorWhy];
+      if (!appRun.atEnd)
+        why.push(`the list did not reach its end (${appRun.cards} of ${list.total()} cards)`);
+      if (appRun.stuck > 0) why.push(`${appRun.stuck} of ${appRun.drags} drags were lost`);
+      if (appRun.drags > dragBudget(pagedRun.drags))
+        why.push(`${appRun.drags} drags where the paged floor needed ${pagedRun.drags}`);
+      if (why.length > 0)
+        failures.push(
+          `scroll of ${list.title} ${ROAD_NAMES[road]} at ${pace} ms between drags: ${why.join("; ")}`,
+        );
+      run.failed = why.length > 0;
+      scrolls.push(run);
+    }
   }
 }
 
@@ -627,35 +716,61 @@ async function timeOpen(page, cdp, target, text) {
   }, ports.api);
 }
 
-/** The card the detail is opened from: near the end of the whole list, once it has all been scrolled. */
+/**
+ * The card the detail is opened from: near the end of the whole list, once it has all been scrolled
+ * (the 198th task; the row third from the end of the influencer list).
+ */
 const OPENED_CARD = 198;
+const openedCard = {
+  tasks: (cards) => cards.filter({ hasText: `生成任务${OPENED_CARD}：` }),
+  influencers: (cards) => cards.nth(LISTS.influencers.total() - (200 - OPENED_CARD) - 1),
+};
+/**
+ * The text the detail shows once it is drawn (the influencer's profile shows the owner's account on
+ * that platform), and the list page's search entry with what the search page shows.
+ */
+const detailText = { tasks: "为花西子拍摄一条种草内容", influencers: "合作信息" };
+const searchOf = {
+  tasks: { entry: "搜索关键词，关键字", text: "历史记录" },
+};
 
 const opens = [];
 for (let i = 0; only.has("open") && i < runs; i++) {
-  const { context, page, cdp } = await newPage();
-  await signInToTaskList(page);
-  // The whole list scrolled first, as a user reaches its end, then the card brought into view.
-  const scroller = await gridScroller(page);
-  const cards = page.locator('[data-top="true"] [data-testid="task-card"]');
-  const scrolled = await scrollToEnd(
-    page,
-    cdp,
-    120,
-    listPosition(scroller),
-    async () => (await cards.count()) >= ports.tasks,
-  );
-  if (!scrolled.atEnd) throw new Error("the list did not reach its end before the detail was opened");
-  const card = cards.filter({ hasText: `生成任务${OPENED_CARD}：` });
-  await card.evaluate((el) => el.scrollIntoView({ block: "center" }));
-  await page.waitForTimeout(1000);
-  const detail = await timeOpen(page, cdp, card, "为花西子拍摄一条种草内容");
-  const back = page.locator('[data-top="true"]').getByRole("button", { name: "返回" }).first();
-  await back.click();
-  await cards.first().waitFor();
-  await page.waitForTimeout(500);
-  const search = await timeOpen(page, cdp, page.getByText("搜索关键词，关键字"), "历史记录");
-  opens.push({ detail: { ...detail, own: detail.total - PRESS_MS - detail.waiting }, search });
-  await context.close();
+  for (const [name, road] of LIST_NAMES.flatMap((name) => ROADS.map((road) => [name, road]))) {
+    const list = LISTS[name];
+    const { context, page, cdp } = await newPage();
+    await signInToList(page, road, list);
+    // The whole list scrolled first, as a user reaches its end, then the card brought into view.
+    const scroller = await listScroller(page, list);
+    const cards = page.locator(`[data-top="true"] ${list.card}`);
+    const scrolled = await scrollToEnd(
+      page,
+      cdp,
+      120,
+      listPosition(scroller),
+      async () => (await cards.count()) >= list.total(),
+    );
+    if (!scrolled.atEnd) throw new Error(`${list.title} did not reach its end before the detail was opened`);
+    const card = openedCard[name](cards);
+    await card.evaluate((el) => el.scrollIntoView({ block: "center" }));
+    await page.waitForTimeout(1000);
+    const detail = await timeOpen(page, cdp, card, detailText[name]);
+    let search;
+    if (searchOf[name]) {
+      const back = page.locator('[data-top="true"]').getByRole("button", { name: "返回" }).first();
+      await back.click();
+      await cards.first().waitFor();
+      await page.waitForTimeout(500);
+      search = await timeOpen(page, cdp, page.getByText(searchOf[name].entry), searchOf[name].text);
+    }
+    opens.push({
+      list: name,
+      road,
+      detail: { ...detail, own: detail.total - list.press - detail.waiting },
+      search,
+    });
+    await context.close();
+  }
 }
 
 await startBrowser.close();
@@ -695,12 +810,15 @@ if (starts.length > 0) {
     `    (as the test driver saw it, its own round trips included: ${ms(m(starts, (r) => r.driver))}; every run: ${starts.map((r) => r.login).join(", ")} ms)`,
   );
 }
-for (const pace of PACES) {
-  const runsAt = scrolls.filter((s) => s.pace === pace);
+for (const [name, pace, road] of LIST_NAMES.flatMap((name) =>
+  PACES.flatMap((pace) => ROADS.map((road) => [name, pace, road])),
+)) {
+  const runsAt = scrolls.filter((s) => s.list === name && s.pace === pace && s.road === road);
   if (runsAt.length === 0) continue;
   const f = (pick) => m(runsAt, pick);
+  const list = LISTS[name];
   console.log(
-    `scroll: ${ports.tasks} tasks by touch drags of 400 px, ${pace} ms between drags (floor: a plain HTML page of the same cards)`,
+    `scroll of ${list.title} ${ROAD_NAMES[road]}: ${list.total()} ${list.unit} by touch drags of 400 px, ${pace} ms between drags (floor: a plain HTML page of the same cards)`,
   );
   const appDrags = f((s) => s.app.drags);
   const floorDrags = f((s) => s.floor.drags);
@@ -746,17 +864,30 @@ for (const pace of PACES) {
   );
   if (process.env.BENCH_DEBUG) console.log(`    pages: ${JSON.stringify(runsAt.map((s) => s.app.pages))}`);
 }
-if (opens.length > 0) {
-  console.log("open (from the finger's lift to the page's text)");
-  const worstDetail = Math.max(...opens.map((o) => o.detail.own));
+for (const [name, road] of LIST_NAMES.flatMap((name) => ROADS.map((road) => [name, road]))) {
+  const opened = opens.filter((o) => o.list === name && o.road === road);
+  if (opened.length === 0) continue;
   console.log(
-    `  card detail:           median ${ms(m(opens, (o) => o.detail.total))}, less the ${PRESS_MS} ms press and ${ms(m(opens, (o) => o.detail.waiting))} waiting for the server: own work median ${ms(m(opens, (o) => o.detail.own))}, worst ${ms(worstDetail)} (budget 150 ms in every run) ${verdict(worstDetail <= 150)}`,
+    `open from ${LISTS[name].title} ${ROAD_NAMES[road]} (from the finger's lift to the page's text)`,
   );
-  console.log(`    (own work of every run: ${opens.map((o) => Math.round(o.detail.own)).join(", ")} ms)`);
-  const searchOwn = (o) => o.search.total - o.search.waiting;
-  const worstSearch = Math.max(...opens.map(searchOwn));
+  const worstDetail = Math.max(...opened.map((o) => o.detail.own));
   console.log(
-    `  search page:           median ${ms(m(opens, (o) => o.search.total))}, less ${ms(m(opens, (o) => o.search.waiting))} waiting for the server: own work median ${ms(m(opens, searchOwn))}, worst ${ms(worstSearch)} (budget 150 ms) ${verdict(worstSearch <= 150)}`,
+    `  card detail:           median ${ms(m(opened, (o) => o.detail.total))}, less the ${LISTS[name].press} ms press and ${ms(m(opened, (o) => o.detail.waiting))} waiting for the server: own work median ${ms(m(opened, (o) => o.detail.own))}, worst ${ms(worstDetail)} (budget 150 ms in every run) ${verdict(worstDetail <= 150)}`,
+  );
+  console.log(`    (own work of every run: ${opened.map((o) => Math.round(o.detail.own)).join(", ")} ms)`);
+  if (!opened[0].search) continue;
+  const searchOwn = (o) => o.search.total - o.search.waiting;
+  const worstSearch = Math.max(...opened.map(searchOwn));
+  console.log(
+    `  search page:           median ${ms(m(opened, (o) => o.search.total))}, less ${ms(m(opened, (o) => o.search.waiting))} waiting for the server: own work median ${ms(m(opened, searchOwn))}, worst ${ms(worstSearch)} (budget 150 ms) ${verdict(worstSearch <= 150)}`,
+  );
+}
+for (const road of ROADS) {
+  const signIns = leftBehind.filter((l) => l.road === road);
+  if (signIns.length === 0) continue;
+  const clean = signIns.filter((l) => l.active === "body" && l.ranges === 0).length;
+  console.log(
+    `left behind ${ROAD_NAMES[road]}: ${clean} of ${signIns.length} sign-ins left no focus and no selection (budget: all) ${verdict(clean === signIns.length)}`,
   );
 }
 if (failures.length > 0) {

@@ -229,3 +229,70 @@ describe("a quick double tap on a control that opens a dialog", () => {
     view.unmount();
   });
 });
+
+describe("NavigatorView: a page that leaves the screen", () => {
+  /** A page route whose page is one field, and the field once drawn. */
+  const fieldPage = (name: string, transition: "none" | "slideRightToLeft" = "none") =>
+    new PageRoute(() => <input aria-label={name} />, transition, name);
+
+  /** Focuses the field of `name` and puts a caret in it, as a tap and typing do. */
+  function typeIn(container: HTMLElement, name: string): HTMLInputElement {
+    const field = container.querySelector(`input[aria-label="${name}"]`) as HTMLInputElement;
+    field.focus();
+    const range = document.createRange();
+    range.setStart(field.parentNode as Node, 0);
+    const selection = document.getSelection() as Selection;
+    selection.removeAllRanges();
+    selection.addRange(range);
+    return field;
+  }
+
+  const leavings: Array<[string, "none" | "slideRightToLeft", (nav: Navigator, a: PageRoute) => void]> = [
+    ["covered by a page pushed in place", "none", (nav) => nav.push(fieldPage("B"))],
+    ["covered by a page sliding in", "none", (nav) => nav.push(fieldPage("B", "slideRightToLeft"))],
+    ["replaced in place", "none", (nav) => nav.pushReplacement(fieldPage("B"))],
+    [
+      "replaced by a page sliding in",
+      "none",
+      (nav) => nav.pushReplacement(fieldPage("B", "slideRightToLeft")),
+    ],
+    ["popped", "slideRightToLeft", (nav) => nav.pop()],
+    ["removed under another", "none", (nav, a) => nav.pushAndRemoveUntil(fieldPage("B"), (r) => r !== a)],
+  ];
+
+  it.each(leavings)("takes its focus and caret with it when %s", async (_, transition, leave) => {
+    const nav = new Navigator();
+    nav.push(fieldPage("below"));
+    const a = fieldPage("A", transition);
+    nav.push(a);
+    const view = render(<NavigatorView navigator={nav} />);
+    await act(async () => {});
+    typeIn(view.container, "A");
+    expect(document.getSelection()?.rangeCount).toBe(1);
+    await act(async () => {
+      leave(nav, a);
+    });
+    expect(document.activeElement).toBe(document.body);
+    expect(document.getSelection()?.rangeCount).toBe(0);
+    view.unmount();
+  });
+
+  it("leaves the top page's focus and caret alone while a dialog opens over it or a page goes below", async () => {
+    const nav = new Navigator();
+    const below = fieldPage("below");
+    nav.push(below);
+    nav.push(fieldPage("A"));
+    const view = render(<NavigatorView navigator={nav} />);
+    await act(async () => {});
+    const field = typeIn(view.container, "A");
+    await act(async () => {
+      nav.push(new PopupRoute(() => "a dialog", { name: "dialog" }));
+    });
+    await act(async () => {
+      nav.removeRoute(below);
+    });
+    expect(document.activeElement).toBe(field);
+    expect(document.getSelection()?.rangeCount).toBe(1);
+    view.unmount();
+  });
+});

@@ -6,6 +6,7 @@ import { useListenable } from "../platform/notifier";
 import { scaled } from "../platform/timing";
 import { absorbTap } from "../ui/feedback";
 import { PressClickBlocker } from "../ui/pressClick";
+import { releaseLeftFocus } from "./leavingFocus";
 import { PageErrorBoundary } from "./PageErrorBoundary";
 import type { Swipe } from "./swipeBack";
 
@@ -151,6 +152,12 @@ export function NavigatorView({ navigator = rootNavigator }: { navigator?: Navig
       for (const a of animations) a?.cancel();
     };
   }, [transition, layers]);
+
+  // A page that is replaced, popped, removed or covered leaves no focus or caret behind (checked
+  // after every change of the routes' layers).
+  useLayoutEffect(() => {
+    if (root.current) releaseLeftFocus(root.current);
+  });
 
   const top = topPage(routes);
   const topIndex = top ? routes.indexOf(top) : -1;
