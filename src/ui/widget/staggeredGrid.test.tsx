@@ -123,7 +123,7 @@ describe.each<[string, TurnsList]>([
     expect(first.getAttribute("style")).toBe(style);
   });
 
-  it("draws a grown list's page half with the render that brings it and half two frames later; a shorter list at once", async () => {
+  it("draws a grown list's page half with the render that brings it and half right after the next frame; a shorter list at once", async () => {
     const renderItem = (item: string) => <div data-testid="cell">{item}</div>;
     const first = list(0, 10);
     const view = render(<List items={first} renderItem={renderItem} />);
