@@ -414,7 +414,7 @@ const LISTS = {
     token: "tok-employer-2001",
     landing: "employerCyberStarList",
     list: '[data-testid="cyberstar-list"]',
-    card: '[data-testid="cyberstar-list"] > [data-click-button]',
+    card: '[data-testid="cyberstar-list"] [data-click-button]',
     request: "/media/list",
     // An influencer row opens its profile at the lift.
     press: 0,
@@ -499,15 +499,22 @@ async function watchPages(page, list) {
       }).observe({ type: "resource" });
       // Counted through a live list of the list's cards, and only when nodes were added: a query of
       // the whole page at every change would cost the app's frames what the floor's never pay.
-      // The task cards are the grid's buttons; the influencer rows are the list's children but its
-      // closing spacer.
+      // The task cards are the grid's buttons; the influencer rows are the children of the list's
+      // groups (its closing spacer has none).
       const grid = document.querySelector(`[data-top="true"] ${selector}`);
       const tasks = selector.includes("task-grid");
-      const cardsOf = tasks ? grid?.getElementsByTagName("button") : grid?.children;
+      const groups = grid?.children;
+      const buttons = grid?.getElementsByTagName("button");
+      const count = () => {
+        if (tasks) return buttons?.length ?? 0;
+        let rows = 0;
+        for (const group of groups ?? []) rows += group.childElementCount;
+        return rows;
+      };
       let complete = 0;
       new MutationObserver((changes) => {
         if (!changes.some((change) => change.addedNodes.length > 0)) return;
-        const cards = Math.max(0, (cardsOf?.length ?? 0) - (tasks ? 0 : 1));
+        const cards = count();
         const pages = cards >= total ? Math.ceil(total / 10) : Math.floor(cards / 10);
         for (; complete < pages; complete++) {
           const n = complete + 1;

@@ -10,6 +10,7 @@ import { du } from "../../ui/size";
 import { UI } from "../../ui/UI";
 import { ClickButton } from "../../ui/widget/ClickButton";
 import { CommonScroller } from "../../ui/widget/CommonScroller";
+import { CardColumn } from "../../ui/widget/cardGroups";
 import type { LoadMore } from "../../ui/widget/commonScrollerModel";
 import { ImgComp, Picture } from "./Picture";
 import { PlatformTag } from "./PlatformTag";
@@ -55,7 +56,7 @@ export const CyberStarOverViewCard = memo(function CyberStarOverViewCard({
         position: "relative",
         flex: "none",
         width: du(708),
-        height: du(156),
+        height: du(ROW_HEIGHT),
         boxSizing: "border-box",
         border: `0.5px solid ${css(0xffe0e0e0)}`,
       }}
@@ -101,6 +102,11 @@ export const CyberStarOverViewCard = memo(function CyberStarOverViewCard({
   );
 });
 
+/** A card's height in design units: the rows are all of one height. */
+const ROW_HEIGHT = 156;
+
+const renderRow = (row: CyberStarBindPlatform) => <CyberStarOverViewCard data={row} />;
+
 /**
  * The list of influencer cards in the scroller with pull-to-refresh and load-more; an empty list
  * shows the empty-list tip, except while a request runs.
@@ -132,18 +138,12 @@ export function CyberStarCardList({
         data-testid="cyberstar-list"
         style={{
           minHeight: "calc(100% + 1px)",
-          display: "flex",
-          flexDirection: "column",
-          alignItems: "center",
           paddingTop: du(10),
         }}
       >
-        {rows.map((row, i) => (
-          // Rows are positions: one influencer may appear on several platforms.
-          // biome-ignore lint/suspicious/noArrayIndexKey: see above
-          <CyberStarOverViewCard key={i} data={row} />
-        ))}
-        <div style={{ height: 20, flex: "none" }} />
+        {/* Rows are positions: one influencer may appear on several platforms. */}
+        <CardColumn items={rows} renderItem={renderRow} estimate={du(ROW_HEIGHT)} />
+        <div style={{ height: 20 }} />
       </div>
     </CommonScroller>
   );

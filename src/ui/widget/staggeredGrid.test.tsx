@@ -1,7 +1,9 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render } from "@testing-library/react";
+import type { ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { IdleDeadline } from "../../platform/idle";
+import { CardColumn } from "./cardGroups";
 import { StaggeredGrid } from "./StaggeredGrid";
 import { StaggeredPlacement } from "./staggeredPlacement";
 
@@ -64,7 +66,14 @@ describe("staggered placement", () => {
   });
 });
 
-describe("staggered grid", () => {
+/** A list drawn in turns: the two-column grid, or the one column of the influencer list. */
+type TurnsList = <T>(props: { items: readonly T[]; renderItem: (item: T) => ReactNode }) => ReactNode;
+const Column: TurnsList = (props) => <CardColumn {...props} estimate={78} />;
+
+describe.each<[string, TurnsList]>([
+  ["staggered grid", StaggeredGrid],
+  ["card column", Column],
+])("%s", (_, List) => {
   beforeEach(() => {
     vi.useFakeTimers({
       toFake: ["setTimeout", "clearTimeout", "requestAnimationFrame", "cancelAnimationFrame"],
@@ -88,27 +97,25 @@ describe("staggered grid", () => {
   it("draws only the new cards when more arrive, and none when the page around it is drawn again", async () => {
     const renderItem = vi.fn((item: number) => <div data-testid="cell">{item}</div>);
     const items = Array.from({ length: 10 }, (_, i) => i);
-    const view = render(<StaggeredGrid items={items} renderItem={renderItem} />);
+    const view = render(<List items={items} renderItem={renderItem} />);
     expect(renderItem).toHaveBeenCalledTimes(10);
     const grown = [...items, ...Array.from({ length: 10 }, (_, i) => 10 + i)];
-    await act(async () => view.rerender(<StaggeredGrid items={grown} renderItem={renderItem} />));
+    await act(async () => view.rerender(<List items={grown} renderItem={renderItem} />));
     await frames(2);
     expect(renderItem).toHaveBeenCalledTimes(20);
-    await act(async () => view.rerender(<StaggeredGrid items={grown} renderItem={renderItem} />));
+    await act(async () => view.rerender(<List items={grown} renderItem={renderItem} />));
     expect(renderItem).toHaveBeenCalledTimes(20);
     expect(view.getAllByTestId("cell")).toHaveLength(20);
   });
 
   it("keeps a group's style as its cards fill it, so the cards already in it are not laid out anew", async () => {
     const renderItem = (item: number) => <div data-testid="cell">{item}</div>;
-    const view = render(<StaggeredGrid items={[0, 1]} renderItem={renderItem} />);
+    const view = render(<List items={[0, 1]} renderItem={renderItem} />);
     const group = () => view.getAllByTestId("cell")[0].parentElement as HTMLElement;
     const first = group();
     const style = first.getAttribute("style");
     expect(style).toContain("content-visibility: auto");
-    await act(async () =>
-      view.rerender(<StaggeredGrid items={[0, 1, 2, 3, 4, 5]} renderItem={renderItem} />),
-    );
+    await act(async () => view.rerender(<List items={[0, 1, 2, 3, 4, 5]} renderItem={renderItem} />));
     await frames(2);
     // The left column's first group now holds three cards: the same element, with the same style.
     expect(group()).toBe(first);
@@ -116,25 +123,32 @@ describe("staggered grid", () => {
     expect(first.getAttribute("style")).toBe(style);
   });
 
-  it("draws a grown list's page half with the render that brings it and half two frames later; a shorter list at once", async () => {
+  it("draws a grown list's page half with the render that brings it and half right after the next frame; a shorter list at once", async () => {
     const renderItem = (item: string) => <div data-testid="cell">{item}</div>;
     const first = list(0, 10);
-    const view = render(<StaggeredGrid items={first} renderItem={renderItem} />);
+    const view = render(<List items={first} renderItem={renderItem} />);
     expect(texts(view)).toHaveLength(10);
-    // The next page's reply: half its cards come with that render, the rest in a frame of their
-    // own (not the frame that lays out the first half), however busy the input is.
+    // The next page's reply: half its cards come with that render, the rest in a task right after
+    // the frame that lays out the first half (not in that frame, nor inside the next one's script),
+    // however busy the input is.
     const grown = [...first, ...list(10, 10)];
-    await act(async () => view.rerender(<StaggeredGrid items={grown} renderItem={renderItem} />));
+    await act(async () => view.rerender(<List items={grown} renderItem={renderItem} />));
     expect(texts(view).sort()).toEqual([...first, ...list(10, 5)].sort());
-    await frames(1);
+    await act(async () => {
+      vi.advanceTimersToNextFrame();
+    });
     expect(texts(view)).toHaveLength(15);
-    await frames(1);
+    await act(async () => {
+      vi.advanceTimersByTime(10);
+    });
     expect(texts(view).sort()).toEqual([...grown].sort());
+    await frames(1);
+    expect(texts(view)).toHaveLength(20);
     // A refresh (another list) and a filter's shorter list: drawn at once, nothing of the old list left.
     const fresh = list(100, 10);
-    view.rerender(<StaggeredGrid items={fresh} renderItem={renderItem} />);
+    view.rerender(<List items={fresh} renderItem={renderItem} />);
     expect(texts(view).sort()).toEqual([...fresh].sort());
-    view.rerender(<StaggeredGrid items={list(200, 3)} renderItem={renderItem} />);
+    view.rerender(<List items={list(200, 3)} renderItem={renderItem} />);
     expect(texts(view).sort()).toEqual(list(200, 3));
     await frames(3);
     expect(texts(view).sort()).toEqual(list(200, 3));
