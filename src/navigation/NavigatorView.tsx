@@ -188,37 +188,11 @@ export function NavigatorView({ navigator = rootNavigator }: { navigator?: Navig
       width: box.width,
       moving: false,
     };
-    if (event.pointerType === "touch" && root.current) holdTouch(root.current, swipe.current);
+    if (event.pointerType === "touch" && root.current) {
+      swipeBackModule.value?.holdTouch(root.current, swipe.current, () => swipe.current);
+    }
     if (!swipeBackModule.value)
       void loadSwipeBack().catch((error: unknown) => console.warn("swipe not loaded", error));
-  };
-
-  /**
-   * A finger that lands on the edge: while it swipes, its moves are canceled, so that no scroll
-   * container under it (the page's body, a list) takes the touch and the browser does not cancel the
-   * pointer the swipe follows. Only such a touch has a listener that can cancel moves (it is added
-   * at the press and goes with the touch), so every other touch scrolls natively. A move the browser
-   * has already made its own is left alone.
-   */
-  const holdTouch = (area: HTMLDivElement, held: Swipe) => {
-    const onMove = (event: TouchEvent) => {
-      if (swipe.current !== held) {
-        release();
-        return;
-      }
-      if (!held.moving || !event.cancelable) return;
-      event.preventDefault();
-      // The list under the finger does not follow a swipe's moves.
-      event.stopPropagation();
-    };
-    const release = () => {
-      area.removeEventListener("touchmove", onMove, { capture: true });
-      area.removeEventListener("touchend", release);
-      area.removeEventListener("touchcancel", release);
-    };
-    area.addEventListener("touchmove", onMove, { capture: true, passive: false });
-    area.addEventListener("touchend", release);
-    area.addEventListener("touchcancel", release);
   };
 
   const gesture = { layers, navigator, swipedAway, suppressClick, setSwipeBelow };

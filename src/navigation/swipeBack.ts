@@ -102,3 +102,31 @@ export function end(s: Swipe, event: ReactPointerEvent<HTMLDivElement>, context:
   };
   void settle();
 }
+
+/**
+ * A finger that lands on the edge: while it swipes, its moves are canceled, so that no scroll
+ * container under it (the page's body, a list) takes the touch and the browser does not cancel the
+ * pointer the swipe follows. Only such a touch has a listener that can cancel moves (it is added
+ * at the press and goes with the touch), so every other touch scrolls natively. A move the browser
+ * has already made its own is left alone. `current` answers the swipe now under way.
+ */
+export function holdTouch(area: HTMLElement, held: Swipe, current: () => Swipe | null): void {
+  const onMove = (event: TouchEvent) => {
+    if (current() !== held) {
+      release();
+      return;
+    }
+    if (!held.moving || !event.cancelable) return;
+    event.preventDefault();
+    // The list under the finger does not follow a swipe's moves.
+    event.stopPropagation();
+  };
+  const release = () => {
+    area.removeEventListener("touchmove", onMove, { capture: true });
+    area.removeEventListener("touchend", release);
+    area.removeEventListener("touchcancel", release);
+  };
+  area.addEventListener("touchmove", onMove, { capture: true, passive: false });
+  area.addEventListener("touchend", release);
+  area.addEventListener("touchcancel", release);
+}
