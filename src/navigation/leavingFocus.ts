@@ -18,13 +18,8 @@ export function releaseLeftFocus(root: HTMLElement): void {
   const doc = root.ownerDocument;
   const active = doc.activeElement;
   if (active instanceof HTMLElement && active !== doc.body && left(active)) active.blur();
+  // The web views the app runs in hold one range a selection at the most.
   const selection = doc.getSelection();
-  if (!selection || selection.rangeCount === 0) return;
-  for (let i = 0; i < selection.rangeCount; i++) {
-    const range = selection.getRangeAt(i);
-    if (left(range.startContainer) || left(range.endContainer)) {
-      selection.removeAllRanges();
-      return;
-    }
-  }
+  const range = selection?.rangeCount ? selection.getRangeAt(0) : undefined;
+  if (range && (left(range.startContainer) || left(range.endContainer))) selection?.removeAllRanges();
 }

@@ -160,8 +160,8 @@ async function attempt(
     clearTimeout(timer);
     timer = setTimeout(expire, ms);
   };
-  const giveUp = () => expire();
-  options.signal?.addEventListener("abort", giveUp, { once: true });
+  // Set once, above: the same function is the abort's listener and is taken off at the end.
+  options.signal?.addEventListener("abort", expire, { once: true });
   try {
     let exchange: Promise<Reply>;
     if (isForm(body) && typeof XMLHttpRequest !== "undefined") {
@@ -187,21 +187,8 @@ async function attempt(
     throw error;
   } finally {
     clearTimeout(timer);
-    options.signal?.removeEventListener("abort", giveUp);
+    options.signal?.removeEventListener("abort", expire);
   }
-}
-
-/** Waits `ms`, or less when the request is given up meanwhile. */
-function pause(ms: number, signal: AbortSignal | undefined): Promise<void> {
-  return new Promise((resolve) => {
-    const timer = setTimeout(done, ms);
-    function done() {
-      clearTimeout(timer);
-      signal?.removeEventListener("abort", done);
-      resolve();
-    }
-    signal?.addEventListener("abort", done, { once: true });
-  });
 }
 
 /**
@@ -226,7 +213,8 @@ async function send(
       const left = retries;
       retries -= 1;
       if (left > 0 && !signal?.aborted) {
-        await pause(scaled(1000), signal);
+        // A request given up during the pause ends at the loop's top, before another attempt.
+        await new Promise((resolve) => setTimeout(resolve, scaled(1000)));
         continue;
       }
       return networkFailure();

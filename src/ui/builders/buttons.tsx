@@ -50,15 +50,11 @@ interface TapPoint {
 /** Where the last tap that sent a request came down, and when. */
 let lastSending: (TapPoint & { at: number }) | undefined;
 
-let watching = false;
-
 /**
  * A double tap is two taps with nothing between them: typing, or a finger coming down elsewhere,
  * makes the next tap at that place one of its own.
  */
-function watchWhatComesBetween(): void {
-  if (watching || typeof document === "undefined") return;
-  watching = true;
+if (typeof document !== "undefined") {
   const forget = () => {
     lastSending = undefined;
   };
@@ -78,10 +74,8 @@ function watchWhatComesBetween(): void {
  * script), which has no place of its own.
  */
 function tapPoint(event: unknown): TapPoint | undefined {
-  const { detail, clientX, clientY } = event as { detail?: unknown; clientX?: unknown; clientY?: unknown };
-  if (typeof detail !== "number" || detail <= 0) return undefined;
-  if (typeof clientX !== "number" || typeof clientY !== "number") return undefined;
-  return { x: clientX, y: clientY };
+  const { detail, clientX, clientY } = event as MouseEvent;
+  return detail > 0 ? { x: clientX, y: clientY } : undefined;
 }
 
 /**
@@ -124,7 +118,6 @@ export function singleTap<E extends { currentTarget: EventTarget }>(
     taps.sent();
     if (!point) return;
     lastSending = { ...point, at: performance.now() };
-    watchWhatComesBetween();
   };
 }
 
