@@ -2,7 +2,7 @@ import type { Locator, Page } from "@playwright/test";
 import { expect, type StandInControl, test } from "./support/fixtures";
 import { hooks, openApp, openSignedIn, signIn } from "./support/signIn";
 import { topRoute as top } from "./support/startSignIn";
-import { type Control, doubleTap, sweep, toast } from "./support/taps";
+import { type Control, type Drift, doubleTap, QUICK_FAILURES, sweep, toast } from "./support/taps";
 
 /**
  * The account and mission pages' state changes, each tapped twice 150 ms apart: with the reply at
@@ -62,35 +62,55 @@ const PNG = Buffer.from(
   "base64",
 );
 
+/** Controls swapped for a progress indicator while their request runs: each comes back as a new element. */
+const uploadForReview: Control = {
+  // The button is swapped for a progress indicator while the request runs.
+  name: "the task step's 上传审核",
+  path: "/task/step/confirm",
+  success: (page) => top(page).getByText("金主正在审核内容"),
+  async open(page, api, appUrl) {
+    await openApp(page, appUrl);
+    await signIn(page, api, { token: STAR }, "cyberStarMyTask");
+    await hooks(page).showPageExternal("cyberStarTaskStep", { taskID: 105 });
+    const slot = top(page).getByTestId("upload-0").getByTestId("upload-slot").last();
+    const chooser = page.waitForEvent("filechooser");
+    await slot.click();
+    await page.getByText("上传图片").click();
+    await (await chooser).setFiles({ name: "made.png", mimeType: "image/png", buffer: PNG });
+    await expect(top(page).getByTestId("upload-0").getByTestId("upload-slot")).toHaveCount(2);
+    return top(page).getByRole("button", { name: "上传审核" });
+  },
+};
+
+const mediaCode: Control = {
+  // The button is swapped for a progress indicator while the code is asked for.
+  name: "the platform binding's 生成认证码",
+  path: "/media/code",
+  success: (page) => top(page).getByTestId("media-code"),
+  async open(page, api, appUrl) {
+    await openSignedIn(page, api, appUrl, "cyberStarPlatformBinding", STAR);
+    return onScreen(top(page).getByRole("button", { name: "生成认证码" }));
+  },
+};
+
+const reloadChoices: Control = {
+  // The platforms could not be read; the button is swapped for a progress indicator while they are read again.
+  name: "the platform binding's 重新加载",
+  path: "/media/bindIds",
+  sentBefore: 1,
+  success: (page) =>
+    top(page).getByTestId("platform-buttons").getByRole("button", { name: "快手", exact: true }),
+  async open(page, api, appUrl) {
+    await api.fail("/media/bindIds", { code: 500, msg: "服务器忙" });
+    await openSignedIn(page, api, appUrl, "cyberStarPlatformBinding", STAR);
+    await expect(top(page).getByText("平台列表加载失败")).toBeVisible();
+    return top(page).getByRole("button", { name: "重新加载" });
+  },
+};
+
 const controls: Control[] = [
-  {
-    // The button is swapped for a progress indicator while the request runs.
-    name: "the task step's 上传审核",
-    path: "/task/step/confirm",
-    success: (page) => top(page).getByText("金主正在审核内容"),
-    async open(page, api, appUrl) {
-      await openApp(page, appUrl);
-      await signIn(page, api, { token: STAR }, "cyberStarMyTask");
-      await hooks(page).showPageExternal("cyberStarTaskStep", { taskID: 105 });
-      const slot = top(page).getByTestId("upload-0").getByTestId("upload-slot").last();
-      const chooser = page.waitForEvent("filechooser");
-      await slot.click();
-      await page.getByText("上传图片").click();
-      await (await chooser).setFiles({ name: "made.png", mimeType: "image/png", buffer: PNG });
-      await expect(top(page).getByTestId("upload-0").getByTestId("upload-slot")).toHaveCount(2);
-      return top(page).getByRole("button", { name: "上传审核" });
-    },
-  },
-  {
-    // The button is swapped for a progress indicator while the code is asked for.
-    name: "the platform binding's 生成认证码",
-    path: "/media/code",
-    success: (page) => top(page).getByTestId("media-code"),
-    async open(page, api, appUrl) {
-      await openSignedIn(page, api, appUrl, "cyberStarPlatformBinding", STAR);
-      return onScreen(top(page).getByRole("button", { name: "生成认证码" }));
-    },
-  },
+  uploadForReview,
+  mediaCode,
   {
     name: "the device list's 删除",
     path: "/device/delete",
@@ -187,6 +207,12 @@ const controls: Control[] = [
 ];
 
 sweep(controls);
+
+// A hurried thumb's second tap lands anywhere on the control that came back after a quick failure.
+const DRIFTS: Drift[] = [0, 32, 48, "far end"];
+sweep([uploadForReview, mediaCode], { replies: QUICK_FAILURES, drifts: DRIFTS });
+// A read that was cut or failed is tried again a second later: only a refusal comes back at once.
+sweep([reloadChoices], { replies: ["code 1"], drifts: DRIFTS });
 
 test("the cooperation page's applicant row, tapped twice: the applicant's page opens once", async ({
   page,

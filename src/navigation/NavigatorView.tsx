@@ -4,18 +4,16 @@ import { type Navigator, PageRoute, PopupRoute, type Route, rootNavigator } from
 import { loadOnce } from "../platform/loadedOnUse";
 import { useListenable } from "../platform/notifier";
 import { scaled } from "../platform/timing";
+import { DOUBLE_TAP_MS, DOUBLE_TAP_SLOP } from "../ui/doubleTap";
 import { absorbTap } from "../ui/feedback";
 import { PressClickBlocker } from "../ui/pressClick";
 import { releaseLeftFocus } from "./leavingFocus";
 import { PageErrorBoundary } from "./PageErrorBoundary";
+import { BELOW_SHIFT, EASING, SLIDE_MS } from "./slide";
 import type { Swipe } from "./swipeBack";
 
-/** How long a slide takes, and how far the page below moves to the left meanwhile. */
-export const SLIDE_MS = 400;
-export const BELOW_SHIFT = -0.3;
 /** The strip along the left edge where the swipe back starts, in CSS pixels. */
 const EDGE_WIDTH = 20;
-export const EASING = "cubic-bezier(0.2, 0.8, 0.2, 1)";
 
 /**
  * The swipe back's drag and settle load when the browser is idle after the first page, or at the
@@ -28,13 +26,9 @@ export function loadSwipeBack(): Promise<unknown> {
 }
 
 afterFirstPage(() => void loadSwipeBack().catch((error: unknown) => console.warn("swipe not loaded", error)));
-/**
- * A double tap: a second tap this soon after the first, this close to it. The second tap of a double
- * tap whose first tap opened a popup does not close it: it falls on the backdrop only because the
- * popup came up under the finger. (The page under a popup is inert, so it cannot act again either.)
- */
-export const DOUBLE_TAP_MS = 300;
-export const DOUBLE_TAP_SLOP = 48;
+// The second tap of a double tap whose first tap opened a popup does not close it: it falls on the
+// backdrop only because the popup came up under the finger. (The page under a popup is inert, so it
+// cannot act again either.)
 
 interface Tap {
   time: number;

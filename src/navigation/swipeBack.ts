@@ -4,7 +4,7 @@ import type { PointerEvent as ReactPointerEvent } from "react";
 import type { Navigator, PageRoute, Route } from "../navigator/navigator";
 import { scaled } from "../platform/timing";
 import type { PressClickBlocker } from "../ui/pressClick";
-import { BELOW_SHIFT, EASING, SLIDE_MS } from "./NavigatorView";
+import { BELOW_SHIFT, EASING, SLIDE_MS } from "./slide";
 
 export interface Swipe {
   pointerId: number;

@@ -1,4 +1,5 @@
 import { Colors } from "../../constant/colors";
+import type { SendingTaps } from "../../ui/doubleTap";
 import { du } from "../../ui/size";
 import { UI } from "../../ui/UI";
 
@@ -8,16 +9,20 @@ export function BarButton({
   filled,
   width,
   onTap,
+  taps,
 }: {
   label: string;
   filled: boolean;
   width: number;
   onTap: () => void;
+  /** The guard the control's owner keeps when the button is swapped for a progress indicator. */
+  taps?: SendingTaps;
 }) {
   return UI.BorderSideFlatButton(label, du(88), onTap, width, {
     borderRadius: 5,
     bordersideColor: Colors.cyberStarRed,
     color: filled ? Colors.cyberStarRed : Colors.white,
     buttonChild: UI.Text30(label, { color: filled ? Colors.white : Colors.cyberStarRed }),
+    taps,
   });
 }

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { DOUBLE_TAP_MS } from "../../ui/builders/buttons";
+import { DOUBLE_TAP_MS } from "../../ui/doubleTap";
 import { absorbingTaps, absorbTap } from "../../ui/feedback";
 import { SendGate } from "./sendGate";
 

@@ -1,4 +1,4 @@
-import { SendingTaps } from "../../ui/builders/buttons";
+import { SendingTaps } from "../../ui/doubleTap";
 
 /**
  * One state change at a time from a page's controls. A tap runs its action unless an action is

@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactElement, ReactNode } from "react";
 import { css } from "../../constant/colors";
+import { SendingTaps } from "../doubleTap";
 import { absorbTap } from "../feedback";
 import { du } from "../size";
 import { Text30, Text36 } from "./text";
@@ -7,117 +8,35 @@ import { Text30, Text36 } from "./text";
 type TapHandler = (() => unknown) | null | undefined;
 
 /**
- * Two taps on one control closer together than this are one double tap: when the first sent a
- * request (the page took no input while it ran), the second is the same intent from a hurried
- * finger, never a second request, however fast the reply came.
- */
-export const DOUBLE_TAP_MS = 300;
-
-/**
  * A row that has just moved to where it is (the row above it went away) takes no tap for this long:
  * a tap there was meant for the row that was there, even from a slow double tap.
  */
 export const MOVED_ROW_MS = 600;
 
-/** When a control last sent: tells the second tap of a double tap from a tap of its own. */
-export class SendingTaps {
-  private sentAt: number | undefined;
-
-  /** Whether a tap now is the second of a double tap whose first sent. */
-  isRepeat(): boolean {
-    return this.sentAt !== undefined && performance.now() - this.sentAt < DOUBLE_TAP_MS;
-  }
-
-  /** The tap now sent a request. */
-  sent(): void {
-    this.sentAt = performance.now();
-  }
-}
-
-const sendingTaps = new WeakMap<EventTarget, SendingTaps>();
-
-/**
- * How far (CSS px) the second tap of a double tap may land from the first: a hurried finger comes
- * down again about where it was.
- */
-export const DOUBLE_TAP_SLOP = 32;
-
-interface TapPoint {
-  x: number;
-  y: number;
-}
-
-/** Where the last tap that sent a request came down, and when. */
-let lastSending: (TapPoint & { at: number }) | undefined;
-
-/**
- * A double tap is two taps with nothing between them: typing, or a finger coming down elsewhere,
- * makes the next tap at that place one of its own.
- */
-if (typeof document !== "undefined") {
-  const forget = () => {
-    lastSending = undefined;
-  };
-  document.addEventListener("input", forget, true);
-  document.addEventListener("keydown", forget, true);
-  document.addEventListener(
-    "pointerdown",
-    (event) => {
-      if (!nearTheLastSend({ x: event.clientX, y: event.clientY })) forget();
-    },
-    true,
-  );
-}
-
-/**
- * Where a tap came down on the screen; none for a click that no finger or pointer made (a key, a
- * script), which has no place of its own.
- */
-function tapPoint(event: unknown): TapPoint | undefined {
-  const { detail, clientX, clientY } = event as MouseEvent;
-  return detail > 0 ? { x: clientX, y: clientY } : undefined;
-}
-
-/**
- * Whether a tap at `point` is the second of a double tap whose first tap sent, wherever that
- * first tap's control has gone: a control swapped for a progress indicator while its request runs
- * comes back as a new element, and what a finger taps twice in the double-tap time at one place is
- * one intent, whichever element lies there now.
- */
-function repeatsTheLastSend(point: TapPoint | undefined): boolean {
-  if (!point || !lastSending) return false;
-  return performance.now() - lastSending.at < DOUBLE_TAP_MS && nearTheLastSend(point);
-}
-
-function nearTheLastSend(point: TapPoint): boolean {
-  return (
-    lastSending !== undefined &&
-    Math.hypot(point.x - lastSending.x, point.y - lastSending.y) <= DOUBLE_TAP_SLOP
-  );
-}
+/** The guards of controls whose owner keeps none: the element is the control. */
+const elementTaps = new WeakMap<EventTarget, SendingTaps>();
 
 /**
  * The click handler of a control that may send: calls `onTap`, except for the second tap of a
- * double tap whose first tap sent, on this element or at this place (the control may have been
- * swapped for a progress indicator and back in between). A tap that only checked the form (and
- * showed why not) does not hold the next one back.
+ * double tap whose first tap sent. `taps`, the guard the control's owner keeps, holds it across a
+ * swap for a progress indicator and back; without one the element is the control. A tap that only
+ * checked the form (and showed why not) does not hold the next one back, nor does a tap on another
+ * control.
  */
 export function singleTap<E extends { currentTarget: EventTarget }>(
   onTap: TapHandler | ((event: E) => unknown),
+  taps?: SendingTaps,
 ): (event: E) => void {
   return (event) => {
     const target = event.currentTarget;
-    const point = tapPoint(event);
-    const known = sendingTaps.get(target);
-    if (known?.isRepeat() || repeatsTheLastSend(point)) return;
+    const known = taps ?? elementTaps.get(target);
+    if (known?.isRepeat()) return;
     (onTap as ((event: E) => unknown) | null | undefined)?.(event);
     // The page's input is blocked from the first step of a request (before its first await).
     if (!absorbTap.value) return;
-    const taps = known ?? new SendingTaps();
-    sendingTaps.set(target, taps);
-    taps.sent();
-    if (!point) return;
-    lastSending = { ...point, at: performance.now() };
+    const guard = known ?? new SendingTaps();
+    if (!taps) elementTaps.set(target, guard);
+    guard.sent();
   };
 }
 
@@ -128,12 +47,13 @@ function boxedButton(
   onTap: TapHandler,
   look: CSSProperties,
   child: ReactNode,
+  taps?: SendingTaps,
 ): ReactElement {
   return (
     <div style={{ width, height, flex: "none" }}>
       <button
         type="button"
-        onClick={singleTap(onTap)}
+        onClick={singleTap(onTap, taps)}
         style={{
           width: "100%",
           height: "100%",
@@ -158,6 +78,8 @@ export interface TextButtonOptions {
   /** Inner inset in CSS pixels (all sides). */
   padding?: number;
   textColor?: number;
+  /** The guard the control's owner keeps against a double tap's second tap (see `singleTap`). */
+  taps?: SendingTaps;
 }
 
 /** A filled pill button with a 1-pixel border; a text content is drawn as `UI.Text36`. */
@@ -170,7 +92,7 @@ export function TextButton(
   width?: number | null,
   options: TextButtonOptions = {},
 ): ReactElement {
-  const { elevation = 0, padding = 0, textColor = 0xff000000 } = options;
+  const { elevation = 0, padding = 0, textColor = 0xff000000, taps } = options;
   const label = typeof content === "string" ? Text36(content, { color: textColor }) : content;
   return boxedButton(
     width ?? du(574),
@@ -185,6 +107,7 @@ export function TextButton(
       boxShadow: elevation > 0 ? `0 ${elevation}px ${elevation * 2}px rgba(0,0,0,0.2)` : "none",
     },
     label,
+    taps,
   );
 }
 
@@ -200,10 +123,11 @@ export function YellowTextButton(
 export function RedTextButton(
   text: ReactNode,
   onTap?: TapHandler,
-  options: { height?: number; width?: number } = {},
+  options: { height?: number; width?: number; taps?: SendingTaps } = {},
 ): ReactElement {
   return TextButton(text, 0xfff12115, 0xfff12115, options.height, onTap, options.width, {
     textColor: 0xffffffff,
+    taps: options.taps,
   });
 }
 
@@ -212,6 +136,7 @@ export interface BorderSideFlatButtonOptions {
   bordersideColor?: number;
   buttonChild?: ReactNode;
   color?: number;
+  taps?: SendingTaps;
 }
 
 /** A flat rectangular button with a 1-pixel border. */
@@ -222,13 +147,14 @@ export function BorderSideFlatButton(
   width: number,
   options: BorderSideFlatButtonOptions = {},
 ): ReactElement {
-  const { borderRadius = 5, bordersideColor = 0xff795548, buttonChild, color = 0xffffcc19 } = options;
+  const { borderRadius = 5, bordersideColor = 0xff795548, buttonChild, color = 0xffffcc19, taps } = options;
   return boxedButton(
     width,
     height,
     onTap,
     { borderRadius, border: `1px solid ${css(bordersideColor)}`, background: css(color) },
     buttonChild ?? Text30(text, { color: 0xff333333 }),
+    taps,
   );
 }
 

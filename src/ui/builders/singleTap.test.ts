@@ -1,7 +1,8 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { DOUBLE_TAP_MS, SendingTaps } from "../doubleTap";
 import { absorbTap } from "../feedback";
-import { DOUBLE_TAP_MS, DOUBLE_TAP_SLOP, singleTap } from "./buttons";
+import { singleTap } from "./buttons";
 
 /** A click as a finger (detail 1) or a key (detail 0) makes it, at a place on the screen. */
 type Click = { currentTarget: EventTarget; detail: number; clientX: number; clientY: number };
@@ -41,60 +42,70 @@ describe("a control's second tap", () => {
     expect(action).toHaveBeenCalledTimes(2);
   });
 
-  // A control swapped for a progress indicator while its request runs comes back as a new element.
-  // Each case taps its own row of the screen, far from the others' taps.
+  // A control swapped for a progress indicator while its request runs comes back as a new element;
+  // its owner's guard is the control. A hurried thumb's second tap lands anywhere on it.
   it.each([
-    ["a new element at the same place, 150 ms later", 0, 150, 1, 1000],
-    ["a new element a finger's drift away, 150 ms later", DOUBLE_TAP_SLOP - 2, 150, 1, 2000],
-    ["a new element after a double tap's time", 0, DOUBLE_TAP_MS + 10, 2, 3000],
-    ["another control farther away, at once", DOUBLE_TAP_SLOP + 20, 0, 2, 4000],
-  ])("the second tap on %s", (_name, drift, gap, calls, y) => {
+    ["where the first landed, 150 ms later", 0, 150, 1],
+    ["32 px away, 150 ms later", 32, 150, 1],
+    ["48 px away, 150 ms later", 48, 150, 1],
+    ["at the far end of a 300 px button, 150 ms later", 290, 150, 1],
+    ["where the first landed, after a double tap's time", 0, DOUBLE_TAP_MS + 10, 2],
+  ])("a new element of the owner's control, the second tap %s", (_name, drift, gap, calls) => {
     vi.useFakeTimers();
+    const owner = new SendingTaps();
     const action = vi.fn(() => {
       absorbTap.value = true;
     });
     const tapAt = (x: number) =>
-      singleTap<Click>(action)({ currentTarget: new EventTarget(), detail: 1, clientX: x, clientY: y });
-    tapAt(100);
+      singleTap<Click>(
+        action,
+        owner,
+      )({ currentTarget: new EventTarget(), detail: 1, clientX: x, clientY: 400 });
+    tapAt(5);
     absorbTap.value = false;
     vi.advanceTimersByTime(gap);
-    tapAt(100 + drift);
+    tapAt(5 + drift);
     expect(action).toHaveBeenCalledTimes(calls);
   });
 
-  it("a click that no finger made (a key, a script) has no place: only its own element holds it back", () => {
+  // Where a sending tap came down says nothing of the next control tapped there: a dialog's button
+  // that came up under the finger, the next key of a row of keys.
+  it.each([
+    ["another element with no guard of its owner's", () => undefined],
+    ["another control of the same owner", () => new SendingTaps()],
+  ])("%s at the same place, at once, is a tap of its own", (_name, guardOf) => {
     const action = vi.fn(() => {
       absorbTap.value = true;
     });
-    singleTap<Click>(action)({ currentTarget: new EventTarget(), detail: 0, clientX: 0, clientY: 0 });
+    singleTap<Click>(
+      action,
+      new SendingTaps(),
+    )({ currentTarget: new EventTarget(), detail: 1, clientX: 100, clientY: 100 });
     absorbTap.value = false;
-    singleTap<Click>(action)({ currentTarget: new EventTarget(), detail: 1, clientX: 0, clientY: 0 });
+    singleTap<Click>(
+      action,
+      guardOf(),
+    )({ currentTarget: new EventTarget(), detail: 1, clientX: 100, clientY: 100 });
     expect(action).toHaveBeenCalledTimes(2);
   });
 
-  it.each([
-    ["typing", () => document.dispatchEvent(new Event("input", { bubbles: true })), 5000],
-    [
-      "a finger coming down elsewhere",
-      () => document.dispatchEvent(new PointerEvent("pointerdown", { clientX: 300, clientY: 100 })),
-      6000,
-    ],
-  ])(
-    "with %s between them, a second tap at the same place 150 ms later is a tap of its own",
-    (_name, between, y) => {
-      vi.useFakeTimers();
-      const action = vi.fn(() => {
-        absorbTap.value = true;
-      });
-      const tap = () =>
-        singleTap<Click>(action)({ currentTarget: new EventTarget(), detail: 1, clientX: 100, clientY: y });
-      tap();
-      absorbTap.value = false;
-      vi.advanceTimersByTime(75);
-      between();
-      vi.advanceTimersByTime(75);
-      tap();
-      expect(action).toHaveBeenCalledTimes(2);
-    },
-  );
+  it("with text typed between them, the owner's control takes the second tap 150 ms later", () => {
+    vi.useFakeTimers();
+    const owner = new SendingTaps();
+    const action = vi.fn(() => {
+      absorbTap.value = true;
+    });
+    const tap = () =>
+      singleTap<Click>(
+        action,
+        owner,
+      )({ currentTarget: new EventTarget(), detail: 1, clientX: 100, clientY: 100 });
+    tap();
+    absorbTap.value = false;
+    vi.advanceTimersByTime(75);
+    document.dispatchEvent(new Event("input", { bubbles: true }));
+    vi.advanceTimersByTime(75);
+    tap();
+    expect(action).toHaveBeenCalledTimes(2);
+  });
 });

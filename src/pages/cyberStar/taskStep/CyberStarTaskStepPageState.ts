@@ -8,6 +8,7 @@ import { TaskStep } from "../../../data/model/TaskStep";
 import { closeAfterSending } from "../../../navigation/afterSending";
 import { BaseState } from "../../../navigation/BasePage";
 import { UIManager } from "../../../navigation/UIManager";
+import { SendingTaps } from "../../../ui/doubleTap";
 import { absorbingTaps, eAlertDialogResult, showAlertDialog, showToast } from "../../../ui/feedback";
 import { UploadFileGroupController } from "../../../ui/widget/uploadFileController";
 import { activeGroupOf, fileNameOf, mergeConfirmAnswer } from "./stepLogic";
@@ -188,6 +189,9 @@ export class CyberStarTaskStepPageState extends BaseState {
   confirmStep(): void {
     void this.requestTaskStepConfirm(1);
   }
+
+  /** "上传审核"'s guard against a double tap: the button is swapped for a progress indicator meanwhile. */
+  readonly uploadTaps = new SendingTaps();
 
   /** "上传审核": sends the addresses of the latest upload group, each with its file name. */
   async uploadForReview(): Promise<void> {

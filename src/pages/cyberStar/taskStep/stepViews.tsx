@@ -197,7 +197,15 @@ function WaitingLines({ first }: { first: string }) {
 function UploadButton({ state }: { state: CyberStarTaskStepPageState }) {
   const blocked = useValue(absorbTap);
   if (blocked) return <Spinner size={28} stroke={3} color={RED} />;
-  return <BarButton label={T._btnUpload} filled width={du(600)} onTap={() => void state.uploadForReview()} />;
+  return (
+    <BarButton
+      label={T._btnUpload}
+      filled
+      width={du(600)}
+      onTap={() => void state.uploadForReview()}
+      taps={state.uploadTaps}
+    />
+  );
 }
 
 /** The bottom bar of the current step. */

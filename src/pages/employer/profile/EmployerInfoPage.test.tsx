@@ -8,7 +8,7 @@ import { DataManager } from "../../../data/DataManager";
 import { EIdentification } from "../../../data/Employer";
 import { UIManager } from "../../../navigation/UIManager";
 import { withHarness } from "../../../testing/harness";
-import { DOUBLE_TAP_MS } from "../../../ui/builders/buttons";
+import { DOUBLE_TAP_MS } from "../../../ui/doubleTap";
 import { EShareContentType, showSharePanel } from "../../../ui/common";
 import { feedbackState } from "../../../ui/feedback";
 import { seedProfileAccounts } from "../../common/profile/testing";

@@ -262,7 +262,13 @@ function ReloadChoices({ state }: { state: PlatformBindingPageState }) {
       {state.reloading ? (
         <Spinner size={24} stroke={3} color={RED} />
       ) : (
-        <Btn text="重新加载" selected={false} width={200} onPressed={() => void state.reloadChoices()} />
+        <Btn
+          text="重新加载"
+          selected={false}
+          width={200}
+          onPressed={() => void state.reloadChoices()}
+          taps={state.reloadTaps}
+        />
       )}
     </div>
   );
@@ -312,7 +318,7 @@ function MediaCodeBlock({ state }: { state: PlatformBindingPageState }) {
           {form._mediaCodeBtnVisible ? (
             <button
               type="button"
-              onClick={singleTap(() => void state.requestMediaCode())}
+              onClick={singleTap(() => void state.requestMediaCode(), state.mediaCodeTaps)}
               style={{
                 width: du(394),
                 height: du(76),
@@ -407,7 +413,7 @@ function commonList2(state: PlatformBindingPageState): Rows {
       node: (
         <div style={{ height: du(211), display: "flex", alignItems: "center", justifyContent: "center" }}>
           {form._sureBtnVisible ? (
-            UI.RedTextButton(_textSureBtn, () => void state.onSure())
+            UI.RedTextButton(_textSureBtn, () => void state.onSure(), { taps: state.sureTaps })
           ) : (
             <Spinner size={28} stroke={3} color={RED} />
           )}

@@ -10,6 +10,7 @@ import type { ShippingInfo } from "../../../../data/model/ShippingInfo";
 import { closeAfterSending } from "../../../../navigation/afterSending";
 import { BasePage, BaseState } from "../../../../navigation/BasePage";
 import { UIManager } from "../../../../navigation/UIManager";
+import { SendingTaps } from "../../../../ui/doubleTap";
 import {
   absorbingTaps,
   eAlertDialogType,
@@ -63,6 +64,13 @@ export class PlatformBindingPageState extends BaseState {
   loadFailed = false;
   /** The platforms are being read again. */
   reloading = false;
+  /**
+   * The guards against a double tap's second tap of the controls swapped for a progress indicator
+   * while their request runs: "重新加载", "生成认证码" and "确定".
+   */
+  readonly reloadTaps = new SendingTaps();
+  readonly mediaCodeTaps = new SendingTaps();
+  readonly sureTaps = new SendingTaps();
 
   constructor() {
     super();

@@ -3,6 +3,7 @@ import { Colors, css } from "../../../../constant/colors";
 import { assetUrl } from "../../../../ui/assets";
 import { singleTap } from "../../../../ui/builders/buttons";
 import { IconRightArrow } from "../../../../ui/common";
+import type { SendingTaps } from "../../../../ui/doubleTap";
 import { du } from "../../../../ui/size";
 import { UI } from "../../../../ui/UI";
 import { Switch } from "../../../../ui/widget/Switch";
@@ -179,10 +180,13 @@ export function Btn({
   review = false,
   width = 156,
   height = 72,
+  taps,
 }: {
   text: string;
   selected: boolean;
   onPressed: () => void;
+  /** The guard its owner keeps when the button is swapped for a progress indicator. */
+  taps?: SendingTaps;
   bind?: boolean;
   review?: boolean;
   width?: number;
@@ -196,7 +200,7 @@ export function Btn({
       type="button"
       aria-pressed={selected}
       data-state={bind ? "bound" : review ? "review" : "unbound"}
-      onClick={singleTap(onPressed)}
+      onClick={singleTap(onPressed, taps)}
       style={{
         width: du(width),
         height: du(height),

@@ -1,0 +1,49 @@
+// The double tap: one gesture, one time and one slop across the app.
+
+/**
+ * A second tap this soon after a first one on the same control is the second tap of a double tap:
+ * when the first sent a request, the second is the same intent from a hurried finger, never a
+ * second request, however fast the reply came.
+ */
+export const DOUBLE_TAP_MS = 300;
+
+/**
+ * How far (CSS px) the second tap of a double tap may land from the first where only the place
+ * tells the two apart (a popup that came up under the finger): a hurried thumb comes down again
+ * well away from where it was.
+ */
+export const DOUBLE_TAP_SLOP = 100;
+
+/** Text typed anywhere since the start: typing between two taps makes the second one a tap of its own. */
+let typed = 0;
+if (typeof document !== "undefined")
+  document.addEventListener(
+    "input",
+    () => {
+      typed += 1;
+    },
+    true,
+  );
+
+/**
+ * When a control last sent: tells the second tap of a double tap from a tap of its own. It belongs
+ * to the control's owner (a page's state keeps one per control), so it holds when the control is
+ * swapped for a progress indicator and comes back as a new element, wherever on it the finger lands.
+ */
+export class SendingTaps {
+  private sentAt: number | undefined;
+  private typedAt = 0;
+
+  /** Whether a tap now is the second of a double tap whose first sent. */
+  isRepeat(): boolean {
+    return (
+      this.sentAt !== undefined && this.typedAt === typed && performance.now() - this.sentAt < DOUBLE_TAP_MS
+    );
+  }
+
+  /** The tap now sent a request. */
+  sent(): void {
+    this.sentAt = performance.now();
+    this.typedAt = typed;
+  }
+}
