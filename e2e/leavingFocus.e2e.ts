@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./support/fixtures";
-import { openApp, signIn } from "./support/signIn";
+import { hooks, openApp, openSignedIn, signIn } from "./support/signIn";
 import { route, topRoute } from "./support/startSignIn";
 
 /** The focused element, and the document's selection: how many ranges and of what kind. */
@@ -63,4 +63,30 @@ test("a search typed and sent leaves no caret over its results", async ({ page, 
   await page.keyboard.press("Enter");
   await expect(topRoute(page).getByTestId("task-card").first()).toBeVisible();
   expect(await focusAndSelection(page)).toEqual(NOTHING_LEFT);
+});
+
+test("a popup over a form takes the keys; the field typed in has them back once it closes", async ({
+  page,
+  api,
+  appUrl,
+}) => {
+  await openSignedIn(page, api, appUrl, "shippingInfoEdit", "tok-cyberstar-1001");
+  const field = topRoute(page).getByLabel("收货人");
+  const box = await field.boundingBox();
+  if (!box) throw new Error("no 收货人 field");
+  // A page that has just opened takes no taps for a moment.
+  await expect.poll(() => hooks(page).absorbing()).toBe(false);
+  await page.touchscreen.tap(box.x + 8, box.y + box.height / 2);
+  await page.keyboard.type("夏季");
+  await expect(field).toHaveValue("夏季");
+  await page.evaluate(() => window.__zorikaTest.openPopup("一个弹窗"));
+  await expect(page.getByText("一个弹窗")).toBeVisible();
+  await page.keyboard.type("们");
+  await expect(field).toHaveValue("夏季");
+  await expect(field).not.toBeFocused();
+  await page.evaluate(() => window.__zorikaTest.pressBack());
+  await expect(page.getByText("一个弹窗")).toHaveCount(0);
+  await expect(field).toBeFocused();
+  await page.keyboard.type("们");
+  await expect(field).toHaveValue("夏季们");
 });

@@ -278,7 +278,7 @@ describe("NavigatorView: a page that leaves the screen", () => {
     view.unmount();
   });
 
-  it("leaves the top page's focus and caret alone while a dialog opens over it or a page goes below", async () => {
+  it("leaves the top page's focus and caret alone while a page goes below it", async () => {
     const nav = new Navigator();
     const below = fieldPage("below");
     nav.push(below);
@@ -287,13 +287,61 @@ describe("NavigatorView: a page that leaves the screen", () => {
     await act(async () => {});
     const field = typeIn(view.container, "A");
     await act(async () => {
-      nav.push(new PopupRoute(() => "a dialog", { name: "dialog" }));
-    });
-    await act(async () => {
       nav.removeRoute(below);
     });
     expect(document.activeElement).toBe(field);
     expect(document.getSelection()?.rangeCount).toBe(1);
+    view.unmount();
+  });
+
+  it("a dialog over the page takes the keys while it is open; the field has the focus again once it closes", async () => {
+    const nav = new Navigator();
+    nav.push(fieldPage("A"));
+    const view = render(<NavigatorView navigator={nav} />);
+    await act(async () => {});
+    const field = typeIn(view.container, "A");
+    const dialog = new PopupRoute(() => "a dialog", { name: "dialog" });
+    await act(async () => {
+      nav.push(dialog);
+    });
+    const layer = view.container.querySelector('[data-route="dialog"]');
+    expect(document.activeElement).toBe(layer);
+    expect(field.closest("[inert]")).not.toBeNull();
+    // A second dialog over the first keeps the field to give back.
+    const second = new PopupRoute(() => "another", { name: "another" });
+    await act(async () => {
+      nav.push(second);
+    });
+    await act(async () => {
+      nav.popRoute(second);
+    });
+    await act(async () => {
+      nav.popRoute(dialog);
+    });
+    expect(document.activeElement).toBe(field);
+    expect(field.closest("[inert]")).toBeNull();
+    view.unmount();
+  });
+
+  it("a dialog's own field keeps the focus it takes; a page the dialog opens keeps it too", async () => {
+    const nav = new Navigator();
+    nav.push(fieldPage("A"));
+    const view = render(<NavigatorView navigator={nav} />);
+    await act(async () => {});
+    const field = typeIn(view.container, "A");
+    const dialog = new PopupRoute(() => <input aria-label="in the dialog" />, { name: "dialog" });
+    await act(async () => {
+      nav.push(dialog);
+    });
+    const own = view.container.querySelector('input[aria-label="in the dialog"]') as HTMLInputElement;
+    own.focus();
+    await act(async () => {
+      nav.push(fieldPage("B"));
+    });
+    await act(async () => {
+      nav.removeRoute(dialog);
+    });
+    expect(document.activeElement).not.toBe(field);
     view.unmount();
   });
 });

@@ -7,7 +7,7 @@ import { scaled } from "../platform/timing";
 import { DOUBLE_TAP_MS, DOUBLE_TAP_SLOP } from "../ui/doubleTap";
 import { absorbTap } from "../ui/feedback";
 import { PressClickBlocker } from "../ui/pressClick";
-import { releaseLeftFocus } from "./leavingFocus";
+import { type CoveredFocus, handFocusToPopup, releaseLeftFocus } from "./leavingFocus";
 import { PageErrorBoundary } from "./PageErrorBoundary";
 import { BELOW_SHIFT, EASING, SLIDE_MS } from "./slide";
 import type { Swipe } from "./swipeBack";
@@ -101,8 +101,16 @@ export function NavigatorView({ navigator = rootNavigator }: { navigator?: Navig
   /** The latest tap's end anywhere in the navigator, and the tap each popup was opened by. */
   const lastTap = useRef<Tap | null>(null);
   const openingTaps = useRef(new WeakMap<Route, Tap>()).current;
+  /** The field of the top page that a popup over it took the focus from. */
+  const covered = useRef<CoveredFocus | null>(null);
+  const popupLayer = useRef<HTMLDivElement | null>(null);
 
   if (routes !== seen) {
+    // Noted before the page under a new popup turns inert, which drops its focus.
+    const page = topPage(routes);
+    const field = document.activeElement;
+    if (!covered.current && page && page !== routes[routes.length - 1] && field instanceof HTMLElement)
+      if (page === topPage(seen) && layers.get(page)?.contains(field)) covered.current = { page, field };
     const tap = lastTap.current;
     if (tap && performance.now() - tap.time <= DOUBLE_TAP_MS) {
       for (const route of routes) {
@@ -150,11 +158,14 @@ export function NavigatorView({ navigator = rootNavigator }: { navigator?: Navig
   // A page that is replaced, popped, removed or covered leaves no focus or caret behind (checked
   // after every change of the routes' layers).
   useLayoutEffect(() => {
+    handFocusToPopup(top, popupLayer.current ?? undefined, covered);
     if (root.current) releaseLeftFocus(root.current);
   });
 
   const top = topPage(routes);
   const topIndex = top ? routes.indexOf(top) : -1;
+  // Every popup is modal: the page under it takes neither taps nor keys.
+  const popupOnTop = topIndex < routes.length - 1;
   const visible = new Set<Route>([...(top ? [top] : []), ...leaving]);
   if (transition) {
     visible.add(transition.entering);
@@ -231,9 +242,18 @@ export function NavigatorView({ navigator = rootNavigator }: { navigator?: Navig
       return (
         <div
           key={route.id}
+          ref={
+            index === routes.length - 1
+              ? (el) => {
+                  popupLayer.current = el;
+                }
+              : undefined
+          }
+          tabIndex={-1}
           data-route={route.name || "popup"}
           inert={!shown}
           style={{
+            outline: "none",
             position: "absolute",
             inset: 0,
             zIndex: z,
@@ -257,7 +277,7 @@ export function NavigatorView({ navigator = rootNavigator }: { navigator?: Navig
     }
     if (!(route instanceof PageRoute)) return null;
     const shown = visible.has(route);
-    const interactive = route === top;
+    const interactive = route === top && !popupOnTop;
     return (
       <div
         key={route.id}

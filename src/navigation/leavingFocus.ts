@@ -6,7 +6,7 @@
  * scrolls, walking the page.
  *
  * `root` is the navigator's element; its children are the routes' layers, of which only the top
- * page and the popups above it are live (not inert). Focus or a selection inside `root` but outside
+ * page, or the popups over it while any is open, are live (not inert). Focus or a selection inside `root` but outside
  * every live layer (in a covered or leaving page, or where a removed page was) is dropped; what lies
  * elsewhere in the document is not the navigator's.
  */
@@ -22,4 +22,35 @@ export function releaseLeftFocus(root: HTMLElement): void {
   const selection = doc.getSelection();
   const range = selection?.rangeCount ? selection.getRangeAt(0) : undefined;
   if (range && (left(range.startContainer) || left(range.endContainer))) selection?.removeAllRanges();
+}
+
+/** The field that had the focus when a popup came over its page. */
+export interface CoveredFocus {
+  page: unknown;
+  field: HTMLElement;
+}
+
+/**
+ * A popup over a page takes the keys: the page under it is inert while it is open, so the focus
+ * moves to the popup, and the field that had it gets it back, caret and all, once the popup has
+ * closed, unless the focus went elsewhere meanwhile or another page came on top. Called after every
+ * change of the layers with the top page's layer and the topmost popup's above it (none when none
+ * is open); `covered` is what the popup took, noted before its layer was drawn.
+ */
+export function handFocusToPopup(
+  page: unknown,
+  popup: HTMLElement | undefined,
+  covered: { current: CoveredFocus | null },
+): void {
+  const kept = covered.current;
+  if (!kept) return;
+  const doc = kept.field.ownerDocument;
+  const active = doc.activeElement;
+  if (popup) {
+    if (!popup.contains(active)) popup.focus({ preventScroll: true });
+    return;
+  }
+  covered.current = null;
+  if (kept.page === page && kept.field.isConnected && (!active || active === doc.body))
+    kept.field.focus({ preventScroll: true });
 }
