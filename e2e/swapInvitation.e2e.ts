@@ -8,16 +8,16 @@ import { topRoute as top } from "./support/startSignIn";
  * (小米新品推广第15期, no fee) and the paid task 122 (蕉内新品推广第22期, 150).
  */
 
-/** The swap row reads "¥0" and "无费置换", the paid one its price and "费用投放", on each page. */
+/** The swap row reads "￥0" and "无费置换", the paid one its price and "费用投放", on each page. */
 async function rowsRead(page: Page) {
   const list = top(page);
-  await expect(list.getByText("¥0", { exact: true })).toHaveCount(1);
+  await expect(list.getByText("￥0", { exact: true })).toHaveCount(1);
   await expect(list.getByText("无费置换", { exact: true })).toHaveCount(1);
   await expect(list.getByText("￥150", { exact: true })).toHaveCount(1);
   await expect(list.getByText("费用投放", { exact: true })).toHaveCount(1);
 }
 
-test("a swap task's invitation rows read ¥0 and 无费置换 on the three pages; the server takes it", async ({
+test("a swap task's invitation rows read ￥0 and 无费置换 on the three pages; the server takes it", async ({
   page,
   api,
   appUrl,

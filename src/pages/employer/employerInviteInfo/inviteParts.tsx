@@ -177,7 +177,7 @@ export function TaskFacts({ task, kind }: { task: InviteTaskRecord; kind: RowKin
           </>,
         )}
         {line(
-          UI.Text28(free ? "¥0" : `￥${str(task.reward)}`, { color: 0xfff12215 }),
+          UI.Text28(free ? "￥0" : `￥${str(task.reward)}`, { color: 0xfff12215 }),
           <SmallTag text={free ? "无费置换" : "费用投放"} width={56} />,
         )}
       </div>
