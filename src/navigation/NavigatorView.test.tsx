@@ -5,7 +5,7 @@ import { describe, expect, it, vi } from "vitest";
 import { app } from "../data/AppModel";
 import { Navigator, PageRoute, PopupRoute } from "../navigator/navigator";
 import { routeObserver } from "../navigator/routeObserver";
-import { DOUBLE_TAP_MS } from "../ui/doubleTap";
+import { DOUBLE_TAP_MS } from "../ui/gestures";
 import { NavigatorView, transitionBetween } from "./NavigatorView";
 import { PAGE_ERROR_TEXT, PAGE_RELOAD_TEXT } from "./PageErrorBoundary";
 import { BasePageRoute } from "./pageRoute";

@@ -4,8 +4,8 @@ import { type Navigator, PageRoute, PopupRoute, type Route, rootNavigator } from
 import { loadOnce } from "../platform/loadedOnUse";
 import { useListenable } from "../platform/notifier";
 import { scaled } from "../platform/timing";
-import { DOUBLE_TAP_MS, DOUBLE_TAP_SLOP } from "../ui/doubleTap";
 import { absorbTap } from "../ui/feedback";
+import { DOUBLE_TAP_MS, DOUBLE_TAP_SLOP } from "../ui/gestures";
 import { PressClickBlocker } from "../ui/pressClick";
 import { type CoveredFocus, handFocusToPopup, releaseLeftFocus } from "./leavingFocus";
 import { PageErrorBoundary } from "./PageErrorBoundary";

@@ -3,6 +3,7 @@
 import type { PointerEvent as ReactPointerEvent } from "react";
 import type { Navigator, PageRoute, Route } from "../navigator/navigator";
 import { scaled } from "../platform/timing";
+import { TAP_SLOP } from "../ui/gestures";
 import type { PressClickBlocker } from "../ui/pressClick";
 import { BELOW_SHIFT, EASING, SLIDE_MS } from "./slide";
 
@@ -35,9 +36,6 @@ function place(s: Swipe, dx: number, { layers }: SwipeContext): void {
   if (lower) lower.style.transform = `translateX(${BELOW_SHIFT * (s.width - dx)}px)`;
 }
 
-/** How far (CSS px) the pointer goes before its drag is a swipe, or a drag up or down. */
-const SWIPE_SLOP = 4;
-
 /**
  * A move of the swipe's pointer: past a few pixels a drag mostly to the right becomes a swipe and
  * moves both pages. Answers false for a drag that went mostly up or down first: it is no swipe.
@@ -45,12 +43,12 @@ const SWIPE_SLOP = 4;
 export function move(s: Swipe, event: ReactPointerEvent<HTMLDivElement>, context: SwipeContext): boolean {
   const dx = Math.max(0, event.clientX - s.startX);
   const dy = Math.abs(event.clientY - s.startY);
-  if (!s.moving && dy > SWIPE_SLOP && dy >= dx) return false;
+  if (!s.moving && dy > TAP_SLOP && dy >= dx) return false;
   const dt = event.timeStamp - s.lastTime;
   if (dt > 0) s.velocity = (event.clientX - s.lastX) / dt;
   s.lastX = event.clientX;
   s.lastTime = event.timeStamp;
-  if (!s.moving && dx > SWIPE_SLOP) {
+  if (!s.moving && dx > TAP_SLOP) {
     // Only a drag becomes a swipe; a tap at the edge still reaches the control under it.
     s.moving = true;
     event.currentTarget.setPointerCapture?.(event.pointerId);

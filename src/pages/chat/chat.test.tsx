@@ -11,8 +11,8 @@ import type { Envelope } from "../../data/net/envelope";
 import { startRouter, UIManager } from "../../navigation/UIManager";
 import { PageRoute, PopupRoute, rootNavigator } from "../../navigator/navigator";
 import { routeObserver } from "../../navigator/routeObserver";
-import { DOUBLE_TAP_MS } from "../../ui/doubleTap";
 import { absorbTap } from "../../ui/feedback";
+import { DOUBLE_TAP_MS } from "../../ui/gestures";
 import {
   AddressConfirmMessageWidget,
   CorporateBankAuthWidget,

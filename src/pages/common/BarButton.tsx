@@ -1,5 +1,5 @@
 import { Colors } from "../../constant/colors";
-import type { SendingTaps } from "../../ui/doubleTap";
+import type { SendingTaps } from "../../ui/gestures";
 import { du } from "../../ui/size";
 import { UI } from "../../ui/UI";
 

@@ -5,13 +5,13 @@ import { imageCache, isPictureSource, isWebAddress } from "../../platform/imageC
 import { eToastAlign, showToast } from "../../ui/feedback";
 import { FileUtils } from "../../ui/fileUtils";
 import { INSET_TOP } from "../../ui/frame/PageFrame";
+import { TAP_SLOP } from "../../ui/gestures";
 import { NetworkImage } from "../../ui/NetworkImage";
 import { showActionSheet } from "../../ui/widget/ActionSheet";
 import { PicturePlaceholder } from "./Picture";
 
 /** A press held this long without moving opens the save sheet. */
 const LONG_PRESS_MS = 500;
-const SLOP = 10;
 
 export interface Transform {
   x: number;
@@ -169,7 +169,7 @@ export default function PhotoViewPage({
     known.set(event.pointerId, { x: event.clientX, y: event.clientY });
     const after = [...known.values()];
     const start = press.current;
-    if (start && Math.hypot(event.clientX - start.x, event.clientY - start.y) > SLOP) cancelPress();
+    if (start && Math.hypot(event.clientX - start.x, event.clientY - start.y) > TAP_SLOP) cancelPress();
     if (!press.current) setTransform((t) => gestureStep(t, before, after));
   };
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { DOUBLE_TAP_MS } from "../../ui/doubleTap";
 import { absorbingTaps, absorbTap } from "../../ui/feedback";
+import { DOUBLE_TAP_MS } from "../../ui/gestures";
 import { SendGate } from "./sendGate";
 
 afterEach(() => {

@@ -1,4 +1,4 @@
-import { SendingTaps } from "../../ui/doubleTap";
+import { SendingTaps } from "../../ui/gestures";
 
 /**
  * One state change at a time from a page's controls. A tap runs its action unless an action is

@@ -3,7 +3,7 @@ import { ePlatform } from "../../constant/ePlatform";
 import { CyberStarBindPlatform } from "../../data/model/CyberStarBindPlatform";
 import { Task, TaskDetail } from "../../data/model/Task";
 import type { Envelope } from "../../data/net/envelope";
-import { DOUBLE_TAP_MS } from "../../ui/doubleTap";
+import { DOUBLE_TAP_MS } from "../../ui/gestures";
 import { TaskDetailModel, type TaskDetailPort } from "./taskDetailModel";
 
 function port(over: Partial<TaskDetailPort> = {}, user = { id: 7, isTour: false, isCyberStar: true }) {

@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactElement, ReactNode } from "react";
 import { css } from "../../constant/colors";
-import { SendingTaps } from "../doubleTap";
 import { absorbTap } from "../feedback";
+import { SendingTaps } from "../gestures";
 import { du } from "../size";
 import { Text30, Text36 } from "./text";
 

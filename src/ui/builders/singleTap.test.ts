@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { DOUBLE_TAP_MS, SendingTaps } from "../doubleTap";
 import { absorbTap } from "../feedback";
+import { DOUBLE_TAP_MS, SendingTaps } from "../gestures";
 import { singleTap } from "./buttons";
 
 /** A click as a finger (detail 1) or a key (detail 0) makes it, at a place on the screen. */

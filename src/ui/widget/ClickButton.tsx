@@ -1,11 +1,10 @@
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from "react";
 import { css } from "../../constant/colors";
 import { clearInterval, setTimeout, type Timer } from "../ext/timers";
+import { TAP_SLOP } from "../gestures";
 
 export const CLICK_PRESS_COLOR = 0xfff0f0f0;
 export const CLICK_LOCK_MS = 1000;
-/** A touch that moves farther than this (CSS px) is a scroll, not a tap. */
-const TAP_SLOP = 10;
 
 export interface ClickButtonProps {
   width?: number;

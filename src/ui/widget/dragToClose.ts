@@ -1,9 +1,8 @@
 import { type CSSProperties, type MouseEvent, type PointerEvent, useRef, useState } from "react";
+import { TAP_SLOP } from "../gestures";
 
 /** A downward drag farther than this (CSS px) closes the sheet; a shorter one springs back. */
 export const DRAG_CLOSE = 60;
-/** A pointer that moves farther than this is a drag, and its tap is not a tap. */
-export const DRAG_SLOP = 8;
 
 /** What a bottom sheet spreads on the element that follows the finger. */
 export interface DragToClose {
@@ -35,7 +34,7 @@ export function useDragToClose(close: () => void): DragToClose {
     const start = drag.current;
     if (!start || start.id !== event.pointerId) return;
     const dy = event.clientY - start.y;
-    if (!start.moved && Math.abs(dy) > DRAG_SLOP) {
+    if (!start.moved && Math.abs(dy) > TAP_SLOP) {
       start.moved = true;
       event.currentTarget.setPointerCapture?.(event.pointerId);
     }

@@ -3,8 +3,8 @@ import { ePage } from "../../../constant/ePage";
 import { CyberStarJoinTaskDetail } from "../../../data/model/TaskStep";
 import { withHarness } from "../../../testing/harness";
 import { recordToasts } from "../../../testing/toastLog";
-import { DOUBLE_TAP_MS } from "../../../ui/doubleTap";
 import { absorbTap } from "../../../ui/feedback";
+import { DOUBLE_TAP_MS } from "../../../ui/gestures";
 import { joinedTask, recordOpeners, signInInfluencer, stateOf } from "../taskStep/pageTesting";
 import { CyberStarTaskValuation, type CyberStarTaskValuationState } from "./CyberStarTaskValuation";
 

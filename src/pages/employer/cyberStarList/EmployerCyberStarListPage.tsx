@@ -10,6 +10,7 @@ import { UIManager } from "../../../navigation/UIManager";
 import { assetUrl } from "../../../ui/assets";
 import { absorbTap } from "../../../ui/feedback";
 import { PageFrame } from "../../../ui/frame/PageFrame";
+import { TAP_SLOP } from "../../../ui/gestures";
 import { du, getScreenHeight, getScreenWidth } from "../../../ui/size";
 import { CyberStarCardList } from "../../common/CyberStarOverViewCard";
 import { categoryChoices } from "../../common/categoryChoices";
@@ -106,9 +107,6 @@ export class EmployerCyberStarListPageState extends BaseState<EmployerCyberStarL
   }
 }
 
-/** A finger that moves less than this (px) taps the button instead of dragging it. */
-const TAP_SLOP = 6;
-
 function PublishButton({
   state,
   column,
@@ -128,7 +126,7 @@ function PublishButton({
     if (!d) return;
     const dx = e.clientX - d.x;
     const dy = e.clientY - d.y;
-    if (!d.moved && Math.hypot(dx, dy) < TAP_SLOP) return;
+    if (!d.moved && Math.hypot(dx, dy) <= TAP_SLOP) return;
     d.moved = true;
     d.x = e.clientX;
     d.y = e.clientY;

@@ -8,9 +8,9 @@ import { DataManager } from "../../../data/DataManager";
 import { EIdentification } from "../../../data/Employer";
 import { UIManager } from "../../../navigation/UIManager";
 import { withHarness } from "../../../testing/harness";
-import { DOUBLE_TAP_MS } from "../../../ui/doubleTap";
 import { EShareContentType, showSharePanel } from "../../../ui/common";
 import { feedbackState } from "../../../ui/feedback";
+import { DOUBLE_TAP_MS } from "../../../ui/gestures";
 import { seedProfileAccounts } from "../../common/profile/testing";
 import { EmployerCyberStarBindPlatformPage } from "./EmployerCyberStarBindPlatformPage";
 import {

@@ -10,7 +10,6 @@ import type { ShippingInfo } from "../../../../data/model/ShippingInfo";
 import { closeAfterSending } from "../../../../navigation/afterSending";
 import { BasePage, BaseState } from "../../../../navigation/BasePage";
 import { UIManager } from "../../../../navigation/UIManager";
-import { SendingTaps } from "../../../../ui/doubleTap";
 import {
   absorbingTaps,
   eAlertDialogType,
@@ -19,6 +18,7 @@ import {
   showToast,
   unfocus,
 } from "../../../../ui/feedback";
+import { SendingTaps } from "../../../../ui/gestures";
 import { UploadFileController, UploadFileGroupController } from "../../../../ui/widget/uploadFileController";
 import { BindingView } from "./BindingView";
 import {

@@ -3,7 +3,7 @@ import { Colors, css } from "../../../../constant/colors";
 import { assetUrl } from "../../../../ui/assets";
 import { singleTap } from "../../../../ui/builders/buttons";
 import { IconRightArrow } from "../../../../ui/common";
-import type { SendingTaps } from "../../../../ui/doubleTap";
+import type { SendingTaps } from "../../../../ui/gestures";
 import { du } from "../../../../ui/size";
 import { UI } from "../../../../ui/UI";
 import { Switch } from "../../../../ui/widget/Switch";

@@ -1,4 +1,10 @@
-// The double tap: one gesture, one time and one slop across the app.
+// The app's gestures, one measure each: the tap that moves no farther than a tap, the double tap.
+
+/**
+ * A finger that moves farther than this (CSS px) from where it came down drags, scrolls or swipes:
+ * what it presses takes no tap from it.
+ */
+export const TAP_SLOP = 10;
 
 /**
  * A second tap this soon after a first one on the same control is the second tap of a double tap:
