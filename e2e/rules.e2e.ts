@@ -22,6 +22,8 @@ async function signedIn(page: Page, api: StandInControl, appUrl: string, who: { 
   await signIn(page, api, who, "cyberStarMyPage");
   await hooks(page).showPage("aboutZORIKA", "none");
   await expect(top(page).getByText("关于ZORIKA", { exact: true })).toBeVisible();
+  // The about page's own opening blocks taps for a moment; its timer must not end a later page's.
+  await expect.poll(() => hooks(page).absorbing()).toBe(false);
 }
 
 /** A one-finger drag by real touch input; answers the content's shift while the finger is still down. */

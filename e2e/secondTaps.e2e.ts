@@ -2,7 +2,7 @@ import type { Locator, Page } from "@playwright/test";
 import { expect, test } from "./support/fixtures";
 import { hooks, openApp, openSignedIn } from "./support/signIn";
 import { standIn, startWithToken, topRoute as top } from "./support/startSignIn";
-import { doubleTap } from "./support/taps";
+import { doubleTap, THUMB_DRIFT } from "./support/taps";
 
 /**
  * The second tap of a hurried double tap, 150 ms after the first: after a quick success it must not
@@ -16,9 +16,9 @@ const BOSS = "tok-employer-2002";
 const names = (page: Page) => hooks(page).routeNames();
 
 /**
- * Taps the control, waits until something that takes taps (`under`, a CSS selector) lies under the
- * finger on the page that the move brought to light, and taps the same spot again at once: the
- * quickest second tap a reply can meet.
+ * Taps the control, waits until something that takes taps (`under`, a CSS selector) lies where a
+ * hurried thumb comes down again (40 px to the side) on the page that the move brought to light,
+ * and taps there at once: the quickest second tap a reply can meet.
  */
 async function tapAgainOnWhatCameUnder(page: Page, control: Locator, under: string) {
   const box = await control.boundingBox();
@@ -27,16 +27,17 @@ async function tapAgainOnWhatCameUnder(page: Page, control: Locator, under: stri
   // Off the centre, which may fall between two columns of what comes under it.
   const x = box.x + box.width * 0.3;
   const y = box.y + box.height / 2;
+  const again = { x: x + THUMB_DRIFT, y };
   await page.touchscreen.tap(x, y);
   await page.waitForFunction(
     ([px, py, selector]) =>
       document
         .elementsFromPoint(px, py)
         .some((el) => el.closest(selector) && el.closest('[data-top="true"]')),
-    [x, y, under] as const,
+    [again.x, again.y, under] as const,
     { polling: 10 },
   );
-  await page.touchscreen.tap(x, y);
+  await page.touchscreen.tap(again.x, again.y);
 }
 
 test.describe("a page that moves on after a quick success takes no second tap", () => {

@@ -306,7 +306,6 @@ describe("NavigatorView: a page that leaves the screen", () => {
     });
     const layer = view.container.querySelector('[data-route="dialog"]');
     expect(document.activeElement).toBe(layer);
-    expect(field.closest("[inert]")).not.toBeNull();
     // A second dialog over the first keeps the field to give back.
     const second = new PopupRoute(() => "another", { name: "another" });
     await act(async () => {
@@ -319,7 +318,36 @@ describe("NavigatorView: a page that leaves the screen", () => {
       nav.popRoute(dialog);
     });
     expect(document.activeElement).toBe(field);
-    expect(field.closest("[inert]")).toBeNull();
+    view.unmount();
+  });
+
+  it("a page that leads to another of its fields as the dialog closes gives that field the focus", async () => {
+    const nav = new Navigator();
+    nav.push(
+      new PageRoute(
+        () => (
+          <>
+            <input aria-label="A" />
+            <input aria-label="B" />
+          </>
+        ),
+        "none",
+        "two fields",
+      ),
+    );
+    const view = render(<NavigatorView navigator={nav} />);
+    await act(async () => {});
+    typeIn(view.container, "A");
+    const dialog = new PopupRoute(() => "请填写B", { name: "alert" });
+    const closed = nav.push(dialog);
+    await act(async () => {});
+    const b = view.container.querySelector('input[aria-label="B"]') as HTMLInputElement;
+    await act(async () => {
+      nav.popRoute(dialog);
+      await closed;
+      b.focus();
+    });
+    expect(document.activeElement).toBe(b);
     view.unmount();
   });
 

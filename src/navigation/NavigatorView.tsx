@@ -164,8 +164,6 @@ export function NavigatorView({ navigator = rootNavigator }: { navigator?: Navig
 
   const top = topPage(routes);
   const topIndex = top ? routes.indexOf(top) : -1;
-  // Every popup is modal: the page under it takes neither taps nor keys.
-  const popupOnTop = topIndex < routes.length - 1;
   const visible = new Set<Route>([...(top ? [top] : []), ...leaving]);
   if (transition) {
     visible.add(transition.entering);
@@ -277,7 +275,7 @@ export function NavigatorView({ navigator = rootNavigator }: { navigator?: Navig
     }
     if (!(route instanceof PageRoute)) return null;
     const shown = visible.has(route);
-    const interactive = route === top && !popupOnTop;
+    const interactive = route === top;
     return (
       <div
         key={route.id}

@@ -6,7 +6,7 @@
  * scrolls, walking the page.
  *
  * `root` is the navigator's element; its children are the routes' layers, of which only the top
- * page, or the popups over it while any is open, are live (not inert). Focus or a selection inside `root` but outside
+ * page and the popups above it are live (not inert). Focus or a selection inside `root` but outside
  * every live layer (in a covered or leaving page, or where a removed page was) is dropped; what lies
  * elsewhere in the document is not the navigator's.
  */
@@ -24,18 +24,29 @@ export function releaseLeftFocus(root: HTMLElement): void {
   if (range && (left(range.startContainer) || left(range.endContainer))) selection?.removeAllRanges();
 }
 
-/** The field that had the focus when a popup came over its page. */
+/** What had the focus on a page when a popup came over it. */
 export interface CoveredFocus {
   page: unknown;
   field: HTMLElement;
 }
 
+/** Whether the element takes typing: a text field, or editable content. */
+function takesTyping(element: HTMLElement): boolean {
+  if (element.isContentEditable || element instanceof HTMLTextAreaElement) return true;
+  return (
+    element instanceof HTMLInputElement &&
+    !/^(button|checkbox|radio|range|color|file|image|reset|submit)$/.test(element.type)
+  );
+}
+
 /**
- * A popup over a page takes the keys: the page under it is inert while it is open, so the focus
- * moves to the popup, and the field that had it gets it back, caret and all, once the popup has
- * closed, unless the focus went elsewhere meanwhile or another page came on top. Called after every
- * change of the layers with the top page's layer and the topmost popup's above it (none when none
- * is open); `covered` is what the popup took, noted before its layer was drawn.
+ * A popup over a page takes the keys: while it is open the focus is in the popup (its backdrop
+ * already takes the taps), so nothing typed or pressed reaches the page under it; a field that had
+ * the focus gets it back, caret and all, once the popup has closed, unless the page gave the focus
+ * elsewhere meanwhile or another page came on top. The page itself stays live, so that a page that
+ * focuses a field as the popup closes (an alert that leads to its field) can. Called after every
+ * change of the layers with the top page and the topmost popup's layer over it (none when none is
+ * open); `covered` is what had the focus, noted before the popup was drawn.
  */
 export function handFocusToPopup(
   page: unknown,
@@ -51,6 +62,7 @@ export function handFocusToPopup(
     return;
   }
   covered.current = null;
-  if (kept.page === page && kept.field.isConnected && (!active || active === doc.body))
+  const free = !active || active === doc.body;
+  if (free && kept.page === page && kept.field.isConnected && takesTyping(kept.field))
     kept.field.focus({ preventScroll: true });
 }
