@@ -3,6 +3,7 @@ import { act, fireEvent, render } from "@testing-library/react";
 import { StrictMode } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { app } from "../data/AppModel";
+import { firstPageBuilt } from "../navigator/idle";
 import { Navigator, PageRoute, PopupRoute } from "../navigator/navigator";
 import { routeObserver } from "../navigator/routeObserver";
 import { DOUBLE_TAP_MS } from "../ui/gestures";
@@ -232,6 +233,9 @@ describe("a quick double tap on a control that opens a dialog", () => {
 });
 
 describe("NavigatorView: a page that leaves the screen", () => {
+  // The popups' taking of the keys loads after the first page.
+  firstPageBuilt();
+
   /** A page route whose page is one field, and the field once drawn. */
   const fieldPage = (name: string, transition: "none" | "slideRightToLeft" = "none") =>
     new PageRoute(() => <input aria-label={name} />, transition, name);
@@ -305,7 +309,8 @@ describe("NavigatorView: a page that leaves the screen", () => {
       nav.push(dialog);
     });
     const layer = view.container.querySelector('[data-route="dialog"]');
-    expect(document.activeElement).toBe(layer);
+    // The first popup hands the focus over once its code has come.
+    await vi.waitFor(() => expect(document.activeElement).toBe(layer), { timeout: 3000 });
     // A second dialog over the first keeps the field to give back.
     const second = new PopupRoute(() => "another", { name: "another" });
     await act(async () => {

@@ -7,7 +7,7 @@ import { scaled } from "../platform/timing";
 import { absorbTap } from "../ui/feedback";
 import { DOUBLE_TAP_MS, DOUBLE_TAP_SLOP } from "../ui/gestures";
 import { PressClickBlocker } from "../ui/pressClick";
-import { type CoveredFocus, handFocusToPopup, releaseLeftFocus } from "./leavingFocus";
+import { releaseLeftFocus } from "./leavingFocus";
 import { PageErrorBoundary } from "./PageErrorBoundary";
 import { BELOW_SHIFT, EASING, SLIDE_MS } from "./slide";
 import type { Swipe } from "./swipeBack";
@@ -25,7 +25,13 @@ export function loadSwipeBack(): Promise<unknown> {
   return swipeBackModule.load();
 }
 
-afterFirstPage(() => void loadSwipeBack().catch((error: unknown) => console.warn("swipe not loaded", error)));
+/** A popup's taking of the keys from the page under it loads after the first page too. */
+const popupFocusModule = loadOnce(() => import("./popupFocus"));
+
+afterFirstPage(() => {
+  void loadSwipeBack().catch((error: unknown) => console.warn("swipe not loaded", error));
+  void popupFocusModule.load().catch(() => {});
+});
 // The second tap of a double tap whose first tap opened a popup does not close it: it falls on the
 // backdrop only because the popup came up under the finger. (The page under a popup is inert, so it
 // cannot act again either.)
@@ -101,16 +107,8 @@ export function NavigatorView({ navigator = rootNavigator }: { navigator?: Navig
   /** The latest tap's end anywhere in the navigator, and the tap each popup was opened by. */
   const lastTap = useRef<Tap | null>(null);
   const openingTaps = useRef(new WeakMap<Route, Tap>()).current;
-  /** The field of the top page that a popup over it took the focus from. */
-  const covered = useRef<CoveredFocus | null>(null);
-  const popupLayer = useRef<HTMLDivElement | null>(null);
 
   if (routes !== seen) {
-    // Noted before the page under a new popup turns inert, which drops its focus.
-    const page = topPage(routes);
-    const field = document.activeElement;
-    if (!covered.current && page && page !== routes[routes.length - 1] && field instanceof HTMLElement)
-      if (page === topPage(seen) && layers.get(page)?.contains(field)) covered.current = { page, field };
     const tap = lastTap.current;
     if (tap && performance.now() - tap.time <= DOUBLE_TAP_MS) {
       for (const route of routes) {
@@ -155,10 +153,14 @@ export function NavigatorView({ navigator = rootNavigator }: { navigator?: Navig
     };
   }, [transition, layers]);
 
-  // A page that is replaced, popped, removed or covered leaves no focus or caret behind (checked
-  // after every change of the routes' layers).
+  // A page that is replaced, popped, removed or covered leaves no focus or caret behind, and a popup
+  // takes the keys from the page under it (checked after every change of the routes' layers).
   useLayoutEffect(() => {
-    handFocusToPopup(top, popupLayer.current ?? undefined, covered);
+    const hand = () => popupFocusModule.value?.handFocusToPopup(navigator.routes, root.current);
+    if (popupFocusModule.value) hand();
+    // A popup before its code has come takes the keys once it has.
+    else if (routes.at(-1) instanceof PopupRoute)
+      afterFirstPage(() => void popupFocusModule.load().then(hand));
     if (root.current) releaseLeftFocus(root.current);
   });
 
@@ -240,18 +242,9 @@ export function NavigatorView({ navigator = rootNavigator }: { navigator?: Navig
       return (
         <div
           key={route.id}
-          ref={
-            index === routes.length - 1
-              ? (el) => {
-                  popupLayer.current = el;
-                }
-              : undefined
-          }
-          tabIndex={-1}
           data-route={route.name || "popup"}
           inert={!shown}
           style={{
-            outline: "none",
             position: "absolute",
             inset: 0,
             zIndex: z,
