@@ -1,8 +1,9 @@
-import { type ReactNode, useEffect, useRef, useState } from "react";
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { css } from "../../constant/colors";
 import { useValue } from "../../platform/notifier";
 import { scaled } from "../../platform/timing";
 import { assetUrl } from "../assets";
+import { keepsFieldFocus } from "../fieldFocus";
 import { du } from "../size";
 import { TextEditingController } from "../TextEditingController";
 import { designTextStyle, UI } from "../UI";
@@ -62,14 +63,23 @@ export function SearchBox({
 
   const hasFocus = () => typeof document !== "undefined" && document.activeElement === inputRef.current;
 
+  // The input mounts with the editing state: it takes the focus as soon as it is there, whenever
+  // React gets to draw it (a frame's callback can come before that on a busy phone).
+  const focusWanted = useRef(false);
+  const [focusRequest, setFocusRequest] = useState(0);
   const switchToEditing = () => {
+    focusWanted.current = true;
     setEditing(true);
-    // The input mounts with the editing state; focus it once it is there.
-    requestAnimationFrame(() => {
-      inputRef.current?.focus();
-      latest.current.onStartEdit?.();
-    });
+    setFocusRequest((n) => n + 1);
   };
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs for each request and each mount of the input
+  useLayoutEffect(() => {
+    const input = inputRef.current;
+    if (!focusWanted.current || !input) return;
+    focusWanted.current = false;
+    input.focus();
+    latest.current.onStartEdit?.();
+  }, [focusRequest, editing, moving]);
 
   const slide = (toLeft: boolean, then: Pending) => {
     pending.current = then;
@@ -144,8 +154,7 @@ export function SearchBox({
   const clearButton = (
     <div
       data-testid="search-clear"
-      onPointerDown={(e) => e.preventDefault()}
-      onMouseDown={(e) => e.preventDefault()}
+      {...keepsFieldFocus}
       onClick={(e) => {
         e.stopPropagation();
         onClearTap();
@@ -277,8 +286,7 @@ export function SearchBox({
           }}
         >
           <div
-            onPointerDown={(e) => e.preventDefault()}
-            onMouseDown={(e) => e.preventDefault()}
+            {...keepsFieldFocus}
             onClick={() => {
               if (moving) return;
               submit(controller.text);

@@ -6,6 +6,7 @@ import { BasePage, BaseState } from "../../../navigation/BasePage";
 import { UIManager } from "../../../navigation/UIManager";
 import { useValue } from "../../../platform/notifier";
 import { unfocus } from "../../../ui/feedback";
+import { caretAtEnd } from "../../../ui/fieldFocus";
 import { PageFrame } from "../../../ui/frame/PageFrame";
 import { du } from "../../../ui/size";
 import { TextEditingController } from "../../../ui/TextEditingController";
@@ -124,9 +125,16 @@ function PriceField({ state }: { state: InviteLimitePageState }) {
       inputMode="numeric"
       maxLength={PRICE_DIGITS}
       onChange={(event) => state.onPriceInput(event.target.value)}
-      onFocus={() => state.onFocusChange(true)}
+      onPointerDown={caretAtEnd.onPointerDown}
+      onFocus={(event) => {
+        state.onFocusChange(true);
+        caretAtEnd.onFocus(event);
+      }}
       onBlur={() => state.onFocusChange(false)}
-      onClick={(event) => event.stopPropagation()}
+      onClick={(event) => {
+        event.stopPropagation();
+        caretAtEnd.onClick(event);
+      }}
       style={{
         width: 70,
         height: 30,

@@ -6,6 +6,7 @@ import { closeAfterSending } from "../../../navigation/afterSending";
 import { BasePage, BaseState } from "../../../navigation/BasePage";
 import { validationPhoneNumber } from "../../../ui/common";
 import { showAlertDialog, showToast } from "../../../ui/feedback";
+import { keepsFieldFocus } from "../../../ui/fieldFocus";
 import { du } from "../../../ui/size";
 import { TextEditingController } from "../../../ui/TextEditingController";
 import { UI } from "../../../ui/UI";
@@ -107,6 +108,8 @@ function BindView({ state }: { state: BindPhoneNumberPageState }) {
             <LineInput controller={state.codeController} hint="请输入验证码" numeric />
             <button
               type="button"
+              // The code is typed next: the keyboard stays up.
+              {...keepsFieldFocus}
               onClick={() => void state.onTapCode()}
               style={{
                 width: du(170),

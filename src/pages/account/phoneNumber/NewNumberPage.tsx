@@ -8,6 +8,7 @@ import { UIManager } from "../../../navigation/UIManager";
 import { validationPhoneNumber } from "../../../ui/common";
 import { clearInterval, setInterval, type Timer } from "../../../ui/ext/timers";
 import { showAlertDialog, showToast, unfocus } from "../../../ui/feedback";
+import { keepsFieldFocus } from "../../../ui/fieldFocus";
 import { du } from "../../../ui/size";
 import { TextEditingController } from "../../../ui/TextEditingController";
 import { UI } from "../../../ui/UI";
@@ -128,6 +129,8 @@ function NewNumberView({ state }: { state: NewNumberPageState }) {
           <LineInput controller={state.codeController} hint="输入验证码" numeric />
           <button
             type="button"
+            // The code is typed next: the keyboard stays up.
+            {...keepsFieldFocus}
             onClick={() => void state.onTapCode()}
             style={{
               border: "none",

@@ -6,6 +6,7 @@ import { BasePage, BaseState } from "../../../navigation/BasePage";
 import { UIManager } from "../../../navigation/UIManager";
 import { starPhoneNO } from "../../../ui/ext";
 import { unfocus } from "../../../ui/feedback";
+import { keepsFieldFocus } from "../../../ui/fieldFocus";
 import { du } from "../../../ui/size";
 import { TextEditingController } from "../../../ui/TextEditingController";
 import { UI } from "../../../ui/UI";
@@ -90,6 +91,8 @@ function DynamicView({ state }: { state: OldNumberDynamicPageState }) {
             <LineInput controller={state.codeController} hint="请输入数字验证码" numeric />
             <button
               type="button"
+              // The code is typed next: the keyboard stays up.
+              {...keepsFieldFocus}
               onClick={state.onResend}
               style={{
                 width: 120,

@@ -4,6 +4,7 @@ import { eChatSessionType } from "../../../constant/enums";
 import { BasePage, type BaseState } from "../../../navigation/BasePage";
 import { assetUrl } from "../../../platform/assets";
 import { useValue } from "../../../platform/notifier";
+import { keepsFieldFocus } from "../../../ui/fieldFocus";
 import { PageFrame } from "../../../ui/frame/PageFrame";
 import { showActionSheet } from "../../../ui/widget/ActionSheet";
 import { CommonScroller } from "../../../ui/widget/CommonScroller";
@@ -150,6 +151,9 @@ function InputBar({ state }: { state: ChatPageState }) {
       <button
         type="button"
         aria-label="发送"
+        // The field keeps the focus and the keyboard stays up for the next message, as after the
+        // keyboard's own send.
+        {...keepsFieldFocus}
         onClick={() => void state._sendMessage()}
         style={{
           height: 36,

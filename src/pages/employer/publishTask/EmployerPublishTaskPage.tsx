@@ -11,6 +11,7 @@ import { assetUrl } from "../../../ui/assets";
 import { IconRightArrow } from "../../../ui/common";
 import { DateTimeX } from "../../../ui/ext/DateTimeX";
 import { unfocus } from "../../../ui/feedback";
+import { caretAtEnd, keepsFieldFocus } from "../../../ui/fieldFocus";
 import { PageFrame } from "../../../ui/frame/PageFrame";
 import { du, getScreenWidth } from "../../../ui/size";
 import { UI } from "../../../ui/UI";
@@ -217,6 +218,7 @@ function NumberInput({
       inputMode={reward ? "decimal" : "numeric"}
       maxLength={MAX_DIGITS}
       disabled={disabled}
+      {...caretAtEnd}
       value={shown(typed && Object.is(typed.value, value) ? typed.text : undefined)}
       onChange={(e) => {
         const text = e.target.value.slice(0, MAX_DIGITS);
@@ -258,6 +260,8 @@ function Reward({ state }: { state: S }) {
     <button
       type="button"
       aria-label={text === "-" ? "减少人数" : "增加人数"}
+      // A count being typed stays in its field, the keyboard up.
+      {...keepsFieldFocus}
       onClick={onTap}
       style={{ ...box, width: du(56), justifyContent: "center", background: "none", padding: 0 }}
     >

@@ -3,6 +3,7 @@ import { Colors, css } from "../../../../constant/colors";
 import { assetUrl } from "../../../../ui/assets";
 import { singleTap } from "../../../../ui/builders/buttons";
 import { IconRightArrow } from "../../../../ui/common";
+import { caretAtEnd, dropLeadingZeros } from "../../../../ui/fieldFocus";
 import type { SendingTaps } from "../../../../ui/gestures";
 import { du } from "../../../../ui/size";
 import { UI } from "../../../../ui/UI";
@@ -149,7 +150,12 @@ export function TextInputItem({
         defaultValue={defaultTextValue}
         inputMode={numeric ? "numeric" : "text"}
         maxLength={maxLength}
-        onChange={(event) => onChanged(event.currentTarget.value)}
+        {...(numeric ? caretAtEnd : undefined)}
+        onChange={(event) => {
+          // A number shows without leading zeros, as it is stored.
+          if (numeric) dropLeadingZeros(event.currentTarget);
+          onChanged(event.currentTarget.value);
+        }}
         onBlur={(event) => {
           if (shownWhenLeft) event.currentTarget.value = shownWhenLeft();
         }}
