@@ -3,6 +3,7 @@ import { fingerOn } from "./support/finger";
 import { expect, type StandInControl, test } from "./support/fixtures";
 import { hooks, openApp, openSignedIn, signIn } from "./support/signIn";
 import { startWithToken, topRoute as top } from "./support/startSignIn";
+import { settledBox } from "./support/taps";
 
 const STAR = "tok-cyberstar-1001";
 const EMPLOYER = "tok-employer-2002";
@@ -12,14 +13,7 @@ async function settled(page: Page, target: Locator) {
   // A page that has just opened takes no taps for a moment.
   await expect.poll(() => hooks(page).absorbing()).toBe(false);
   await target.scrollIntoViewIfNeeded();
-  let box = await target.boundingBox();
-  for (let i = 0; i < 40; i++) {
-    await page.waitForTimeout(50);
-    const next = await target.boundingBox();
-    if (box && next && next.x === box.x && next.y === box.y) return next;
-    box = next;
-  }
-  throw new Error("the control did not come to rest on screen");
+  return settledBox(page, target);
 }
 
 /**

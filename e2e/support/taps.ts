@@ -5,7 +5,7 @@ import { hooks } from "./signIn";
 /** Taps the way a hurried user taps, and the ways a reply can come. */
 
 /** Where the control stands once its page has stopped sliding in. */
-async function settledBox(page: Page, control: Locator) {
+export async function settledBox(page: Page, control: Locator) {
   let box = await control.boundingBox();
   for (let i = 0; i < 40; i++) {
     await page.waitForTimeout(50);

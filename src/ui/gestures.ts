@@ -53,3 +53,22 @@ export class SendingTaps {
     this.typedAt = typed;
   }
 }
+
+/** What the handlers need of a press. */
+interface Press {
+  preventDefault(): void;
+}
+
+/**
+ * For a control beside a field being typed in whose tap is not meant to leave that field (a send, a
+ * clear, a count's − and +, a code request): a press on it takes no focus, so the field keeps its
+ * focus and its caret and the phone's keyboard stays up. Only the press's default (moving the focus)
+ * is stopped: the click still comes, and a scroll that starts on the control still scrolls, since
+ * the browser's scrolling of a touch is no default of the pointer's press.
+ * Not for a control that opens a page or a picker: that one is meant to take the keyboard away.
+ */
+export const keepsFieldFocus = {
+  onPointerDown: (event: Press) => event.preventDefault(),
+  // A mouse's press moves the focus on its own event.
+  onMouseDown: (event: Press) => event.preventDefault(),
+} as const;

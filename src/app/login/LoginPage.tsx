@@ -13,6 +13,7 @@ import { external } from "../../platform/shell";
 import { scaled } from "../../platform/timing";
 import { isPhoneNum, validationPhoneNumber } from "../../ui/ext/phoneNumber";
 import { absorbingTaps, showToast } from "../../ui/feedback";
+import { keepsFieldFocus } from "../../ui/gestures";
 import { du } from "../../ui/size";
 import {
   AgreementLine,
@@ -247,6 +248,7 @@ function PhoneField({ state }: { state: LoginPageState }) {
         <button
           type="button"
           aria-label="清除"
+          {...keepsFieldFocus}
           onClick={() => state.setPhone("")}
           style={{ border: "none", background: "none", padding: 8, lineHeight: 0 }}
         >
@@ -281,6 +283,7 @@ function CodeRow({ state }: { state: LoginPageState }) {
       />
       <button
         type="button"
+        {...keepsFieldFocus}
         onClick={() => void state.onCodeButton()}
         style={{ position: "absolute", right: 0, border: "none", background: "none", padding: 0 }}
       >

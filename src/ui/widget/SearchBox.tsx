@@ -3,7 +3,7 @@ import { css } from "../../constant/colors";
 import { useValue } from "../../platform/notifier";
 import { scaled } from "../../platform/timing";
 import { assetUrl } from "../assets";
-import { keepsFieldFocus } from "../fieldFocus";
+import { keepsFieldFocus } from "../gestures";
 import { du } from "../size";
 import { TextEditingController } from "../TextEditingController";
 import { designTextStyle, UI } from "../UI";

@@ -6,7 +6,7 @@ import { closeAfterSending } from "../../../navigation/afterSending";
 import { BasePage, BaseState } from "../../../navigation/BasePage";
 import { validationPhoneNumber } from "../../../ui/common";
 import { showAlertDialog, showToast } from "../../../ui/feedback";
-import { keepsFieldFocus } from "../../../ui/fieldFocus";
+import { keepsFieldFocus } from "../../../ui/gestures";
 import { du } from "../../../ui/size";
 import { TextEditingController } from "../../../ui/TextEditingController";
 import { UI } from "../../../ui/UI";

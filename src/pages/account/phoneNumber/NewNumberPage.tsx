@@ -8,7 +8,7 @@ import { UIManager } from "../../../navigation/UIManager";
 import { validationPhoneNumber } from "../../../ui/common";
 import { clearInterval, setInterval, type Timer } from "../../../ui/ext/timers";
 import { showAlertDialog, showToast, unfocus } from "../../../ui/feedback";
-import { keepsFieldFocus } from "../../../ui/fieldFocus";
+import { keepsFieldFocus } from "../../../ui/gestures";
 import { du } from "../../../ui/size";
 import { TextEditingController } from "../../../ui/TextEditingController";
 import { UI } from "../../../ui/UI";

@@ -6,7 +6,7 @@ import { BasePage, BaseState } from "../../../navigation/BasePage";
 import { UIManager } from "../../../navigation/UIManager";
 import { starPhoneNO } from "../../../ui/ext";
 import { unfocus } from "../../../ui/feedback";
-import { keepsFieldFocus } from "../../../ui/fieldFocus";
+import { keepsFieldFocus } from "../../../ui/gestures";
 import { du } from "../../../ui/size";
 import { TextEditingController } from "../../../ui/TextEditingController";
 import { UI } from "../../../ui/UI";
