@@ -260,6 +260,37 @@ async function countOfFive(page: Page, _api: StandInControl, appUrl: string) {
 
 const KEPT: KeptField[] = [
   {
+    name: "the login page's 清除 beside the number",
+    open: async (page, _api, appUrl) => {
+      await page.goto(appUrl);
+      await expect(top(page)).toHaveAttribute("data-route", "登录");
+      const number = page.getByPlaceholder("输入手机号");
+      await tapAndType(page, number, "139");
+      return number;
+    },
+    control: (page) => page.getByRole("button", { name: "清除" }),
+    done: (page) => expect(page.getByPlaceholder("输入手机号")).toHaveValue(""),
+    next: "138",
+    reads: "138",
+  },
+  {
+    name: "the login page's 获取验证码 beside the code",
+    open: async (page, _api, appUrl) => {
+      await page.goto(appUrl);
+      await expect(top(page)).toHaveAttribute("data-route", "登录");
+      await tapAndType(page, page.getByPlaceholder("输入手机号"), "13800000001");
+      const code = page.getByPlaceholder("输入验证码");
+      await tapAndType(page, code, "12");
+      return code;
+    },
+    control: (page) => page.getByRole("button", { name: "获取验证码" }),
+    done: async (_page, api) => {
+      await expect.poll(async () => (await api.journal()).some((e) => e.path.includes("code"))).toBe(true);
+    },
+    next: "34",
+    reads: "1234",
+  },
+  {
     name: "the chat's 发送",
     open: openChat,
     control: (page) => top(page).getByRole("button", { name: "发送" }),
