@@ -258,12 +258,17 @@ async function countOfFive(page: Page, _api: StandInControl, appUrl: string) {
   return count;
 }
 
+/** The login page of a new run, signed out. */
+async function loginPage(page: Page, appUrl: string) {
+  await page.goto(appUrl);
+  await expect(top(page)).toHaveAttribute("data-route", "登录");
+}
+
 const KEPT: KeptField[] = [
   {
     name: "the login page's 清除 beside the number",
     open: async (page, _api, appUrl) => {
-      await page.goto(appUrl);
-      await expect(top(page)).toHaveAttribute("data-route", "登录");
+      await loginPage(page, appUrl);
       const number = page.getByPlaceholder("输入手机号");
       await tapAndType(page, number, "139");
       return number;
@@ -276,8 +281,7 @@ const KEPT: KeptField[] = [
   {
     name: "the login page's 获取验证码 beside the code",
     open: async (page, _api, appUrl) => {
-      await page.goto(appUrl);
-      await expect(top(page)).toHaveAttribute("data-route", "登录");
+      await loginPage(page, appUrl);
       await tapAndType(page, page.getByPlaceholder("输入手机号"), "13800000001");
       const code = page.getByPlaceholder("输入验证码");
       await tapAndType(page, code, "12");
