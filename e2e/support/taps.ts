@@ -80,7 +80,7 @@ async function shape(api: StandInControl, path: string, reply: Reply) {
   if (reply === "code 1") await api.fail(path, { code: 1, msg: REFUSAL }, 2);
 }
 
-const failed = (reply: Reply) => reply === "cut" || reply === "error" || reply === "code 1";
+const failed = (reply: Reply) => reply === "cut" || reply === "error";
 
 export const toast = (page: Page, text: string) => page.getByText(text, { exact: true });
 

@@ -252,6 +252,13 @@ describe("NavigatorView: a page that leaves the screen", () => {
     return field;
   }
 
+  /** Draws the navigator and types in the field of page `name`: the view, and the field focused. */
+  async function typingIn(nav: Navigator, name: string) {
+    const view = render(<NavigatorView navigator={nav} />);
+    await act(async () => {});
+    return { view, field: typeIn(view.container, name) };
+  }
+
   const leavings: Array<[string, "none" | "slideRightToLeft", (nav: Navigator, a: PageRoute) => void]> = [
     ["covered by a page pushed in place", "none", (nav) => nav.push(fieldPage("B"))],
     ["covered by a page sliding in", "none", (nav) => nav.push(fieldPage("B", "slideRightToLeft"))],
@@ -270,9 +277,7 @@ describe("NavigatorView: a page that leaves the screen", () => {
     nav.push(fieldPage("below"));
     const a = fieldPage("A", transition);
     nav.push(a);
-    const view = render(<NavigatorView navigator={nav} />);
-    await act(async () => {});
-    typeIn(view.container, "A");
+    const { view } = await typingIn(nav, "A");
     expect(document.getSelection()?.rangeCount).toBe(1);
     await act(async () => {
       leave(nav, a);
@@ -287,9 +292,7 @@ describe("NavigatorView: a page that leaves the screen", () => {
     const below = fieldPage("below");
     nav.push(below);
     nav.push(fieldPage("A"));
-    const view = render(<NavigatorView navigator={nav} />);
-    await act(async () => {});
-    const field = typeIn(view.container, "A");
+    const { view, field } = await typingIn(nav, "A");
     await act(async () => {
       nav.removeRoute(below);
     });
@@ -301,9 +304,7 @@ describe("NavigatorView: a page that leaves the screen", () => {
   it("a dialog over the page takes the keys while it is open; the field has the focus again once it closes", async () => {
     const nav = new Navigator();
     nav.push(fieldPage("A"));
-    const view = render(<NavigatorView navigator={nav} />);
-    await act(async () => {});
-    const field = typeIn(view.container, "A");
+    const { view, field } = await typingIn(nav, "A");
     const dialog = new PopupRoute(() => "a dialog", { name: "dialog" });
     await act(async () => {
       nav.push(dialog);
@@ -340,9 +341,7 @@ describe("NavigatorView: a page that leaves the screen", () => {
         "two fields",
       ),
     );
-    const view = render(<NavigatorView navigator={nav} />);
-    await act(async () => {});
-    typeIn(view.container, "A");
+    const { view } = await typingIn(nav, "A");
     const dialog = new PopupRoute(() => "请填写B", { name: "alert" });
     const closed = nav.push(dialog);
     await act(async () => {});
@@ -359,9 +358,7 @@ describe("NavigatorView: a page that leaves the screen", () => {
   it("a dialog's own field keeps the focus it takes; a page the dialog opens keeps it too", async () => {
     const nav = new Navigator();
     nav.push(fieldPage("A"));
-    const view = render(<NavigatorView navigator={nav} />);
-    await act(async () => {});
-    const field = typeIn(view.container, "A");
+    const { view, field } = await typingIn(nav, "A");
     const dialog = new PopupRoute(() => <input aria-label="in the dialog" />, { name: "dialog" });
     await act(async () => {
       nav.push(dialog);

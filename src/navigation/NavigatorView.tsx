@@ -32,9 +32,6 @@ afterFirstPage(() => {
   void loadSwipeBack().catch((error: unknown) => console.warn("swipe not loaded", error));
   void popupFocusModule.load().catch(() => {});
 });
-// The second tap of a double tap whose first tap opened a popup does not close it: it falls on the
-// backdrop only because the popup came up under the finger. (The page under a popup is inert, so it
-// cannot act again either.)
 
 interface Tap {
   time: number;
@@ -42,7 +39,11 @@ interface Tap {
   y: number;
 }
 
-/** The second tap of a double tap whose first tap came just before the popup opened. */
+/**
+ * The second tap of a double tap whose first tap came just before the popup opened: it falls on the
+ * backdrop only because the popup came up under the finger, so it does not close the popup. (The
+ * backdrop covers the page under the popup, so that page cannot take it either.)
+ */
 function isSecondTap(opening: Tap | undefined, x: number, y: number, now: number): boolean {
   if (!opening || now - opening.time > DOUBLE_TAP_MS) return false;
   return Math.hypot(x - opening.x, y - opening.y) <= DOUBLE_TAP_SLOP;

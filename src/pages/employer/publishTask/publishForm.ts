@@ -1,3 +1,4 @@
+import { withoutLeadingZeros } from "../../../ui/fieldFocus";
 import { FANS_LAST, fansStopOf } from "../../common/fansScale";
 
 /**
@@ -62,7 +63,7 @@ export function typedNumber(text: string): number {
  */
 export function amountText(text: string): string {
   const [digits = "", ...rest] = text.replace(/[^\d.]/g, "").split(".");
-  const whole = digits.replace(/^0+(?=\d)/, "");
+  const whole = withoutLeadingZeros(digits);
   return rest.length === 0 ? whole : `${whole}.${rest.join("")}`;
 }
 

@@ -1,5 +1,6 @@
 import { ePlatform } from "../../../../constant/ePlatform";
 import { CyberStarBindPlatform } from "../../../../data/model/CyberStarBindPlatform";
+import { withoutLeadingZeros } from "../../../../ui/fieldFocus";
 import { UploadFileController, UploadFileGroupController } from "../../../../ui/widget/uploadFileController";
 
 /** Whether the form binds a new account or changes a bound one. */
@@ -70,7 +71,7 @@ export function parseDigits(text: string): number | undefined {
 /** The UID row's value: the digits without leading zeros, kept as text (never a float). */
 export function parseUid(text: string): string | undefined {
   if (!/^[0-9]+$/.test(text)) return undefined;
-  return text.replace(/^0+(?=[0-9])/, "");
+  return withoutLeadingZeros(text);
 }
 
 /** The "needCheck" of a submission: a new binding always, a change only of a reviewed field. */
