@@ -40,6 +40,19 @@ const menuEntry = async (page: Page, label: string) => {
 
 const controls: Control[] = [
   {
+    // The field is cleared as the message goes, and a failed message comes back into it.
+    name: "the chat's 发送",
+    path: "/chat/send",
+    success: (page) => top(page).getByTestId("message-entry").filter({ hasText: "两次发送" }),
+    async open(page, api, appUrl) {
+      await openChat(page, api, appUrl, INFLUENCER, "认证金主");
+      const input = top(page).getByPlaceholder("输入您要填写的内容");
+      await input.tap();
+      await page.keyboard.type("两次发送");
+      return top(page).getByRole("button", { name: "发送" });
+    },
+  },
+  {
     name: "the invitation's 委婉拒绝",
     path: "/task/invite/operate",
     async open(page, api, appUrl) {

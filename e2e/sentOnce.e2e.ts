@@ -146,6 +146,30 @@ const controls: Control[] = [
     },
   },
   {
+    // The countdown starts at the tap, before the code is asked for.
+    name: "the phone binding's 获取验证码",
+    path: "/phone/bind/code",
+    success: "验证码已发送",
+    async open(page, api, appUrl) {
+      const users = await api.state<Array<Record<string, unknown>>>("users");
+      for (const user of users) if (user.id === 1001) user.phone = "";
+      await api.setState("users", users);
+      await openSignedIn(page, api, appUrl, "bindPhoneNumber", STAR);
+      await top(page).getByLabel("请输入手机号").fill("13811112222");
+      return top(page).getByRole("button", { name: "获取验证码" });
+    },
+  },
+  {
+    name: "the new number's 获取验证码",
+    path: "/phone/getnewcode",
+    success: "验证码已发送",
+    async open(page, api, appUrl) {
+      await (await oldNumberChecked(page, api, appUrl)).click();
+      await top(page).getByLabel("输入手机号").fill("13800000077");
+      return top(page).getByRole("button", { name: "获取验证码" });
+    },
+  },
+  {
     name: "the old number's 下一步",
     path: "/phone/checkcode",
     success: (page) => top(page).getByLabel("输入手机号"),

@@ -4,6 +4,7 @@ import { eChatSessionType } from "../../../constant/enums";
 import { BasePage, type BaseState } from "../../../navigation/BasePage";
 import { assetUrl } from "../../../platform/assets";
 import { useValue } from "../../../platform/notifier";
+import { singleTap } from "../../../ui/builders/buttons";
 import { PageFrame } from "../../../ui/frame/PageFrame";
 import { keepsFieldFocus } from "../../../ui/gestures";
 import { showActionSheet } from "../../../ui/widget/ActionSheet";
@@ -154,7 +155,7 @@ function InputBar({ state }: { state: ChatPageState }) {
         // The field keeps the focus and the keyboard stays up for the next message, as after the
         // keyboard's own send.
         {...keepsFieldFocus}
-        onClick={() => void state._sendMessage()}
+        onClick={singleTap(() => void state._sendMessage(), state.sendTaps)}
         style={{
           height: 36,
           padding: "0 14px 0 14.5px",

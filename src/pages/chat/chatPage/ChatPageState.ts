@@ -12,6 +12,7 @@ import { UIManager } from "../../../navigation/UIManager";
 import { routeObserver } from "../../../navigator/routeObserver";
 import { clearInterval, setInterval, type Timer, waitForNextFrame } from "../../../ui/ext/timers";
 import { absorbingTaps } from "../../../ui/feedback";
+import { SendingTaps } from "../../../ui/gestures";
 import { TextEditingController } from "../../../ui/TextEditingController";
 import { SendGate } from "../../common/sendGate";
 
@@ -65,6 +66,11 @@ export class ChatPageState extends BaseState {
   /** The page was given an "id" and waits for its session. */
   waitingForSession = false;
   readonly input = new TextEditingController();
+  /**
+   * "发送"'s guard against a double tap's second tap: a text whose send failed at once comes back
+   * into the field, and the hurried second tap must not send it again.
+   */
+  readonly sendTaps = new SendingTaps();
   scroller: ChatScroller | undefined = undefined;
   /** The menu's switches: one request of either at a time, and a double tap on one is one tap. */
   private readonly switches = { disturb: new SendGate(), shield: new SendGate() };
@@ -239,6 +245,7 @@ export class ChatPageState extends BaseState {
     if (text === "") return;
     // Cleared before the request, so a second tap cannot send the same text again.
     this.input.clear();
+    this.sendTaps.sent();
     const reply = await DataManager.sendMessage(
       session.type,
       text,
